@@ -1,0 +1,28 @@
+// Unit and integration tests. The suite runs in one fixed zone; the cases about
+// clock changes and zones east of Greenwich run as projects of their own, each
+// pinned to its zone by the test environment (jest/zoneEnvironment.js).
+const SUITE_ZONE = 'America/Sao_Paulo';
+
+const base = {
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/zoneEnvironment.js',
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};
+
+const project = (displayName, zone, testMatch) => ({
+  ...base,
+  displayName,
+  testMatch,
+  testEnvironmentOptions: { timezone: zone },
+});
+
+module.exports = {
+  globalSetup: '<rootDir>/jest/globalSetup.js',
+  projects: [
+    project('app', SUITE_ZONE, ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/scripts/**/*.test.ts']),
+    project('dst', 'Europe/Berlin', ['<rootDir>/src/**/*.dst-test.{ts,tsx}']),
+    project('east', 'Asia/Tokyo', ['<rootDir>/src/**/*.east-test.{ts,tsx}']),
+  ],
+};
+module.exports.SUITE_ZONE = SUITE_ZONE;

@@ -1,0 +1,10 @@
+// Temporary root until the shell lands.
+import { Text, View } from 'react-native';
+
+export default function App() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>Solvane</Text>
+    </View>
+  );
+}

@@ -1,0 +1,4 @@
+// A system alert with one message and an OK button; never waited for.
+export type Alert = {
+  show(message: string): void;
+};

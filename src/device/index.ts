@@ -1,0 +1,30 @@
+// The live device services. Metro picks each service's index.web.ts for the web
+// build; the jest setup swaps every member for a fresh fake before each test.
+import alert from './alert';
+import audio from './audio';
+import browser from './browser';
+import calendar from './calendar';
+import errors from './errors';
+import haptics from './haptics';
+import info from './info';
+import keepAwake from './keepAwake';
+import notifications from './notifications';
+import splash from './splash';
+import type { Device } from './types';
+import vibration from './vibration';
+
+export type { Device } from './types';
+
+export const device: Device = {
+  alert,
+  audio,
+  browser,
+  calendar,
+  errors,
+  haptics,
+  info,
+  keepAwake,
+  notifications,
+  splash,
+  vibration,
+};

@@ -1,0 +1,26 @@
+import type { Alert } from './alert/types';
+import type { Audio } from './audio/types';
+import type { Browser } from './browser/types';
+import type { Calendar } from './calendar/types';
+import type { ErrorReporter } from './errors/types';
+import type { Haptics } from './haptics/types';
+import type { Info } from './info/types';
+import type { KeepAwake } from './keepAwake/types';
+import type { Notifications } from './notifications/types';
+import type { Splash } from './splash/types';
+import type { Vibration } from './vibration/types';
+
+/** Every device service the app drives. */
+export type Device = {
+  alert: Alert;
+  audio: Audio;
+  browser: Browser;
+  calendar: Calendar;
+  errors: ErrorReporter;
+  haptics: Haptics;
+  info: Info;
+  keepAwake: KeepAwake;
+  notifications: Notifications;
+  splash: Splash;
+  vibration: Vibration;
+};
