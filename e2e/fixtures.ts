@@ -1,0 +1,16 @@
+// A page that collects every page error and console error, so each scenario can
+// assert that the app ran cleanly.
+import { test as base, expect } from '@playwright/test';
+
+export const test = base.extend<{ errors: string[] }>({
+  errors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    });
+    await use(errors);
+  },
+});
+
+export { expect };

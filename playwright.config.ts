@@ -1,0 +1,49 @@
+// End-to-end scenarios against a fresh web build, in Debian's Chromium (never a
+// downloaded browser): `chromium` on PATH, or the path in CHROMIUM_PATH.
+import { defineConfig, devices } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+const PORT = 8090;
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: true,
+  workers: 4,
+  retries: 0,
+  reporter: [['list']],
+  use: {
+    ...devices['Desktop Chrome'],
+    baseURL: `http://localhost:${PORT}`,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    timezoneId: 'America/Sao_Paulo',
+    locale: 'en-US',
+    screenshot: 'only-on-failure',
+    trace: 'off',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    },
+  },
+  webServer: {
+    command: `npx expo export --platform web --output-dir dist && node e2e/serve.mjs dist ${PORT}`,
+    url: `http://localhost:${PORT}`,
+    env: { EXPO_OFFLINE: '1', CI: '1' },
+    timeout: 240_000,
+    reuseExistingServer: false,
+  },
+});
