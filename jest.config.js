@@ -1,7 +1,7 @@
 // Unit and integration tests. The suite runs in one fixed zone; the cases about
 // clock changes and zones east of Greenwich run as projects of their own, each
 // pinned to its zone by the test environment (jest/zoneEnvironment.js).
-const SUITE_ZONE = 'America/Sao_Paulo';
+const SUITE_ZONE = require('./jest/zone');
 
 const base = {
   preset: 'jest-expo',
@@ -25,4 +25,3 @@ module.exports = {
     project('east', 'Asia/Tokyo', ['<rootDir>/src/**/*.east-test.{ts,tsx}']),
   ],
 };
-module.exports.SUITE_ZONE = SUITE_ZONE;

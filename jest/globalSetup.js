@@ -1,4 +1,4 @@
 // The suite's own zone, fixed for the main process and every worker it starts.
 module.exports = async () => {
-  process.env.TZ = require('../jest.config').SUITE_ZONE;
+  process.env.TZ = require('./zone');
 };

@@ -1,4 +1,5 @@
 // Every test starts with fresh device fakes: no test reaches a native module.
+import 'react-native-gesture-handler/jestSetup';
 import { installFakes } from '../src/device/fake';
 
 jest.mock('@sentry/react-native', () => ({

@@ -1,0 +1,60 @@
+// The phone layer over a stand-in expo-calendar (a native module, absent under jest).
+import type { Calendar } from './types';
+
+jest.mock('expo-calendar/legacy', () => ({
+  EntityTypes: { EVENT: 'event' },
+  Availability: { BUSY: 'busy' },
+  getCalendarsAsync: jest.fn(async () => [
+    { id: 'home', title: 'Home', color: '#f00', timeZone: 'Europe/Berlin', source: { type: 'local', name: 'Phone' } },
+    { id: 'bare', title: 'No zone', color: '#0f0' },
+  ]),
+  createEventAsync: jest.fn(async () => 'ev1'),
+  updateEventAsync: jest.fn(async () => 'ev1'),
+  getEventsAsync: jest.fn(async () => [
+    { id: 'ev1', calendarId: 'home', title: 'Dentist', startDate: '2026-05-04T12:00:00.000Z', endDate: '2026-05-04T13:00:00.000Z', allDay: false },
+  ]),
+}));
+
+let expoCalendar = jest.requireMock('expo-calendar/legacy');
+
+const details = {
+  title: 'Run',
+  startDate: new Date('2026-05-04T09:00:00.000Z'),
+  endDate: new Date('2026-05-04T10:00:00.000Z'),
+  availability: 'busy' as const,
+};
+
+let calendar: Calendar;
+
+beforeAll(() => {
+  // The jest setup loaded the layer over the real module; load it again over the stand-in.
+  jest.resetModules();
+  expoCalendar = jest.requireMock('expo-calendar/legacy');
+  calendar = jest.requireActual<{ default: Calendar }>('./index').default;
+});
+
+describe('phone calendar', () => {
+  // Android keeps an event written without a time zone but never shows it.
+  test.each([
+    ['the caller’s zone', 'home', 'America/Sao_Paulo', 'America/Sao_Paulo'],
+    ['the calendar’s zone', 'home', undefined, 'Europe/Berlin'],
+    ['the device zone', 'bare', undefined, 'America/Sao_Paulo'],
+  ])('a new event carries %s', async (_case, calendarId, timeZone, expected) => {
+    await calendar.createEvent(calendarId, { ...details, timeZone });
+    expect(expoCalendar.createEventAsync).toHaveBeenLastCalledWith(
+      calendarId,
+      expect.objectContaining({ title: 'Run', timeZone: expected, availability: 'busy', startDate: details.startDate }),
+    );
+  });
+
+  test('an update carries a time zone too', async () => {
+    await calendar.updateEvent('ev1', details);
+    expect(expoCalendar.updateEventAsync).toHaveBeenCalledWith('ev1', expect.objectContaining({ timeZone: 'America/Sao_Paulo' }));
+  });
+
+  test('events come back with Date instants', async () => {
+    const [event] = await calendar.getEvents(['home'], new Date('2026-05-04T00:00:00Z'), new Date('2026-05-05T00:00:00Z'));
+    expect(event.startDate).toEqual(new Date('2026-05-04T12:00:00.000Z'));
+    expect(await calendar.getEvents([], new Date(), new Date())).toEqual([]);
+  });
+});

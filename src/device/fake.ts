@@ -1,0 +1,69 @@
+// Fresh device fakes for every test. `installFakes()` swaps every member of
+// `device` (jest/setup.ts calls it before each test); `fakes()` hands a test the
+// ones installed, to arrange and inspect them.
+import { FakeAlert } from './alert/fake';
+import { FakeAudio } from './audio/fake';
+import { FakeBrowser } from './browser/fake';
+import { FakeCalendar } from './calendar/fake';
+import { FakeErrorReporter } from './errors/fake';
+import { FakeHaptics } from './haptics/fake';
+import { device } from './index';
+import { FakeInfo } from './info/fake';
+import { FakeKeepAwake } from './keepAwake/fake';
+import { FakeNotifications } from './notifications/fake';
+import { FakeSplash } from './splash/fake';
+import type { Device } from './types';
+import { FakeVibration } from './vibration/fake';
+
+export { FakeAlert } from './alert/fake';
+export { FakeAudio } from './audio/fake';
+export { FakeBrowser } from './browser/fake';
+export { FakeCalendar, type FakeCalendarEvent } from './calendar/fake';
+export { FakeErrorReporter } from './errors/fake';
+export { FakeHaptics } from './haptics/fake';
+export { FakeInfo } from './info/fake';
+export { FakeKeepAwake } from './keepAwake/fake';
+export { FakeNotifications } from './notifications/fake';
+export { FakeSplash } from './splash/fake';
+export { FakeVibration } from './vibration/fake';
+export type { FakeCall } from './FakeRecorder';
+
+export type FakeDevice = {
+  alert: FakeAlert;
+  audio: FakeAudio;
+  browser: FakeBrowser;
+  calendar: FakeCalendar;
+  errors: FakeErrorReporter;
+  haptics: FakeHaptics;
+  info: FakeInfo;
+  keepAwake: FakeKeepAwake;
+  notifications: FakeNotifications;
+  splash: FakeSplash;
+  vibration: FakeVibration;
+} & Device;
+
+let installed: FakeDevice | undefined;
+
+export function installFakes(): FakeDevice {
+  const fresh: FakeDevice = {
+    alert: new FakeAlert(),
+    audio: new FakeAudio(),
+    browser: new FakeBrowser(),
+    calendar: new FakeCalendar(),
+    errors: new FakeErrorReporter(),
+    haptics: new FakeHaptics(),
+    info: new FakeInfo(),
+    keepAwake: new FakeKeepAwake(),
+    notifications: new FakeNotifications(),
+    splash: new FakeSplash(),
+    vibration: new FakeVibration(),
+  };
+  Object.assign(device, fresh);
+  installed = fresh;
+  return fresh;
+}
+
+export function fakes(): FakeDevice {
+  if (!installed) throw new Error('No device fakes installed: call installFakes() first');
+  return installed;
+}

@@ -1,0 +1,75 @@
+// In-memory notifications for tests: pending ones in scheduling order, a settable
+// permission answer, and `tap(data)` to play a user's tap.
+import { FakeRecorder } from '../FakeRecorder';
+import type {
+  NotificationData,
+  NotificationRequest,
+  Notifications,
+  PendingNotification,
+  PermissionStatus,
+} from './types';
+
+type Op = 'schedule' | 'cancel' | 'pending' | 'getPermission' | 'requestPermission' | 'addTapListener';
+
+const copy = (notification: PendingNotification): PendingNotification => ({
+  ...notification,
+  data: { ...notification.data },
+  at: new Date(notification.at.getTime()),
+});
+
+export class FakeNotifications extends FakeRecorder<Op> implements Notifications {
+  scheduled: PendingNotification[] = [];
+  permission: PermissionStatus = 'undetermined';
+  /** What `requestPermission` answers (and then stores in `permission`). */
+  answer: PermissionStatus = 'granted';
+  private nextId = 1;
+  private tapListeners = new Set<(data: NotificationData) => void>();
+
+  async schedule(request: NotificationRequest): Promise<string> {
+    this.record('schedule', [request]);
+    const id = `n${this.nextId++}`;
+    this.scheduled.push(copy({ ...request, id }));
+    return id;
+  }
+
+  async cancel(id: string): Promise<void> {
+    this.record('cancel', [id]);
+    this.scheduled = this.scheduled.filter((notification) => notification.id !== id);
+  }
+
+  async pending(): Promise<PendingNotification[]> {
+    this.record('pending', []);
+    return this.scheduled.map(copy);
+  }
+
+  async getPermission(): Promise<PermissionStatus> {
+    this.record('getPermission', []);
+    return this.permission;
+  }
+
+  async requestPermission(): Promise<PermissionStatus> {
+    this.record('requestPermission', []);
+    this.permission = this.answer;
+    return this.permission;
+  }
+
+  addTapListener(listener: (data: NotificationData) => void): () => void {
+    this.record('addTapListener', [listener]);
+    // A wrapper per subscription, so adding the same function twice needs two unsubscribes.
+    const subscription = (data: NotificationData) => listener(data);
+    this.tapListeners.add(subscription);
+    return () => {
+      this.tapListeners.delete(subscription);
+    };
+  }
+
+  /** Plays the user tapping a notification that carries `data`. */
+  tap(data: NotificationData): void {
+    for (const listener of [...this.tapListeners]) listener(data);
+  }
+
+  /** How many tap listeners are subscribed. */
+  get listeners(): number {
+    return this.tapListeners.size;
+  }
+}

@@ -1,0 +1,148 @@
+// The phone layer over a stand-in expo-notifications (a native module, absent under jest).
+import type { Notifications } from './types';
+
+type Listener = (response: unknown) => void;
+
+const mockExpo = {
+  listeners: [] as Listener[],
+  lastResponse: null as unknown,
+  scheduled: [] as { identifier: string; content: unknown; trigger: unknown }[],
+};
+
+jest.mock('expo-notifications', () => ({
+  SchedulableTriggerInputTypes: { DATE: 'date' },
+  AndroidImportance: { HIGH: 4 },
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async (request: { content: unknown; trigger: unknown }) => {
+    const identifier = `id${mockExpo.scheduled.length + 1}`;
+    mockExpo.scheduled.push({ identifier, ...request });
+    return identifier;
+  }),
+  cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+  cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
+  getAllScheduledNotificationsAsync: jest.fn(async () => mockExpo.scheduled),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
+  addNotificationResponseReceivedListener: jest.fn((listener: Listener) => {
+    mockExpo.listeners.push(listener);
+    return { remove: () => mockExpo.listeners.splice(mockExpo.listeners.indexOf(listener), 1) };
+  }),
+  getLastNotificationResponse: jest.fn(() => mockExpo.lastResponse),
+}));
+
+/** The stand-in module that the loaded layer sees. */
+let expo = jest.requireMock('expo-notifications');
+
+const DEFAULT_ACTION = 'expo.modules.notifications.actions.DEFAULT';
+
+const response = (identifier: string, data: Record<string, unknown>, action = DEFAULT_ACTION) => ({
+  actionIdentifier: action,
+  notification: { request: { identifier, content: { data } } },
+});
+
+/** A fresh copy of the layer, as a new app start sees it. */
+async function load(os: 'ios' | 'android' = 'ios'): Promise<Notifications> {
+  jest.resetModules();
+  jest.replaceProperty(jest.requireActual<{ Platform: { OS: string } }>('react-native').Platform, 'OS', os);
+  expo = jest.requireMock('expo-notifications');
+  return jest.requireActual<{ default: Notifications }>('./index').default;
+}
+
+const at = new Date('2026-05-04T12:00:00.000Z');
+
+beforeEach(() => {
+  mockExpo.listeners = [];
+  mockExpo.lastResponse = null;
+  mockExpo.scheduled = [];
+});
+
+describe('phone notifications', () => {
+  test('schedules with a DATE trigger object and reads the instant and data back', async () => {
+    const notifications = await load();
+    const id = await notifications.schedule({ title: 'Plan', body: 'Body', data: { screen: 'Highlight' }, at });
+
+    expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ trigger: expect.objectContaining({ type: 'date', date: at }) }),
+    );
+    expect(await notifications.pending()).toEqual([
+      { id, title: 'Plan', body: 'Body', data: { screen: 'Highlight' }, at },
+    ]);
+  });
+
+  test('lists notifications scheduled without our instant key, so they can be cancelled', async () => {
+    const notifications = await load();
+    mockExpo.scheduled = [
+      { identifier: 'old-android', content: { title: 'A', body: 'a', data: { screen: 'Highlight' } }, trigger: { type: 'date', value: at.getTime() } },
+      { identifier: 'old-ios', content: { title: 'B', body: 'b', data: { screen: 'Reflect' } }, trigger: { type: 'timeInterval', seconds: 60 } },
+    ];
+    const [android, ios] = await notifications.pending();
+    expect(android).toEqual({ id: 'old-android', title: 'A', body: 'a', data: { screen: 'Highlight' }, at });
+    expect(ios).toMatchObject({ id: 'old-ios', data: { screen: 'Reflect' } });
+    expect(Number.isNaN(ios.at.getTime())).toBe(true);
+  });
+
+  test('cancels one notification by id, never all of them', async () => {
+    const notifications = await load();
+    await notifications.cancel('id7');
+    expect(expo.cancelScheduledNotificationAsync).toHaveBeenCalledWith('id7');
+    expect(expo.cancelAllScheduledNotificationsAsync).not.toHaveBeenCalled();
+  });
+
+  test('shows notifications while the app is open, from the first use on', async () => {
+    (await load()).addTapListener(() => undefined);
+    const [[handler]] = expo.setNotificationHandler.mock.calls;
+    await expect(handler.handleNotification()).resolves.toMatchObject({ shouldShowBanner: true, shouldShowList: true });
+  });
+
+  test.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('on %s a default channel is made %i time(s) before scheduling', async (os, times) => {
+    const notifications = await load(os);
+    await notifications.schedule({ title: 'A', body: '', data: {}, at });
+    await notifications.schedule({ title: 'B', body: '', data: {}, at });
+    expect(expo.setNotificationChannelAsync).toHaveBeenCalledTimes(times);
+  });
+
+  test('a tap reaches the listener with the app data only; other actions do not', async () => {
+    const notifications = await load();
+    const taps: unknown[] = [];
+    const unsubscribe = notifications.addTapListener((data) => taps.push(data));
+    const [listener] = mockExpo.listeners;
+
+    listener(response('a', { screen: 'Laser', __solvaneAt: at.getTime() }));
+    listener(response('b', { screen: 'Reflect' }, 'dismiss'));
+    unsubscribe();
+
+    expect(taps).toEqual([{ screen: 'Laser' }]);
+    expect(mockExpo.listeners).toEqual([]);
+  });
+
+  test('the tap that launched the app is handed to the first listener once', async () => {
+    mockExpo.lastResponse = response('launch', { screen: 'Laser' });
+    const notifications = await load();
+    const first: unknown[] = [];
+    const later: unknown[] = [];
+    notifications.addTapListener((data) => first.push(data));
+    await Promise.resolve();
+    // The same response also arriving as an event is not delivered twice.
+    mockExpo.listeners[0](mockExpo.lastResponse);
+    notifications.addTapListener((data) => later.push(data));
+    await Promise.resolve();
+
+    expect(first).toEqual([{ screen: 'Laser' }]);
+    expect(later).toEqual([]);
+  });
+
+  test.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['undetermined', 'undetermined'],
+  ])('permission %s reads %s', async (status, expected) => {
+    const notifications = await load();
+    expo.getPermissionsAsync.mockResolvedValueOnce({ status });
+    expect(await notifications.getPermission()).toBe(expected);
+  });
+});

@@ -1,0 +1,157 @@
+// Local notifications on the phone, over expo-notifications.
+// - Triggers are DATE trigger objects; a bare Date is not accepted by SDK 56.
+// - Only the ids we are given are cancelled: cancelling everything would also
+//   drop a running timer's time's-up notification.
+// - Android shows nothing without a channel, so one default channel is made
+//   before the first schedule; a foreground handler lets notifications show
+//   while the app is open.
+// - iOS turns a date trigger into a time interval and reports no instant back,
+//   so the instant travels in the content's data under a private key.
+// - The module is loaded on first use (the app's first schedule or tap listener
+//   at start-up): merely importing it registers push-token listeners and warns
+//   outside a real app, which every test run would pay for.
+import type * as ExpoNotificationsModule from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type {
+  NotificationData,
+  NotificationRequest,
+  Notifications,
+  PendingNotification,
+  PermissionStatus,
+} from './types';
+
+const CHANNEL_ID = 'default';
+const AT_KEY = '__solvaneAt';
+
+type ExpoRequest = ExpoNotificationsModule.NotificationRequest;
+type NotificationResponse = ExpoNotificationsModule.NotificationResponse;
+
+let loaded: typeof ExpoNotificationsModule | undefined;
+
+function expo(): typeof ExpoNotificationsModule {
+  if (!loaded) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+    loaded = require('expo-notifications') as typeof ExpoNotificationsModule;
+    loaded.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
+    });
+  }
+  return loaded;
+}
+
+let channel: Promise<unknown> | undefined;
+
+function ensureChannel(): Promise<unknown> {
+  if (Platform.OS !== 'android') return Promise.resolve();
+  channel ??= expo().setNotificationChannelAsync(CHANNEL_ID, {
+    name: 'Reminders',
+    importance: expo().AndroidImportance.HIGH,
+  }).catch((error: unknown) => {
+    channel = undefined;
+    throw error;
+  });
+  return channel;
+}
+
+const toStatus = (status: string): PermissionStatus =>
+  status === 'granted' || status === 'denied' ? status : 'undetermined';
+
+/** The app's data without our private key. */
+function publicData(raw: Record<string, unknown> | null | undefined): NotificationData {
+  const { [AT_KEY]: _at, ...data } = raw ?? {};
+  return data as NotificationData;
+}
+
+/**
+ * The trigger instant: ours from the data, else Android's trigger value. One
+ * scheduled without our key on iOS (by an earlier version of the app) has no
+ * knowable instant and reads as an invalid date; it is still listed, so that it
+ * can be found and cancelled.
+ */
+function instantOf(request: ExpoRequest): Date {
+  const stored = request.content.data?.[AT_KEY];
+  if (typeof stored === 'number') return new Date(stored);
+  const trigger = request.trigger as { value?: unknown; date?: unknown } | null;
+  const value = trigger?.value ?? trigger?.date;
+  if (typeof value === 'number' || value instanceof Date) return new Date(value);
+  return new Date(Number.NaN);
+}
+
+const notifications: Notifications = {
+  async schedule(request: NotificationRequest): Promise<string> {
+    await ensureChannel();
+    return expo().scheduleNotificationAsync({
+      content: {
+        title: request.title,
+        body: request.body,
+        data: { ...request.data, [AT_KEY]: request.at.getTime() },
+      },
+      trigger: {
+        type: expo().SchedulableTriggerInputTypes.DATE,
+        date: request.at,
+        channelId: CHANNEL_ID,
+      },
+    });
+  },
+
+  async cancel(id: string): Promise<void> {
+    await expo().cancelScheduledNotificationAsync(id);
+  },
+
+  async pending(): Promise<PendingNotification[]> {
+    const requests = await expo().getAllScheduledNotificationsAsync();
+    return requests.map((request) => ({
+      id: request.identifier,
+      title: request.content.title ?? '',
+      body: request.content.body ?? '',
+      data: publicData(request.content.data),
+      at: instantOf(request),
+    }));
+  },
+
+  async getPermission(): Promise<PermissionStatus> {
+    const { status } = await expo().getPermissionsAsync();
+    return toStatus(status);
+  },
+
+  async requestPermission(): Promise<PermissionStatus> {
+    // Android 13 asks only once a channel exists.
+    await ensureChannel().catch(() => undefined);
+    const { status } = await expo().requestPermissionsAsync();
+    return toStatus(status);
+  },
+
+  addTapListener(listener: (data: NotificationData) => void): () => void {
+    const delivered = new Set<string>();
+    let isSubscribed = true;
+    const deliver = (response: NotificationResponse) => {
+      const id = response.notification.request.identifier;
+      if (!isSubscribed || delivered.has(id)) return;
+      delivered.add(id);
+      seenResponses.add(id);
+      if (response.actionIdentifier !== expo().DEFAULT_ACTION_IDENTIFIER) return;
+      listener(publicData(response.notification.request.content.data));
+    };
+    const subscription = expo().addNotificationResponseReceivedListener(deliver);
+    // A tap that launched the app came before anyone listened: hand it over once.
+    const launch = expo().getLastNotificationResponse();
+    if (launch && !seenResponses.has(launch.notification.request.identifier)) {
+      void Promise.resolve().then(() => deliver(launch));
+    }
+    return () => {
+      isSubscribed = false;
+      subscription.remove();
+    };
+  },
+};
+
+/** Responses already handed to a listener, so a later subscriber does not replay the launch tap. */
+const seenResponses = new Set<string>();
+
+export default notifications;

@@ -1,0 +1,24 @@
+import Svg, { Circle } from 'react-native-svg';
+
+import { opacity } from './theme';
+
+const CENTRE = { x: 13.008, y: 13.293 };
+
+/** The open, dashed mark of a post-it not yet done. */
+export function CheckCircle() {
+  return (
+    <Svg width={26} height={27} viewBox="0 0 26 27">
+      <Circle
+        cx={CENTRE.x}
+        cy={CENTRE.y}
+        r={12}
+        rotation={1}
+        origin={`${CENTRE.x}, ${CENTRE.y}`}
+        fill="none"
+        stroke={opacity('#000000', 0.25)}
+        strokeDasharray="2 2"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

@@ -1,0 +1,101 @@
+import { useId, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { Button } from './Button';
+import { Close } from './Close';
+import { Colors, opacity, Spacing } from './theme';
+
+export type ModalProps = {
+  /** The first line break is shown as a blank: sheet titles run on one line. */
+  title: string;
+  body: ReactNode;
+  /** Drawn above the sheet, free to overlap its top edge. */
+  floating?: ReactNode;
+  onClose: () => void;
+};
+
+/** The shadow the sheet casts on the dimmed screen above it. */
+function ShadowBand() {
+  const id = `sheet-shadow-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  return (
+    <Svg style={styles.band} width="100%" height="100%" pointerEvents="none">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#000000" stopOpacity={0} />
+          <Stop offset="1" stopColor="#000000" stopOpacity={0.2} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+/** The bottom sheet shown in the "Modal" route, over the dimmed screen. */
+export function Modal({ title, body, floating, onClose }: ModalProps) {
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.space} />
+      <Button style={styles.closeArea} onPress={onClose} accessibilityLabel="Close">
+        <ShadowBand />
+        <Close />
+      </Button>
+      {floating}
+      <ScrollView
+        style={styles.sheet}
+        contentContainerStyle={[styles.sheetContent, { paddingBottom: SHEET_BOTTOM + insets.bottom }]}
+        bounces={false}
+        overScrollMode="never"
+      >
+        <Text style={styles.title}>{title.replace('\n', ' ')}</Text>
+        {body}
+      </ScrollView>
+    </View>
+  );
+}
+
+const CLOSE_AREA_HEIGHT = 200;
+const SHADOW_BAND_HEIGHT = 50;
+/** 45 less the 10 of the last paragraph's margin. */
+const SHEET_BOTTOM = Spacing.bigPadding - 10;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+  space: {
+    flex: 1,
+  },
+  closeArea: {
+    height: CLOSE_AREA_HEIGHT,
+    flexShrink: 0,
+    padding: 15,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+  },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: SHADOW_BAND_HEIGHT,
+  },
+  sheet: {
+    flexGrow: 0,
+    flexShrink: 1,
+    backgroundColor: 'white',
+  },
+  sheetContent: {
+    paddingHorizontal: Spacing.padding,
+    paddingTop: Spacing.bigPadding,
+  },
+  title: {
+    fontWeight: 'bold',
+    fontSize: 22,
+    color: opacity(Colors.darkText, 0.9),
+    marginBottom: 5,
+  },
+});

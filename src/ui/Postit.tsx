@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from './Button';
+import { CheckCircle } from './CheckCircle';
+import { Gradient } from './Gradient';
+import { postitMeta } from './postitDates';
+import { Colors, opacity } from './theme';
+
+export { Gradient } from './Gradient';
+
+export type PostitProps = {
+  name: string;
+  /** Day key "YYYY-MM-DD"; without it there is no meta line. */
+  day?: string | null;
+  /** Scheduled start, shown relative to today. */
+  from?: Date | null;
+  /** Done (green tick) or not yet (dashed circle); no mark when not a flag. */
+  check?: boolean | null;
+  onCheck?: () => void;
+  white?: boolean;
+  /** Tilt in degrees, taken at the first display only. */
+  rotate?: number;
+};
+
+const checkmark = require('../../assets/icons/checkmark-green.png');
+
+/** The note card that shows a Highlight. */
+export function Postit({ name, day, from, check, onCheck, white, rotate }: PostitProps) {
+  // Callers pass a fresh random tilt at every display; the first one sticks.
+  const [tilt] = useState(() => rotate ?? 0);
+  const meta = postitMeta(day, from);
+  const hasMark = typeof check === 'boolean';
+
+  return (
+    <View style={[styles.container, tilt !== 0 && { transform: [{ rotate: `${tilt}deg` }] }]}>
+      <View style={[styles.paper, white && styles.paperWhite]}>
+        {!white && <Gradient />}
+        {meta !== undefined && <Text style={styles.meta}>{meta}</Text>}
+        <Text style={[styles.text, hasMark && styles.textBesideMark]}>{name}</Text>
+        {check === true && (
+          <Image
+            source={checkmark}
+            style={styles.check}
+            accessible
+            accessibilityLabel="Done"
+            accessibilityIgnoresInvertColors
+          />
+        )}
+        {check === false &&
+          (onCheck ? (
+            <Button style={styles.check} onPress={onCheck} accessibilityLabel="Mark as done">
+              <CheckCircle />
+            </Button>
+          ) : (
+            <View style={styles.check}>
+              <CheckCircle />
+            </View>
+          ))}
+      </View>
+    </View>
+  );
+}
+
+const PAPER_PADDING = 20;
+/** Space the name leaves free on its right for the mark. */
+const MARK_ROOM = 40;
+
+export const styles = StyleSheet.create({
+  container: {
+    width: 280,
+    marginVertical: 24,
+    alignSelf: 'center',
+  },
+  paper: {
+    height: 140,
+    padding: PAPER_PADDING,
+    justifyContent: 'space-between',
+    backgroundColor: Colors.postit,
+    shadowColor: 'rgb( 186, 152, 26 )',
+    shadowOpacity: 0.2,
+    shadowOffset: { width: 0, height: 4 },
+    shadowRadius: 5,
+  },
+  paperWhite: {
+    backgroundColor: 'white',
+    shadowColor: 'rgb(157, 157, 157)',
+  },
+  check: {
+    position: 'absolute',
+    top: PAPER_PADDING,
+    right: PAPER_PADDING,
+  },
+  text: {
+    flex: 1,
+    fontWeight: 'bold',
+    fontSize: 20,
+    lineHeight: 23,
+  },
+  textBesideMark: {
+    marginRight: MARK_ROOM,
+  },
+  placeholderText: {
+    color: opacity('#000000', 0.3),
+  },
+  meta: {
+    fontSize: 13,
+    fontWeight: '500',
+    color: opacity('#000000', 0.5),
+    marginBottom: 16,
+  },
+});

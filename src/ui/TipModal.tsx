@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { Image, KeyboardAvoidingView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { device } from '../device';
+import { styles as tipStyles, Tip } from './Tip';
+
+export type TipHead = 'tavik' | 'mirel';
+
+export type TipModalProps = {
+  /** The author speaking; any other value shows no head. */
+  head?: TipHead | null;
+  /** Line breaks are kept. */
+  title: string;
+  text: ReactNode;
+  /** One button, or a row of them. */
+  buttons?: ReactNode;
+};
+
+const HEADS: Record<string, ImageSourcePropType> = {
+  tavik: require('../../assets/images/head-tavik.png'),
+  mirel: require('../../assets/images/head-mirel.png'),
+};
+
+/** A tip card at the bottom of the screen, spoken by one of the authors. */
+export function TipModal({ head, title, text, buttons }: TipModalProps) {
+  const picture = head ? HEADS[head] : undefined;
+  // Android shrinks the area by the keyboard; iOS needs the space added below the card.
+  const behavior = device.info.os === 'android' ? 'height' : 'padding';
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={behavior}>
+      <View style={tipStyles.bottom}>
+        <Tip>
+          <Text style={tipStyles.tipTitle}>{title}</Text>
+          {typeof text === 'string' ? <Text style={tipStyles.tipText}>{text}</Text> : text}
+          {buttons}
+        </Tip>
+        {picture && (
+          <Image
+            source={picture}
+            style={[tipStyles.head, head === 'mirel' && styles.mirelHead]}
+            accessibilityIgnoresInvertColors
+            testID={`head-${head}`}
+          />
+        )}
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** Mirel's head sits higher over a tip card at the bottom of the screen. */
+const MIREL_HEAD_ABOVE = 39;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    justifyContent: 'flex-end',
+  },
+  mirelHead: {
+    top: -MIREL_HEAD_ABOVE,
+  },
+});

@@ -1,0 +1,168 @@
+// The JS stack needs gesture handler's test setup (its native module is absent in Node).
+import 'react-native-gesture-handler/jestSetup';
+
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+  type NavigationState,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Button } from './Button';
+import { modals, renderModalContent } from './modals';
+import { TipOverlay } from './TipOverlay';
+
+const Stack = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+const navigation = createNavigationContainerRef<ParamListBase>();
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+
+function Lookup({ route }: { route: RouteProp<ParamListBase> }) {
+  const content = modals.get((route.params as { modal: string }).modal);
+  return content ? renderModalContent(content) : null;
+}
+
+/** A screen that shows a tip until its button is pressed (or `hideTip` is called). */
+let hideTip: () => void = () => undefined;
+function TipCaller({ label }: { label: string }) {
+  const [isSeen, setSeen] = useState(false);
+  useEffect(() => {
+    hideTip = () => setSeen(true);
+  }, []);
+  return (
+    <>
+      <Text>{label}</Text>
+      {!isSeen && (
+        <TipOverlay
+          head="tavik"
+          title={'Welcome\nto the tab'}
+          text="Start here."
+          buttons={
+            <Button onPress={() => setSeen(true)}>
+              <Text>Got it</Text>
+            </Button>
+          }
+        />
+      )}
+    </>
+  );
+}
+
+function HighlightTab() {
+  const nav = useNavigation<{ navigate(name: string): void }>();
+  return (
+    <>
+      <TipCaller label="Highlight tab" />
+      <Button onPress={() => nav.navigate('Edit Highlight')}>
+        <Text>Edit</Text>
+      </Button>
+    </>
+  );
+}
+
+const ReflectTab = () => <Text>Reflect tab</Text>;
+const Editor = () => <TipCaller label="Editor" />;
+
+function TabScreens() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Highlight" component={HighlightTab} />
+      <Tabs.Screen name="Reflect" component={ReflectTab} />
+    </Tabs.Navigator>
+  );
+}
+
+function renderApp() {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'transparentModal' }}>
+          <Stack.Screen name="Close Modal" component={TabScreens} />
+          <Stack.Screen name="Tip" component={Lookup} options={{ gestureEnabled: false }} />
+          <Stack.Screen name="Edit Highlight" component={Editor} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const rootState = (): NavigationState => {
+  const state = navigation.getRootState();
+  if (!state) throw new Error('navigation not ready');
+  return state;
+};
+const rootRoutes = () => rootState().routes.map((route) => route.name);
+const tabShown = () => {
+  const tabs = rootState().routes[0]?.state as NavigationState;
+  return tabs.routes[tabs.index]?.name;
+};
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('TipOverlay', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  test('opens "Tip" with its stored tip over the tab, and closing removes exactly that route', () => {
+    renderApp();
+    act(() => jest.runAllTimers());
+
+    expect(rootRoutes()).toEqual(['Close Modal', 'Tip']);
+    const tip = rootState().routes[1];
+    const id = (tip?.params as { modal: string }).modal;
+    expect(modals.has(id)).toBe(true);
+    expect(screen.getByText('Welcome\nto the tab')).toBeOnTheScreen();
+    expect(screen.getByText('Start here.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Got it'));
+    act(() => jest.runAllTimers());
+
+    expect(rootRoutes()).toEqual(['Close Modal']);
+    expect(tabShown()).toBe('Highlight');
+    expect(modals.has(id)).toBe(false);
+    expect(screen.queryByText('Start here.')).toBeNull();
+  });
+
+  test('over a screen of the root stack it goes back one route: the editor stays', () => {
+    renderApp();
+    act(() => jest.runAllTimers());
+    fireEvent.press(screen.getByText('Got it')); // the tab's own tip
+    act(() => jest.runAllTimers());
+
+    act(() => navigation.navigate('Edit Highlight'));
+    act(() => jest.runAllTimers());
+    expect(rootRoutes()).toEqual(['Close Modal', 'Edit Highlight', 'Tip']);
+
+    fireEvent.press(screen.getByText('Got it'));
+    act(() => jest.runAllTimers());
+    expect(rootRoutes()).toEqual(['Close Modal', 'Edit Highlight']);
+    expect(screen.getByText('Editor')).toBeOnTheScreen();
+  });
+
+  test('a tip already closed from elsewhere leaves the screen alone when its caller hides it', () => {
+    renderApp();
+    act(() => jest.runAllTimers());
+
+    // A notification tap: everything over the tabs goes, the Reflect tab shows.
+    act(() => navigation.navigate('Close Modal', { screen: 'Reflect' }, { pop: true }));
+    act(() => jest.runAllTimers());
+    expect(rootRoutes()).toEqual(['Close Modal']);
+
+    act(() => hideTip());
+    act(() => jest.runAllTimers());
+    expect(rootRoutes()).toEqual(['Close Modal']);
+    expect(tabShown()).toBe('Reflect');
+    expect(modals.size).toBe(0);
+  });
+});

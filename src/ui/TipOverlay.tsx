@@ -1,0 +1,76 @@
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+import { TipModal, type TipModalProps } from './TipModal';
+import { useModal } from './useModal';
+
+type Navigation = Omit<NavigationProp<ParamListBase>, 'getState'> & {
+  getState(): NavigationState | undefined;
+};
+
+/** The key of the route the caller's navigator shows last, when it keeps a history (tabs do). */
+function lastVisitedKey(navigation: Navigation): string | undefined {
+  const state = navigation.getState();
+  if (!state || !('history' in state) || !Array.isArray(state.history)) return undefined;
+  const last: unknown = state.history[state.history.length - 1];
+  return last && typeof last === 'object' && 'key' in last && typeof last.key === 'string' ? last.key : undefined;
+}
+
+function rootOf(navigation: Navigation): Navigation {
+  let root = navigation;
+  for (let parent = root.getParent<Navigation | undefined>(); parent; parent = parent.getParent()) {
+    root = parent;
+  }
+  return root;
+}
+
+/** Removes the "Tip" route showing `id`, and nothing else, bringing the caller back. */
+function closeTip(navigation: Navigation, id: string, callerKey: string | undefined) {
+  const root = rootOf(navigation);
+  const rootState = root.getState();
+  const tip = rootState?.routes.find(
+    (route) => route.name === 'Tip' && (route.params as { modal?: unknown } | undefined)?.modal === id,
+  );
+  // Already gone (say a notification tap went to another tab): leave the screen be.
+  if (!rootState || !tip) return;
+
+  const caller = callerKey ? navigation.getState()?.routes.find((route) => route.key === callerKey) : undefined;
+  if (caller) {
+    // Navigating within the tabs focuses their route in the root stack, which removes
+    // what is stacked over the tabs: the tip.
+    navigation.dispatch(CommonActions.navigate(caller.name, undefined, { merge: true }));
+  } else {
+    root.dispatch({ ...StackActions.pop(), source: tip.key, target: rootState.key });
+  }
+}
+
+/**
+ * Shows a `TipModal` in the "Tip" route for as long as it is drawn; draws nothing
+ * itself. The tip keeps the title, text and buttons of its first display, so its
+ * buttons change the caller's state and the caller stops drawing the overlay.
+ */
+export function TipOverlay(props: TipModalProps) {
+  const id = useModal(<TipModal {...props} />);
+  const navigation = useNavigation<Navigation>();
+  // The cleanup closes the tip through the navigation object of that time.
+  const latest = useRef(navigation);
+  useLayoutEffect(() => {
+    latest.current = navigation;
+  });
+
+  useEffect(() => {
+    const callerKey = lastVisitedKey(latest.current);
+    // A push, so that a tip never takes over another tip's route.
+    latest.current.dispatch(StackActions.push('Tip', { modal: id }));
+    return () => closeTip(latest.current, id, callerKey);
+  }, [id]);
+
+  return null;
+}

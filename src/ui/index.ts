@@ -1,0 +1,18 @@
+export * from './theme';
+export { Button, type ButtonProps } from './Button';
+export { CheckCircle } from './CheckCircle';
+export { Close, type CloseProps } from './Close';
+export { Dotted, type DottedProps } from './Dotted';
+export { FooterWave } from './FooterWave';
+export { Gradient } from './Gradient';
+export { HeaderWave, type WaveProps } from './HeaderWave';
+export { Modal, type ModalProps } from './Modal';
+export { modals, renderModalContent, type ModalContent } from './modals';
+export { Postit, styles as postitStyles, type PostitProps } from './Postit';
+export { postitMeta } from './postitDates';
+export { Rectangle } from './Rectangle';
+export { SmallRectangle } from './SmallRectangle';
+export { styles as tipStyles, Tip, type TipProps } from './Tip';
+export { TipModal, type TipHead, type TipModalProps } from './TipModal';
+export { TipOverlay } from './TipOverlay';
+export { useModal } from './useModal';

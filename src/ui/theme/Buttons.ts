@@ -1,0 +1,94 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import { Colors } from './Colors';
+import { fontWeights } from './fontWeights';
+import { opacity } from './opacity';
+
+const BLACK = '#000000';
+
+/** How far a pressed footer or tip button sinks. */
+const PRESSED_SINK = 2;
+
+const footer: ViewStyle = {
+  backgroundColor: 'white',
+  minHeight: 55,
+  justifyContent: 'center',
+  borderRadius: 10,
+  shadowColor: BLACK,
+  shadowRadius: 3,
+  shadowOpacity: 0.1,
+  shadowOffset: { width: 0, height: 6 },
+};
+
+const footerPressed: ViewStyle = {
+  shadowRadius: 1,
+  shadowOpacity: 0.08,
+  shadowOffset: { width: 0, height: 3 },
+  transform: [{ translateY: PRESSED_SINK }],
+};
+
+const tip: ViewStyle = {
+  ...footer,
+  minHeight: 45,
+  marginTop: 20,
+  backgroundColor: Colors.yellow,
+  shadowRadius: 5,
+  shadowOffset: { width: 0, height: 3 },
+};
+
+/**
+ * The looks of the button kinds. A primary tip button is a `Button` with `tip` and
+ * `tipPressed`, labelled in `tipText`; a secondary one uses `tipSecondary` without
+ * a pressed look; a footer button uses `footer` (on `Colors.yellow` for a screen's
+ * main action) and `footerPressed`, labelled in `footerText`.
+ */
+export const Buttons = {
+  footer,
+  footerPressed,
+  footerText: {
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: fontWeights.semibold,
+    color: opacity(BLACK, 0.7),
+  } satisfies TextStyle,
+  reflect: {
+    ...footer,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 3 },
+  } satisfies ViewStyle,
+  reflectPressed: {
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  } satisfies ViewStyle,
+  tip,
+  tipPressed: {
+    ...footerPressed,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 2 },
+  } satisfies ViewStyle,
+  tipText: {
+    textAlign: 'center',
+    fontSize: 15,
+    lineHeight: 18,
+    fontWeight: fontWeights.medium,
+    color: opacity(BLACK, 0.7),
+  } satisfies TextStyle,
+  tipSecondary: {
+    ...tip,
+    paddingHorizontal: 20,
+    backgroundColor: 'transparent',
+    shadowOpacity: 0,
+    shadowRadius: 0,
+    shadowOffset: { width: 0, height: 0 },
+  } satisfies ViewStyle,
+  /** Two tip buttons side by side: a row aligned to the right... */
+  tipRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  } satisfies ViewStyle,
+  /** ...where the primary one takes half the row. */
+  tipHalf: {
+    width: '50%',
+  } satisfies ViewStyle,
+};
