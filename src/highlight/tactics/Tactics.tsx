@@ -1,0 +1,64 @@
+// The one-time pointer from the Highlight header's intro up to "Show tactics".
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { Colors, opacity, Type } from '../../ui/theme';
+
+export function Tactics() {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View
+      testID="tactics-pointer"
+      style={[styles.pointer, { top: top + POINTER_TOP }]}
+    >
+      <Svg
+        width={ARROW_WIDTH}
+        height={ARROW_HEIGHT}
+        viewBox={`0 0 ${ARROW_WIDTH} ${ARROW_HEIGHT}`}
+        style={styles.arrow}
+        accessible={false}
+      >
+        <Path
+          d="M14 112 C 5 92, 9 70, 22 56 C 34 43, 50 38, 55 24 C 58 16, 57 10, 56 5"
+          stroke={ARROW_COLOR}
+          strokeWidth={2}
+          strokeLinecap="round"
+          fill="none"
+        />
+        <Path
+          d="M45 14 C 50 10, 53 6, 56 4 C 59 8, 62 13, 66 16"
+          stroke={ARROW_COLOR}
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      </Svg>
+      <Text style={[Type.arrow, styles.text]}>Need help?{'\n'}Check out the tactics.</Text>
+    </View>
+  );
+}
+
+const POINTER_TOP = 100;
+const ARROW_WIDTH = 71;
+const ARROW_HEIGHT = 115;
+const ARROW_RAISE = 25;
+const ARROW_RIGHT = 40;
+const TEXT_TOP = 100;
+const TEXT_WIDTH = 200;
+const ARROW_COLOR = opacity(Colors.darkText, 0.5);
+
+const styles = StyleSheet.create({
+  // Only points: touches pass through to the header below.
+  pointer: {
+    position: 'absolute',
+    right: 0,
+    width: TEXT_WIDTH,
+    zIndex: 1,
+    elevation: 1,
+    pointerEvents: 'none',
+  },
+  arrow: { position: 'absolute', top: -ARROW_RAISE, right: ARROW_RIGHT },
+  text: { marginTop: TEXT_TOP, width: TEXT_WIDTH, textAlign: 'center' },
+});

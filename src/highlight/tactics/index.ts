@@ -1,0 +1,9 @@
+export { BookReference, type BookReferenceProps } from './BookReference';
+export { bookPageUrl, openBookPage } from './bookPage';
+export { B, I, Li, Ol, P, SideBySide } from './content';
+export { allTactics, findTactic } from './findTactic';
+export { highlight } from './highlight';
+export { laser } from './laser';
+export { Tactic } from './Tactic';
+export { Tactics } from './Tactics';
+export type { TacticEntry } from './types';
