@@ -1,0 +1,244 @@
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { fakes } from '../device/fake';
+import { LessThanOrEqual, MoreThanOrEqual, type Base } from './Base';
+import { Highlight } from './Highlight';
+import { Reflection } from './Reflection';
+import { Setting } from './Setting';
+import { subscribe } from './subscribers';
+import { setClock, freshDatabaseForEachTest } from './testing';
+import { Timer } from './Timer';
+import { useSubscribe } from './useSubscribe';
+
+const database = freshDatabaseForEachTest();
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('saving and removing', () => {
+  const notices: Base[] = [];
+  let unsubscribe: () => void;
+  beforeEach(() => {
+    notices.length = 0;
+    unsubscribe = subscribe((record) => notices.push(record));
+  });
+  afterEach(() => unsubscribe());
+
+  test('a new record is inserted, `updated` stays empty, the database sets `created`, one notice', async () => {
+    setClock('2026-03-04T12:00:00.000Z');
+    const highlight = await Highlight.create({ day: '2026-03-04', name: 'Write' }).save();
+
+    expect(notices).toEqual([highlight]);
+    expect(highlight.updated).toBeNull();
+    expect(highlight.created).toBeInstanceOf(Date);
+    const [row] = await database.driver.all('SELECT * FROM "highlights"');
+    expect(row).toMatchObject({ day: '2026-03-04', name: 'Write', updated: null });
+    expect(row.created).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  });
+
+  test('saving a stored record updates its row by primary key and sets `updated`, one notice', async () => {
+    await Highlight.create({ day: '2026-03-04', name: 'Write' }).save();
+    setClock('2026-03-04T15:30:00.250Z');
+    // A different object with the same key is the same row.
+    const again = await Highlight.create({ day: '2026-03-04', name: 'Rewrite' }).save();
+
+    expect(notices).toHaveLength(2);
+    expect(notices[1]).toBe(again);
+    expect(await database.driver.all('SELECT "name", "updated" FROM "highlights"')).toEqual([
+      { name: 'Rewrite', updated: '2026-03-04 15:30:00.250' },
+    ]);
+    expect((await Highlight.findOne({ where: { day: '2026-03-04' } }))?.updated).toEqual(
+      new Date('2026-03-04T15:30:00.250Z'),
+    );
+  });
+
+  test('an autoincrement key is set on the record after its insert', async () => {
+    const first = Timer.create({ from: new Date(Date.now() + 1000), to: new Date(Date.now() + 60_000) });
+    await first.save();
+    const second = await Timer.create({ from: new Date(), to: new Date(Date.now() + 120_000) }).save();
+    expect([first.id, second.id]).toEqual([1, 2]);
+
+    await first.save();
+    expect(await database.driver.all('SELECT COUNT(*) AS "count" FROM "timers"')).toEqual([{ count: 2 }]);
+  });
+
+  test('removing deletes the row, then sends one notice', async () => {
+    const highlight = await Highlight.create({ day: '2026-03-04', name: 'Write' }).save();
+    const seenRows: unknown[] = [];
+    const unsubscribeRows = subscribe(() => {
+      seenRows.push(database.driver.all('SELECT * FROM "highlights"'));
+    });
+    await highlight.remove();
+    unsubscribeRows();
+
+    expect(notices).toEqual([highlight, highlight]);
+    await expect(seenRows[0]).resolves.toEqual([]);
+  });
+
+  test('every subscriber gets every notice, in the order added; a closed one gets none', async () => {
+    const calls: string[] = [];
+    const first = (record: Base) => calls.push(`first ${record.constructor.name}`);
+    const stopFirst = subscribe(first);
+    subscribe(first);
+    const stopSecond = subscribe((record) => calls.push(`second ${record.constructor.name}`));
+
+    await Setting.create({}).save();
+    stopFirst();
+    await Reflection.create({ day: '2026-03-04', done: true }).save();
+    stopSecond();
+
+    expect(calls).toEqual(['first Setting', 'second Setting', 'second Reflection']);
+  });
+
+  test('a subscriber that throws fails the save without keeping the others from their notice', async () => {
+    const stop = subscribe(() => {
+      throw new Error('screen bug');
+    });
+    const later: Base[] = [];
+    const stopLater = subscribe((record) => later.push(record));
+    await expect(Highlight.create({ day: '2026-03-04', name: 'Write' }).save()).rejects.toThrow('screen bug');
+    stop();
+    stopLater();
+    expect(later).toHaveLength(1);
+  });
+});
+
+describe('the lifecycle events', () => {
+  test('an update of a Timer: timestamp, cancel, schedule, the row written, then the notice', async () => {
+    const timer = await Timer.create({ from: new Date(), to: new Date(Date.now() + 25 * 60_000) }).save();
+    const order: string[] = [];
+    const track = (name: string, target: object, method: string) => {
+      const original = (target as Record<string, (...args: unknown[]) => unknown>)[method];
+      jest.spyOn(target as Record<string, () => unknown>, method).mockImplementation(function (
+        this: unknown,
+        ...args: unknown[]
+      ) {
+        order.push(name);
+        return original.apply(this, args);
+      });
+    };
+    track('updateTimestamp', timer, 'updateTimestamp');
+    track('cancelNotification', timer, 'cancelNotification');
+    track('scheduleNotification', timer, 'scheduleNotification');
+    track('notifySubscribers', timer, 'notifySubscribers');
+    track('write', database.driver, 'run');
+
+    timer.to = new Date(Date.now() + 10 * 60_000);
+    await timer.save();
+
+    expect(order).toEqual(['updateTimestamp', 'cancelNotification', 'scheduleNotification', 'write', 'notifySubscribers']);
+    // The before-steps' changes went into the row.
+    const [row] = await database.driver.all('SELECT "notificationId", "updated" FROM "timers"');
+    expect(row.notificationId).toBe(timer.notificationId);
+    expect(row.updated).not.toBeNull();
+  });
+
+  test('a failing step makes the save fail and writes nothing', async () => {
+    fakes().notifications.fail('schedule');
+    await expect(Timer.create({ from: new Date(), to: new Date(Date.now() + 60_000) }).save()).rejects.toThrow(
+      'schedule failed',
+    );
+    expect(await database.driver.all('SELECT * FROM "timers"')).toEqual([]);
+  });
+});
+
+describe('finding', () => {
+  const seed = async () => {
+    for (const [day, name] of [
+      ['2026-03-01', 'One'],
+      ['2026-03-02', 'Two'],
+      ['2026-03-03', 'Three'],
+      ['2026-03-05', 'Five'],
+    ]) {
+      await Highlight.create({ day, name }).save();
+    }
+    await Reflection.create({ day: '2026-03-02', done: true, focus: 8 }).save();
+    await Reflection.create({ day: '2026-03-04', done: false }).save();
+  };
+
+  test('find with a range, the reflection relation, newest first and a limit', async () => {
+    await seed();
+    const found = await Highlight.find({
+      where: { day: LessThanOrEqual('2026-03-04') },
+      relations: ['reflection'],
+      order: { day: 'DESC' },
+      take: 2,
+    });
+    expect(found.map((highlight) => [highlight.day, highlight.reflection?.focus ?? null])).toEqual([
+      ['2026-03-03', null],
+      ['2026-03-02', 8],
+    ]);
+    expect(found[0].reflection).toBeNull();
+    expect(found[1].reflection).toBeInstanceOf(Reflection);
+  });
+
+  test('findOne by equality, by range, with no conditions, and finding nothing', async () => {
+    await seed();
+    expect((await Highlight.findOne({ where: { day: '2026-03-05' } }))?.name).toBe('Five');
+    expect(
+      (await Highlight.findOne({ where: { day: MoreThanOrEqual('2026-03-02') }, order: { day: 'ASC' } }))?.name,
+    ).toBe('Two');
+    expect(await Setting.findOne()).toBeNull();
+    await Setting.create({ tips: 3 }).save();
+    expect((await Setting.findOne())?.tips).toBe(3);
+    expect(await Highlight.findOne({ where: { day: '2030-01-01' } })).toBeNull();
+  });
+
+  test('records come back with their types: dates, booleans, empty booleans as false', async () => {
+    const from = new Date('2026-03-04T17:00:00.000Z');
+    await Highlight.create({ day: '2026-03-04', name: 'Write', from, to: new Date(from.getTime() + 5_400_000) }).save();
+    await database.driver.run('INSERT INTO "settings" ("id", "highlightReminders") VALUES (1, NULL)');
+
+    const highlight = await Highlight.findOne({ where: { day: '2026-03-04' } });
+    expect(highlight?.from).toEqual(from);
+    expect(highlight?.to).toEqual(new Date('2026-03-04T18:30:00.000Z'));
+    const setting = await Setting.findOne({ where: { id: 1 } });
+    expect(setting).toMatchObject({ highlightReminders: false, reflectReminders: false, tips: 0, pushToken: null });
+  });
+
+  test('an unknown field is refused rather than put into SQL', async () => {
+    await expect(
+      Highlight.find({ where: { ['day" OR 1=1 --' as 'day']: 'x' } }),
+    ).rejects.toThrow('highlights has no column');
+  });
+});
+
+describe('bad input', () => {
+  const texts = [
+    `Robert'); DROP TABLE "highlights";--`,
+    'SELECT * FROM "settings" WHERE 1=1; "quoted" \'single\' ‘typographic’',
+    '🎯 focus 👩🏽‍💻 on the 🌊',
+    'x'.repeat(10_000),
+    '',
+  ];
+
+  test.each(texts.map((text) => [text.slice(0, 30), text]))('%j is stored and read back exactly', async (_, text) => {
+    await Highlight.create({ day: '2026-03-04', name: text }).save();
+    await Reflection.create({ day: '2026-03-04', done: true, grateful: text, tacticsToday: text }).save();
+    const highlight = await Highlight.findOne({ where: { day: '2026-03-04' }, relations: ['reflection'] });
+    expect(highlight?.name).toBe(text);
+    expect(highlight?.reflection?.grateful).toBe(text);
+    expect(highlight?.reflection?.tacticsToday).toBe(text);
+    expect(await database.driver.all('SELECT COUNT(*) AS "count" FROM "highlights"')).toEqual([{ count: 1 }]);
+  });
+});
+
+describe('useSubscribe', () => {
+  test('a screen gets notices while it shows, with the callback of its first draw', async () => {
+    const calls: string[] = [];
+    function Screen({ label }: { label: string }) {
+      useSubscribe((record) => calls.push(`${label} ${record.constructor.name}`));
+      return <Text>{label}</Text>;
+    }
+    const screen = render(<Screen label="first" />);
+    screen.rerender(<Screen label="second" />);
+    await Setting.create({}).save();
+    screen.unmount();
+    await Setting.create({ tips: 1 }).save();
+
+    expect(calls).toEqual(['first Setting']);
+  });
+});
+

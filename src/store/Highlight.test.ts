@@ -1,0 +1,213 @@
+import { fakes } from '../device/fake';
+import type { DeviceCalendar } from '../device/calendar/types';
+import { Highlight } from './Highlight';
+import { freshDatabaseForEachTest } from './testing';
+
+const database = freshDatabaseForEachTest();
+
+const FROM = new Date('2026-03-04T17:00:00.000Z');
+const TO = new Date('2026-03-04T18:30:00.000Z');
+
+const scheduled = (name = 'Write the report') => Highlight.create({ day: '2026-03-04', name, from: FROM, to: TO });
+
+const storedEventId = async () =>
+  (await database.driver.all('SELECT "eventId" FROM "highlights" WHERE "day" = ?', ['2026-03-04']))[0]?.eventId;
+
+let errorLog: jest.SpyInstance;
+beforeEach(() => {
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  errorLog.mockRestore();
+});
+
+describe('the calendar event of a Highlight', () => {
+  test('a time block with access granted gets a busy event in the calendar’s zone, its id stored', async () => {
+    const { calendar } = fakes();
+    calendar.permission = 'granted';
+    const highlight = await scheduled().save();
+
+    expect(calendar.events).toEqual([
+      {
+        id: 'e1',
+        calendarId: 'cal1',
+        title: 'Write the report',
+        startDate: FROM,
+        endDate: TO,
+        allDay: false,
+        timeZone: 'America/Sao_Paulo',
+        availability: 'busy',
+      },
+    ]);
+    expect(highlight.eventId).toBe('e1');
+    expect(await storedEventId()).toBe('e1');
+    expect(calendar.callsOf('requestPermission')).toEqual([]);
+  });
+
+  test('later saves update that event; removal deletes it', async () => {
+    const { calendar } = fakes();
+    calendar.permission = 'granted';
+    const highlight = await scheduled().save();
+    highlight.name = 'Write the summary';
+    highlight.to = new Date('2026-03-04T19:00:00.000Z');
+    await highlight.save();
+
+    expect(calendar.events).toHaveLength(1);
+    expect(calendar.events[0]).toMatchObject({ id: 'e1', title: 'Write the summary', endDate: highlight.to });
+
+    await highlight.remove();
+    expect(calendar.events).toEqual([]);
+    expect(await database.driver.all('SELECT * FROM "highlights"')).toEqual([]);
+  });
+
+  test('with no time block the calendar is never touched, even with an event from before', async () => {
+    const { calendar } = fakes();
+    calendar.permission = 'granted';
+    const highlight = await scheduled().save();
+    calendar.calls = [];
+
+    highlight.from = null;
+    highlight.to = null;
+    await highlight.save();
+    await Highlight.create({ day: '2026-03-05', name: 'Rest' }).save();
+
+    expect(calendar.calls).toEqual([]);
+    expect(await storedEventId()).toBe('e1');
+  });
+
+  test.each(['undetermined', 'denied'] as const)(
+    'with access %s the Highlight is saved without an event, and gets one once access is granted',
+    async (permission) => {
+      const { calendar } = fakes();
+      calendar.permission = permission;
+      const highlight = await scheduled().save();
+      expect(calendar.callsOf('createEvent')).toEqual([]);
+      expect(await storedEventId()).toBeNull();
+
+      calendar.permission = 'granted';
+      await highlight.save();
+      expect(calendar.events.map((event) => event.id)).toEqual(['e1']);
+      expect(await storedEventId()).toBe('e1');
+    },
+  );
+
+  test('no calendar found: saved without an event', async () => {
+    const { calendar } = fakes();
+    calendar.permission = 'granted';
+    calendar.defaultCalendarId = 'missing';
+    await scheduled().save();
+    expect(calendar.events).toEqual([]);
+    expect(await storedEventId()).toBeNull();
+  });
+});
+
+describe('choosing the calendar on Android', () => {
+  const owned = { accessLevel: 'owner', allowsModifications: true };
+  const gmail = { ...owned, source: { type: 'com.google' }, ownerAccount: 'me@gmail.com' };
+  test.each<[string, DeviceCalendar[], string | null]>([
+    [
+      'the primary calendar, even after an owned Gmail one',
+      [
+        { id: 'gmail', title: 'Gmail', ...gmail },
+        { id: 'primary', title: 'Primary', isPrimary: true, accessLevel: 'read' },
+      ],
+      'primary',
+    ],
+    [
+      'an owned Gmail calendar before any other owned one',
+      [
+        { id: 'local', title: 'Local', ...owned },
+        { id: 'work', title: 'Work', ...owned, source: { type: 'com.google' }, ownerAccount: 'me@work.example' },
+        { id: 'gmail', title: 'Gmail', ...gmail },
+      ],
+      'gmail',
+    ],
+    [
+      'the first owned calendar open to changes',
+      [
+        { id: 'shared', title: 'Shared', accessLevel: 'editor', allowsModifications: true },
+        { id: 'locked', title: 'Locked', accessLevel: 'owner', allowsModifications: false },
+        { id: 'local', title: 'Local', ...owned },
+      ],
+      'local',
+    ],
+    ['none when nothing qualifies', [{ id: 'holidays', title: 'Holidays', accessLevel: 'read' }], null],
+  ])('%s', async (_, calendars, chosen) => {
+    const { calendar, info } = fakes();
+    info.os = 'android';
+    calendar.permission = 'granted';
+    calendar.calendars = calendars.map((entry) => ({ timeZone: 'Europe/Berlin', ...entry }));
+    await scheduled().save();
+
+    expect(calendar.callsOf('createEvent').map(([calendarId]) => calendarId)).toEqual(chosen ? [chosen] : []);
+    expect(calendar.callsOf('getDefaultCalendar')).toEqual([]);
+  });
+});
+
+describe('calendar failures never stop the Highlight', () => {
+  test('a failed creation is logged and reported, the Highlight saved without an event; the next save tries again', async () => {
+    const { calendar, errors } = fakes();
+    calendar.permission = 'granted';
+    const failure = new Error('calendar is busy');
+    calendar.fail('createEvent', failure);
+    const highlight = await scheduled().save();
+
+    expect(await storedEventId()).toBeNull();
+    expect(errors.reports).toEqual([failure]);
+    expect(errorLog).toHaveBeenCalledWith(expect.any(String), failure);
+
+    calendar.restore('createEvent');
+    await highlight.save();
+    expect(await storedEventId()).toBe('e1');
+  });
+
+  test('an event deleted in the calendar app is replaced by a new one, reported, and its id stored', async () => {
+    const { calendar, errors } = fakes();
+    calendar.permission = 'granted';
+    const highlight = await scheduled().save();
+    calendar.events = [];
+
+    highlight.name = 'Write the summary';
+    await highlight.save();
+
+    expect(errors.reports).toEqual([expect.objectContaining({ message: 'Event e1 not found' })]);
+    expect(calendar.events).toEqual([expect.objectContaining({ id: 'e2', title: 'Write the summary' })]);
+    expect(await database.driver.all('SELECT "name", "eventId" FROM "highlights"')).toEqual([
+      { name: 'Write the summary', eventId: 'e2' },
+    ]);
+  });
+
+  test('update and re-creation both failing: saved, the dead id cleared so the next save creates one', async () => {
+    const { calendar, errors } = fakes();
+    calendar.permission = 'granted';
+    const highlight = await scheduled().save();
+    calendar.fail('updateEvent');
+    calendar.fail('createEvent');
+    highlight.name = 'Edited';
+    await highlight.save();
+
+    expect(errors.reports).toHaveLength(2);
+    expect(await database.driver.all('SELECT "name", "eventId" FROM "highlights"')).toEqual([
+      { name: 'Edited', eventId: null },
+    ]);
+  });
+
+  test.each(['getPermission', 'getDefaultCalendar'] as const)('%s failing: saved without an event', async (op) => {
+    const { calendar } = fakes();
+    calendar.permission = 'granted';
+    calendar.fail(op);
+    await scheduled().save();
+    expect(await storedEventId()).toBeNull();
+    expect(calendar.events).toEqual([]);
+  });
+
+  test('a failed deletion is ignored and the Highlight is removed', async () => {
+    const { calendar, errors } = fakes();
+    calendar.permission = 'granted';
+    const highlight = await scheduled().save();
+    calendar.fail('deleteEvent');
+    await highlight.remove();
+    expect(await database.driver.all('SELECT * FROM "highlights"')).toEqual([]);
+    expect(errors.reports).toEqual([]);
+  });
+});

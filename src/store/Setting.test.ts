@@ -1,0 +1,233 @@
+import { fakes } from '../device/fake';
+import type { PendingNotification } from '../device/notifications/types';
+import { Highlight } from './Highlight';
+import { Reflection } from './Reflection';
+import { HIGHLIGHT_MESSAGES, REFLECT_MESSAGES } from './reminderMessages';
+import { parseTimeOfDay, remindersSettled, Setting } from './Setting';
+import { setClock, freshDatabaseForEachTest } from './testing';
+import { Timer } from './Timer';
+
+freshDatabaseForEachTest();
+
+// Wednesday 4 March 2026, local time (America/Sao_Paulo).
+const WEDNESDAY_0900 = new Date(2026, 2, 4, 9, 0);
+const WEDNESDAY_0700 = new Date(2026, 2, 4, 7, 0);
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const local = (at: Date) =>
+  `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}`;
+
+/** The pending notifications of one kind, as local date and time of day. */
+const pendingOf = (screen: string) =>
+  fakes()
+    .notifications.scheduled.filter((notification) => notification.data.screen === screen)
+    .map((notification) => local(notification.at));
+
+const reminders = (values: Partial<Setting> = {}) =>
+  Setting.create({
+    highlightReminders: true,
+    highlightReminderTime: '08:00',
+    reflectReminders: true,
+    reflectReminderTime: '19:00',
+    ...values,
+  });
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('rebuilding the reminders', () => {
+  test('Wednesday 09:00: six Highlight reminders, Thursday to Tuesday at 08:00, none today', async () => {
+    setClock(WEDNESDAY_0900);
+    await reminders({ reflectReminders: false }).save();
+
+    const { scheduled } = fakes().notifications;
+    expect(scheduled.map((notification) => local(notification.at))).toEqual([
+      '2026-03-05 08:00',
+      '2026-03-06 08:00',
+      '2026-03-07 08:00',
+      '2026-03-08 08:00',
+      '2026-03-09 08:00',
+      '2026-03-10 08:00',
+    ]);
+    expect(scheduled[0]).toMatchObject({
+      title: 'Choose your Highlight',
+      body: 'What matters most today?',
+      data: { screen: 'Highlight' },
+    });
+    expect(scheduled.map((notification) => notification.body)).toEqual([4, 5, 6, 0, 1, 2].map((day) => HIGHLIGHT_MESSAGES[day]));
+  });
+
+  test('Wednesday 07:00: seven, the first today at 08:00 with the Wednesday text; Reflect ones beside them', async () => {
+    setClock(WEDNESDAY_0700);
+    await reminders().save();
+
+    expect(pendingOf('Highlight')).toHaveLength(7);
+    const [first] = fakes().notifications.scheduled;
+    expect(first).toMatchObject({
+      at: new Date(2026, 2, 4, 8, 0),
+      body: 'Notifications are the worst, but today’s Highlight is the best',
+    });
+    const reflect = fakes().notifications.scheduled.filter((notification) => notification.data.screen === 'Reflect');
+    expect(reflect.map((notification) => local(notification.at))).toEqual(
+      ['04', '05', '06', '07', '08', '09', '10'].map((day) => `2026-03-${day} 19:00`),
+    );
+    expect(reflect[0]).toMatchObject({ title: 'Time to Reflect', body: REFLECT_MESSAGES[3] });
+  });
+
+  test('days with a Highlight get no Highlight reminder: today, then tomorrow too', async () => {
+    setClock(WEDNESDAY_0700);
+    const setting = await reminders({ reflectReminders: false }).save();
+    await Highlight.create({ day: '2026-03-04', name: 'Today' }).save();
+    await remindersSettled();
+    expect(pendingOf('Highlight')[0]).toBe('2026-03-05 08:00');
+    expect(pendingOf('Highlight')).toHaveLength(6);
+
+    await Highlight.create({ day: '2026-03-05', name: 'Tomorrow' }).save();
+    await remindersSettled();
+    expect(pendingOf('Highlight')[0]).toBe('2026-03-06 08:00');
+    expect(pendingOf('Highlight')).toHaveLength(5);
+    expect(setting.id).toBe(1);
+  });
+
+  test('today’s Reflect reminder stays with the Highlight and goes with its Reflection; the rest keep theirs', async () => {
+    setClock(WEDNESDAY_0900);
+    await reminders().save();
+    await Highlight.create({ day: '2026-03-04', name: 'Today' }).save();
+    await remindersSettled();
+    expect(pendingOf('Reflect')[0]).toBe('2026-03-04 19:00');
+
+    await Reflection.create({ day: '2026-03-04', done: true }).save();
+    await remindersSettled();
+    expect(pendingOf('Reflect')).toEqual(['05', '06', '07', '08', '09', '10'].map((day) => `2026-03-${day} 19:00`));
+  });
+
+  test('a Reflection whose Highlight was removed suppresses nothing', async () => {
+    setClock(WEDNESDAY_0900);
+    await Reflection.create({ day: '2026-03-04', done: true }).save();
+    await reminders().save();
+    expect(pendingOf('Reflect')[0]).toBe('2026-03-04 19:00');
+  });
+
+  test('updating a Highlight or a Reflection does not rebuild', async () => {
+    setClock(WEDNESDAY_0900);
+    const highlight = await Highlight.create({ day: '2026-03-04', name: 'Today' }).save();
+    const reflection = await Reflection.create({ day: '2026-03-04', done: false }).save();
+    await reminders().save();
+    const { notifications } = fakes();
+    notifications.calls = [];
+
+    highlight.name = 'Today, renamed';
+    await highlight.save();
+    reflection.done = true;
+    await reflection.save();
+    await remindersSettled();
+    expect(notifications.calls).toEqual([]);
+  });
+
+  test('both switches off: the reminders are cancelled, the time’s-up notification stays', async () => {
+    setClock(WEDNESDAY_0700);
+    const setting = await reminders().save();
+    const timer = await Timer.create({ from: new Date(), to: new Date(Date.now() + 25 * 60_000) }).save();
+
+    setting.highlightReminders = false;
+    setting.reflectReminders = false;
+    await setting.save();
+
+    expect(fakes().notifications.scheduled).toEqual([
+      expect.objectContaining({ id: timer.notificationId, data: { screen: 'Laser' } }),
+    ]);
+  });
+
+  test('a saved tip flag rebuilds, leaving each reminder pending once', async () => {
+    setClock(WEDNESDAY_0700);
+    const setting = await reminders().save();
+    setting.tips |= 4;
+    await setting.save();
+    expect(pendingOf('Highlight')).toHaveLength(7);
+    expect(pendingOf('Reflect')).toHaveLength(7);
+    expect(fakes().notifications.callsOf('cancel')).toHaveLength(14);
+  });
+
+  test.each([null, '', '8:00', '24:00', '08:60', '08:00:00', 'eight', ' 08:00', "08:00'; DROP TABLE settings;--"])(
+    'Highlight time %j schedules no Highlight reminder and does not throw',
+    async (time) => {
+      setClock(WEDNESDAY_0700);
+      await expect(reminders({ highlightReminderTime: time }).save()).resolves.toBeInstanceOf(Setting);
+      expect(pendingOf('Highlight')).toEqual([]);
+      expect(pendingOf('Reflect')).toHaveLength(7);
+    },
+  );
+
+  test('parseTimeOfDay reads only "HH:mm"', () => {
+    expect(parseTimeOfDay('00:00')).toEqual({ hour: 0, minute: 0 });
+    expect(parseTimeOfDay('23:59')).toEqual({ hour: 23, minute: 59 });
+    expect(parseTimeOfDay('7:5')).toBeNull();
+  });
+});
+
+describe('failures and overlaps', () => {
+  test('a failing cancellation makes the save of the Setting fail before anything is scheduled', async () => {
+    setClock(WEDNESDAY_0700);
+    const setting = await reminders().save();
+    const { notifications } = fakes();
+    notifications.calls = [];
+    notifications.fail('cancel');
+    await expect(setting.save()).rejects.toThrow('cancel failed');
+    expect(notifications.callsOf('schedule')).toEqual([]);
+  });
+
+  test('a failing schedule request changes nothing else', async () => {
+    setClock(WEDNESDAY_0700);
+    fakes().notifications.fail('schedule');
+    await expect(reminders().save()).resolves.toBeInstanceOf(Setting);
+    expect(fakes().notifications.callsOf('schedule')).toHaveLength(14);
+  });
+
+  test('a Highlight insert and a Setting save started together leave each reminder pending once', async () => {
+    setClock(WEDNESDAY_0700);
+    const setting = await reminders().save();
+    setting.reflectReminderTime = '20:00';
+    await Promise.all([Highlight.create({ day: '2026-03-04', name: 'Today' }).save(), setting.save()]);
+    await remindersSettled();
+
+    const keys = fakes().notifications.scheduled.map(
+      (notification: PendingNotification) => `${notification.data.screen} ${local(notification.at)}`,
+    );
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(pendingOf('Highlight')).toHaveLength(6);
+    expect(pendingOf('Reflect')).toEqual(
+      ['04', '05', '06', '07', '08', '09', '10'].map((day) => `2026-03-${day} 20:00`),
+    );
+  });
+
+  test('with no stored Setting an insert schedules nothing', async () => {
+    await Highlight.create({ day: '2026-03-04', name: 'Today' }).save();
+    await remindersSettled();
+    expect(fakes().notifications.calls).toEqual([]);
+  });
+});
+
+describe('the Setting record', () => {
+  test('create gives the table’s defaults, and takes the values given', async () => {
+    expect(Setting.create()).toMatchObject({
+      id: 1,
+      highlightReminders: false,
+      reflectReminders: false,
+      avoidSleep: false,
+      highlightReminderTime: null,
+      reflectReminderTime: null,
+      tips: 0,
+      pushToken: null,
+    });
+    const stored = await Setting.create({ highlightReminderTime: '08:00', reflectReminderTime: '19:00', tips: 1 }).save();
+    expect(await Setting.findOne({ where: { id: 1 } })).toMatchObject({
+      id: 1,
+      highlightReminderTime: '08:00',
+      reflectReminderTime: '19:00',
+      tips: 1,
+      created: stored.created,
+      updated: null,
+    });
+  });
+});

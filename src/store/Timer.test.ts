@@ -1,0 +1,123 @@
+import { fakes } from '../device/fake';
+import { Highlight } from './Highlight';
+import { formatInstant } from './instants';
+import { setClock, freshDatabaseForEachTest } from './testing';
+import { Timer } from './Timer';
+
+const database = freshDatabaseForEachTest();
+
+const NOW = new Date('2026-03-04T17:00:00.000Z');
+const later = (ms: number) => new Date(NOW.getTime() + ms);
+
+beforeEach(() => {
+  setClock(NOW);
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the time’s-up notification', () => {
+  test.each([
+    [60_000, 'You just spent 1 minute in Laser focus. Want to do it again?'],
+    [89_600, 'You just spent 1 minute in Laser focus. Want to do it again?'],
+    [90_000, 'You just spent 2 minutes in Laser focus. Want to do it again?'],
+    [25 * 60_000, 'You just spent 25 minutes in Laser focus. Want to do it again?'],
+  ])('a run of %i ms: %s', async (length, body) => {
+    const timer = await Timer.create({ from: NOW, to: later(length) }).save();
+    expect(fakes().notifications.scheduled).toEqual([
+      { id: 'n1', title: 'Time’s Up!', body, data: { screen: 'Laser' }, at: later(length) },
+    ]);
+    expect(timer.notificationId).toBe('n1');
+    expect(await database.driver.all('SELECT "notificationId" FROM "timers"')).toEqual([{ notificationId: 'n1' }]);
+  });
+
+  test('changing a running timer cancels the old notification and schedules one for the new end', async () => {
+    const timer = await Timer.create({ from: NOW, to: later(25 * 60_000) }).save();
+    setClock(later(5 * 60_000));
+    timer.from = new Date();
+    timer.to = new Date(Date.now() + 10 * 60_000);
+    await timer.save();
+
+    const { notifications } = fakes();
+    expect(notifications.callsOf('cancel')).toEqual([['n1']]);
+    expect(notifications.scheduled).toEqual([
+      expect.objectContaining({
+        id: 'n2',
+        at: later(15 * 60_000),
+        body: 'You just spent 10 minutes in Laser focus. Want to do it again?',
+      }),
+    ]);
+    expect(await database.driver.all('SELECT "notificationId" FROM "timers"')).toEqual([{ notificationId: 'n2' }]);
+  });
+
+  test('stopping a run (removal) cancels its notification; a failing cancellation is ignored', async () => {
+    const first = await Timer.create({ from: NOW, to: later(60_000) }).save();
+    await first.remove();
+    expect(fakes().notifications.scheduled).toEqual([]);
+
+    const second = await Timer.create({ from: NOW, to: later(60_000) }).save();
+    fakes().notifications.fail('cancel');
+    await expect(second.remove()).resolves.toBe(second);
+    expect(await database.driver.all('SELECT * FROM "timers"')).toEqual([]);
+  });
+
+  test('a failing notification request makes the save of the run fail', async () => {
+    fakes().notifications.fail('schedule', new Error('no notifications'));
+    await expect(Timer.create({ from: NOW, to: later(60_000) }).save()).rejects.toThrow('no notifications');
+    expect(await database.driver.all('SELECT * FROM "timers"')).toEqual([]);
+  });
+
+  test('a run saved with its end already past gets no notification', async () => {
+    const timer = await Timer.create({ from: later(-120_000), to: later(-60_000) }).save();
+    expect(timer.notificationId).toBeNull();
+    expect(fakes().notifications.calls).toEqual([]);
+  });
+});
+
+describe('the running timer', () => {
+  test.each([
+    ['starting now', 0, 60_000, true],
+    ['ending now', -60_000, 0, true],
+    ['ended a second ago', -61_000, -1_000, false],
+    ['starting in a second', 1_000, 61_000, false],
+  ])('a run %s: active %s', async (_, start, end, isActive) => {
+    await database.driver.run('INSERT INTO "timers" ("from", "to") VALUES (?, ?)', [
+      formatInstant(later(start)),
+      formatInstant(later(end)),
+    ]);
+    expect((await Timer.active()) !== null).toBe(isActive);
+  });
+
+  test('with two covering runs, the first stored is returned, with its Highlight', async () => {
+    const highlight = await Highlight.create({ day: '2026-03-04', name: 'Write' }).save();
+    const first = await Timer.create({ from: later(-60_000), to: later(60_000), highlight }).save();
+    await Timer.create({ from: later(-30_000), to: later(90_000) }).save();
+
+    const active = await Timer.active();
+    expect(active?.id).toBe(first.id);
+    expect(active?.highlightDay).toBe('2026-03-04');
+    expect(active?.highlight).toBeInstanceOf(Highlight);
+    expect(active?.highlight?.name).toBe('Write');
+  });
+
+  test('a run whose Highlight was removed keeps its day when saved again', async () => {
+    const highlight = await Highlight.create({ day: '2026-03-04', name: 'Write' }).save();
+    await Timer.create({ from: NOW, to: later(60_000), highlight }).save();
+    await highlight.remove();
+
+    const active = await Timer.active();
+    expect(active?.highlight).toBeNull();
+    await active?.save();
+    expect(await database.driver.all('SELECT "highlightDay" FROM "timers"')).toEqual([{ highlightDay: '2026-03-04' }]);
+  });
+
+  test.each([
+    [7_200_000, '120:00'],
+    [125_000, '02:05'],
+    [59_499, '00:59'],
+    [59_500, '01:00'],
+    [-5_000, '00:00'],
+  ])('remaining with %i ms left: %s', (left, text) => {
+    expect(Timer.create({ from: NOW, to: later(left) }).remaining()).toBe(text);
+  });
+});

@@ -1,0 +1,83 @@
+// The driver interface over the SQLite engines (expo-sqlite on the phone and the
+// web, better-sqlite3 in Node). Every call goes through one queue: one statement
+// or one transaction at a time. expo-sqlite crashes or mixes results when queries
+// overlap on one connection, and a transaction opened with BEGIN would otherwise
+// take in unrelated statements.
+
+export type SqlValue = string | number | null;
+
+export type Row = Record<string, unknown>;
+
+export type RunResult = { changes: number; lastInsertRowId: number };
+
+/** Statements on an open database. */
+export type Executor = {
+  /** Runs SQL without parameters (may hold several statements). */
+  exec(sql: string): Promise<void>;
+  run(sql: string, params?: SqlValue[]): Promise<RunResult>;
+  all(sql: string, params?: SqlValue[]): Promise<Row[]>;
+};
+
+export type Driver = Executor & {
+  /**
+   * Runs `work` in one transaction: committed when it resolves, rolled back when
+   * it rejects. Inside it, use only `tx`: the driver's own calls wait for the
+   * transaction to end.
+   */
+  transaction<T>(work: (tx: Executor) => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+};
+
+/** One engine's calls, made one at a time by the queue of `queuedDriver`. */
+export type Engine = Executor & { close(): Promise<void> };
+
+export function queuedDriver(engine: Engine): Driver {
+  let tail: Promise<unknown> = Promise.resolve();
+  let isClosed = false;
+
+  const enqueue = <T>(task: () => Promise<T>): Promise<T> => {
+    const result = tail.then(() => {
+      if (isClosed) throw new Error('The database is closed');
+      return task();
+    });
+    tail = result.catch(() => undefined);
+    return result;
+  };
+
+  return {
+    exec: (sql) => enqueue(() => engine.exec(sql)),
+    run: (sql, params = []) => enqueue(() => engine.run(sql, params)),
+    all: (sql, params = []) => enqueue(() => engine.all(sql, params)),
+    transaction: (work) =>
+      enqueue(async () => {
+        let isOver = false;
+        const guard =
+          <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+          (...args: A) => {
+            if (isOver) return Promise.reject(new Error('The transaction has ended'));
+            return call(...args);
+          };
+        const tx: Executor = {
+          exec: guard((sql: string) => engine.exec(sql)),
+          run: guard((sql: string, params: SqlValue[] = []) => engine.run(sql, params)),
+          all: guard((sql: string, params: SqlValue[] = []) => engine.all(sql, params)),
+        };
+        await engine.exec('BEGIN');
+        try {
+          const result = await work(tx);
+          isOver = true;
+          await engine.exec('COMMIT');
+          return result;
+        } catch (error) {
+          isOver = true;
+          await engine.exec('ROLLBACK').catch(() => undefined);
+          throw error;
+        }
+      }),
+    close: () =>
+      enqueue(async () => {
+        isClosed = true;
+        await engine.close();
+      }),
+  };
+}

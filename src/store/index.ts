@@ -1,0 +1,21 @@
+// The local store: records, day keys and the shared connection.
+export {
+  Base,
+  LessThan,
+  LessThanOrEqual,
+  MoreThan,
+  MoreThanOrEqual,
+  type Fields,
+  type FindOneOptions,
+  type FindOptions,
+} from './Base';
+export { connection } from './connection';
+export { addDays, atTimeOfDay, dateOfDay, dayKey, isDayKey, today, tomorrow, weekdayOf } from './days';
+export { Highlight } from './Highlight';
+export { formatInstant, parseInstant } from './instants';
+export { Reflection } from './Reflection';
+export { HIGHLIGHT_MESSAGES, REFLECT_MESSAGES } from './reminderMessages';
+export { parseTimeOfDay, Setting } from './Setting';
+export { subscribe, type Subscriber } from './subscribers';
+export { Timer } from './Timer';
+export { useSubscribe } from './useSubscribe';

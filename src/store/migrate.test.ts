@@ -1,0 +1,141 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { connection } from './connection';
+import type { Driver } from './driver';
+import { openBetterSqlite } from './drivers/betterSqlite';
+import { runMigrations } from './migrate';
+import { migrations } from './migrations';
+import { closeTestDatabase } from './testing';
+
+// Each migration's exact statement, as every database file must hold it.
+const STATEMENTS = [
+  'CREATE TABLE "highlights" ( "day" date PRIMARY KEY NOT NULL, "name" text NOT NULL, "from" datetime, "to" datetime, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)',
+  'CREATE TABLE "reflections" ("day" date PRIMARY KEY NOT NULL, "done" boolean NOT NULL, "focus" tinyint, "energy" tinyint, "tacticsToday" text, "tacticsTomorrow" text, "grateful" text, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)',
+  'CREATE TABLE "settings" ("id" tinyint PRIMARY KEY NOT NULL DEFAULT (1), "highlightReminders" boolean, "reflectReminders" boolean, "avoidSleep" boolean, "highlightReminderTime" varchar, "reflectReminderTime" varchar, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)',
+  'CREATE TABLE "timers" ("id" integer PRIMARY KEY AUTOINCREMENT NOT NULL, "from" datetime NOT NULL, "to" datetime NOT NULL, "highlightDay" date, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)',
+  'ALTER TABLE settings ADD tips integer NOT NULL DEFAULT (0)',
+  'ALTER TABLE settings ADD pushToken varchar NULL',
+  'ALTER TABLE timers ADD notificationId varchar NULL',
+  'ALTER TABLE highlights ADD eventId varchar NULL',
+];
+const NAMES = STATEMENTS.map((_, index) => `Migration150000000000${index + 1}`);
+const MIGRATIONS_TABLE =
+  'CREATE TABLE "migrations" ("id" integer PRIMARY KEY AUTOINCREMENT NOT NULL, "timestamp" bigint NOT NULL, "name" varchar NOT NULL)';
+
+/** Runs the statements by hand, the way `count` migrations would leave a file. */
+async function migrateBy(driver: Driver, count: number): Promise<void> {
+  await driver.exec(MIGRATIONS_TABLE);
+  for (let index = 0; index < count; index++) {
+    await driver.exec(STATEMENTS[index]);
+    await driver.run('INSERT INTO "migrations" ("timestamp", "name") VALUES (?, ?)', [1500000000001 + index, NAMES[index]]);
+  }
+}
+
+const tablesOf = (driver: Driver) =>
+  driver.all(`SELECT "type", "name", "sql" FROM sqlite_master WHERE "name" NOT LIKE 'sqlite_%' ORDER BY "name"`);
+
+let directory: string;
+beforeEach(() => {
+  directory = mkdtempSync(join(tmpdir(), 'store-'));
+});
+afterEach(async () => {
+  await closeTestDatabase();
+  rmSync(directory, { recursive: true, force: true });
+});
+
+describe('migrations', () => {
+  test('a new database gets exactly the schema of the eight statements', async () => {
+    const driver = openBetterSqlite(':memory:');
+    await expect(runMigrations(driver, migrations)).resolves.toEqual(NAMES);
+
+    const reference = openBetterSqlite(':memory:');
+    await migrateBy(reference, 8);
+    const tables = await tablesOf(driver);
+    expect(tables).toEqual(await tablesOf(reference));
+    expect(tables.map((table) => table.name)).toEqual(['highlights', 'migrations', 'reflections', 'settings', 'timers']);
+
+    const applied = await driver.all('SELECT "timestamp", "name" FROM "migrations" ORDER BY "id"');
+    expect(applied).toEqual(NAMES.map((name, index) => ({ timestamp: 1500000000001 + index, name })));
+  });
+
+  test('a file made by the first four migrations upgrades to eight and keeps every row', async () => {
+    const file = join(directory, 'old.db');
+    const old = openBetterSqlite(file);
+    await migrateBy(old, 4);
+    await old.run('INSERT INTO "highlights" ("day", "name", "from", "to") VALUES (?, ?, ?, ?)', [
+      '2026-03-04',
+      'Write',
+      '2026-03-04 17:00:00.000',
+      '2026-03-04 18:30:00.000',
+    ]);
+    await old.run('INSERT INTO "reflections" ("day", "done", "focus") VALUES (?, ?, ?)', ['2026-03-04', 1, 7]);
+    await old.run('INSERT INTO "settings" ("id", "highlightReminders", "highlightReminderTime") VALUES (1, 1, ?)', ['08:00']);
+    await old.run('INSERT INTO "timers" ("from", "to", "highlightDay") VALUES (?, ?, ?)', [
+      '2026-03-04 17:00:00.000',
+      '2026-03-04 17:25:00.000',
+      '2026-03-04',
+    ]);
+    await old.close();
+
+    const driver = openBetterSqlite(file);
+    await expect(runMigrations(driver, migrations)).resolves.toEqual(NAMES.slice(4));
+    expect(await driver.all('SELECT "day", "name", "from", "to", "eventId" FROM "highlights"')).toEqual([
+      { day: '2026-03-04', name: 'Write', from: '2026-03-04 17:00:00.000', to: '2026-03-04 18:30:00.000', eventId: null },
+    ]);
+    expect(await driver.all('SELECT "day", "done", "focus" FROM "reflections"')).toEqual([
+      { day: '2026-03-04', done: 1, focus: 7 },
+    ]);
+    expect(await driver.all('SELECT "id", "highlightReminders", "tips", "pushToken" FROM "settings"')).toEqual([
+      { id: 1, highlightReminders: 1, tips: 0, pushToken: null },
+    ]);
+    expect(await driver.all('SELECT "id", "highlightDay", "notificationId" FROM "timers"')).toEqual([
+      { id: 1, highlightDay: '2026-03-04', notificationId: null },
+    ]);
+    await driver.close();
+  });
+
+  test('a file with all eight applied runs no statement', async () => {
+    const driver = openBetterSqlite(':memory:');
+    await runMigrations(driver, migrations);
+    const upgrades = migrations.map((migration) => jest.spyOn(migration, 'up'));
+    await expect(runMigrations(driver, migrations)).resolves.toEqual([]);
+    for (const up of upgrades) expect(up).not.toHaveBeenCalled();
+  });
+
+  test('a file holding a table without its migration record fails to open and is left unchanged', async () => {
+    const file = join(directory, 'odd.db');
+    const odd = openBetterSqlite(file);
+    await odd.exec(STATEMENTS[2]);
+    await odd.run('INSERT INTO "settings" ("id", "avoidSleep") VALUES (1, 1)');
+    await odd.close();
+    const before = readFileSync(file);
+
+    const driver = openBetterSqlite(file);
+    connection.useDriver(driver);
+    await expect(connection.open()).rejects.toThrow('table "settings" already exists');
+    expect(connection.isOpen).toBe(false);
+    await driver.close();
+    expect(readFileSync(file).equals(before)).toBe(true);
+  });
+});
+
+describe('connection', () => {
+  test('opens once: a second open within the process applies nothing and keeps the database', async () => {
+    const driver = openBetterSqlite(':memory:');
+    connection.useDriver(driver);
+    await Promise.all([connection.open(), connection.open()]);
+    expect(connection.isOpen).toBe(true);
+    expect(connection.appliedMigrations).toEqual(NAMES);
+
+    await connection.open();
+    expect(connection.driver).toBe(driver);
+    expect(await driver.all('SELECT COUNT(*) AS "count" FROM "migrations"')).toEqual([{ count: 8 }]);
+    expect(connection.options).toMatchObject({ name: 'default', database: 'app', migrationsRun: true, synchronize: false });
+  });
+
+  test('record operations before opening fail with a clear message', () => {
+    expect(() => connection.driver).toThrow('The database connection "default" is not open');
+  });
+});

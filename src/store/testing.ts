@@ -1,0 +1,69 @@
+// Test helpers: a fresh, migrated in-memory database (real SQLite through
+// better-sqlite3) behind the shared connection. Only for tests: the app never
+// imports this file.
+import { connection } from './connection';
+import type { Driver } from './driver';
+import { openBetterSqlite } from './drivers/betterSqlite';
+import './index';
+import { remindersSettled } from './Setting';
+
+/** Closes the shared connection once the reminder rebuilds already started have ended. */
+export async function closeTestDatabase(): Promise<void> {
+  await remindersSettled();
+  await connection.close();
+}
+
+/** Opens the shared connection over a new in-memory database with every migration applied. */
+export async function openTestDatabase(): Promise<Driver> {
+  await closeTestDatabase();
+  const driver = openBetterSqlite(':memory:');
+  connection.useDriver(driver);
+  await connection.open();
+  return driver;
+}
+
+/**
+ * A fresh database for every test of the calling file: opened before each test,
+ * closed after it. `database.driver` reaches the rows directly.
+ */
+export function freshDatabaseForEachTest(): { readonly driver: Driver } {
+  let current: Driver | null = null;
+  beforeEach(async () => {
+    current = await openTestDatabase();
+  });
+  afterEach(async () => {
+    current = null;
+    await closeTestDatabase();
+  });
+  return {
+    get driver(): Driver {
+      if (!current) throw new Error('The test database is open only during a test');
+      return current;
+    },
+  };
+}
+
+const ALL_BUT_DATE = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
+/**
+ * Sets the clock to `now` and stops it there (`new Date()`, `Date.now()`), leaving
+ * timers real, so database and device steps run as usual. Undo with jest.useRealTimers().
+ */
+export function setClock(now: Date | string): void {
+  jest.useFakeTimers({ now: new Date(now), doNotFake: [...ALL_BUT_DATE] });
+}
