@@ -1,0 +1,72 @@
+// The offer to turn on the daily reminders, laid over the paging row once the
+// "Notifications" page has come to the front.
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSettings } from '../app';
+import { Button, Buttons, Colors, FooterWave, Spacing } from '../ui';
+import { register } from './register';
+
+type NotificationPermissionsProps = {
+  /** Finishes the onboarding. */
+  onClose: () => void;
+};
+
+const SPACE_BELOW = 20;
+
+export function NotificationPermissions({ onClose }: NotificationPermissionsProps) {
+  const settings = useSettings();
+  const insets = useSafeAreaInsets();
+  const isBusy = useRef(false);
+  const [isWaiting, setWaiting] = useState(false);
+
+  // One answer at a time; a failure leaves both buttons working again.
+  const answer = async (step: () => Promise<void>) => {
+    if (isBusy.current) return;
+    isBusy.current = true;
+    setWaiting(true);
+    try {
+      await step();
+      onClose();
+    } catch {
+      // Not finished: the panel stays for another try.
+    }
+    isBusy.current = false;
+    setWaiting(false);
+  };
+
+  return (
+    <View style={styles.panel}>
+      <FooterWave color={Colors.lightblue} />
+      <View style={[styles.block, { paddingBottom: insets.bottom || SPACE_BELOW }]} testID="notification-panel">
+        <View style={styles.row}>
+          <Button
+            style={[Buttons.tipSecondary, styles.half]}
+            onPress={() => answer(async () => {})}
+            disabled={isWaiting}
+            accessibilityLabel="Maybe Later"
+          >
+            <Text style={Buttons.tipText}>Maybe Later</Text>
+          </Button>
+          <Button
+            style={[Buttons.tip, styles.half]}
+            pressedStyle={Buttons.tipPressed}
+            onPress={() => answer(() => register(settings))}
+            disabled={isWaiting}
+            accessibilityLabel="Turn on"
+          >
+            <Text style={Buttons.tipText}>Turn on</Text>
+          </Button>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  block: { backgroundColor: Colors.lightblue, paddingHorizontal: Spacing.padding },
+  row: { flexDirection: 'row', justifyContent: 'flex-end' },
+  half: { width: '50%' },
+});

@@ -1,0 +1,112 @@
+// The first-run flow: five pages on a stack of their own, the paging row under
+// them and, from the last page on, the offer to turn on the reminders.
+import {
+  DefaultTheme,
+  NavigationContainer,
+  NavigationIndependentTree,
+  type Theme,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, LayoutAnimation, type LayoutAnimationConfig, StyleSheet, View } from 'react-native';
+
+import { TIPS, useSettings, useSplash, useTips } from '../app';
+import { NotificationPermissions } from './NotificationPermissions';
+import { Page } from './Page';
+import { PAGES, type PageName } from './pages';
+import { Paging } from './Paging';
+
+type Pages = Record<PageName, undefined>;
+
+const Stack = createStackNavigator<Pages>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    primary: 'black',
+    text: 'black',
+    background: 'white',
+    card: 'white',
+    border: 'transparent',
+    notification: 'red',
+  },
+};
+
+// A header that floats, see-through and empty: going back is the platform's gesture or key.
+const screenOptions: StackNavigationOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  cardShadowEnabled: false,
+  headerMode: 'float',
+  headerTransparent: true,
+  title: '',
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackImage: () => null,
+};
+
+/** Delay between the last page coming to the front and the panel showing. */
+export const PANEL_DELAY = 100;
+
+const PANEL_ANIMATION: LayoutAnimationConfig = {
+  duration: 300,
+  create: { type: LayoutAnimation.Types.linear, property: LayoutAnimation.Properties.opacity },
+};
+
+function PageScreen({ route }: { route: { name: PageName } }) {
+  const page = PAGES.find((candidate) => candidate.name === route.name)!;
+  return (
+    <Page
+      image={<Image source={page.image} style={[styles.image, page.imageStyle]} resizeMode="contain" />}
+      title={page.title}
+      body={page.body}
+    />
+  );
+}
+
+export default function Onboarding() {
+  useSplash(false);
+  const settings = useSettings();
+  const { seen, check } = useTips();
+  const [isPanelShown, setPanelShown] = useState(false);
+  const panelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(panelTimer.current), []);
+
+  const onNotificationsFocus = useCallback(() => {
+    LayoutAnimation.configureNext(PANEL_ANIMATION);
+    clearTimeout(panelTimer.current);
+    panelTimer.current = setTimeout(() => setPanelShown(true), PANEL_DELAY);
+  }, []);
+
+  const onFinish = () => {
+    if (!seen(TIPS.ONBOARDING)) check(TIPS.ONBOARDING);
+    // Still here with the flag set: its save failed, so store it again.
+    else settings.save().catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.onboarding}>
+      <NavigationIndependentTree>
+        <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
+          <Stack.Navigator initialRouteName="Busy" screenOptions={screenOptions}>
+            {PAGES.map(({ name }) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={PageScreen}
+                listeners={name === 'Notifications' ? { focus: onNotificationsFocus } : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+          <Paging onFinish={onFinish} isCovered={isPanelShown} />
+        </NavigationContainer>
+      </NavigationIndependentTree>
+      {isPanelShown && <NotificationPermissions onClose={onFinish} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  onboarding: { flex: 1, backgroundColor: 'white' },
+  image: { flex: 1, width: '100%' },
+});

@@ -1,0 +1,74 @@
+// One onboarding page: the picture on top, then a white text area that starts
+// with a wave. Short windows get a tighter text area.
+import type { ReactElement } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { PageWave } from './PageWave';
+import type { Run } from './pages';
+
+/** Windows up to this height get the compact text area. */
+export const COMPACT_HEIGHT = 675;
+
+export type TextArea = { padding: number; bodyLineHeight: number };
+
+export const textArea = (windowHeight: number): TextArea =>
+  windowHeight > COMPACT_HEIGHT ? { padding: 40, bodyLineHeight: 27 } : { padding: 20, bodyLineHeight: 24 };
+
+// Read once at start-up, like the rest of the page metrics.
+const TEXT_AREA = textArea(Dimensions.get('window').height);
+
+const PICTURE_BACKGROUND = '#F9F6F1';
+const PICTURE_SPACE = 40;
+
+type PageProps = {
+  image: ReactElement;
+  title: string;
+  body: Run[];
+};
+
+export function Page({ image, title, body }: PageProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <View style={[styles.picture, { paddingTop: PICTURE_SPACE + insets.top }]}>{image}</View>
+      <View style={styles.waveBackground}>
+        <PageWave />
+      </View>
+      <View style={[styles.text, { paddingVertical: TEXT_AREA.padding }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={[styles.body, { lineHeight: TEXT_AREA.bodyLineHeight }]}>
+          {body.map((run, index) =>
+            typeof run === 'string' ? (
+              run
+            ) : (
+              <Text key={index} style={[run.bold && styles.bold, run.italic && styles.italic]}>
+                {run.text}
+              </Text>
+            ),
+          )}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  picture: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: PICTURE_SPACE,
+    backgroundColor: PICTURE_BACKGROUND,
+    overflow: 'hidden',
+  },
+  waveBackground: { backgroundColor: PICTURE_BACKGROUND },
+  text: { paddingHorizontal: 30, backgroundColor: 'white' },
+  title: { fontSize: 26, fontWeight: 'bold', lineHeight: 32, letterSpacing: 0.025, color: 'black' },
+  body: { marginTop: 26, fontSize: 16, color: 'black' },
+  bold: { fontWeight: 'bold' },
+  italic: { fontStyle: 'italic' },
+});

@@ -1,0 +1,79 @@
+// The fixed row under the pages: the arrow moves to the next page (or finishes on
+// the last one), "Skip" finishes from anywhere.
+import { type NavigationContainerRef, useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button, opacity } from '../ui';
+import { Continue } from './Continue';
+import type { PageName } from './pages';
+
+type PagingProps = {
+  onFinish: () => void;
+  /** While the notification panel lies over the row, nothing in it can be reached. */
+  isCovered?: boolean;
+};
+
+const SIDE = 90;
+const SPACE_BELOW = 30;
+
+export function Paging({ onFinish, isCovered = false }: PagingProps) {
+  // Drawn beside the stack, so this is the onboarding's own container.
+  const navigation = useNavigation<NavigationContainerRef<Record<PageName, undefined>>>();
+  const insets = useSafeAreaInsets();
+
+  const next = () => {
+    if (!navigation.isReady()) return;
+    const state = navigation.getRootState();
+    if (!state) return;
+    const position = state.routeNames.indexOf(state.routes[state.index].name);
+    const following = state.routeNames[position + 1] as PageName | undefined;
+    if (following) navigation.navigate(following);
+    else onFinish();
+  };
+
+  return (
+    <View
+      style={[styles.row, { paddingBottom: insets.bottom || SPACE_BELOW }]}
+      pointerEvents={isCovered ? 'none' : 'auto'}
+      importantForAccessibility={isCovered ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={isCovered}
+      testID="paging"
+    >
+      <View style={styles.side} />
+      <Button style={styles.arrow} onPress={next} accessibilityLabel="Next page">
+        <Continue />
+      </Button>
+      <Button style={styles.side} onPress={onFinish} accessibilityLabel="Skip">
+        <Text style={styles.skip}>Skip</Text>
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: 'white',
+  },
+  side: { width: SIDE, justifyContent: 'center' },
+  arrow: {
+    borderRadius: 30,
+    shadowColor: 'black',
+    shadowOpacity: 0.1,
+    shadowRadius: 15,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  skip: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    lineHeight: 19,
+    letterSpacing: 0.05,
+    color: opacity('#000000', 0.5),
+    textTransform: 'uppercase',
+    textAlign: 'right',
+    paddingRight: 30,
+  },
+});

@@ -1,0 +1,19 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { Colors, opacity } from '../ui';
+
+/** The small right-pointing chevron at the end of a link row. */
+export function ChevronRight() {
+  return (
+    <Svg width={6} height={11} viewBox="0 0 6 11">
+      <Path
+        d="M1 1L5 5.5L1 10"
+        stroke={opacity(Colors.darkText, 0.3)}
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}

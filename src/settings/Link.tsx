@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { device } from '../device';
+import { ChevronRight } from './ChevronRight';
+import { rowStyles } from './rowStyles';
+
+type LinkProps = {
+  /** Plain text, or texts with styled runs. */
+  label: ReactNode;
+  /** What a screen reader says for the row. */
+  accessibilityLabel: string;
+  description?: string;
+  url: () => string;
+};
+
+/** A row that opens its page in the in-app browser, without waiting for it. */
+export function Link({ label, accessibilityLabel, description, url }: LinkProps) {
+  const open = async () => {
+    try {
+      await device.browser.open(url());
+    } catch {
+      // Nothing to show when the browser cannot open.
+    }
+  };
+  return (
+    <Pressable
+      onPress={open}
+      style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
+      accessibilityRole="link"
+      accessibilityLabel={accessibilityLabel}
+    >
+      <View style={rowStyles.texts}>
+        <Text style={rowStyles.label}>{label}</Text>
+        {description ? <Text style={rowStyles.description}>{description}</Text> : null}
+      </View>
+      <ChevronRight />
+    </Pressable>
+  );
+}

@@ -1,0 +1,292 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { defaultSetting, SettingsProvider, TIPS, useTips } from '../app';
+import { fakes } from '../device/fake';
+import { Setting } from '../store';
+import { remindersSettled } from '../store/Setting';
+import { freshDatabaseForEachTest } from '../store/testing';
+import Settings from './Settings';
+
+freshDatabaseForEachTest();
+
+const pristine = { ...defaultSetting };
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: 34, left: 0, right: 0 } };
+// A Wednesday, 06:00 in the suite's zone: every reminder of the coming week is still ahead.
+const WEDNESDAY_6AM = new Date('2026-03-04T06:00:00-03:00');
+
+const Tab = createBottomTabNavigator();
+const Elsewhere = () => <Text>elsewhere</Text>;
+
+/** What the root shows for the current record: the tabs once the onboarding is done. */
+function Root() {
+  const { seen } = useTips();
+  return <Text>{seen(TIPS.ONBOARDING) ? 'root: tabs' : 'root: onboarding'}</Text>;
+}
+
+async function renderSettings() {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <SettingsProvider>
+        <NavigationContainer>
+          <Tab.Navigator initialRouteName="Settings">
+            <Tab.Screen name="Highlight" component={Elsewhere} />
+            <Tab.Screen name="Settings" component={Settings} />
+          </Tab.Navigator>
+        </NavigationContainer>
+        <Root />
+      </SettingsProvider>
+    </SafeAreaProvider>,
+  );
+  await screen.findByText('Highlight reminders');
+}
+
+/** A record stored by an earlier run, with its reminders scheduled. */
+async function storeSetting(fields: Partial<Setting>) {
+  const setting = Setting.create({ ...pristine, tips: TIPS.ONBOARDING, ...fields });
+  await setting.save();
+  await remindersSettled();
+}
+
+/** Waits until the change has reached the database and the reminders are rebuilt. */
+async function saved(fields: Partial<Setting>) {
+  await waitFor(async () => expect(await Setting.findOne()).toMatchObject(fields));
+  await remindersSettled();
+}
+
+const reminders = (screenName: 'Highlight' | 'Reflect') =>
+  fakes().notifications.scheduled.filter((notification) => notification.data.screen === screenName);
+
+const localTime = (date: Date) => `${date.getHours()}:${String(date.getMinutes()).padStart(2, '0')}`;
+
+const toggle = (label: string, value: boolean) => fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', value);
+
+beforeEach(() => {
+  Object.assign(defaultSetting, pristine);
+  jest.useFakeTimers({ now: WEDNESDAY_6AM, advanceTimers: true });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('Settings rows', () => {
+  test('shows the sections, labels and descriptions, with the reminders off', async () => {
+    await renderSettings();
+
+    for (const text of [
+      'Notifications',
+      'Horodisc',
+      'Resources',
+      'Debugging',
+      'The Solvane app can remind you to enter and schedule your Highlight',
+      'Time for Highlight reminders',
+      'The Solvane app can remind you to take notes on your day',
+      'Time for Reflect reminders',
+      'Avoid Sleep Mode',
+      'Keep your phone’s screen on while the timer is going',
+      'Version: v1.0.0',
+      'Reset app (reload afterwards)',
+    ]) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    }
+    expect(screen.getByText('The Solvane book')).toBeOnTheScreen();
+    expect(screen.getByText('About this app  v1.0.0')).toBeOnTheScreen();
+    for (const label of ['Highlight reminders', 'Reflect reminders', 'Avoid Sleep Mode']) {
+      expect(screen.getByRole('switch', { name: label })).toHaveProp('value', false);
+    }
+  });
+
+  test('a store build has no "Debugging" section', async () => {
+    fakes().info.isStoreBuild = true;
+    await renderSettings();
+    expect(screen.queryByText('Debugging')).toBeNull();
+    expect(screen.queryByText('Reset app (reload afterwards)')).toBeNull();
+  });
+
+  test.each([
+    ['The Solvane book', 'https://book.example/?src=app'],
+    ['Horodisc', 'https://shop.example/'],
+    ['About this app, version 1.0.0', 'https://book.example/app-credits/'],
+  ])('"%s" opens %s in the in-app browser', async (label, url) => {
+    await renderSettings();
+    fireEvent.press(screen.getByRole('link', { name: label }));
+    expect(fakes().browser.opened).toEqual([url]);
+  });
+});
+
+describe('Reminder switches', () => {
+  test('switching Highlight reminders on asks first, then schedules the week at 08:00', async () => {
+    await renderSettings();
+    toggle('Highlight reminders', true);
+
+    await saved({ highlightReminders: true, reflectReminders: false });
+    const ops = fakes().notifications.calls.map((call) => call.op);
+    expect(ops.indexOf('requestPermission')).toBeLessThan(ops.indexOf('pending'));
+    expect(ops.filter((op) => op === 'requestPermission')).toHaveLength(1);
+    expect(reminders('Highlight').map((notification) => localTime(notification.at))).toEqual(Array(7).fill('8:00'));
+    expect(reminders('Reflect')).toHaveLength(0);
+    expect(screen.getByRole('switch', { name: 'Highlight reminders' })).toHaveProp('value', true);
+  });
+
+  test.each([
+    ['refused', { answer: 'denied' as const, isDevice: true }, 1],
+    ['on a simulator', { answer: 'granted' as const, isDevice: false }, 0],
+  ])('permission %s: the switch is still set and the reminders scheduled', async (_case, given, prompts) => {
+    fakes().notifications.answer = given.answer;
+    fakes().info.isDevice = given.isDevice;
+    await renderSettings();
+    toggle('Reflect reminders', true);
+
+    await saved({ reflectReminders: true });
+    expect(fakes().notifications.callsOf('requestPermission')).toHaveLength(prompts);
+    expect(reminders('Reflect')).toHaveLength(7);
+  });
+
+  test('switching a reminder off asks nothing and rebuilds without that kind', async () => {
+    await storeSetting({ highlightReminders: true, reflectReminders: true });
+    expect(reminders('Highlight')).toHaveLength(7);
+    await renderSettings();
+
+    toggle('Highlight reminders', false);
+
+    await saved({ highlightReminders: false, reflectReminders: true });
+    expect(fakes().notifications.callsOf('requestPermission')).toHaveLength(0);
+    expect(reminders('Highlight')).toHaveLength(0);
+    expect(reminders('Reflect')).toHaveLength(7);
+  });
+
+  test('"Avoid Sleep Mode" is saved, and the save rebuilds the reminders', async () => {
+    // Stored with reminders on but none pending: only a rebuild brings them.
+    await storeSetting({ highlightReminders: true });
+    fakes().notifications.scheduled = [];
+    await renderSettings();
+
+    toggle('Avoid Sleep Mode', true);
+
+    await saved({ avoidSleep: true });
+    expect(reminders('Highlight')).toHaveLength(7);
+    expect(fakes().notifications.callsOf('requestPermission')).toHaveLength(0);
+  });
+});
+
+describe('Reminder times', () => {
+  test('on Android 19:45 is chosen: the picker closes, the row shows 7:45pm and the reminders move', async () => {
+    fakes().info.os = 'android';
+    await storeSetting({ highlightReminders: true });
+    await renderSettings();
+    expect(screen.getByText('7pm')).toBeOnTheScreen(); // the Reflect row's 19:00
+
+    fireEvent.press(screen.getByRole('button', { name: 'Time for Highlight reminders' }));
+    expect(screen.getByText('8am')).toHaveStyle({ color: '#63b8c1' });
+    fireEvent(screen.getByTestId('highlight-time-picker'), 'change', {
+      nativeEvent: { timestamp: new Date('2026-03-04T19:45:00-03:00').getTime() },
+    });
+
+    expect(screen.queryByTestId('highlight-time-picker')).toBeNull();
+    expect(screen.getByText('7:45pm')).toBeOnTheScreen();
+    await saved({ highlightReminderTime: '19:45' });
+    expect(reminders('Highlight').map((notification) => localTime(notification.at))).toEqual(Array(7).fill('19:45'));
+  });
+
+  test('on Android a dismissed picker closes and keeps the time', async () => {
+    fakes().info.os = 'android';
+    await renderSettings();
+    fireEvent.press(screen.getByRole('button', { name: 'Time for Reflect reminders' }));
+
+    fireEvent(screen.getByTestId('reflect-time-picker'), 'pickerDismiss');
+
+    expect(screen.queryByTestId('reflect-time-picker')).toBeNull();
+    expect(screen.getByText('7pm')).not.toHaveStyle({ color: '#63b8c1' });
+    expect(await Setting.findOne()).toBeNull();
+  });
+
+  test('on iOS before 14 the picker stays open after a change and closes on a second tap', async () => {
+    fakes().info.osVersion = '13.7';
+    await renderSettings();
+    const row = screen.getByRole('button', { name: 'Time for Reflect reminders' });
+    fireEvent.press(row);
+
+    fireEvent(screen.getByTestId('reflect-time-picker'), 'change', {
+      nativeEvent: { timestamp: new Date('2026-03-04T20:15:00-03:00').getTime() },
+    });
+    expect(screen.getByTestId('reflect-time-picker')).toBeOnTheScreen();
+    expect(screen.getByText('8:15pm')).toBeOnTheScreen();
+
+    fireEvent.press(row);
+    expect(screen.queryByTestId('reflect-time-picker')).toBeNull();
+    await saved({ reflectReminderTime: '20:15' });
+  });
+
+  test('on iOS 14 and later the picker sits in the row; a time changed while its reminder is off schedules nothing', async () => {
+    await renderSettings();
+    expect(screen.queryByText('8am')).toBeNull();
+
+    fireEvent(screen.getByTestId('highlight-time-picker'), 'change', {
+      nativeEvent: { timestamp: new Date('2026-03-04T09:30:00-03:00').getTime() },
+    });
+
+    await saved({ highlightReminderTime: '09:30', highlightReminders: false });
+    expect(fakes().notifications.scheduled).toHaveLength(0);
+  });
+
+  test.each([
+    ['08:15', '8:15am'],
+    ['12:00', '12pm'],
+    ['00:45', '12:45am'],
+    [null, '8am'],
+    ['7 o’clock', '8am'],
+  ])('a stored time of %p shows as %s', async (stored, shown) => {
+    fakes().info.os = 'android';
+    await storeSetting({ highlightReminderTime: stored });
+    await renderSettings();
+    expect(screen.getByRole('button', { name: 'Time for Highlight reminders' })).toHaveTextContent(shown);
+  });
+});
+
+describe('Reset', () => {
+  test('within the first run: the row goes, the tabs stay, and the reminders stay scheduled', async () => {
+    // The default record finished the onboarding and switched the reminders on in this run.
+    Object.assign(defaultSetting, { tips: TIPS.ONBOARDING, highlightReminders: true });
+    await defaultSetting.save();
+    await remindersSettled();
+    await renderSettings();
+    const pending = fakes().notifications.scheduled.length;
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reset app (reload afterwards)' }));
+
+    await waitFor(async () => expect(await Setting.findOne()).toBeNull());
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.getByText('root: tabs')).toBeOnTheScreen();
+    expect(fakes().notifications.scheduled).toHaveLength(pending);
+    expect(pending).toBe(7);
+  });
+
+  test('in a later run: the row goes and the root shows the onboarding at once', async () => {
+    await storeSetting({ highlightReminders: true, reflectReminders: true, avoidSleep: true });
+    await renderSettings();
+    expect(screen.getByText('root: tabs')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reset app (reload afterwards)' }));
+
+    expect(await screen.findByText('root: onboarding')).toBeOnTheScreen();
+    expect(await Setting.findOne()).toBeNull();
+    expect(screen.getByRole('switch', { name: 'Avoid Sleep Mode' })).toHaveProp('value', false);
+    expect(fakes().notifications.scheduled).toHaveLength(14);
+  });
+});
+
+test('tapping the Settings tab again scrolls the list back to the top', async () => {
+  await renderSettings();
+  const list = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+  const scrollTo = jest.spyOn(list, 'scrollTo');
+
+  fireEvent.press(screen.getByRole('button', { name: /Settings/ }));
+
+  await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true }));
+});

@@ -1,0 +1,109 @@
+// The Settings tab: the reminders and their times, keeping the screen awake,
+// the links, the version and, outside store builds, a reset of the settings.
+import { useScrollToTop } from '@react-navigation/native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useSettings } from '../app';
+import { device } from '../device';
+import { Header } from '../ui/Header';
+import { Colors, headerOffset, opacity } from '../ui';
+import { Button } from './Button';
+import { Link } from './Link';
+import { bookUrl, creditsUrl, shopUrl } from './links';
+import { Section } from './Section';
+import { Time } from './Time';
+import { Toggle } from './Toggle';
+import { useChangeSetting } from './useChangeSetting';
+
+export default function Settings() {
+  const settings = useSettings();
+  const change = useChangeSetting();
+  const list = useRef<ScrollView>(null);
+  useScrollToTop(list);
+
+  const { version } = device.info;
+
+  const reset = () => {
+    settings.remove().catch(() => {
+      // A failed removal is not reported on this screen.
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header title="Settings" />
+      <ScrollView ref={list} style={headerOffset} contentContainerStyle={styles.content} testID="settings-list">
+        <Section title="Notifications">
+          <Toggle
+            label="Highlight reminders"
+            description="The Solvane app can remind you to enter and schedule your Highlight"
+            value={Boolean(settings.highlightReminders)}
+            onChange={(value) => change('highlightReminders', value)}
+          />
+          <Time
+            label="Time for Highlight reminders"
+            value={settings.highlightReminderTime}
+            onChange={(time) => change('highlightReminderTime', time)}
+            testID="highlight-time-picker"
+          />
+          <Toggle
+            label="Reflect reminders"
+            description="The Solvane app can remind you to take notes on your day"
+            value={Boolean(settings.reflectReminders)}
+            onChange={(value) => change('reflectReminders', value)}
+          />
+          <Time
+            label="Time for Reflect reminders"
+            value={settings.reflectReminderTime}
+            onChange={(time) => change('reflectReminderTime', time)}
+            testID="reflect-time-picker"
+          />
+        </Section>
+        <Section title="Horodisc">
+          <Toggle
+            label="Avoid Sleep Mode"
+            description="Keep your phone’s screen on while the timer is going"
+            value={Boolean(settings.avoidSleep)}
+            onChange={(value) => change('avoidSleep', value)}
+          />
+        </Section>
+        <Section title="Resources">
+          <Link
+            label={
+              <>
+                The <Text style={styles.italic}>Solvane</Text> book
+              </>
+            }
+            accessibilityLabel="The Solvane book"
+            url={bookUrl}
+          />
+          <Link label="Horodisc" accessibilityLabel="Horodisc" url={shopUrl} />
+          <Link
+            label={
+              <>
+                About this app{'  '}
+                <Text style={styles.version}>v{version}</Text>
+              </>
+            }
+            accessibilityLabel={`About this app, version ${version}`}
+            url={creditsUrl}
+          />
+        </Section>
+        {!device.info.isStoreBuild && (
+          <Section title="Debugging">
+            <Button label={`Version: v${version}`} onPress={() => {}} />
+            <Button label="Reset app (reload afterwards)" onPress={reset} />
+          </Section>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { paddingBottom: 40 },
+  italic: { fontStyle: 'italic' },
+  version: { color: opacity(Colors.darkText, 0.4) },
+});

@@ -1,0 +1,86 @@
+// A reminder time row. Where the picker is inline it sits at the row's end;
+// elsewhere the row shows the time as text, and a tap opens the picker under it.
+import { useState } from 'react';
+import { LayoutAnimation, type LayoutAnimationConfig, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../ui';
+import { isInline, TimePicker } from './TimePicker';
+import { displayTime, readTime, type TimeOfDay, writeTime } from './times';
+import { rowStyles } from './rowStyles';
+
+const OPEN_COLOR = '#63b8c1';
+
+const TOGGLE_ANIMATION: LayoutAnimationConfig = {
+  duration: 600,
+  create: { type: LayoutAnimation.Types.linear, property: LayoutAnimation.Properties.opacity },
+  update: { type: LayoutAnimation.Types.spring, springDamping: 1 },
+  delete: { type: LayoutAnimation.Types.linear, property: LayoutAnimation.Properties.opacity },
+};
+
+type TimeProps = {
+  label: string;
+  /** The stored "HH:mm" text; empty shows as 8am. */
+  value: string | null | undefined;
+  onChange: (time: string) => void;
+  /** Names the picker, which has no text of its own. */
+  testID?: string;
+};
+
+export function Time({ label, value, onChange, testID }: TimeProps) {
+  const [isOpen, setOpen] = useState(false);
+  const time = readTime(value);
+  const change = (chosen: TimeOfDay) => onChange(writeTime(chosen));
+
+  if (isInline()) {
+    return (
+      <View style={rowStyles.row}>
+        <View style={rowStyles.texts}>
+          <Text style={rowStyles.label}>{label}</Text>
+        </View>
+        <TimePicker value={time} onChange={change} accessibilityLabel={label} testID={testID} />
+      </View>
+    );
+  }
+
+  const toggle = (open: boolean) => {
+    LayoutAnimation.configureNext(TOGGLE_ANIMATION);
+    setOpen(open);
+  };
+
+  return (
+    <View>
+      <View style={rowStyles.row}>
+        <View style={rowStyles.texts}>
+          <Text style={rowStyles.label}>{label}</Text>
+        </View>
+        <Pressable
+          onPress={() => toggle(!isOpen)}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityValue={{ text: displayTime(time) }}
+          accessibilityState={{ expanded: isOpen }}
+          hitSlop={12}
+        >
+          <Text style={[styles.time, isOpen && styles.open]}>{displayTime(time)}</Text>
+        </Pressable>
+      </View>
+      {isOpen && (
+        <View style={styles.picker}>
+          <TimePicker
+            value={time}
+            onChange={change}
+            onClose={() => toggle(false)}
+            accessibilityLabel={label}
+            testID={testID}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  time: { fontSize: 16, lineHeight: 21, color: Colors.darkText },
+  open: { color: OPEN_COLOR },
+  picker: { alignItems: 'stretch' },
+});

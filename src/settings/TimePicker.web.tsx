@@ -1,0 +1,42 @@
+// The browser's time input in place of the phone's picker: it reads and writes
+// "HH:mm" itself, in steps of 15 minutes, and sits in the row like the iOS one.
+import { type ChangeEvent, useMemo } from 'react';
+
+import { Colors } from '../ui';
+import type { TimePickerProps } from './TimePicker.types';
+import { readTime, writeTime } from './times';
+
+export type { TimePickerProps } from './TimePicker.types';
+
+const FIFTEEN_MINUTES = 15 * 60;
+
+export const isInline = (): boolean => true;
+
+export function TimePicker({ value, onChange, accessibilityLabel, testID }: TimePickerProps) {
+  const text = useMemo(() => writeTime(value), [value]);
+  const change = (event: ChangeEvent<HTMLInputElement>) => {
+    // Clearing the field gives an empty value: keep the time the row had.
+    if (event.target.value) onChange(readTime(event.target.value));
+  };
+  return (
+    <input
+      type="time"
+      step={FIFTEEN_MINUTES}
+      value={text}
+      onChange={change}
+      aria-label={accessibilityLabel}
+      data-testid={testID}
+      style={inputStyle}
+    />
+  );
+}
+
+const inputStyle = {
+  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  fontSize: 16,
+  color: Colors.darkText,
+  background: 'white',
+  border: '1px solid rgba(17, 28, 29, 0.15)',
+  borderRadius: 8,
+  padding: '6px 8px',
+} as const;

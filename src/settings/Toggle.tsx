@@ -1,0 +1,31 @@
+import { Switch, Text, View } from 'react-native';
+
+import { Colors } from '../ui';
+import { rowStyles } from './rowStyles';
+
+type ToggleProps = {
+  label: string;
+  description?: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+};
+
+/** A row with a switch at its right end; white track when off, light blue when on. */
+export function Toggle({ label, description, value, onChange }: ToggleProps) {
+  return (
+    <View style={rowStyles.row}>
+      <View style={rowStyles.texts}>
+        <Text style={rowStyles.label}>{label}</Text>
+        {description ? <Text style={rowStyles.description}>{description}</Text> : null}
+      </View>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ false: 'white', true: Colors.lightblue }}
+        ios_backgroundColor="white"
+        accessibilityLabel={label}
+        accessibilityHint={description}
+      />
+    </View>
+  );
+}

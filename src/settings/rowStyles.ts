@@ -1,0 +1,18 @@
+// The measures all Settings rows share.
+import { StyleSheet } from 'react-native';
+
+import { Colors, opacity, Spacing } from '../ui';
+
+export const rowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingVertical: 12,
+    paddingHorizontal: Spacing.padding,
+  },
+  texts: { flex: 1, marginRight: 16 },
+  label: { fontSize: 16, lineHeight: 21, color: Colors.darkText },
+  description: { marginTop: 3, fontSize: 13, lineHeight: 17, color: opacity(Colors.darkText, 0.6) },
+  pressed: { backgroundColor: opacity(Colors.darkText, 0.05) },
+});

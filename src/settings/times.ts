@@ -1,0 +1,28 @@
+// Times of day as the Setting record keeps them: 24-hour "HH:mm" text.
+import dayjs from 'dayjs';
+
+import { parseTimeOfDay } from '../store';
+
+export type TimeOfDay = { hour: number; minute: number };
+
+const DEFAULT_TIME: TimeOfDay = { hour: 8, minute: 0 };
+
+/** The stored text read as a time of day; empty or unreadable text shows as 08:00. */
+export const readTime = (text: string | null | undefined): TimeOfDay => parseTimeOfDay(text) ?? DEFAULT_TIME;
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+export const writeTime = ({ hour, minute }: TimeOfDay): string => `${twoDigits(hour)}:${twoDigits(minute)}`;
+
+/** Today at the given time, in local time, for the pickers. */
+export const timeToDate = ({ hour, minute }: TimeOfDay): Date => {
+  const date = new Date();
+  date.setHours(hour, minute, 0, 0);
+  return date;
+};
+
+export const dateToTime = (date: Date): TimeOfDay => ({ hour: date.getHours(), minute: date.getMinutes() });
+
+/** "8am", "7:45pm": minutes only when they are not zero. */
+export const displayTime = (time: TimeOfDay): string =>
+  dayjs(timeToDate(time)).format(time.minute === 0 ? 'ha' : 'h:mma');
