@@ -32,6 +32,7 @@ export default defineConfig({
     hasTouch: true,
     timezoneId: 'America/Sao_Paulo',
     locale: 'en-US',
+    permissions: ['notifications'],
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {

@@ -1,6 +1,6 @@
 // A page that collects every page error and console error, so each scenario can
 // assert that the app ran cleanly.
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Locator } from '@playwright/test';
 
 export const test = base.extend<{ errors: string[] }>({
   errors: async ({ page }, provide) => {
@@ -12,5 +12,10 @@ export const test = base.extend<{ errors: string[] }>({
     await provide(errors);
   },
 });
+
+/** The first visible match: screens left behind in a stack stay mounted, hidden. */
+export function visible(locator: Locator): Locator {
+  return locator.locator('visible=true').first();
+}
 
 export { expect };

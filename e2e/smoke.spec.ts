@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
-test('the app loads without errors and draws its root', async ({ page, errors }) => {
+test('the app loads without errors and draws its first screen', async ({ page, errors }) => {
   await page.goto('/');
-  await expect(page.getByText('Solvane').first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Do you ever look back and wonder…' })).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,0 +1,32 @@
+import { expect, test, visible } from './fixtures';
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+  await visible(page.getByLabel('Skip')).click();
+  await expect(visible(page.getByText('Show tactics'))).toBeVisible();
+});
+
+test('each tab shows its header, and a tab keeps its state while another is shown', async ({ page, errors }) => {
+  await visible(page.getByText('Show tactics')).click();
+  await expect(visible(page.getByText('Hide tactics'))).toBeVisible();
+
+  await visible(page.getByRole('tab', { name: 'Laser' })).click();
+  await expect(visible(page.getByText('Learn how to beat distraction', { exact: false }))).toBeVisible();
+  await visible(page.getByRole('tab', { name: 'Reflect' })).click();
+  await expect(visible(page.getByText('Take a few notes on your day', { exact: false }))).toBeVisible();
+
+  await visible(page.getByRole('tab', { name: 'Highlight' })).click();
+  await expect(visible(page.getByText('Hide tactics'))).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a tactic card opens its sheet, and the close control closes it', async ({ page, errors }) => {
+  await visible(page.getByText('Show tactics')).click();
+  await visible(page.getByText('Write It Down', { exact: true })).click();
+  await expect(visible(page.getByText('Read more on page 43', { exact: false }))).toBeVisible();
+
+  await visible(page.getByLabel('Close')).click();
+  await expect(page.getByText('Read more on page 43', { exact: false }).locator('visible=true')).toHaveCount(0);
+  await expect(visible(page.getByText('Hide tactics'))).toBeVisible();
+  expect(errors).toEqual([]);
+});
