@@ -1,10 +1,22 @@
-// Temporary root until the shell lands.
-import { Text, View } from 'react-native';
+// The app's entry: the error reporter starts when this module loads; the screen
+// draws nothing until the database is open and migrated, with the splash held.
+import { device } from '../device';
+import OpenFailed from './OpenFailed';
+import Root from './Root';
+import { useDatabase } from './useDatabase';
+import { useSplash } from './useSplash';
+
+startErrorReporter();
+
+/** Starts the error reporter from the build setting; an empty address keeps it off. */
+export function startErrorReporter(): void {
+  device.errors.init({ dsn: device.info.settings.errorReporterDsn });
+}
 
 export default function App() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Solvane</Text>
-    </View>
-  );
+  const { loading, error } = useDatabase();
+  useSplash();
+  if (error !== undefined) return <OpenFailed error={error} />;
+  if (loading) return null;
+  return <Root />;
 }

@@ -1,0 +1,159 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, render, screen } from '@testing-library/react-native';
+
+import { fakes } from '../device/fake';
+import { PAGES } from '../onboarding/pages';
+import { connection, Setting } from '../store';
+import type { Driver, Executor } from '../store/driver';
+import { openBetterSqlite } from '../store/drivers/betterSqlite';
+import { closeTestDatabase, openTestDatabase } from '../store/testing';
+import App, { startErrorReporter } from './App';
+import { defaultSetting } from './defaultSetting';
+import { TIPS } from './TIPS';
+
+// The safe-area root waits for native insets that never come in Node.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const pristine = { ...defaultSetting };
+const FIRST_PAGE = PAGES[0].title;
+
+/** A real in-memory database whose statements are written down in the order they run. */
+function recordingDriver(log: string[], inner: Driver = openBetterSqlite(':memory:')): Driver {
+  const recording = (executor: Executor): Executor => ({
+    exec: (sql) => (log.push(sql), executor.exec(sql)),
+    run: (sql, params) => (log.push(sql), executor.run(sql, params)),
+    all: (sql, params) => (log.push(sql), executor.all(sql, params)),
+  });
+  return {
+    ...recording(inner),
+    transaction: (work) => inner.transaction((tx) => work(recording(tx))),
+    close: () => inner.close(),
+  };
+}
+
+/** Lets the database calls under way finish (they settle as promises, not on timers). */
+async function settle() {
+  for (let round = 0; round < 30; round++) await act(async () => {});
+}
+
+const splashCalls = () => fakes().splash.calls.map((call) => call.op);
+
+beforeEach(async () => {
+  Object.assign(defaultSetting, pristine);
+  await closeTestDatabase();
+  jest.useFakeTimers();
+});
+
+afterEach(async () => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  await closeTestDatabase();
+});
+
+describe('start-up', () => {
+  test('every migration runs before anything of the app draws, with the splash held', async () => {
+    const log: string[] = [];
+    connection.useDriver(recordingDriver(log));
+
+    render(<App />);
+    expect(screen.toJSON()).toBeNull();
+    expect(splashCalls()).toEqual(['preventAutoHide']);
+
+    await settle();
+    expect(screen.getByText(FIRST_PAGE)).toBeTruthy();
+    const lastMigration = log.indexOf('ALTER TABLE highlights ADD eventId varchar NULL');
+    const firstRead = log.findIndex((sql) => sql.includes('FROM "settings"'));
+    expect(lastMigration).toBeGreaterThan(-1);
+    expect(firstRead).toBeGreaterThan(lastMigration);
+    expect(connection.appliedMigrations).toHaveLength(8);
+  });
+
+  test('a second start-up in the same process draws at once and migrates nothing', async () => {
+    const log: string[] = [];
+    connection.useDriver(recordingDriver(log));
+    const first = render(<App />);
+    await settle();
+    first.unmount();
+    const statementsBefore = log.length;
+
+    render(<App />);
+    await settle();
+    expect(screen.getByText(FIRST_PAGE)).toBeTruthy();
+    const again = log.slice(statementsBefore);
+    expect(again[0]).toContain('FROM "settings"');
+    expect(again.some((sql) => /CREATE TABLE|ALTER TABLE|"migrations"/.test(sql))).toBe(false);
+  });
+
+  test('the splash stays up while the tabs look for a running timer and goes 100 ms after they draw', async () => {
+    await openTestDatabase();
+    await Setting.create({ ...pristine, tips: TIPS.ONBOARDING }).save();
+
+    render(<App />);
+    // App and the tabs each hold it; nothing asks for it to go yet.
+    await act(async () => {});
+    expect(splashCalls()).not.toContain('hide');
+
+    await settle();
+    expect(screen.getByText('Show tactics')).toBeTruthy();
+    expect(splashCalls()).not.toContain('hide');
+    act(() => jest.advanceTimersByTime(99));
+    expect(splashCalls()).not.toContain('hide');
+    act(() => jest.advanceTimersByTime(1));
+    expect(splashCalls()).toContain('hide');
+  });
+
+  test('a failing splash service does not stop the start-up', async () => {
+    fakes().splash.fail('preventAutoHide');
+    fakes().splash.fail('hide');
+    await openTestDatabase();
+
+    render(<App />);
+    await settle();
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByText(FIRST_PAGE)).toBeTruthy();
+  });
+
+  test('the error reporter starts from the build setting', () => {
+    fakes().info.settings.errorReporterDsn = 'https://key@errors.example/7';
+    startErrorReporter();
+    expect(fakes().errors.options).toEqual({ dsn: 'https://key@errors.example/7' });
+  });
+});
+
+describe('when the database cannot be opened', () => {
+  test('a failed migration shows what went wrong, writes nothing and lets the splash go', async () => {
+    // A file holding a table without the record of the migration that creates it.
+    const inner = openBetterSqlite(':memory:');
+    await inner.exec('CREATE TABLE "highlights" ("day" date PRIMARY KEY NOT NULL)');
+    connection.useDriver(inner);
+
+    render(<App />);
+    await settle();
+    expect(screen.getByText('Solvane couldn’t open your data')).toBeTruthy();
+    expect(screen.getByText(/table "highlights" already exists/)).toBeTruthy();
+    expect(screen.queryByText(FIRST_PAGE)).toBeNull();
+
+    const tables = await inner.all('SELECT "name" FROM "sqlite_master" WHERE "type" = \'table\'');
+    expect(tables.map((table) => table.name)).toEqual(['highlights']);
+    expect(connection.isOpen).toBe(false);
+
+    act(() => jest.advanceTimersByTime(100));
+    expect(splashCalls()).toContain('hide');
+  });
+
+  test('held by another browser tab, it says so and how to get going again', async () => {
+    // What expo-sqlite's web worker hands back when another tab holds the file.
+    const held = new Error(
+      "NoModificationAllowedError: Failed to execute 'createSyncAccessHandle' on 'FileSystemFileHandle': Access Handles cannot be created if there is another open Access Handle or Writable stream associated with the same file.",
+    );
+    const refuse = () => Promise.reject(held);
+    connection.useDriver({ exec: refuse, run: refuse, all: refuse, transaction: refuse, close: async () => {} });
+
+    render(<App />);
+    await settle();
+    expect(screen.getByText('Solvane is open in another tab')).toBeTruthy();
+    expect(screen.getByText(/Close the other tab, then reload this page/)).toBeTruthy();
+    expect(screen.queryByText('Solvane couldn’t open your data')).toBeNull();
+  });
+});

@@ -1,0 +1,104 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { PAGES } from '../onboarding/pages';
+import { Setting, Timer } from '../store';
+import { freshDatabaseForEachTest } from '../store/testing';
+import { navigationRef } from '../ui/TabsLayout';
+import { defaultSetting } from './defaultSetting';
+import Root from './Root';
+import { TIPS } from './TIPS';
+
+const database = freshDatabaseForEachTest();
+
+const pristine = { ...defaultSetting };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, bottom: 34, left: 0, right: 0 },
+};
+const NOW = new Date('2026-03-04T14:00:00-03:00');
+const minutes = (n: number) => new Date(NOW.getTime() + n * 60_000);
+
+async function settle() {
+  for (let round = 0; round < 30; round++) await act(async () => {});
+}
+
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+async function storeSettings(tips: number) {
+  await Setting.create({ ...pristine, tips }).save();
+}
+
+beforeEach(() => {
+  Object.assign(defaultSetting, pristine);
+  jest.useFakeTimers({ now: NOW });
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+test('first launch shows the onboarding', async () => {
+  render(<Root initialMetrics={METRICS} />);
+  await settle();
+  expect(screen.getByText(PAGES[0].title)).toBeTruthy();
+  expect(screen.queryByText('Show tactics')).toBeNull();
+});
+
+test.each([
+  ['a run still going', 'Laser', [[-10, 20]]],
+  ['only runs that have ended', 'Highlight', [[-120, -30], [-20, -1]]],
+  ['no run at all', 'Highlight', []],
+])('with %s the tabs open on "%s"', async (_, tab, runs) => {
+  await storeSettings(TIPS.ONBOARDING);
+  for (const [from, to] of runs as [number, number][]) {
+    await Timer.create({ from: minutes(from), to: minutes(to) }).save();
+  }
+
+  render(<Root initialMetrics={METRICS} />);
+  await settle();
+  expect(currentRoute()).toBe(tab);
+});
+
+test('a failing timer lookup still opens the tabs, on the default tab', async () => {
+  await storeSettings(TIPS.ONBOARDING);
+  await database.driver.exec('DROP TABLE "timers"');
+
+  render(<Root initialMetrics={METRICS} />);
+  await settle();
+  expect(currentRoute()).toBe('Highlight');
+});
+
+test('a reloaded Setting record keeps the tabs, and the open tab, as they are', async () => {
+  await storeSettings(TIPS.ONBOARDING);
+  const lookups = jest.spyOn(Timer, 'active');
+  render(<Root initialMetrics={METRICS} />);
+  await settle();
+  fireEvent.press(screen.getByText('Reflect'));
+  await settle();
+  expect(currentRoute()).toBe('Reflect');
+
+  const stored = (await Setting.findOne())!;
+  stored.tips |= TIPS.TIMER;
+  await act(() => stored.save());
+  await settle();
+
+  expect(currentRoute()).toBe('Reflect');
+  expect(lookups).toHaveBeenCalledTimes(1);
+  lookups.mockRestore();
+});
+
+test('finishing the onboarding brings up the tabs without a restart', async () => {
+  await Timer.create({ from: minutes(-5), to: minutes(40) }).save();
+  render(<Root initialMetrics={METRICS} />);
+  await settle();
+  expect(screen.getByText(PAGES[0].title)).toBeTruthy();
+
+  await act(() => storeSettings(TIPS.ONBOARDING));
+  await settle();
+
+  expect(screen.queryByText(PAGES[0].title)).toBeNull();
+  expect(currentRoute()).toBe('Laser');
+});

@@ -1,0 +1,66 @@
+// The root content, drawn once the database is open: the safe-area root, the
+// settings provider with the status bar, and the onboarding or the four tabs.
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import Edit from '../highlight/Edit';
+import Onboarding from '../onboarding/Onboarding';
+import { Timer } from '../store';
+import TabsLayout from '../ui/TabsLayout';
+import { SettingsProvider } from './SettingsProvider';
+import { TIPS } from './TIPS';
+import { TAB_SCREENS } from './tabScreens';
+import { useSplash } from './useSplash';
+import { useTips } from './useTips';
+
+export type RootProps = {
+  /** The insets known before the first layout; tests pass their own. */
+  initialMetrics?: Metrics | null;
+};
+
+export default function Root({ initialMetrics = initialWindowMetrics }: RootProps) {
+  return (
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <SettingsProvider>
+        <StatusBar style="dark" />
+        <OnboardingOrTabs />
+      </SettingsProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The tabs once the onboarding is done, the onboarding until then. */
+export function OnboardingOrTabs() {
+  const { seen } = useTips();
+  return seen(TIPS.ONBOARDING) ? <Tabs /> : <Onboarding />;
+}
+
+type Lookup = { state: 'loading' } | { state: 'ready'; hasActiveTimer: boolean };
+
+/** Opens the tabs on "Laser" while a timer run is active, else on the default tab. */
+export function Tabs() {
+  const [lookup, setLookup] = useState<Lookup>({ state: 'loading' });
+  useSplash(lookup.state === 'loading');
+
+  useEffect(() => {
+    let isMounted = true;
+    const settle = (hasActiveTimer: boolean) => {
+      if (isMounted) setLookup({ state: 'ready', hasActiveTimer });
+    };
+    // The lookup only picks the first tab: when it fails, the tabs open on the default.
+    Timer.active().then(
+      (timer) => settle(timer != null),
+      () => settle(false),
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+
+  const initial = lookup.state === 'ready' && lookup.hasActiveTimer ? 'Laser' : undefined;
+  // Built once: later draws (a reloaded Setting record) keep the layout and its open tab.
+  const layout = useMemo(() => <TabsLayout initial={initial} screens={TAB_SCREENS} editor={Edit} />, [initial]);
+
+  return lookup.state === 'loading' ? null : layout;
+}

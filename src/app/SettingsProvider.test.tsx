@@ -1,0 +1,203 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { fakes } from '../device/fake';
+import { Highlight, Setting, subscribe, type Base } from '../store';
+import { remindersSettled } from '../store/Setting';
+import { freshDatabaseForEachTest } from '../store/testing';
+import { defaultSetting } from './defaultSetting';
+import { SettingsProvider, useSettings } from './SettingsProvider';
+import { TIPS } from './TIPS';
+import { useTips, type Tips } from './useTips';
+
+const database = freshDatabaseForEachTest();
+const pristine = { ...defaultSetting };
+
+/** What the probe last drew with. */
+const probe = {} as { tips: Tips; current: Setting };
+
+function Probe() {
+  const tips = useTips();
+  const current = useSettings();
+  useEffect(() => {
+    probe.tips = tips;
+    probe.current = current;
+  });
+  return <Text>tips {tips.tips}</Text>;
+}
+
+async function settle() {
+  for (let round = 0; round < 20; round++) await act(async () => {});
+  await act(() => remindersSettled());
+}
+
+async function renderProvider() {
+  render(
+    <SettingsProvider>
+      <Probe />
+    </SettingsProvider>,
+  );
+  await settle();
+}
+
+/** Every change notice from here on. */
+function notices(): Base[] {
+  const seen: Base[] = [];
+  const stop = subscribe((record) => seen.push(record));
+  afterEachStops.push(stop);
+  return seen;
+}
+const afterEachStops: (() => void)[] = [];
+
+const storedTips = async () => (await Setting.findOne())?.tips;
+
+beforeEach(() => {
+  Object.assign(defaultSetting, pristine);
+});
+
+afterEach(() => {
+  afterEachStops.splice(0).forEach((stop) => stop());
+});
+
+test('useSettings outside a provider fails with its message', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expect(() => render(<Probe />)).toThrow('useSettings must be used within a SettingsProvider');
+  jest.mocked(console.error).mockRestore();
+});
+
+test('first launch: the shared default record, nothing seen and nothing stored', async () => {
+  await renderProvider();
+  expect(probe.current).toBe(defaultSetting);
+  expect(Object.values(TIPS).some((flag) => probe.tips.seen(flag))).toBe(false);
+  expect(await Setting.findOne()).toBeNull();
+});
+
+test('a stored record becomes the current record', async () => {
+  await Setting.create({ ...pristine, tips: TIPS.ONBOARDING | TIPS.TIMER }).save();
+  await renderProvider();
+  expect(screen.getByText('tips 257')).toBeTruthy();
+  expect(probe.tips.seen(TIPS.TIMER)).toBe(true);
+  expect(probe.tips.seen(TIPS.TACTICS)).toBe(false);
+});
+
+test('check stores the bit (the first save inserts row 1) and the record is loaded again', async () => {
+  await renderProvider();
+  act(() => probe.tips.check(TIPS.ONBOARDING));
+  await settle();
+  expect(await storedTips()).toBe(TIPS.ONBOARDING);
+  expect(probe.current).not.toBe(defaultSetting);
+  expect(probe.current.id).toBe(1);
+  expect(screen.getByText('tips 1')).toBeTruthy();
+});
+
+test.each([
+  ['a stored record', true],
+  ['the default record, not stored yet', false],
+])('two checks before the reload keep both bits, on %s', async (_, isStored) => {
+  if (isStored) await Setting.create({ ...pristine, tips: TIPS.ONBOARDING }).save();
+  else defaultSetting.tips = TIPS.ONBOARDING;
+  await renderProvider();
+  const changes = notices();
+
+  act(() => {
+    probe.tips.check(TIPS.TIMER);
+    probe.tips.check(TIPS.TIMES_UP);
+  });
+  await settle();
+
+  expect(await storedTips()).toBe(TIPS.ONBOARDING | TIPS.TIMER | TIPS.TIMES_UP);
+  expect(changes).toHaveLength(2);
+  expect(screen.getByText(`tips ${1 | 256 | 512}`)).toBeTruthy();
+});
+
+test('uncheck clears the bit', async () => {
+  await Setting.create({ ...pristine, tips: TIPS.ONBOARDING | TIPS.DRAG_ME }).save();
+  await renderProvider();
+  act(() => probe.tips.uncheck(TIPS.DRAG_ME));
+  await settle();
+  expect(await storedTips()).toBe(TIPS.ONBOARDING);
+});
+
+test.each([
+  ['check of a flag already set', (t: Tips) => t.check(TIPS.ONBOARDING)],
+  ['uncheck of a flag that is clear', (t: Tips) => t.uncheck(TIPS.TIMER)],
+])('%s does nothing: no save, no notice, no reminders', async (_, change) => {
+  await Setting.create({ ...pristine, tips: TIPS.ONBOARDING, highlightReminders: true }).save();
+  await renderProvider();
+  const changes = notices();
+  const scheduledBefore = fakes().notifications.calls.length;
+
+  act(() => change(probe.tips));
+  await settle();
+
+  expect(changes).toHaveLength(0);
+  expect(fakes().notifications.calls).toHaveLength(scheduledBefore);
+});
+
+test('only notices about a Setting load the record again', async () => {
+  await Setting.create({ ...pristine, tips: TIPS.ONBOARDING }).save();
+  await renderProvider();
+  const held = probe.current;
+
+  await act(() => Highlight.create({ day: '2026-03-04', name: 'Write the report' }).save());
+  await settle();
+  expect(probe.current).toBe(held);
+
+  const stored = (await Setting.findOne())!;
+  stored.tips |= TIPS.TIMER;
+  await act(() => stored.save());
+  await settle();
+  expect(probe.current).not.toBe(held);
+  expect(screen.getByText('tips 257')).toBeTruthy();
+});
+
+test('a failing reload keeps the record held', async () => {
+  await Setting.create({ ...pristine, tips: TIPS.ONBOARDING }).save();
+  await renderProvider();
+  await database.driver.exec('DROP TABLE "settings"');
+
+  act(() => Setting.create({ tips: 0 }).notifySubscribers());
+  await settle();
+
+  expect(screen.getByText('tips 1')).toBeTruthy();
+});
+
+test('a first load that fails shows that the data could not be opened', async () => {
+  await database.driver.exec('DROP TABLE "settings"');
+  jest.useFakeTimers();
+  await renderProvider();
+
+  expect(screen.getByText('Solvane couldn’t open your data')).toBeTruthy();
+  expect(screen.getByText(/no such table: settings/)).toBeTruthy();
+  act(() => jest.advanceTimersByTime(100));
+  expect(fakes().splash.calls.map((call) => call.op)).toContain('hide');
+  jest.useRealTimers();
+});
+
+describe('the stored record removed while the app runs', () => {
+  test('within the run that finished the onboarding: the default record, still with the bit', async () => {
+    await renderProvider();
+    act(() => probe.tips.check(TIPS.ONBOARDING));
+    await settle();
+    const stored = probe.current;
+
+    await act(() => stored.remove());
+    await settle();
+
+    expect(probe.current).toBe(defaultSetting);
+    expect(probe.tips.seen(TIPS.ONBOARDING)).toBe(true);
+  });
+
+  test('in a later run: the untouched default record', async () => {
+    await Setting.create({ ...pristine, tips: TIPS.ONBOARDING }).save();
+    await renderProvider();
+    const stored = probe.current;
+
+    await act(() => stored.remove());
+    await settle();
+
+    expect(probe.current).toBe(defaultSetting);
+    expect(probe.tips.seen(TIPS.ONBOARDING)).toBe(false);
+  });
+});

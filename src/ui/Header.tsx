@@ -1,0 +1,207 @@
+// The coloured header of the tab screens: a large title, a short intro and, on
+// the Highlight and Laser tabs, a toggle that swaps the intro for a sideways
+// strip of tactic cards, each opening its tactic as a sheet.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { TIPS, useTips } from '../app';
+import { device } from '../device';
+import { Tactic, Tactics, type TacticEntry } from '../highlight/tactics';
+import { Button } from './Button';
+import { Dotted } from './Dotted';
+import { HeaderWave } from './HeaderWave';
+import { HEADER_TOP } from './Intermediate';
+import { Colors, opacity, Spacing, Type } from './theme';
+import { useModal } from './useModal';
+import { useStatusBarHeight } from './useStatusBarHeight';
+
+export type HeaderTactic = Pick<TacticEntry, 'title' | 'button'>;
+
+export type HeaderProps = {
+  title: string;
+  intro?: string;
+  tactics?: readonly HeaderTactic[];
+};
+
+export function Header({ title, intro, tactics }: HeaderProps) {
+  const statusBarHeight = useStatusBarHeight();
+  const { seen } = useTips();
+  const hasPointer = title === 'Highlight' && !seen(TIPS.TACTICS) && seen(TIPS.ENTER_HIGHLIGHT);
+
+  return (
+    <View style={styles.container}>
+      {hasPointer && <Tactics />}
+      <View style={[styles.block, { paddingTop: HEADER_TOP + statusBarHeight }]}>
+        {tactics ? (
+          <WithTactics title={title} intro={intro} tactics={tactics} hasPointer={hasPointer} />
+        ) : (
+          <>
+            <TitleRow title={title} />
+            {intro !== undefined && <Text style={styles.intro}>{intro}</Text>}
+            <View style={styles.end} />
+          </>
+        )}
+      </View>
+      <HeaderWave color={Colors.header} />
+    </View>
+  );
+}
+
+function TitleRow({ title, toggle }: { title: string; toggle?: ReactNode }) {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {toggle}
+    </View>
+  );
+}
+
+type WithTacticsProps = {
+  title: string;
+  intro?: string;
+  tactics: readonly HeaderTactic[];
+  hasPointer: boolean;
+};
+
+function WithTactics({ title, intro, tactics, hasPointer }: WithTacticsProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { check } = useTips();
+  const [isShown, setShown] = useState(false);
+  const sheet = useModal(<Tactic />);
+
+  const toggle = () => {
+    setShown((shown) => !shown);
+    check(TIPS.TACTICS);
+  };
+  const open = (tactic: HeaderTactic) =>
+    navigation.navigate('Modal', { modal: sheet, title: tactic.title });
+
+  return (
+    <>
+      <TitleRow
+        title={title}
+        toggle={
+          <Button onPress={toggle} style={styles.toggle}>
+            <Text style={styles.toggleText}>{isShown ? 'Hide tactics' : 'Show tactics'}</Text>
+            <Dotted color={TOGGLE_COLOR} />
+          </Button>
+        }
+      />
+      {/* The intro lies over the strip, so the header keeps one height either way. */}
+      <View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={[styles.strip, !isShown && styles.invisible]}
+          contentContainerStyle={styles.row}
+          pointerEvents={isShown ? 'auto' : 'none'}
+          accessibilityElementsHidden={!isShown}
+          importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
+        >
+          {tactics.map((tactic, index) => (
+            <Card
+              key={tactic.title}
+              tactic={tactic}
+              isFirst={index === 0}
+              isEnabled={isShown}
+              onPress={() => open(tactic)}
+            />
+          ))}
+        </ScrollView>
+        {intro !== undefined && (
+          <Text
+            style={[
+              styles.intro,
+              styles.introOver,
+              hasPointer && styles.introBesidePointer,
+              isShown && styles.invisible,
+            ]}
+            numberOfLines={INTRO_LINES}
+            pointerEvents="none"
+            accessibilityElementsHidden={isShown}
+            importantForAccessibility={isShown ? 'no-hide-descendants' : 'auto'}
+          >
+            {intro}
+          </Text>
+        )}
+      </View>
+    </>
+  );
+}
+
+type CardProps = {
+  tactic: HeaderTactic;
+  isFirst: boolean;
+  isEnabled: boolean;
+  onPress: () => void;
+};
+
+function Card({ tactic, isFirst, isEnabled, onPress }: CardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tactic.title}
+      disabled={!isEnabled}
+      onPressIn={cardHaptic}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, !isFirst && styles.cardAfter, pressed && styles.cardPressed]}
+    >
+      <Text style={styles.cardText} numberOfLines={2} ellipsizeMode="tail">
+        {tactic.button ?? tactic.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+// Cards give their haptic on every platform; a failing engine never stops the tap.
+function cardHaptic() {
+  try {
+    device.haptics.impactLight().catch(() => undefined);
+  } catch {
+    // ignored, as above
+  }
+}
+
+const INTRO_LINES = 3;
+const TOGGLE_COLOR = opacity(Colors.darkText, 0.6);
+const INTRO_COLOR = opacity(Colors.darkText, 0.6);
+/** Room kept free right of the intro for the tactics pointer. */
+const POINTER_ROOM = 60;
+const CARD_WIDTH = 130;
+const CARD_HEIGHT = 60;
+const CARD_GAP = 10;
+
+const styles = StyleSheet.create({
+  // Drawn above the screen content that follows, which slides under the wave.
+  container: { zIndex: 1 },
+  block: { backgroundColor: Colors.header, paddingHorizontal: Spacing.padding },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 10 },
+  title: { ...Type.header, flex: 1, marginBottom: -2 },
+  toggle: { marginLeft: 10 },
+  toggleText: { fontSize: 12, lineHeight: 16, color: TOGGLE_COLOR, marginTop: 10 },
+  intro: { ...Type.body, lineHeight: 20, color: INTRO_COLOR },
+  end: { height: 30 },
+  introOver: { position: 'absolute', top: 0, left: 0, right: 0 },
+  introBesidePointer: { right: POINTER_ROOM },
+  invisible: { opacity: 0 },
+  strip: { marginHorizontal: -Spacing.padding },
+  row: { paddingLeft: Spacing.padding, paddingRight: 20, paddingTop: 10, paddingBottom: 13 },
+  card: {
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: 'white',
+    borderRadius: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 5 },
+  },
+  cardAfter: { marginLeft: CARD_GAP },
+  cardPressed: { opacity: 0.8 },
+  cardText: { textAlign: 'center', fontSize: 13, lineHeight: 19, color: opacity('#000000', 0.9) },
+});

@@ -1,0 +1,178 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fakes } from '../device/fake';
+import { MISSING_MODAL_PARAMETER, notFoundMessage } from './ModalRoute';
+import TabsLayout, { navigationRef, tabBarMetrics, type TabScreen } from './TabsLayout';
+import { useModal } from './useModal';
+
+// A Highlight tab that keeps a count (to see that it stays alive) and can open a sheet.
+function HighlightTab() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [count, setCount] = useState(0);
+  const sheet = useModal(<Text>The sheet</Text>);
+  return (
+    <>
+      <Pressable onPress={() => setCount(count + 1)}>
+        <Text>Pressed {count} times</Text>
+      </Pressable>
+      <Pressable onPress={() => navigation.navigate('Modal', { modal: sheet })}>
+        <Text>Open sheet</Text>
+      </Pressable>
+    </>
+  );
+}
+
+const tab = (name: string): TabScreen => ({
+  name,
+  icon: { uri: `${name}.png` },
+  component: name === 'Highlight' ? HighlightTab : () => <Text>{name} tab</Text>,
+});
+const screens = ['Highlight', 'Laser', 'Reflect', 'Settings'].map(tab);
+const Editor = () => <Text>The editor</Text>;
+
+function renderTabs({ bottom = 0, initial }: { bottom?: number; initial?: string } = {}) {
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 47, bottom, left: 0, right: 0 },
+  };
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <TabsLayout initial={initial} screens={screens} editor={Editor} />
+    </SafeAreaProvider>,
+  );
+}
+
+// Transitions run on timers: fake ones, advanced inside act, keep every update in the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const rootRouteNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+async function openSheet() {
+  renderTabs();
+  fireEvent.press(await screen.findByText('Open sheet'));
+  await screen.findByText('The sheet');
+  expect(rootRouteNames()).toEqual(['Close Modal', 'Modal']);
+}
+
+describe('tab bar', () => {
+  test.each([
+    [0, 75, 0],
+    [21, 96, 21],
+    [34, 91, 16],
+  ])('bottom inset %i: %i high with %i below the items', async (bottom, height, below) => {
+    expect(tabBarMetrics(bottom)).toEqual({ height, paddingBottom: below });
+
+    renderTabs({ bottom });
+    await screen.findByText('Open sheet');
+    const bar = screen.UNSAFE_getByProps({ role: 'tablist' }).parent;
+    expect(StyleSheet.flatten(bar?.props.style)).toMatchObject({ height, paddingBottom: below });
+  });
+
+  test('opens on "Highlight" unless told otherwise', async () => {
+    renderTabs();
+    await screen.findByText('Open sheet');
+    expect(currentRoute()).toBe('Highlight');
+  });
+
+  test('opens on the tab given as initial', async () => {
+    renderTabs({ initial: 'Laser' });
+    await screen.findByText('Laser tab');
+    expect(currentRoute()).toBe('Laser');
+  });
+
+  test('a tab keeps its state while another tab is shown', async () => {
+    renderTabs();
+    fireEvent.press(await screen.findByText('Pressed 0 times'));
+    fireEvent.press(screen.getByText('Reflect'));
+    await waitFor(() => expect(currentRoute()).toBe('Reflect'));
+    fireEvent.press(screen.getByText('Highlight'));
+    await waitFor(() => expect(currentRoute()).toBe('Highlight'));
+    expect(screen.getByText('Pressed 1 times')).toBeTruthy();
+  });
+});
+
+describe('routes over the tabs', () => {
+  test('going to "Close Modal" removes the sheet and keeps the one set of tabs', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByText('Pressed 0 times', { includeHiddenElements: true }));
+    act(() => navigationRef.navigate('Close Modal'));
+    await waitFor(() => expect(screen.queryByText('The sheet')).toBeNull());
+    expect(rootRouteNames()).toEqual(['Close Modal']);
+    expect(screen.getByText('Pressed 1 times')).toBeTruthy();
+  });
+
+  test('the editor route shows its screen over the tabs', async () => {
+    renderTabs();
+    await screen.findByText('Open sheet');
+    act(() => navigationRef.navigate('Edit Highlight', { tomorrow: true }));
+    expect(await screen.findByText('The editor')).toBeTruthy();
+    expect(rootRouteNames()).toEqual(['Close Modal', 'Edit Highlight']);
+  });
+});
+
+describe('a tapped notification', () => {
+  test('with `screen` closes an open sheet and shows that tab', async () => {
+    await openSheet();
+    act(() => fakes().notifications.tap({ screen: 'Reflect' }));
+    await waitFor(() => expect(screen.queryByText('The sheet')).toBeNull());
+    expect(rootRouteNames()).toEqual(['Close Modal']);
+    expect(currentRoute()).toBe('Reflect');
+  });
+
+  test.each([
+    ['without `screen`', {}],
+    ['naming no tab of the app', { screen: 'Elsewhere' }],
+  ])('%s changes nothing', async (_, data) => {
+    await openSheet();
+    act(() => fakes().notifications.tap(data));
+    await act(async () => {});
+    expect(rootRouteNames()).toEqual(['Close Modal', 'Modal']);
+    expect(screen.getByText('The sheet')).toBeTruthy();
+  });
+
+  test('is listened for only while the layout exists', async () => {
+    const { unmount } = renderTabs();
+    await screen.findByText('Open sheet');
+    expect(fakes().notifications.listeners).toBe(1);
+    unmount();
+    expect(fakes().notifications.listeners).toBe(0);
+  });
+});
+
+describe('the registry lookup route', () => {
+  test('an id that is not stored is logged in development and the route closes at once', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    renderTabs();
+    await screen.findByText('Open sheet');
+    act(() => navigationRef.navigate('Modal', { modal: 'gone123' }));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['Close Modal']));
+    expect(warn).toHaveBeenCalledWith('Modal gone123 not found. Have you used useModal()?');
+    expect(notFoundMessage('gone123')).toBe('Modal gone123 not found. Have you used useModal()?');
+    warn.mockRestore();
+  });
+
+  test.each([
+    ['Modal', undefined],
+    ['Tip', { title: 'No id' }],
+  ])('"%s" opened without `modal` fails with the programming error', async (route, params) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderTabs();
+    await screen.findByText('Open sheet');
+    expect(() => act(() => navigationRef.navigate(route, params))).toThrow(MISSING_MODAL_PARAMETER);
+    expect(MISSING_MODAL_PARAMETER).toBe(
+      'Navigating to Modal requires a `modal` parameter. Use the useModal() hook to store your modal and get an ID that you can pass to `modal`.',
+    );
+    error.mockRestore();
+  });
+});

@@ -1,0 +1,235 @@
+// The app's main screen once onboarding is over: one root stack whose bottom route,
+// "Close Modal", holds the four tabs, with the sheets ("Modal"), the tip cards
+// ("Tip") and the Highlight editor ("Edit Highlight") drawn over them. A tap on
+// one of the app's notifications brings up the tab it names.
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationAction,
+  type ParamListBase,
+  type Router,
+  type StackNavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackCardStyleInterpolator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useEffect, type ComponentType } from 'react';
+import {
+  Animated,
+  Image,
+  StyleSheet,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { device } from '../device';
+import ModalRoute from './ModalRoute';
+import { Colors } from './theme/Colors';
+import { fontWeights } from './theme/fontWeights';
+import { opacity } from './theme/opacity';
+
+/** One tab: its name is at once its label, its route and the `screen` notifications carry. */
+export type TabScreen = {
+  name: string;
+  icon: ImageSourcePropType;
+  component: ComponentType;
+};
+
+export type TabsLayoutProps = {
+  /** The tab shown first; "Highlight" when not given. */
+  initial?: string;
+  screens: readonly TabScreen[];
+  /** The screen of the "Edit Highlight" route. */
+  editor: ComponentType;
+};
+
+export const DEFAULT_TAB = 'Highlight';
+/** The route holding the tabs: going there closes whatever is stacked over them. */
+export const CLOSE_MODAL = 'Close Modal';
+
+export type RootStackState = StackNavigationState<ParamListBase>;
+
+/** Tab bar measures for a bottom safe-area inset. */
+export function tabBarMetrics(bottomInset: number): { height: number; paddingBottom: number } {
+  // The home indicator's 34 would leave the labels floating: it gets a tighter 16.
+  const below = bottomInset === HOME_INDICATOR_INSET ? HOME_INDICATOR_ROOM : bottomInset;
+  return { height: TAB_BAR_HEIGHT + below, paddingBottom: below };
+}
+
+const TAB_BAR_HEIGHT = 75;
+const HOME_INDICATOR_INSET = 34;
+const HOME_INDICATOR_ROOM = 16;
+const UNSELECTED = 0.35;
+const OVERLAY = '#00000066';
+/** How far from the top a swipe down may begin to close a sheet. */
+const SHEET_SWIPE_DISTANCE = 600;
+const SHEET_SWIPE_VELOCITY_WEIGHT = 5;
+
+const Stack = createStackNavigator();
+const Tab = createBottomTabNavigator();
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: { ...DefaultTheme.colors, background: Colors.background },
+};
+
+export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor }: TabsLayoutProps) {
+  useEffect(() => {
+    const names = new Set(screens.map((screen) => screen.name));
+    try {
+      return device.notifications.addTapListener((data) => {
+        const screen = data?.screen;
+        // Not ready yet (or gone): the tap changes nothing.
+        if (typeof screen !== 'string' || !names.has(screen) || !navigationRef.isReady()) return;
+        navigationRef.navigate(CLOSE_MODAL, { screen });
+      });
+    } catch {
+      // Without the listener, taps just open the app where it was.
+      return undefined;
+    }
+  }, [screens]);
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={closeModalPopsTo}>
+        <Stack.Screen name={CLOSE_MODAL} options={tabsRouteOptions}>
+          {() => <BottomTabs initial={initial} screens={screens} />}
+        </Stack.Screen>
+        <Stack.Screen name="Modal" component={ModalRoute} options={sheetOptions} />
+        <Stack.Screen name="Tip" component={ModalRoute} options={tipOptions} />
+        <Stack.Screen name="Edit Highlight" component={editor} options={editorOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+
+/**
+ * Going to "Close Modal" from anywhere removes every route stacked over the tabs,
+ * however it is asked for: a plain navigate would otherwise push a second copy of
+ * the tabs on top.
+ */
+function closeModalPopsTo<Action extends NavigationAction>(
+  original: Router<RootStackState, Action>,
+): Partial<Router<RootStackState, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const payload = action.payload as { name?: string } | undefined;
+      if (action.type === 'NAVIGATE' && payload?.name === CLOSE_MODAL) {
+        const popTo = { ...action, payload: { ...payload, pop: true } };
+        return original.getStateForAction(state, popTo, options);
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
+
+function BottomTabs({ initial, screens }: { initial: string; screens: readonly TabScreen[] }) {
+  const insets = useSafeAreaInsets();
+  const options: BottomTabNavigationOptions = {
+    headerShown: false,
+    tabBarLabelPosition: 'below-icon',
+    tabBarActiveTintColor: Colors.tabText,
+    tabBarInactiveTintColor: opacity(Colors.tabText, UNSELECTED),
+    tabBarLabelStyle: styles.label,
+    tabBarItemStyle: styles.item,
+    tabBarStyle: tabBarMetrics(insets.bottom),
+  };
+  return (
+    <Tab.Navigator initialRouteName={initial} screenOptions={options}>
+      {screens.map(({ name, icon, component }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{
+            tabBarIcon: ({ focused }) => (
+              <Image source={icon} style={[styles.icon, !focused && styles.unselected]} />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const withOverlay =
+  (card: StackCardStyleInterpolator): StackCardStyleInterpolator =>
+  (props) => ({
+    ...card(props),
+    overlayStyle: {
+      opacity: props.current.progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      }),
+    },
+  });
+
+const fadeIn: StackCardStyleInterpolator = ({ current }) => ({
+  cardStyle: { opacity: current.progress },
+});
+
+// Route options are built when the stack asks for them, once the styles below exist.
+
+// The tabs stay still while routes come and go over them.
+const tabsRouteOptions = (): StackNavigationOptions => ({
+  cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
+});
+
+const overTabs = (): StackNavigationOptions => ({
+  cardOverlayEnabled: true,
+  cardOverlay: ({ style }) => (
+    <Animated.View pointerEvents="none" style={[styles.overlay, style]} />
+  ),
+});
+
+const sheetOptions = (): StackNavigationOptions => ({
+  ...overTabs(),
+  presentation: 'transparentModal',
+  cardStyle: styles.transparent,
+  cardStyleInterpolator: withOverlay(CardStyleInterpolators.forVerticalIOS),
+  gestureEnabled: true,
+  gestureDirection: 'vertical',
+  gestureResponseDistance: SHEET_SWIPE_DISTANCE,
+  gestureVelocityImpact: SHEET_SWIPE_VELOCITY_WEIGHT,
+});
+
+// A tip is closed by the app only.
+const tipOptions = (): StackNavigationOptions => ({
+  ...overTabs(),
+  presentation: 'transparentModal',
+  cardStyle: styles.transparent,
+  cardStyleInterpolator: withOverlay(CardStyleInterpolators.forFadeFromBottomAndroid),
+  gestureEnabled: false,
+});
+
+const editorOptions = (): StackNavigationOptions => ({
+  ...overTabs(),
+  presentation: 'modal',
+  cardStyle: styles.opaque,
+  cardStyleInterpolator: withOverlay(fadeIn),
+});
+
+const styles = StyleSheet.create({
+  label: { fontWeight: fontWeights.medium, letterSpacing: -0.2 },
+  item: { paddingTop: 8, paddingBottom: 12 },
+  icon: { width: 24, height: 24 },
+  unselected: { opacity: UNSELECTED },
+  overlay: { flex: 1, backgroundColor: OVERLAY },
+  transparent: { backgroundColor: 'transparent' },
+  opaque: { backgroundColor: Colors.background },
+});
