@@ -22,17 +22,11 @@ export function useTips(): Tips {
   };
 }
 
-// The saves of one record run one after another: two saves of a record not
-// stored yet, started together, would both try to insert it.
-const saving = new WeakMap<Setting, Promise<unknown>>();
-
 function store(settings: Setting, tips: number): void {
   // Unchanged flags: no save, no change notice, no rebuild of the reminders.
   if (tips === settings.tips) return;
   settings.tips = tips;
-  // Not waited for; a failed save leaves the flag set for this run only.
-  const save = (saving.get(settings) ?? Promise.resolve())
-    .then(() => settings.save())
-    .catch(() => undefined);
-  saving.set(settings, save);
+  // Not waited for (the store runs saves of one table in turn); a failed save
+  // leaves the flag set for this run only.
+  settings.save().catch(() => undefined);
 }

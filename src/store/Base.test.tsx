@@ -64,6 +64,17 @@ describe('saving and removing', () => {
     expect(await database.driver.all('SELECT COUNT(*) AS "count" FROM "timers"')).toEqual([{ count: 2 }]);
   });
 
+  test('two saves of a new record started together: one insert, one update, two notices', async () => {
+    const setting = Setting.create({ tips: 1 });
+    const first = setting.save();
+    setting.tips = 3;
+    await Promise.all([first, setting.save()]);
+
+    expect(notices).toEqual([setting, setting]);
+    expect(await database.driver.all('SELECT "id", "tips" FROM "settings"')).toEqual([{ id: 1, tips: 3 }]);
+    expect(setting.updated).toBeInstanceOf(Date);
+  });
+
   test('removing deletes the row, then sends one notice', async () => {
     const highlight = await Highlight.create({ day: '2026-03-04', name: 'Write' }).save();
     const seenRows: unknown[] = [];

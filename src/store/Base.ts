@@ -203,7 +203,11 @@ export abstract class Base {
   }
 
   /** Inserts the record, or updates its row when one with its key is stored. */
-  async save(): Promise<this> {
+  save(): Promise<this> {
+    return inTurn(this.type.entity.table, () => this.write());
+  }
+
+  private async write(): Promise<this> {
     const { entity } = this.type;
     const key = this.keyValue();
     const rows =
@@ -226,7 +230,11 @@ export abstract class Base {
   }
 
   /** Deletes the record's row. */
-  async remove(): Promise<this> {
+  remove(): Promise<this> {
+    return inTurn(this.type.entity.table, () => this.delete());
+  }
+
+  private async delete(): Promise<this> {
     const { entity } = this.type;
     await this.beforeRemove();
     const key = this.keyValue();
@@ -302,6 +310,17 @@ export abstract class Base {
   protected async afterRemove(): Promise<void> {
     this.notifySubscribers();
   }
+}
+
+// Saves and removals of one table run one after another. A save first looks up
+// whether the row is stored and writes it only after its before-steps, so two
+// saves of a new record started together would otherwise both insert.
+const turns = new Map<string, Promise<unknown>>();
+
+function inTurn<T>(table: string, task: () => Promise<T>): Promise<T> {
+  const result = (turns.get(table) ?? Promise.resolve()).then(task);
+  turns.set(table, result.catch(() => undefined));
+  return result;
 }
 
 const recordTypes = new Map<string, RecordType<Base>>();
