@@ -2,22 +2,40 @@
 // the app bundles; tests and scripts hand it to the connection.
 import Database from 'better-sqlite3';
 
-import { queuedDriver, type Driver } from '../driver';
+import { queuedDriver, type Driver, type SqlValue } from '../driver';
+
+// The native module is loaded once per process and keeps the error class of the
+// first context that loaded it, so under jest its errors may come from another
+// realm (not `instanceof Error` here). Engine failures are passed on as our own.
+function local<A extends unknown[], R>(call: (...args: A) => R): (...args: A) => Promise<R> {
+  return async (...args) => {
+    try {
+      return call(...args);
+    } catch (error) {
+      const message = error instanceof Object && 'message' in error ? String(error.message) : String(error);
+      const code = error instanceof Object && 'code' in error ? error.code : undefined;
+      throw Object.assign(new Error(message), code === undefined ? {} : { code });
+    }
+  };
+}
 
 /** Opens `file` (created when missing); ':memory:' gives a database in memory. */
 export function openBetterSqlite(file = ':memory:'): Driver {
   const db = new Database(file);
   return queuedDriver({
-    exec: async (sql) => {
+    exec: local((sql: string) => {
       db.exec(sql);
-    },
-    run: async (sql, params = []) => {
+    }),
+    run: local((sql: string, params: SqlValue[] = []) => {
       const { changes, lastInsertRowid } = db.prepare(sql).run(...params);
       return { changes, lastInsertRowId: Number(lastInsertRowid) };
-    },
-    all: async (sql, params = []) => db.prepare(sql).all(...params) as Record<string, unknown>[],
-    close: async () => {
+    }),
+    all: local(
+      (sql: string, params: SqlValue[] = []) =>
+        db.prepare(sql).all(...params) as Record<string, unknown>[],
+    ),
+    close: local(() => {
       db.close();
-    },
+    }),
   });
 }
