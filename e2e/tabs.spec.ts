@@ -30,3 +30,18 @@ test('a tactic card opens its sheet, and the close control closes it', async ({ 
   await expect(visible(page.getByText('Hide tactics'))).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a sheet taller than the window scrolls inside itself', async ({ page, errors }) => {
+  await visible(page.getByText('Show tactics')).click();
+  await visible(page.getByText('More Tactics', { exact: true })).click();
+  await expect(visible(page.getByText('Looking for more help with your Highlight?'))).toBeVisible();
+  const learnMore = visible(page.getByText('Learn more about the book →'));
+  await expect(learnMore).not.toBeInViewport();
+
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 2000);
+  await expect(learnMore).toBeInViewport();
+  // The page itself never grows past the window.
+  expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(844);
+  expect(errors).toEqual([]);
+});

@@ -23,6 +23,9 @@ export function Toggle({ label, description, value, onChange }: ToggleProps) {
         onValueChange={onChange}
         trackColor={{ false: 'white', true: Colors.lightblue }}
         ios_backgroundColor="white"
+        // A white thumb on every platform; the web and Android would tint it when on.
+        thumbColor="white"
+        {...{ activeThumbColor: 'white' }}
         accessibilityLabel={label}
         accessibilityHint={description}
       />

@@ -85,6 +85,11 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, background: Colors.background },
 };
 
+// No headers. In a browser the stack would otherwise let a screen taller than the
+// window grow the page and scroll the document; a "float" header mode (with no
+// header shown) keeps every route to the window, so sheets scroll inside themselves.
+const rootOptions: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
+
 export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor }: TabsLayoutProps) {
   useEffect(() => {
     const names = new Set(screens.map((screen) => screen.name));
@@ -103,7 +108,7 @@ export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor }: T
 
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
-      <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={closeModalPopsTo}>
+      <Stack.Navigator screenOptions={rootOptions} UNSTABLE_router={closeModalPopsTo}>
         <Stack.Screen name={CLOSE_MODAL} options={tabsRouteOptions}>
           {() => <BottomTabs initial={initial} screens={screens} />}
         </Stack.Screen>
