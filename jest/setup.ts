@@ -8,6 +8,14 @@ jest.mock('@sentry/react-native', () => ({
   wrap: (component: unknown) => component,
 }));
 
+// The stack navigator warns about a deprecated React Native API on import; the
+// warning is the library's and says nothing about our code.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+});
+
 beforeEach(() => {
   installFakes();
 });

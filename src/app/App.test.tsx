@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 
 import { act, render, screen } from '@testing-library/react-native';
 

@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler/jestSetup';
 
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';

@@ -1,5 +1,4 @@
 // The JS stack needs gesture handler's test setup (its native module is absent in Node).
-import 'react-native-gesture-handler/jestSetup';
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
