@@ -8,6 +8,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { SqlValue } from '../src/store/driver';
+
 function preload(request: string, exports: unknown): void {
   const filename = require.resolve(request);
   const stub = new Module(filename);
@@ -75,21 +77,22 @@ async function main(): Promise<void> {
       reflectReminderTime: '23:59',
     }).save();
     const start = today();
+    const scheduledHighlight = (offset: number) =>
+      Highlight.create({
+        day: addDays(start, offset),
+        name: `Highlight ${offset}`,
+        from: new Date(Date.now() + 3_600_000),
+        to: new Date(Date.now() + 9_000_000),
+      });
     line(
       'Highlight save (insert, calendar event)',
-      await measure(200, (run) =>
-        Highlight.create({
-          day: addDays(start, run + 2),
-          name: `Highlight ${run}`,
-          from: new Date(Date.now() + 3_600_000),
-          to: new Date(Date.now() + 9_000_000),
-        }).save(),
-      ),
+      await measure(200, (run) => scheduledHighlight(run + 2).save()),
     );
+    await remindersSettled();
     line(
       'Highlight save, with its reminder rebuild settled',
       await measure(200, async (run) => {
-        await Highlight.create({ day: addDays(start, 1000 + run), name: `Later ${run}` }).save();
+        await scheduledHighlight(1000 + run).save();
         await remindersSettled();
       }),
     );
@@ -135,12 +138,21 @@ async function main(): Promise<void> {
       const figures = await measure(300, reflectList);
       medians.push(figures.median);
       line(`Reflect list query, ${days.toLocaleString('en')} stored days`, figures);
-      const explain = async (sql: string, params: (string | number)[]) =>
-        (await driver.all(`EXPLAIN QUERY PLAN ${sql}`, params)).map((step) => String(step.detail)).join(', ');
-      plan = [
-        await explain('SELECT * FROM "highlights" WHERE "day" <= ? ORDER BY "day" DESC LIMIT ?', [today(), LIST_SIZE]),
-        await explain('SELECT * FROM "reflections" WHERE "day" IN (?, ?)', [today(), today()]),
-      ].join('; ');
+      // The plan of the statements the list query really issues.
+      const statements: [string, SqlValue[]][] = [];
+      const select = driver.all;
+      driver.all = (sql, params = []) => {
+        statements.push([sql, params]);
+        return select(sql, params);
+      };
+      await reflectList();
+      driver.all = select;
+      const steps: string[] = [];
+      for (const [sql, params] of statements) {
+        const rows = await driver.all(`EXPLAIN QUERY PLAN ${sql}`, params);
+        steps.push(rows.map((step) => String(step.detail)).join(', '));
+      }
+      plan = steps.join('; ');
     }
     console.log(`${'Reflect list, 10,000 days / 100 days'.padEnd(52)} ratio  ${(medians[1] / medians[0]).toFixed(2)}`);
     console.log(`${'Reflect list plan'.padEnd(52)} ${plan}`);

@@ -234,6 +234,16 @@ describe('bad input', () => {
     expect(highlight?.reflection?.tacticsToday).toBe(text);
     expect(await database.driver.all('SELECT COUNT(*) AS "count" FROM "highlights"')).toEqual([{ count: 1 }]);
   });
+
+  test('an invalid date makes the save fail and leaves the stored row as it was', async () => {
+    const from = new Date('2026-03-04T17:00:00.000Z');
+    const highlight = await Highlight.create({ day: '2026-03-04', name: 'Write', from, to: from }).save();
+    highlight.to = new Date('not a date');
+    await expect(highlight.save()).rejects.toThrow('Cannot store an invalid date');
+    expect(await database.driver.all('SELECT "from", "to" FROM "highlights"')).toEqual([
+      { from: '2026-03-04 17:00:00.000', to: '2026-03-04 17:00:00.000' },
+    ]);
+  });
 });
 
 describe('useSubscribe', () => {

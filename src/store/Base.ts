@@ -67,7 +67,11 @@ const quote = (name: string) => `"${name}"`;
 export function toSql(kind: ColumnKind, value: unknown): SqlValue {
   if (value === null || value === undefined) return null;
   if (kind === 'boolean') return value ? 1 : 0;
-  if (value instanceof Date) return kind === 'datetime' ? formatInstant(value) : value.getTime();
+  if (value instanceof Date) {
+    // Stored, an invalid date would be unreadable text: refuse it rather than lose the value.
+    if (Number.isNaN(value.getTime())) throw new TypeError(`Cannot store an invalid date in a ${kind} column`);
+    return kind === 'datetime' ? formatInstant(value) : value.getTime();
+  }
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (typeof value === 'string' || typeof value === 'number') return value;
   throw new TypeError(`Cannot store a ${typeof value} in a ${kind} column`);
