@@ -1,7 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
-
-import type { WaveProps } from './HeaderWave';
+import { Wave, type WaveProps } from './Wave';
 
 // Gently waving top edge, filled down to a straight bottom edge.
 const OUTLINE =
@@ -9,21 +6,5 @@ const OUTLINE =
 
 /** The wavy upper edge of a footer: placed right above its block, in its colour. */
 export function FooterWave({ color }: WaveProps) {
-  return (
-    <View style={styles.wave} pointerEvents="none">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" viewBox="0 0 375 7" preserveAspectRatio="xMidYMin slice">
-        <Path d={OUTLINE} fill={color} />
-      </Svg>
-    </View>
-  );
+  return <Wave color={color} outline={OUTLINE} anchor="top" />;
 }
-
-const WAVE_HEIGHT = 7;
-
-const styles = StyleSheet.create({
-  wave: {
-    height: WAVE_HEIGHT,
-    alignSelf: 'stretch',
-    zIndex: -1,
-  },
-});

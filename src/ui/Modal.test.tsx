@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -34,9 +34,21 @@ describe('Modal sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  test('floating content is drawn; the sheet does not bounce and clears the bottom inset', () => {
-    renderSheet({ floating: <Text>Floating picture</Text> }, 34);
-    expect(screen.getByText('Floating picture')).toBeOnTheScreen();
+  test('floating content is drawn over the sheet, so it may stand across its top edge', () => {
+    renderSheet({ floating: <Text>Floating picture</Text> });
+    const sheet = screen.UNSAFE_getByType(ScrollView);
+    const layers = sheet.parent!.children.filter((node) => typeof node !== 'string');
+    // Siblings draw in the order of their z-index, then of their place.
+    const drawn = layers
+      .map((node, place) => ({ node, place, z: StyleSheet.flatten(node.props.style)?.zIndex ?? 0 }))
+      .sort((a, b) => a.z - b.z || a.place - b.place)
+      .map(({ node }) => node);
+    const floating = drawn.findIndex((node) => within(node).queryByText('Floating picture') !== null);
+    expect(floating).toBeGreaterThan(drawn.indexOf(sheet));
+  });
+
+  test('the sheet does not bounce and clears the bottom inset', () => {
+    renderSheet({}, 34);
     const sheet = screen.UNSAFE_getByType(ScrollView);
     expect(sheet.props.bounces).toBe(false);
     expect(StyleSheet.flatten(sheet.props.contentContainerStyle)).toMatchObject({

@@ -1,10 +1,10 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { Button } from './Button';
 import { Close } from './Close';
+import { Shade } from './Shade';
 import { Colors, opacity, Spacing } from './theme';
 
 export type ModalProps = {
@@ -16,22 +16,6 @@ export type ModalProps = {
   onClose: () => void;
 };
 
-/** The shadow the sheet casts on the dimmed screen above it. */
-function ShadowBand() {
-  const id = `sheet-shadow-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  return (
-    <Svg style={styles.band} width="100%" height="100%" pointerEvents="none">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#000000" stopOpacity={0} />
-          <Stop offset="1" stopColor="#000000" stopOpacity={0.2} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
-  );
-}
-
 /** The bottom sheet shown in the "Modal" route, over the dimmed screen. */
 export function Modal({ title, body, floating, onClose }: ModalProps) {
   const insets = useSafeAreaInsets();
@@ -40,10 +24,11 @@ export function Modal({ title, body, floating, onClose }: ModalProps) {
     <View style={styles.screen}>
       <View style={styles.space} />
       <Button style={styles.closeArea} onPress={onClose} accessibilityLabel="Close">
-        <ShadowBand />
+        {/* the shadow the sheet casts on the dimmed screen above it */}
+        <Shade toward="bottom" darkest={0.2} style={styles.band} />
         <Close />
       </Button>
-      {floating}
+      {floating != null && <View style={styles.floating}>{floating}</View>}
       <ScrollView
         style={styles.sheet}
         contentContainerStyle={[styles.sheetContent, { paddingBottom: SHEET_BOTTOM + insets.bottom }]}
@@ -82,6 +67,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: SHADOW_BAND_HEIGHT,
+  },
+  // Over the sheet, so a picture may stand across its top edge.
+  floating: {
+    zIndex: 1,
   },
   sheet: {
     flexGrow: 0,

@@ -7,8 +7,6 @@ import { Gradient } from './Gradient';
 import { postitMeta } from './postitDates';
 import { Colors, opacity } from './theme';
 
-export { Gradient } from './Gradient';
-
 export type PostitProps = {
   name: string;
   /** Day key "YYYY-MM-DD"; without it there is no meta line. */

@@ -1,7 +1,4 @@
-import { StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
-
-import { Colors } from './theme';
+import { Backdrop } from './Backdrop';
 
 // A hand-drawn-looking rounded rectangle: edges that wander a little, uneven corners.
 const OUTLINE =
@@ -10,16 +7,5 @@ const OUTLINE =
 
 /** The light-blue tip backdrop, stretched over its parent beneath its other contents. */
 export function Rectangle() {
-  return (
-    <Svg
-      style={StyleSheet.absoluteFill}
-      width="100%"
-      height="100%"
-      viewBox="0 0 355 215"
-      preserveAspectRatio="none"
-      pointerEvents="none"
-    >
-      <Path d={OUTLINE} fill={Colors.lightblue} />
-    </Svg>
-  );
+  return <Backdrop outline={OUTLINE} viewBox="0 0 355 215" />;
 }

@@ -1,7 +1,4 @@
-import { StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
-
-import { Colors } from './theme';
+import { Backdrop } from './Backdrop';
 
 // The flatter backdrop of short tips, drawn for its own proportions.
 const OUTLINE =
@@ -10,16 +7,5 @@ const OUTLINE =
 
 /** The light-blue backdrop of short tips, stretched over its parent. */
 export function SmallRectangle() {
-  return (
-    <Svg
-      style={StyleSheet.absoluteFill}
-      width="100%"
-      height="100%"
-      viewBox="0 0 356 110"
-      preserveAspectRatio="none"
-      pointerEvents="none"
-    >
-      <Path d={OUTLINE} fill={Colors.lightblue} />
-    </Svg>
-  );
+  return <Backdrop outline={OUTLINE} viewBox="0 0 356 110" />;
 }

@@ -69,7 +69,7 @@ export const highlight: readonly TacticEntry[] = [
           made to yourself.
         </P>
         <P>
-          Writing also makes you be clear. “Work on the report” is fuzzy; “Finish the budget
+          Writing also forces you to be clear. “Work on the report” is fuzzy; “Finish the budget
           section of the report” tells you where to start and when you’re done. Aim for one short
           sentence that names <B>one concrete result</B>.
         </P>
@@ -103,9 +103,9 @@ export const highlight: readonly TacticEntry[] = [
           </Li>
         </Ol>
         <P>
-          Once you’ve chosen a time, drag your post-it onto the day’s timeline. If Solvane may use
-          your calendar, it adds a 90-minute busy block there, so the people you work and live
-          with can see the time is taken.
+          Once you’ve chosen a time, drag your post-it onto the day’s timeline. If the app may use
+          your calendar, it adds a 90-minute busy block there, so anyone who shares your calendar
+          sees that the time is taken.
         </P>
         <P>
           Treat that block as fixed. If something truly urgent comes up, move your Highlight to a
@@ -149,7 +149,12 @@ export const highlight: readonly TacticEntry[] = [
     button: 'More Tactics',
     body: (
       <MoreTactics
-        intro="Solvane holds many more tactics for choosing your Highlight and making room for it. Here is the complete list, so you can find the ones that suit your days."
+        intro={
+          <>
+            The book <I>Solvane</I> holds many more tactics for choosing your Highlight and making
+            room for it. Here is the complete list, so you can find the ones that suit your days.
+          </>
+        }
         groups={highlightGroups}
         first={1}
       />

@@ -147,8 +147,8 @@ export const laser: readonly TacticEntry[] = [
           feed. Signing out puts a small bump in the road, and small bumps change habits.
         </P>
         <P>
-          After you use a site or an app that tends to swallow your time, log out of it, and don’t
-          let the browser remember the password, so that coming back means typing it in.
+          When you’re done with a site or an app that tends to swallow your time, log out of it
+          instead of just closing it, so that coming back takes a deliberate sign-in.
         </P>
         <P>
           The next time you open it on autopilot, the sign-in screen asks a quiet question:{' '}
@@ -196,7 +196,12 @@ export const laser: readonly TacticEntry[] = [
     button: 'More Tactics',
     body: (
       <MoreTactics
-        intro="Solvane holds many more tactics for beating distraction and staying in Laser mode. Here is the complete list to explore."
+        intro={
+          <>
+            The book <I>Solvane</I> holds many more tactics for beating distraction and staying in
+            Laser mode. Here is the complete list to explore.
+          </>
+        }
         groups={laserGroups}
         first={countTactics(highlightGroups) + 1}
       />
