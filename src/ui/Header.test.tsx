@@ -1,6 +1,6 @@
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { defaultSetting, SettingsProvider, TIPS } from '../app';
@@ -72,6 +72,9 @@ describe('the tactics pointer', () => {
   ])('on the Highlight tab %s', async (_, tips, count) => {
     await renderTab(tips);
     expect(screen.queryAllByText(POINTER)).toHaveLength(count);
+    // Beside the pointer the intro keeps 60 free on its right.
+    const intro = screen.getByText(/What will be the highlight of your day\?/);
+    expect(StyleSheet.flatten(intro.props.style).right).toBe(count ? 60 : 0);
   });
 
   test('never on the Laser tab', async () => {

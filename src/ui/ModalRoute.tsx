@@ -16,7 +16,8 @@ export default function ModalRoute() {
   const { params } = useRoute();
   const id = (params as { modal?: unknown } | undefined)?.modal;
   if (typeof id !== 'string') throw new Error(MISSING_MODAL_PARAMETER);
-  return <StoredContent id={id} />;
+  // Keyed: a route opened again with another id looks that one up afresh.
+  return <StoredContent key={id} id={id} />;
 }
 
 function StoredContent({ id }: { id: string }) {

@@ -2,7 +2,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakes } from '../device/fake';
@@ -22,6 +22,9 @@ function HighlightTab() {
       </Pressable>
       <Pressable onPress={() => navigation.navigate('Modal', { modal: sheet })}>
         <Text>Open sheet</Text>
+      </Pressable>
+      <Pressable onPress={() => navigation.navigate('Tip', { modal: sheet })}>
+        <Text>Open tip</Text>
       </Pressable>
     </>
   );
@@ -57,11 +60,21 @@ afterEach(() => {
 const rootRouteNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
-async function openSheet() {
+async function openSheet(route: 'Modal' | 'Tip' = 'Modal') {
   renderTabs();
-  fireEvent.press(await screen.findByText('Open sheet'));
+  fireEvent.press(await screen.findByText(route === 'Modal' ? 'Open sheet' : 'Open tip'));
   await screen.findByText('The sheet');
-  expect(rootRouteNames()).toEqual(['Close Modal', 'Modal']);
+  expect(rootRouteNames()).toEqual(['Close Modal', route]);
+}
+
+/** Android's back button: the latest listener first, until one takes the press. */
+function backButton() {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+    listeners.push(listener);
+    return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  return { press: () => act(() => void [...listeners].reverse().some((listener) => listener())) };
 }
 
 describe('tab bar', () => {
@@ -111,6 +124,33 @@ describe('routes over the tabs', () => {
     expect(screen.getByText('Pressed 1 times')).toBeTruthy();
   });
 
+  test.each([
+    ['Modal', { gestureEnabled: true, gestureDirection: 'vertical', gestureResponseDistance: 600, gestureVelocityImpact: 5 }],
+    ['Tip', { gestureEnabled: false }],
+  ] as const)('"%s" is drawn over the dimmed tabs, with its own dismiss gesture', async (route, gesture) => {
+    await openSheet(route);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ presentation: 'transparentModal', ...gesture });
+    const overlay = screen.UNSAFE_queryAllByType(Animated.View).filter(
+      (view) => StyleSheet.flatten(view.props.style)?.backgroundColor === '#00000066',
+    );
+    expect(overlay).toHaveLength(1);
+  });
+
+  test('Android’s back button closes a sheet but not a tip', async () => {
+    fakes().info.os = 'android';
+    const back = backButton();
+    await openSheet('Modal');
+    back.press();
+    await waitFor(() => expect(rootRouteNames()).toEqual(['Close Modal']));
+
+    fireEvent.press(screen.getByText('Open tip'));
+    await screen.findByText('The sheet');
+    back.press();
+    await act(async () => {});
+    expect(rootRouteNames()).toEqual(['Close Modal', 'Tip']);
+    expect(screen.getByText('The sheet')).toBeTruthy();
+  });
+
   test('the editor route shows its screen over the tabs', async () => {
     renderTabs();
     await screen.findByText('Open sheet');
@@ -158,6 +198,15 @@ describe('the registry lookup route', () => {
     await waitFor(() => expect(rootRouteNames()).toEqual(['Close Modal']));
     expect(warn).toHaveBeenCalledWith('Modal gone123 not found. Have you used useModal()?');
     expect(notFoundMessage('gone123')).toBe('Modal gone123 not found. Have you used useModal()?');
+    warn.mockRestore();
+  });
+
+  test('a sheet opened again with an id that is not stored closes, not showing the old one', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openSheet();
+    act(() => navigationRef.navigate('Modal', { modal: 'gone456' }));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['Close Modal']));
+    expect(warn).toHaveBeenCalledWith('Modal gone456 not found. Have you used useModal()?');
     warn.mockRestore();
   });
 

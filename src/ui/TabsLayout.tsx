@@ -10,6 +10,7 @@ import {
   createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
+  useFocusEffect,
   type NavigationAction,
   type ParamListBase,
   type Router,
@@ -25,6 +26,7 @@ import {
 import { useEffect, type ComponentType } from 'react';
 import {
   Animated,
+  BackHandler,
   Image,
   StyleSheet,
   type ImageSourcePropType,
@@ -113,13 +115,12 @@ export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor }: T
           {() => <BottomTabs initial={initial} screens={screens} />}
         </Stack.Screen>
         <Stack.Screen name="Modal" component={ModalRoute} options={sheetOptions} />
-        <Stack.Screen name="Tip" component={ModalRoute} options={tipOptions} />
+        <Stack.Screen name="Tip" component={TipRoute} options={tipOptions} />
         <Stack.Screen name="Edit Highlight" component={editor} options={editorOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
-
 
 /**
  * Going to "Close Modal" from anywhere removes every route stacked over the tabs,
@@ -140,7 +141,6 @@ function closeModalPopsTo<Action extends NavigationAction>(
     },
   };
 }
-
 
 function BottomTabs({ initial, screens }: { initial: string; screens: readonly TabScreen[] }) {
   const insets = useSafeAreaInsets();
@@ -213,7 +213,20 @@ const sheetOptions = (): StackNavigationOptions => ({
   gestureVelocityImpact: SHEET_SWIPE_VELOCITY_WEIGHT,
 });
 
-// A tip is closed by the app only.
+// A tip is closed by the app only: no swipe, and Android's back button does nothing
+// while the tip is in front.
+function TipRoute() {
+  useFocusEffect(holdBackButton);
+  return <ModalRoute />;
+}
+
+function holdBackButton() {
+  // Only Android has the button; in a browser the call itself logs an error.
+  if (device.info.os !== 'android') return undefined;
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+  return () => subscription.remove();
+}
+
 const tipOptions = (): StackNavigationOptions => ({
   ...overTabs(),
   presentation: 'transparentModal',
