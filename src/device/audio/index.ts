@@ -1,25 +1,31 @@
 // Sound on the phone, over expo-audio. iOS forgets options left out of a mode
 // call, so every call passes the whole mode. A player is kept per sound and
-// rewound before each play: a finished player stays at its end.
+// rewound before a replay: a finished player stays at its end. A fresh one is
+// not sought: iOS refuses a seek before the sound has loaded.
 // expo-audio is loaded on first use: its native classes are absent under jest,
 // where merely importing it throws.
-import type { AudioPlayer } from 'expo-audio';
+import type * as ExpoAudioModule from 'expo-audio';
 
 import type { Audio, AudioMode, SoundSource } from './types';
 
-const players = new Map<string | number, AudioPlayer>();
+let loaded: typeof ExpoAudioModule | undefined;
+
+function expoAudio(): typeof ExpoAudioModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
+  loaded ??= require('expo-audio') as typeof ExpoAudioModule;
+  return loaded;
+}
+
+const players = new Map<string | number, ExpoAudioModule.AudioPlayer>();
 
 const keyOf = (source: SoundSource): string | number =>
   typeof source === 'object' ? source.uri : source;
 
-const loadExpoAudio = () => import('expo-audio');
-
-async function playerFor(source: SoundSource): Promise<AudioPlayer> {
+function playerFor(source: SoundSource): ExpoAudioModule.AudioPlayer {
   const key = keyOf(source);
   let player = players.get(key);
   if (!player) {
-    const { createAudioPlayer } = await loadExpoAudio();
-    player = createAudioPlayer(source);
+    player = expoAudio().createAudioPlayer(source);
     players.set(key, player);
   }
   return player;
@@ -27,8 +33,7 @@ async function playerFor(source: SoundSource): Promise<AudioPlayer> {
 
 const audio: Audio = {
   async setAudioMode(mode: AudioMode): Promise<void> {
-    const { setAudioModeAsync } = await loadExpoAudio();
-    await setAudioModeAsync({
+    await expoAudio().setAudioModeAsync({
       playsInSilentMode: mode.playsInSilentMode,
       shouldPlayInBackground: mode.staysActiveInBackground,
       interruptionMode: mode.ducksOthers ? 'duckOthers' : 'mixWithOthers',
@@ -38,9 +43,9 @@ const audio: Audio = {
   },
 
   async playOnce(source: SoundSource): Promise<void> {
-    const player = await playerFor(source);
+    const player = playerFor(source);
     player.loop = false;
-    await player.seekTo(0);
+    if (player.currentTime > 0) await player.seekTo(0);
     player.play();
   },
 };

@@ -1,7 +1,8 @@
 // The device calendar on the phone, over expo-calendar's legacy functions (the
 // package's root import is a different, object-based API in SDK 56).
 // Android keeps an event created without a time zone but never shows it, so
-// every write carries one: the caller's, else the calendar's, else the device's.
+// every write carries one: the caller's, else (for a new event) its calendar's,
+// else the device's.
 import * as ExpoCalendar from 'expo-calendar/legacy';
 
 import type {

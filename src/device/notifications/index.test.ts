@@ -106,6 +106,14 @@ describe('phone notifications', () => {
     expect(expo.setNotificationChannelAsync).toHaveBeenCalledTimes(times);
   });
 
+  test('on android the channel is made before permission is asked: without one Android 13 shows no prompt', async () => {
+    const notifications = await load('android');
+    expect(await notifications.requestPermission()).toBe('granted');
+    const [channelMade] = expo.setNotificationChannelAsync.mock.invocationCallOrder;
+    const [asked] = expo.requestPermissionsAsync.mock.invocationCallOrder;
+    expect(channelMade).toBeLessThan(asked);
+  });
+
   test('a tap reaches the listener with the app data only; other actions do not', async () => {
     const notifications = await load();
     const taps: unknown[] = [];
@@ -134,6 +142,20 @@ describe('phone notifications', () => {
 
     expect(first).toEqual([{ screen: 'Laser' }]);
     expect(later).toEqual([]);
+  });
+
+  test('without a readable launch tap, later taps still arrive and unsubscribing removes the listener', async () => {
+    const notifications = await load();
+    expo.getLastNotificationResponse.mockImplementationOnce(() => {
+      throw new Error('UnavailabilityError');
+    });
+    const taps: unknown[] = [];
+    const unsubscribe = notifications.addTapListener((data) => taps.push(data));
+    mockExpo.listeners[0](response('a', { screen: 'Reflect' }));
+    unsubscribe();
+
+    expect(taps).toEqual([{ screen: 'Reflect' }]);
+    expect(mockExpo.listeners).toEqual([]);
   });
 
   test.each([

@@ -83,6 +83,18 @@ function instantOf(request: ExpoRequest): Date {
   return new Date(Number.NaN);
 }
 
+/** Responses already handed to a listener, so a later subscriber does not replay the launch tap. */
+const seenResponses = new Set<string>();
+
+/** The latest response, or none where the module cannot tell: later taps still arrive. */
+function lastResponse(): NotificationResponse | null {
+  try {
+    return expo().getLastNotificationResponse();
+  } catch {
+    return null;
+  }
+}
+
 const notifications: Notifications = {
   async schedule(request: NotificationRequest): Promise<string> {
     await ensureChannel();
@@ -140,7 +152,7 @@ const notifications: Notifications = {
     };
     const subscription = expo().addNotificationResponseReceivedListener(deliver);
     // A tap that launched the app came before anyone listened: hand it over once.
-    const launch = expo().getLastNotificationResponse();
+    const launch = lastResponse();
     if (launch && !seenResponses.has(launch.notification.request.identifier)) {
       void Promise.resolve().then(() => deliver(launch));
     }
@@ -150,8 +162,5 @@ const notifications: Notifications = {
     };
   },
 };
-
-/** Responses already handed to a listener, so a later subscriber does not replay the launch tap. */
-const seenResponses = new Set<string>();
 
 export default notifications;
