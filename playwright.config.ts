@@ -15,7 +15,9 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-const PORT = 8090;
+// E2E_DIST and E2E_PORT let several builds be tested side by side.
+const PORT = Number(process.env.E2E_PORT ?? 8090);
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,7 +43,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx expo export --platform web --output-dir dist && node e2e/serve.mjs dist ${PORT}`,
+    command: `npx expo export --platform web --output-dir ${DIST} && node e2e/serve.mjs ${DIST} ${PORT}`,
     url: `http://localhost:${PORT}`,
     env: { EXPO_OFFLINE: '1', CI: '1' },
     timeout: 240_000,
