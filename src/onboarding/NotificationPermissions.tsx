@@ -40,9 +40,9 @@ export function NotificationPermissions({ onClose }: NotificationPermissionsProp
     <View style={styles.panel}>
       <FooterWave color={Colors.lightblue} />
       <View style={[styles.block, { paddingBottom: insets.bottom || SPACE_BELOW }]} testID="notification-panel">
-        <View style={styles.row}>
+        <View style={Buttons.tipRow}>
           <Button
-            style={[Buttons.tipSecondary, styles.half]}
+            style={[Buttons.tipSecondary, Buttons.tipHalf]}
             onPress={() => answer(async () => {})}
             disabled={isWaiting}
             accessibilityLabel="Maybe Later"
@@ -50,7 +50,7 @@ export function NotificationPermissions({ onClose }: NotificationPermissionsProp
             <Text style={Buttons.tipText}>Maybe Later</Text>
           </Button>
           <Button
-            style={[Buttons.tip, styles.half]}
+            style={[Buttons.tip, Buttons.tipHalf]}
             pressedStyle={Buttons.tipPressed}
             onPress={() => answer(() => register(settings))}
             disabled={isWaiting}
@@ -67,6 +67,4 @@ export function NotificationPermissions({ onClose }: NotificationPermissionsProp
 const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   block: { backgroundColor: Colors.lightblue, paddingHorizontal: Spacing.padding },
-  row: { flexDirection: 'row', justifyContent: 'flex-end' },
-  half: { width: '50%' },
 });

@@ -127,7 +127,8 @@ describe('Notification panel', () => {
     expect(screen.getByText('Turn on')).toBeOnTheScreen();
     expect(screen.getByText('Maybe Later')).toBeOnTheScreen();
 
-    // The covered row no longer reacts.
+    // The covered row no longer reacts: neither the arrow nor "Skip" finishes.
+    fireEvent.press(screen.getByLabelText('Next page', { includeHiddenElements: true }));
     fireEvent.press(screen.getByLabelText('Skip', { includeHiddenElements: true }));
     await act(() => jest.advanceTimersByTimeAsync(50));
     expect(screen.queryByText('finished')).toBeNull();

@@ -82,7 +82,3 @@ export const PAGES: PageContent[] = [
     ],
   },
 ];
-
-/** The body as one plain text, as a screen reader reads it. */
-export const plainText = (body: Run[]): string =>
-  body.map((run) => (typeof run === 'string' ? run : run.text)).join('');

@@ -23,7 +23,8 @@ export async function register(settings: Setting): Promise<void> {
   try {
     await settings.save();
   } catch (error) {
-    // Leave the record as the user had it, so a later "Maybe Later" stores no reminders.
+    // Put the record back as the user had it, so that when the row could not be
+    // written a later "Maybe Later" stores no reminders.
     settings.highlightReminders = before.highlight;
     settings.reflectReminders = before.reflect;
     throw error;

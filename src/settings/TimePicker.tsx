@@ -1,7 +1,6 @@
 // The phone's time picker. iOS 14 and later draws it inline in the row; Android
 // and older iOS open it under the row, and Android closes it after every change.
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useMemo } from 'react';
 
 import { device } from '../device';
 import type { TimePickerProps } from './TimePicker.types';
@@ -18,12 +17,11 @@ export const isInline = (): boolean =>
 export function TimePicker({ value, onChange, onClose, accessibilityLabel, testID }: TimePickerProps) {
   const inline = isInline();
   const closesOnChange = device.info.os === 'android';
-  const date = useMemo(() => timeToDate(value), [value]);
 
   return (
     <DateTimePicker
       mode="time"
-      value={date}
+      value={timeToDate(value)}
       minuteInterval={15}
       display={inline ? 'inline' : 'default'}
       onValueChange={(_event, chosen) => {

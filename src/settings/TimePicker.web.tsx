@@ -1,6 +1,6 @@
 // The browser's time input in place of the phone's picker: it reads and writes
 // "HH:mm" itself, in steps of 15 minutes, and sits in the row like the iOS one.
-import { type ChangeEvent, useMemo } from 'react';
+import type { ChangeEvent } from 'react';
 
 import { Colors } from '../ui';
 import type { TimePickerProps } from './TimePicker.types';
@@ -13,7 +13,6 @@ const FIFTEEN_MINUTES = 15 * 60;
 export const isInline = (): boolean => true;
 
 export function TimePicker({ value, onChange, accessibilityLabel, testID }: TimePickerProps) {
-  const text = useMemo(() => writeTime(value), [value]);
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     // Clearing the field gives an empty value: keep the time the row had.
     if (event.target.value) onChange(readTime(event.target.value));
@@ -22,7 +21,7 @@ export function TimePicker({ value, onChange, accessibilityLabel, testID }: Time
     <input
       type="time"
       step={FIFTEEN_MINUTES}
-      value={text}
+      value={writeTime(value)}
       onChange={change}
       aria-label={accessibilityLabel}
       data-testid={testID}
