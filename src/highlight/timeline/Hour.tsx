@@ -1,0 +1,29 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { LABEL_COLUMN, LABEL_DROP } from './constants';
+
+/** "12am", "1am" … "11am", "12pm", "1pm" … "11pm". */
+export function hourLabel(hour: number): string {
+  return `${hour % 12 === 0 ? 12 : hour % 12}${hour < 12 ? 'am' : 'pm'}`;
+}
+
+type HourProps = { hour: number };
+
+/** A row's hour label, in the column left of the events. */
+export function Hour({ hour }: HourProps) {
+  return <Text style={styles.label}>{hourLabel(hour)}</Text>;
+}
+
+const LABEL_COLOR = '#8C8C8C';
+
+const styles = StyleSheet.create({
+  label: {
+    position: 'absolute',
+    left: 0,
+    top: LABEL_DROP,
+    width: LABEL_COLUMN,
+    fontSize: 13,
+    lineHeight: 15,
+    color: LABEL_COLOR,
+  },
+});

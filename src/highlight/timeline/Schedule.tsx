@@ -1,0 +1,134 @@
+// The two-page scheduling tip, spoken by Mirel; its second page is where calendar
+// access is asked for. `Schedule` draws nothing in place: while it is drawn, its
+// pages are shown in the "Tip" route over the caller, and taking it away closes
+// that route again (one step back).
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
+
+import { Button, Buttons, tipStyles, TipModal, useModal } from '../../ui';
+
+export type ScheduleProps = {
+  /** The tip is done with (the caller marks it seen). */
+  onClose: () => void;
+  /** The user agreed to calendar access. */
+  onRequest: () => void;
+};
+
+/** The page turn's animation: a spring on the card's new layout. */
+const PAGE_TURN = {
+  duration: 400,
+  update: { type: LayoutAnimation.Types.spring, springDamping: 0.9 },
+};
+
+/** The tip's two pages, as the "Tip" route draws them. */
+export function SchedulePages({ onClose, onRequest }: ScheduleProps) {
+  const [page, setPage] = useState<1 | 2>(1);
+
+  if (page === 1) {
+    return (
+      <TipModal
+        head="mirel"
+        title={'Now it’s time to schedule\nyour Highlight'}
+        text={
+          <Text style={tipStyles.tipText}>
+            A great way to start making time for your Highlight is to{' '}
+            <Text style={styles.bold}>put it on the calendar</Text>.{'\n\n'}Just drag your Highlight to the time of
+            day that works best for you.
+          </Text>
+        }
+        buttons={
+          <Button
+            style={Buttons.tip}
+            pressedStyle={Buttons.tipPressed}
+            accessibilityLabel="Continue to schedule Highlight"
+            onPress={() => {
+              LayoutAnimation.configureNext(PAGE_TURN);
+              setPage(2);
+            }}
+          >
+            <Text style={Buttons.tipText}>Continue to schedule Highlight</Text>
+          </Button>
+        }
+      />
+    );
+  }
+
+  return (
+    <TipModal
+      head="mirel"
+      title="One more thing"
+      text="Would you give Solvane access to your calendar? That way you can see your actual schedule and add today’s Highlight to your phone’s calendar."
+      buttons={
+        <View style={Buttons.tipRow}>
+          <Button style={Buttons.tipSecondary} accessibilityLabel="Maybe Later" onPress={onClose}>
+            <Text style={Buttons.tipText}>Maybe Later</Text>
+          </Button>
+          <Button
+            style={[Buttons.tip, Buttons.tipHalf]}
+            pressedStyle={Buttons.tipPressed}
+            accessibilityLabel="Okay"
+            onPress={() => {
+              onClose();
+              onRequest();
+            }}
+          >
+            <Text style={Buttons.tipText}>Okay</Text>
+          </Button>
+        </View>
+      }
+    />
+  );
+}
+
+type Navigation = NavigationProp<ParamListBase>;
+
+function rootOf(navigation: Navigation): Navigation {
+  let root = navigation;
+  for (let parent = root.getParent<Navigation | undefined>(); parent; parent = parent.getParent()) root = parent;
+  return root;
+}
+
+/** Removes the "Tip" route showing `id`, if it is still there. */
+function closeTip(navigation: Navigation, id: string) {
+  const root = rootOf(navigation);
+  const state = root.getState();
+  const tip = state?.routes.find(
+    (route) => route.name === 'Tip' && (route.params as { modal?: unknown } | undefined)?.modal === id,
+  );
+  if (!state || !tip) return;
+  root.dispatch({ ...StackActions.pop(), source: tip.key, target: state.key });
+}
+
+/**
+ * Shows the scheduling tip over the caller for as long as it is drawn. Unlike
+ * `TipOverlay`, whose card is fixed at its first display, the pages here turn in
+ * place.
+ */
+export function Schedule(props: ScheduleProps) {
+  // The stored pages call the caller's latest steps.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const id = useModal(
+    <SchedulePages onClose={() => latest.current.onClose()} onRequest={() => latest.current.onRequest()} />,
+  );
+
+  const navigation = useNavigation<Navigation>();
+  const latestNavigation = useRef(navigation);
+  useLayoutEffect(() => {
+    latestNavigation.current = navigation;
+  });
+
+  useEffect(() => {
+    latestNavigation.current.dispatch(StackActions.push('Tip', { modal: id }));
+    return () => closeTip(latestNavigation.current, id);
+  }, [id]);
+
+  return null;
+}
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,63 @@
+import { ROW_HEIGHT } from './constants';
+import { autoScrollSpeed, dropStart, restOffsetTarget, type DropInput } from './drag';
+
+const B = 167; // top blank: 120 + a 47-px safe area
+const column = { columnTop: 100, columnBottom: 744 };
+
+/** A drop whose post-it top lands at content position `contentTop`, held 30 px into it. */
+function dropAt(contentTop: number, scrollOffset = 500): DropInput {
+  const postitTop = contentTop - scrollOffset;
+  return { fingerY: postitTop + 30, grabOffset: 30, scrollOffset, topBlank: B, ...column };
+}
+
+describe('dropStart', () => {
+  test.each([
+    ['halfway between 9:00 and 9:30 goes up', B + ROW_HEIGHT * 9 + 20, 9.5],
+    ['just under halfway stays on 9:00', B + ROW_HEIGHT * 9 + 19, 9],
+    ['near 9:30', B + ROW_HEIGHT * 9 + 45, 9.5],
+    ['the earliest start, 00:30', B + 40, 0.5],
+    ['the latest start, 23:30', B + ROW_HEIGHT * 23 + 50, 23.5],
+  ])('%s', (_, contentTop, start) => {
+    expect(dropStart(dropAt(contentTop, Math.max(0, contentTop - 300)))).toBe(start);
+  });
+
+  test.each([
+    ['on 00:00', B + 10],
+    ['above hour 0', B - 200],
+    ['at 24:00', B + ROW_HEIGHT * 24 - 10],
+    ['below the day', B + ROW_HEIGHT * 26],
+  ])('refuses a start %s', (_, contentTop) => {
+    expect(dropStart(dropAt(contentTop, Math.max(0, contentTop - 300)))).toBeNull();
+  });
+
+  test('refuses a post-it over the header or the footer, whatever the hour', () => {
+    const at9 = B + ROW_HEIGHT * 9;
+    // Post-it top 1 px above the column's top.
+    expect(dropStart(dropAt(at9, at9 - (column.columnTop - 1)))).toBeNull();
+    expect(dropStart(dropAt(at9, at9 - column.columnTop))).toBe(9);
+    // Post-it top less than 120 px above the column's bottom.
+    expect(dropStart(dropAt(at9, at9 - (column.columnBottom - 119)))).toBeNull();
+    expect(dropStart(dropAt(at9, at9 - (column.columnBottom - 120)))).toBe(9);
+  });
+});
+
+test('restOffsetTarget rests the post-it 10 px above its half hour’s line', () => {
+  const input = dropAt(B + ROW_HEIGHT * 9 + 25);
+  // Dragged 300 px down from a rest offset of 40, let go with its top 15 px above
+  // 9:30's line: it moves on 15 px down, then back 10.
+  expect(restOffsetTarget(40, 300, 9.5, input)).toBe(40 + 300 + 15 - 10);
+});
+
+describe('autoScrollSpeed', () => {
+  test.each([
+    ['50 px from the bottom', 844 - 50, 10],
+    ['at the bottom edge', 844, 200 / 15],
+    ['at the bottom band’s edge', 844 - 200, 0],
+    ['in the middle', 422, 0],
+    ['at the top band’s edge', 200, 0],
+    ['50 px from the top', 50, -15],
+    ['at the top edge', 0, -20],
+  ])('%s', (_, fingerY, speed) => {
+    expect(autoScrollSpeed(fingerY, 844)).toBeCloseTo(speed, 10);
+  });
+});

@@ -1,0 +1,9 @@
+export * from './constants';
+export { Appointment, appointmentFrame, toAppointment, type AppointmentData, type AppointmentProps } from './Appointment';
+export { Current } from './Current';
+export { DragMe } from './DragMe';
+export { readAppointments, type ReadOptions } from './readAppointments';
+export { autoScrollSpeed, dropContentTop, dropStart, restOffsetTarget, type DropInput } from './drag';
+export { Hour, hourLabel } from './Hour';
+export { Schedule, SchedulePages, type ScheduleProps } from './Schedule';
+export { Timeline, type TimelineHandle, type TimelineProps } from './Timeline';
