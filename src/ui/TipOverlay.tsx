@@ -6,7 +6,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 
 import { TipModal, type TipModalProps } from './TipModal';
 import { useModal } from './useModal';
@@ -52,12 +52,12 @@ function closeTip(navigation: Navigation, id: string, callerKey: string | undefi
 }
 
 /**
- * Shows a `TipModal` in the "Tip" route for as long as it is drawn; draws nothing
- * itself. The tip keeps the title, text and buttons of its first display, so its
- * buttons change the caller's state and the caller stops drawing the overlay.
+ * Shows `content` in the "Tip" route from just after the caller's first display
+ * until the caller goes away. The content is the one of the first display, as
+ * `useModal` keeps it; content that must change reads its caller's latest state.
  */
-export function TipOverlay(props: TipModalProps) {
-  const id = useModal(<TipModal {...props} />);
+export function useTipRoute(content: ReactElement): void {
+  const id = useModal(content);
   const navigation = useNavigation<Navigation>();
   // The cleanup closes the tip through the navigation object of that time.
   const latest = useRef(navigation);
@@ -71,6 +71,14 @@ export function TipOverlay(props: TipModalProps) {
     latest.current.dispatch(StackActions.push('Tip', { modal: id }));
     return () => closeTip(latest.current, id, callerKey);
   }, [id]);
+}
 
+/**
+ * Shows a `TipModal` in the "Tip" route for as long as it is drawn; draws nothing
+ * itself. The tip keeps the title, text and buttons of its first display, so its
+ * buttons change the caller's state and the caller stops drawing the overlay.
+ */
+export function TipOverlay(props: TipModalProps) {
+  useTipRoute(<TipModal {...props} />);
   return null;
 }

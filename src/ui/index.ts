@@ -14,6 +14,6 @@ export { Rectangle } from './Rectangle';
 export { SmallRectangle } from './SmallRectangle';
 export { styles as tipStyles, Tip, type TipProps } from './Tip';
 export { TipModal, type TipHead, type TipModalProps } from './TipModal';
-export { TipOverlay } from './TipOverlay';
+export { TipOverlay, useTipRoute } from './TipOverlay';
 export { useModal } from './useModal';
 export type { WaveProps } from './Wave';

@@ -2,11 +2,10 @@
 // access is asked for. `Schedule` draws nothing in place: while it is drawn, its
 // pages are shown in the "Tip" route over the caller, and taking it away closes
 // that route again (one step back).
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
-import { Button, Buttons, tipStyles, TipModal, useModal } from '../../ui';
+import { Button, Buttons, tipStyles, TipModal, useTipRoute } from '../../ui';
 
 export type ScheduleProps = {
   /** The tip is done with (the caller marks it seen). */
@@ -81,25 +80,6 @@ export function SchedulePages({ onClose, onRequest }: ScheduleProps) {
   );
 }
 
-type Navigation = NavigationProp<ParamListBase>;
-
-function rootOf(navigation: Navigation): Navigation {
-  let root = navigation;
-  for (let parent = root.getParent<Navigation | undefined>(); parent; parent = parent.getParent()) root = parent;
-  return root;
-}
-
-/** Removes the "Tip" route showing `id`, if it is still there. */
-function closeTip(navigation: Navigation, id: string) {
-  const root = rootOf(navigation);
-  const state = root.getState();
-  const tip = state?.routes.find(
-    (route) => route.name === 'Tip' && (route.params as { modal?: unknown } | undefined)?.modal === id,
-  );
-  if (!state || !tip) return;
-  root.dispatch({ ...StackActions.pop(), source: tip.key, target: state.key });
-}
-
 /**
  * Shows the scheduling tip over the caller for as long as it is drawn. Unlike
  * `TipOverlay`, whose card is fixed at its first display, the pages here turn in
@@ -111,21 +91,9 @@ export function Schedule(props: ScheduleProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const id = useModal(
+  useTipRoute(
     <SchedulePages onClose={() => latest.current.onClose()} onRequest={() => latest.current.onRequest()} />,
   );
-
-  const navigation = useNavigation<Navigation>();
-  const latestNavigation = useRef(navigation);
-  useLayoutEffect(() => {
-    latestNavigation.current = navigation;
-  });
-
-  useEffect(() => {
-    latestNavigation.current.dispatch(StackActions.push('Tip', { modal: id }));
-    return () => closeTip(latestNavigation.current, id);
-  }, [id]);
-
   return null;
 }
 
