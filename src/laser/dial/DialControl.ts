@@ -63,10 +63,10 @@ export class DialControl {
     this.current = targetAngle(inputs);
     this.shown = new Animated.Value(this.current);
     this.panHandlers = PanResponder.create({
-      onStartShouldSetPanResponder: (event) => this.touchDown(event),
+      onStartShouldSetPanResponder: (event) => this.touchDown(touchPoint(event)),
       onMoveShouldSetPanResponder: () => false,
       onPanResponderGrant: () => this.grab(),
-      onPanResponderMove: (event) => this.move(event),
+      onPanResponderMove: (event) => this.move(touchPoint(event)),
       onPanResponderRelease: () => this.release(),
       onPanResponderTerminate: () => this.cancel(),
       // Keep the finger while it drags; the tabs or a stack would otherwise steal it.
@@ -74,7 +74,8 @@ export class DialControl {
     }).panHandlers;
   }
 
-  get initialAngle(): number {
+  /** The last accepted or synchronised angle: where the dial stands or is going. */
+  get angle(): number {
     return this.current;
   }
 
@@ -100,33 +101,34 @@ export class DialControl {
     Animated.timing(this.hintOpacity, { toValue: 0, duration: HINT_FADE_MS, useNativeDriver: false }).start();
   }
 
-  private angleOf(event: GestureResponderEvent): number {
-    return calculateAngle(this.position, this.inputs.size, touchPoint(event));
+  private angleOf(point: Point): number {
+    return calculateAngle(this.position, this.inputs.size, point);
   }
 
-  private touchDown(event: GestureResponderEvent): boolean {
+  /** A finger came down at `point`: whether the dial takes it, by its direction alone. */
+  touchDown(point: Point): boolean {
     // Judged with the position measured before this touch.
-    const angle = this.angleOf(event);
+    const angle = this.angleOf(point);
     this.updatePosition();
     return isWithinReach(angle, this.current);
   }
 
-  private grab(): void {
+  grab(): void {
     haptic();
     this.fadeHint();
     this.shown.stopAnimation();
     this.isDragging = true;
   }
 
-  private move(event: GestureResponderEvent): void {
+  move(point: Point): void {
     if (!this.isDragging) return;
-    const next = moveAngle(this.current, this.angleOf(event));
+    const next = moveAngle(this.current, this.angleOf(point));
     if (next === this.current) return;
     this.current = next;
     this.shown.setValue(next);
   }
 
-  private release(): void {
+  release(): void {
     if (!this.isDragging) return;
     this.isDragging = false;
     haptic();
@@ -137,7 +139,7 @@ export class DialControl {
   }
 
   /** The platform took the touch over: the drag ends and nothing is set. */
-  private cancel(): void {
+  cancel(): void {
     if (!this.isDragging) return;
     this.isDragging = false;
     this.current = targetAngle(this.inputs);

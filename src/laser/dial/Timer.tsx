@@ -36,7 +36,7 @@ export function Timer({ minutes, timer, onChange }: TimerProps) {
   const at = (length: number) => relative(size.width, length);
   const box = useRef<View>(null);
   const [dial] = useState(() => new DialControl({ size, minutes, timer, onChange }, box));
-  const [initialAngle] = useState(() => dial.initialAngle);
+  const [initialAngle] = useState(() => dial.angle);
 
   useEffect(() => {
     dial.follow({ size, minutes, timer, onChange });
