@@ -49,7 +49,8 @@ export function Horodisc() {
   );
 }
 
-const PICTURE_SIZE = 120;
+// Small enough that the picture, standing over the sheet's edge, leaves the close control above it free.
+const PICTURE_SIZE = 88;
 const PICTURE_FROM_RIGHT = 15;
 /** Where the picture's lower edge lies below the top of the sheet. */
 const PICTURE_BELOW_TOP = 75;

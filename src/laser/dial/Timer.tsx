@@ -97,6 +97,7 @@ export function Timer({ minutes, timer, onChange }: TimerProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'center' },
+  // A mouse drag in a browser would otherwise select the face's labels.
+  box: { alignSelf: 'center', userSelect: 'none' },
   layer: { position: 'absolute' },
 });
