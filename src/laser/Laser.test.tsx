@@ -192,7 +192,9 @@ describe('the end of a run', () => {
     expect(currentRoute()).toBe('Modal');
     expect(screen.getByText('Time’s Up!')).toBeTruthy();
     expect(screen.getByText(NOTICE)).toBeTruthy();
+    // The run stays stored and its own notification, due now, is left to the system.
     expect(await storedRuns()).toHaveLength(1);
+    expect(fakes().notifications.callsOf('cancel')).toEqual([]);
 
     // Forgotten: later ticks announce nothing more.
     await pass(5 * MINUTE);

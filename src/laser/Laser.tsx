@@ -87,14 +87,16 @@ export default function Laser() {
   );
 }
 
-const BODY_BOTTOM = 20;
+/** Room above the dial's top label and below the button. */
+const BODY_SPACE = 20;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: {
     flex: 1,
     ...headerOffset,
-    paddingBottom: BODY_BOTTOM,
+    paddingTop: headerOffset.paddingTop + BODY_SPACE,
+    paddingBottom: BODY_SPACE,
     alignItems: 'center',
   },
   even: { justifyContent: 'space-evenly' },
