@@ -406,6 +406,19 @@ describe('the timer tip', () => {
     expect(currentRoute()).toBe('Laser');
   });
 
+  test('taken away by a notification tap, it comes back at the next visit of the tab', async () => {
+    await renderLaser({ tips: 0 });
+    // What a tapped reminder does: back to the tabs, on the tab it names.
+    act(() => navigationRef.navigate('Close Modal', { screen: 'Highlight' }));
+    await settle();
+    expect(currentRoute()).toBe('Highlight');
+
+    fireEvent.press(screen.getByText('Laser'));
+    await settle();
+    expect(currentRoute()).toBe('Tip');
+    expect(screen.getByText('Try a timer')).toBeTruthy();
+  });
+
   test('closes even when the flag cannot be stored', async () => {
     await renderLaser({ tips: 0 });
     await database.driver.exec('DROP TABLE "settings"');

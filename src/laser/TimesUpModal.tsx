@@ -5,8 +5,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
 import { TIPS, useTips } from '../app';
+import { timesUpText } from '../store';
 import { Button, Buttons, TipModal } from '../ui';
-import { INITIAL, timesUpText } from './time';
+import { INITIAL } from './time';
 
 export type TimesUpModalProps = {
   /** Sets the Laser screen's minutes. */

@@ -1,4 +1,5 @@
-import { remaining, runLength, timesUpText } from './time';
+import { runMinutes, timesUpText } from '../store';
+import { remaining } from './time';
 
 describe('remaining', () => {
   test.each([
@@ -16,7 +17,7 @@ describe('remaining', () => {
   });
 });
 
-describe('runLength', () => {
+describe('a run’s length', () => {
   const from = new Date('2026-03-04T14:00:00Z');
   test.each([
     [60_000, 1],
@@ -25,7 +26,7 @@ describe('runLength', () => {
     [10.5 * 60_000, 11],
     [29_000, 0],
   ])('a run of %p ms counts %p minutes', (ms, minutes) => {
-    expect(runLength(from, new Date(from.getTime() + ms))).toBe(minutes);
+    expect(runMinutes(from, new Date(from.getTime() + ms))).toBe(minutes);
   });
 });
 
@@ -33,6 +34,6 @@ test.each([
   [1, 'You just spent 1 minute in Laser focus. Want to do it again?'],
   [0, 'You just spent 0 minutes in Laser focus. Want to do it again?'],
   [25, 'You just spent 25 minutes in Laser focus. Want to do it again?'],
-])('the time’s-up text for %p', (minutes, text) => {
+])('the time’s-up notice for %p minutes', (minutes, text) => {
   expect(timesUpText(minutes)).toBe(text);
 });

@@ -12,13 +12,3 @@ export function remaining(minutes: number): string {
   const seconds = Math.floor(Math.round(Math.max(0, minutes) * 60_000) / 1000);
   return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
 }
-
-/** A run's length in whole minutes, halves up, as its notice reports it. */
-export function runLength(from: Date, to: Date): number {
-  return Math.round((to.getTime() - from.getTime()) / 60_000);
-}
-
-/** "You just spent N minute(s) in Laser focus. Want to do it again?" */
-export function timesUpText(minutes: number): string {
-  return `You just spent ${minutes} ${minutes === 1 ? 'minute' : 'minutes'} in Laser focus. Want to do it again?`;
-}

@@ -4,9 +4,9 @@
 // the time left is always worked out from `to` and the clock.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Highlight, Timer, useSubscribe } from '../store';
+import { Highlight, runMinutes, Timer, useSubscribe } from '../store';
 import { setAudioMode } from './endOfRun';
-import { INITIAL, runLength } from './time';
+import { INITIAL } from './time';
 
 const TICK_MS = 1000;
 const MINUTE_MS = 60_000;
@@ -101,7 +101,7 @@ export function useLaserRun(onEnd: (end: RunEnd) => void): LaserRun {
       isOver = true;
       endedId.current = run.id;
       setRun(null);
-      endRef.current({ minutes: runLength(run.from, run.to), since: -left });
+      endRef.current({ minutes: runMinutes(run.from, run.to), since: -left });
     };
     // At once as well, so a run found after a restart shows its own time from the start.
     tick();
