@@ -52,6 +52,7 @@ export function Timer({ minutes, timer, onChange }: TimerProps) {
   );
 
   const shownMinutes = snappedMinutes(targetAngle({ minutes, timer }));
+  const spoken = `${shownMinutes} ${shownMinutes === 1 ? 'minute' : 'minutes'}`;
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     const step = STEPS[nativeEvent.actionName];
     if (step) onChange(Math.min(MAX_MINUTES, Math.max(0, shownMinutes + step)));
@@ -66,7 +67,7 @@ export function Timer({ minutes, timer, onChange }: TimerProps) {
       accessibilityRole="adjustable"
       accessibilityLabel="Timer"
       accessibilityHint="Drag the dial to set the timer"
-      accessibilityValue={{ min: 0, max: MAX_MINUTES, now: shownMinutes, text: `${shownMinutes} minutes` }}
+      accessibilityValue={{ min: 0, max: MAX_MINUTES, now: shownMinutes, text: spoken }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       {...dial.panHandlers}
