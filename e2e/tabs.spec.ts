@@ -11,6 +11,9 @@ test('each tab shows its header, and a tab keeps its state while another is show
   await expect(visible(page.getByText('Hide tactics'))).toBeVisible();
 
   await visible(page.getByRole('tab', { name: 'Laser' })).click();
+  // The first visit brings up the timer tip over the tabs; it is closed with its buttons.
+  await visible(page.getByText('Okay')).click();
+  await visible(page.getByText('Maybe Later')).click();
   await expect(visible(page.getByText('Learn how to beat distraction', { exact: false }))).toBeVisible();
   await visible(page.getByRole('tab', { name: 'Reflect' })).click();
   await expect(visible(page.getByText('Take a few notes on your day', { exact: false }))).toBeVisible();

@@ -24,6 +24,11 @@ async function settle() {
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+/** The tab in front, whatever tip or sheet is stacked over the tabs (the Laser tab's timer tip). */
+const openTab = () => {
+  const tabs = navigationRef.getRootState()?.routes[0]?.state;
+  return tabs?.routes[tabs.index ?? 0]?.name;
+};
 
 async function storeSettings(tips: number) {
   await Setting.create({ ...pristine, tips }).save();
@@ -58,7 +63,7 @@ test.each([
 
   render(<Root initialMetrics={METRICS} />);
   await settle();
-  expect(currentRoute()).toBe(tab);
+  expect(openTab()).toBe(tab);
 });
 
 test('a failing timer lookup still opens the tabs, on the default tab', async () => {
@@ -99,5 +104,5 @@ test('finishing the onboarding brings up the tabs without a restart', async () =
   await settle();
 
   expect(screen.queryByText(PAGES[0].title)).toBeNull();
-  expect(currentRoute()).toBe('Laser');
+  expect(openTab()).toBe('Laser');
 });

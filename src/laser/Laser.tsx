@@ -1,11 +1,58 @@
-// The Laser tab. For now its header only; the dial and the post-it come below it.
-import { StyleSheet, View } from 'react-native';
+// The Laser tab: the focus timer. The dial sets the length and follows the time
+// left; the button (on today's Highlight while it waits for its reflection)
+// starts and pauses runs; the end of a run is announced here as well as by the
+// run's own notification.
+import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { TIPS, useSettings, useTips } from '../app';
 import { laser } from '../highlight/tactics';
-import { headerOffset } from '../ui';
+import { headerOffset, useModal } from '../ui';
 import { Header } from '../ui/Header';
+import { Timer } from './dial';
+import { FRESH_END_MS, signalEnd } from './endOfRun';
+import { Horodisc } from './Horodisc';
+import { Postit } from './Postit';
+import { PostitButton } from './PostitButton';
+import { PresentedBy } from './PresentedBy';
+import { remaining } from './time';
+import { TimerTip } from './TimerTip';
+import { TimesUpModal } from './TimesUpModal';
+import { useKeepAwake } from './useKeepAwake';
+import { useLaserRun, type RunEnd } from './useLaserRun';
+
+/** Windows taller than this spread the column evenly when no post-it is shown. */
+const EVEN_SPREAD_HEIGHT = 750;
 
 export default function Laser() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const settings = useSettings();
+  const { seen, check } = useTips();
+  const windowHeight = useWindowDimensions().height;
+  const [isTipClosed, setTipClosed] = useState(false);
+
+  const { minutes, setMinutes, highlight, run, start, stop, handleChange } = useLaserRun(announce);
+  const timesUp = useModal(() => <TimesUpModal onSet={setMinutes} />);
+  const about = useModal(<Horodisc />);
+
+  useKeepAwake(run !== null && settings.avoidSleep);
+
+  function announce({ minutes: length, since }: RunEnd) {
+    if (since < FRESH_END_MS) signalEnd();
+    try {
+      // Pushed, so a sheet already open stays below the notice.
+      navigation.dispatch(StackActions.push('Modal', { modal: timesUp, minutes: length }));
+    } catch {
+      // The screen is simply idle again.
+    }
+  }
+
+  const isRunning = run !== null;
+  const time = remaining(minutes);
+  const hasPostit = highlight !== null && !highlight.reflection;
+  const isEven = !hasPostit && windowHeight > EVEN_SPREAD_HEIGHT;
+
   return (
     <View style={styles.screen}>
       <Header
@@ -13,12 +60,45 @@ export default function Laser() {
         intro="Learn how to beat distraction in a connected world and find focus for your Highlight every day."
         tactics={laser}
       />
-      <View style={styles.body} />
+      <View style={[styles.body, isEven ? styles.even : styles.between]}>
+        <Timer minutes={minutes} timer={run} onChange={handleChange} />
+        <PresentedBy onPress={() => navigation.navigate('Modal', { modal: about })} />
+        {hasPostit ? (
+          <Postit
+            title={highlight.name}
+            running={isRunning}
+            time={time}
+            onPress={() => (run ? stop(run) : start(minutes, highlight))}
+          />
+        ) : (
+          <PostitButton running={isRunning} time={time} onPress={() => (run ? stop(run) : start(minutes))} />
+        )}
+      </View>
+      {!seen(TIPS.TIMER) && !isTipClosed && (
+        <TimerTip
+          onClose={() => {
+            // Closed at once, even should the flag's save fail.
+            setTipClosed(true);
+            check(TIPS.TIMER);
+          }}
+        />
+      )}
     </View>
   );
 }
 
+/** Room above the dial's top label and below the button. */
+const BODY_SPACE = 20;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1, ...headerOffset },
+  body: {
+    flex: 1,
+    ...headerOffset,
+    paddingTop: headerOffset.paddingTop + BODY_SPACE,
+    paddingBottom: BODY_SPACE,
+    alignItems: 'center',
+  },
+  even: { justifyContent: 'space-evenly' },
+  between: { justifyContent: 'space-between' },
 });

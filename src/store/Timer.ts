@@ -8,11 +8,20 @@ import { formatInstant } from './instants';
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-/** The time's-up text for a run of `from` to `to`. */
-export function timesUpBody(from: Date, to: Date): string {
-  const minutes = Math.round((to.getTime() - from.getTime()) / 60_000);
+/** A run's length in whole minutes, halves up. */
+export function runMinutes(from: Date, to: Date): number {
+  return Math.round((to.getTime() - from.getTime()) / 60_000);
+}
+
+/** The time's-up text for a run of `minutes` whole minutes (also the in-app notice's). */
+export function timesUpText(minutes: number): string {
   const unit = minutes === 1 ? 'minute' : 'minutes';
   return `You just spent ${minutes} ${unit} in Laser focus. Want to do it again?`;
+}
+
+/** The time's-up text for a run of `from` to `to`. */
+export function timesUpBody(from: Date, to: Date): string {
+  return timesUpText(runMinutes(from, to));
 }
 
 export class Timer extends Base {

@@ -17,5 +17,5 @@ export { Reflection } from './Reflection';
 export { HIGHLIGHT_MESSAGES, REFLECT_MESSAGES } from './reminderMessages';
 export { parseTimeOfDay, Setting } from './Setting';
 export { subscribe, type Subscriber } from './subscribers';
-export { Timer } from './Timer';
+export { runMinutes, Timer, timesUpText } from './Timer';
 export { useSubscribe } from './useSubscribe';

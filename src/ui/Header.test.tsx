@@ -78,7 +78,8 @@ describe('the tactics pointer', () => {
   });
 
   test('never on the Laser tab', async () => {
-    await renderTab(TIPS.ENTER_HIGHLIGHT, 'Laser');
+    // The timer tip seen, so that no card covers the Laser tab.
+    await renderTab(TIPS.ENTER_HIGHLIGHT | TIPS.TIMER, 'Laser');
     expect(screen.getByRole('header', { name: 'Laser' })).toBeTruthy();
     expect(screen.queryByText(POINTER)).toBeNull();
   });

@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, visible } from './fixtures';
+
+const startButton = (page: Page) => visible(page.getByRole('button', { name: /^Start the timer for/ }));
+const pauseButton = (page: Page) => visible(page.getByRole('button', { name: /^Pause the timer,/ }));
+
+/** A new user skips the onboarding, opens the Laser tab and closes its timer tip. */
+async function openLaser(page: Page) {
+  await page.goto('/');
+  await visible(page.getByLabel('Skip')).click();
+  await visible(page.getByRole('tab', { name: 'Laser' })).click();
+  await expect(visible(page.getByText('Try a timer'))).toBeVisible();
+  await visible(page.getByText('Okay')).click();
+  await expect(visible(page.getByText('One more thing'))).toBeVisible();
+  await visible(page.getByText('Maybe Later')).click();
+  await expect(startButton(page)).toHaveAccessibleName('Start the timer for 90:00');
+}
+
+/**
+ * Drags the dial with the mouse from `from` to `to` degrees (counter-clockwise from
+ * 12 o'clock, 3 degrees a minute) in small steps, 120 px from its centre, and lets go.
+ */
+async function dragDial(page: Page, from: number, to: number) {
+  const box = await visible(page.getByLabel('Timer')).boundingBox();
+  if (!box) throw new Error('the dial is not on screen');
+  const at = (degrees: number): [number, number] => {
+    const radians = (degrees * Math.PI) / 180;
+    return [box.x + box.width / 2 - 120 * Math.sin(radians), box.y + box.height / 2 - 120 * Math.cos(radians)];
+  };
+  await page.mouse.move(...at(from));
+  await page.mouse.down();
+  const step = from > to ? -5 : 5;
+  for (let degrees = from + step; step < 0 ? degrees > to : degrees < to; degrees += step) {
+    await page.mouse.move(...at(degrees));
+  }
+  await page.mouse.move(...at(to));
+  await page.mouse.up();
+}
+
+test('the dial sets a run that counts down, pauses and resumes', async ({ page, errors }) => {
+  await openLaser(page);
+  await expect(visible(page.getByText('Drag the dial to'))).toBeVisible();
+
+  // From 90 minutes down to 25: letting go starts the run.
+  await dragDial(page, 270, 75);
+  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, 2[45]:\d\d left$/);
+  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, 24:5\d left$/);
+
+  const left = (await pauseButton(page).getAttribute('aria-label'))!.match(/\d+:\d\d/)![0];
+  await pauseButton(page).click();
+  const paused = startButton(page);
+  await expect(paused).toBeVisible();
+  const kept = (await paused.getAttribute('aria-label'))!.match(/\d+:\d\d/)![0];
+  // Paused with the time that was left, give or take the second of the click.
+  expect(kept).toMatch(/^24:[45]\d$/);
+  expect(kept <= left).toBe(true);
+
+  // The paused run's notification is gone; resuming schedules one for the rest.
+  const pendingLaser = () =>
+    page.evaluate(() => {
+      const stored = JSON.parse(localStorage.getItem('solvane.notifications') ?? '{}');
+      return ((stored.pending ?? []) as { body: string; data: { screen: string } }[])
+        .filter((entry) => entry.data.screen === 'Laser')
+        .map((entry) => entry.body);
+    });
+  await expect.poll(pendingLaser).toEqual([]);
+
+  await paused.click();
+  await expect(pauseButton(page)).toBeVisible();
+  await expect.poll(pendingLaser).toEqual(['You just spent 25 minutes in Laser focus. Want to do it again?']);
+  expect(errors).toEqual([]);
+});
+
+test('a reload during a run opens on the Laser tab with the run still counting', async ({ page, errors }) => {
+  await openLaser(page);
+  await startButton(page).click();
+  await expect(pauseButton(page)).toBeVisible();
+
+  await page.reload();
+  await expect(visible(page.getByRole('tab', { name: 'Laser' }))).toHaveAttribute('aria-selected', 'true');
+  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, 89:5\d left$/);
+  const before = await pauseButton(page).getAttribute('aria-label');
+  await expect(pauseButton(page)).not.toHaveAccessibleName(before!);
+  // The timer tip was closed once and stays closed.
+  await expect(page.getByText('Try a timer').locator('visible=true')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a short run reaching its end shows the time’s-up notice', async ({ page, errors }) => {
+  await page.clock.install();
+  await openLaser(page);
+
+  // Down to the very start of the face: a run of 1 minute.
+  await dragDial(page, 270, 2);
+  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, 0[01]:\d\d left$/);
+
+  await page.clock.runFor(61_000);
+  await expect(visible(page.getByText('Time’s Up!'))).toBeVisible();
+  await expect(
+    visible(page.getByText('You just spent 1 minute in Laser focus. Want to do it again?')),
+  ).toBeVisible();
+
+  await visible(page.getByText('Reset Timer')).click();
+  await expect(page.getByText('Time’s Up!').locator('visible=true')).toHaveCount(0);
+  await expect(startButton(page)).toHaveAccessibleName('Start the timer for 01:00');
+  expect(errors).toEqual([]);
+});
+
+test('“Presented by” opens the Horodisc sheet with its shop link', async ({ page, errors }) => {
+  await openLaser(page);
+  await visible(page.getByLabel('Presented by Horodisc')).click();
+  await expect(visible(page.getByText('About Horodisc®'))).toBeVisible();
+  await expect(visible(page.getByText('Buy a real-life Horodisc →'))).toBeVisible();
+
+  await visible(page.getByLabel('Close')).click();
+  await expect(page.getByText('About Horodisc®').locator('visible=true')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

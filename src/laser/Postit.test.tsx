@@ -1,0 +1,45 @@
+import { render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { Postit, TALL_WINDOW } from './Postit';
+
+const original = Dimensions.get('window');
+const windowOf = (height: number) => ({ ...original, height });
+
+function renderAt(height: number, title = 'Write the grant proposal') {
+  Dimensions.set({ window: windowOf(height), screen: windowOf(height) });
+  render(<Postit title={title} running={false} time="90:00" onPress={() => undefined} />);
+  return StyleSheet.flatten(screen.getByTestId('laser-postit').props.style);
+}
+
+afterEach(() => {
+  Dimensions.set({ window: original, screen: original });
+  jest.restoreAllMocks();
+});
+
+test.each([
+  [TALL_WINDOW + 1, 280, 0.2, 'rotate(-1deg)'],
+  [TALL_WINDOW, undefined, 0.2, undefined],
+])('a window %p high: width %p, tilt', (height, width, random, rotate) => {
+  jest.spyOn(Math, 'random').mockReturnValue(random);
+  const style = renderAt(height);
+  expect(style.width).toBe(width);
+  const transform = style.transform as { rotate: string }[] | undefined;
+  expect(transform && `rotate(${transform[0].rotate})`).toBe(rotate);
+  if (!width) expect(style.height).toBe(80);
+});
+
+test.each([0, 0.9999])('the tilt stays within −1.5 up to 1 degree (r = %p)', (random) => {
+  jest.spyOn(Math, 'random').mockReturnValue(random);
+  const style = renderAt(TALL_WINDOW + 1);
+  const degrees = parseFloat((style.transform as { rotate: string }[])[0].rotate);
+  expect(degrees).toBeGreaterThanOrEqual(-1.5);
+  expect(degrees).toBeLessThan(1);
+});
+
+test('a long name stays on one line, cut at its end', () => {
+  renderAt(844, 'A very long Highlight name that could never fit on one line of the post-it');
+  const name = screen.getByText(/A very long Highlight/);
+  expect(name.props.numberOfLines).toBe(1);
+  expect(name.props.ellipsizeMode).toBe('tail');
+});

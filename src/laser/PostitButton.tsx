@@ -1,0 +1,81 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, Colors, opacity } from '../ui';
+import { Pause } from './Pause';
+import { Play } from './Play';
+
+export type PostitButtonProps = {
+  running: boolean;
+  /** Minutes and seconds, "mm:ss". */
+  time: string;
+  onPress: () => void;
+};
+
+/** The white start/pause button with the time beside its icon. */
+export function PostitButton({ running, time, onPress }: PostitButtonProps) {
+  const [minutes, seconds = ''] = time.split(':');
+  return (
+    <Button
+      style={styles.button}
+      pressedStyle={styles.pressed}
+      onPress={onPress}
+      accessibilityLabel={running ? `Pause the timer, ${time} left` : `Start the timer for ${time}`}
+    >
+      <View style={styles.row}>
+        <View style={styles.icon}>{running ? <Pause /> : <Play />}</View>
+        {/* Fixed boxes on each side keep the colon still while the digits change. */}
+        <Text style={[styles.text, styles.minutes]}>{minutes}</Text>
+        <Text style={styles.text}>:</Text>
+        <Text style={[styles.text, styles.seconds]}>{seconds}</Text>
+      </View>
+    </Button>
+  );
+}
+
+const WIDTH = 125;
+const HEIGHT = 45;
+const MINUTES_BOX = 30;
+const SECONDS_BOX = 22;
+
+const styles = StyleSheet.create({
+  button: {
+    width: WIDTH,
+    height: HEIGHT,
+    borderRadius: 10,
+    backgroundColor: 'white',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 3,
+  },
+  pressed: {
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {
+    marginRight: 8,
+  },
+  text: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: opacity(Colors.darkText, 0.9),
+    fontVariant: ['tabular-nums'],
+  },
+  minutes: {
+    minWidth: MINUTES_BOX,
+    textAlign: 'right',
+  },
+  seconds: {
+    minWidth: SECONDS_BOX,
+    textAlign: 'left',
+  },
+});

@@ -1,0 +1,39 @@
+// "Drag the dial to set the timer!", two centred lines in the lower part of the dial.
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { opacity } from '../../ui';
+import { BLACK } from './colors';
+import { Rewind } from './Rewind';
+
+export const HINT_WIDTH = 165;
+
+type Props = { visibility: Animated.Value };
+
+export function Hint({ visibility }: Props) {
+  return (
+    <Animated.View style={[styles.hint, { opacity: visibility }]} pointerEvents="none">
+      <View style={styles.icon}>
+        <Rewind />
+      </View>
+      <Text style={styles.text}>Drag the dial to</Text>
+      <Text style={styles.text}>set the timer!</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: {
+    width: HINT_WIDTH,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  icon: { marginRight: 4 },
+  text: {
+    fontSize: 15,
+    lineHeight: 16,
+    textAlign: 'center',
+    color: opacity(BLACK, 0.2),
+  },
+});

@@ -1,0 +1,26 @@
+// The knob in the dial's centre; its pointer is turned by the dial to the sector's edge.
+import { memo, useId } from 'react';
+import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+
+const KNOB_GREY = '#3D3D3D';
+const POINTER_LIGHT = '#2A2A2A';
+const POINTER_DARK = '#101010';
+
+// A tapering pointer from the circle's upper edge to a rounded tip.
+const POINTER = 'M 42.5 31 L 46 11.5 Q 50 6 54 11.5 L 57.5 31 Z';
+
+export const Knob = memo(function Knob({ size }: { size: number }) {
+  const shadeId = `knob-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 100 100" pointerEvents="none">
+      <Defs>
+        <LinearGradient id={shadeId} x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor={POINTER_LIGHT} />
+          <Stop offset="1" stopColor={POINTER_DARK} />
+        </LinearGradient>
+      </Defs>
+      <Circle cx={50} cy={50} r={22.5} fill={KNOB_GREY} />
+      <Path d={POINTER} fill={`url(#${shadeId})`} />
+    </Svg>
+  );
+});

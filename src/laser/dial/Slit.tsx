@@ -1,0 +1,22 @@
+// The slit at 12 o'clock, where the sector starts and ends.
+import { memo, useId } from 'react';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { BLACK } from './colors';
+
+export const SLIT_WIDTH = 4;
+
+export const Slit = memo(function Slit({ height }: { height: number }) {
+  const shadeId = `slit-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  return (
+    <Svg width={SLIT_WIDTH} height={height} pointerEvents="none">
+      <Defs>
+        <LinearGradient id={shadeId} x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor={BLACK} stopOpacity={0} />
+          <Stop offset="1" stopColor={BLACK} stopOpacity={0.1} />
+        </LinearGradient>
+      </Defs>
+      <Rect x={0} y={0} width={SLIT_WIDTH} height={height} fill={`url(#${shadeId})`} />
+    </Svg>
+  );
+});

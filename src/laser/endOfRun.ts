@@ -1,0 +1,33 @@
+// What the device does when the screen sees a run end while it is still fresh:
+// a buzz pattern and the end sound, once. Either may fail without stopping the other.
+import { device } from '../device';
+
+/** Wait, buzz, wait, buzz (ms). */
+export const END_PATTERN = [100, 1000, 1000, 1000];
+export const END_SOUND = require('../../assets/endtimer_new.wav');
+/** A run seen ending later than this after its end is announced silently. */
+export const FRESH_END_MS = 5000;
+
+export function signalEnd(): void {
+  try {
+    device.vibration.vibrate(END_PATTERN);
+  } catch {
+    // the notice still opens
+  }
+  try {
+    device.audio.playOnce(END_SOUND).catch(() => undefined);
+  } catch {
+    // as above
+  }
+}
+
+/** Plays back even with the ringer silenced (iOS), in the background, lowering other apps. */
+export function setAudioMode(): void {
+  try {
+    device.audio
+      .setAudioMode({ playsInSilentMode: true, staysActiveInBackground: true, ducksOthers: true })
+      .catch(() => undefined);
+  } catch {
+    // the nearest the platform does
+  }
+}

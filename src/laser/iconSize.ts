@@ -1,0 +1,3 @@
+/** The box the button's play and pause icons are drawn in. */
+export const ICON_WIDTH = 13;
+export const ICON_HEIGHT = 14;

@@ -1,0 +1,164 @@
+// The Laser screen's run: today's Highlight and the active run as the store has
+// them (reloaded on every change notice), the minutes shown, the once-a-second
+// tick and the run operations. The screen keeps nothing about a run but the record:
+// the time left is always worked out from `to` and the clock.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Highlight, runMinutes, Timer, useSubscribe } from '../store';
+import { setAudioMode } from './endOfRun';
+import { INITIAL } from './time';
+
+const TICK_MS = 1000;
+const MINUTE_MS = 60_000;
+
+export type RunEnd = {
+  /** The run's length in whole minutes. */
+  minutes: number;
+  /** How long ago the run ended, when the screen saw it (ms). */
+  since: number;
+};
+
+export type LaserRun = {
+  minutes: number;
+  setMinutes: (minutes: number) => void;
+  highlight: Highlight | null;
+  run: Timer | null;
+  /** Starts a run of `minutes` (nothing for 0), for `highlight` when given. */
+  start: (minutes: number, highlight?: Highlight | null) => void;
+  stop: (run: Timer) => void;
+  /** The dial was let go at `minutes`: restarts the running run from now, or starts one. */
+  handleChange: (minutes: number) => void;
+};
+
+/** A new, unsaved run of `length` minutes from now. */
+function newRun(length: number, highlight?: Highlight | null): Timer {
+  const from = new Date();
+  const run = Timer.create({ from, to: new Date(from.getTime() + length * MINUTE_MS) });
+  if (highlight) run.highlight = highlight;
+  return run;
+}
+
+export function useLaserRun(onEnd: (end: RunEnd) => void): LaserRun {
+  const [minutes, setMinutes] = useState(INITIAL);
+  const [highlight, setHighlight] = useState<Highlight | null>(null);
+  const [run, setRunState] = useState<Timer | null>(null);
+  const current = useRef<Timer | null>(null);
+  const setRun = (next: Timer | null) => {
+    current.current = next;
+    setRunState(next);
+  };
+
+  const isMounted = useRef(true);
+  const loads = useRef(0);
+  // The run the tick saw end: a load made in the same millisecond must not bring it back.
+  const endedId = useRef<number | null>(null);
+
+  const load = useCallback((): Promise<void> => {
+    const mine = ++loads.current;
+    const lookup = async () => ({
+      found: await Highlight.today({ relations: ['reflection'] }),
+      active: await Timer.active(),
+    });
+    return lookup()
+      .then(({ found, active }) => {
+        // Only the latest load is shown: an earlier one may answer last.
+        if (!isMounted.current || mine !== loads.current) return;
+        setHighlight(found);
+        setRun(active && active.id === endedId.current ? null : active);
+      })
+      // On a failure the screen stays as it was.
+      .catch(() => undefined)
+      .finally(setAudioMode);
+  }, []);
+
+  useEffect(() => {
+    isMounted.current = true;
+    load();
+    return () => {
+      isMounted.current = false;
+    };
+  }, [load]);
+  useSubscribe(() => {
+    load();
+  });
+
+  const endRef = useRef(onEnd);
+  useEffect(() => {
+    endRef.current = onEnd;
+  });
+
+  useEffect(() => {
+    if (!run) return undefined;
+    let isOver = false;
+    const tick = () => {
+      if (isOver) return;
+      const now = Date.now();
+      const left = run.to.getTime() - now;
+      if (left > 0) {
+        setMinutes(left / MINUTE_MS);
+        return;
+      }
+      isOver = true;
+      endedId.current = run.id;
+      setRun(null);
+      endRef.current({ minutes: runMinutes(run.from, run.to), since: -left });
+    };
+    // At once as well, so a run found after a restart shows its own time from the start.
+    tick();
+    const interval = setInterval(tick, TICK_MS);
+    return () => clearInterval(interval);
+  }, [run]);
+
+  // Store steps run one after another, each followed by a fresh load, so every step
+  // sees the run as the one before left it.
+  const queue = useRef<Promise<void>>(Promise.resolve());
+  const pending = useRef(0);
+  const enqueue = (step: () => Promise<unknown>) => {
+    pending.current += 1;
+    queue.current = queue.current
+      .then(step)
+      .then(load, () => undefined)
+      .finally(() => {
+        pending.current -= 1;
+      });
+  };
+
+  const start = (length: number, forHighlight?: Highlight | null) => {
+    // A second press before the first one's run is known is ignored.
+    if (length === 0 || pending.current > 0) return;
+    enqueue(() => newRun(length, forHighlight).save());
+  };
+
+  const stop = (running: Timer) => {
+    if (pending.current > 0) return;
+    enqueue(async () => {
+      // The latest load's copy of the run: it holds the notification now pending.
+      const latest = current.current;
+      if (latest && latest.id === running.id) await latest.remove();
+    });
+  };
+
+  const handleChange = (chosen: number) => {
+    const length = Math.max(1, chosen);
+    setMinutes(length);
+    enqueue(async () => {
+      const running = current.current;
+      if (!running) {
+        await newRun(length).save();
+        return;
+      }
+      // A copy of the run with its new times: should the save fail, the run shown
+      // keeps its own end rather than one that was never stored.
+      const restarted = newRun(length);
+      Object.assign(restarted, {
+        id: running.id,
+        highlightDay: running.highlightDay,
+        notificationId: running.notificationId,
+        created: running.created,
+      });
+      await restarted.save();
+    });
+  };
+
+  return { minutes, setMinutes, highlight, run, start, stop, handleChange };
+}
