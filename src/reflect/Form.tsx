@@ -60,17 +60,17 @@ export function Form({ values, onChange, onCreate }: FormProps) {
   return (
     <KeyboardAvoidingView style={styles.form} behavior={device.info.os === 'ios' ? 'padding' : undefined}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Section opacity={progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 1] })}>
+        <Section testID="section-rating-focus" opacity={progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 1] })}>
           <Text style={styles.heading}>Laser</Text>
           <Text style={styles.line}>How focused did you feel?</Text>
           <Rate label="Focus" value={values.focus} onChange={(focus) => onChange({ focus })} />
         </Section>
-        <Section opacity={progress.interpolate({ inputRange: [0, 0.2, 1], outputRange: [0, 0, 1] })}>
+        <Section testID="section-rating-energy" opacity={progress.interpolate({ inputRange: [0, 0.2, 1], outputRange: [0, 0, 1] })}>
           <Text style={styles.heading}>Energize</Text>
           <Text style={styles.line}>How much energy did you have?</Text>
           <Rate label="Energy" value={values.energy} onChange={(energy) => onChange({ energy })} />
         </Section>
-        <Section opacity={progress.interpolate({ inputRange: [0, 0.4, 1], outputRange: [0, 0, 1] })}>
+        <Section testID="section-notes" opacity={progress.interpolate({ inputRange: [0, 0.4, 1], outputRange: [0, 0, 1] })}>
           <Notes values={values} onChange={onChange} />
         </Section>
       </ScrollView>
@@ -102,8 +102,14 @@ function Answer({ text, onPress }: { text: string; onPress: () => void }) {
   );
 }
 
-function Section({ opacity: shown, children }: { opacity: Animated.AnimatedInterpolation<number>; children: ReactNode }) {
-  return <Animated.View style={[styles.section, { opacity: shown }]}>{children}</Animated.View>;
+type SectionProps = { testID: string; opacity: Animated.AnimatedInterpolation<number>; children: ReactNode };
+
+function Section({ testID, opacity: shown, children }: SectionProps) {
+  return (
+    <Animated.View testID={testID} style={[styles.section, { opacity: shown }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 function Notes({ values, onChange }: Pick<FormProps, 'values' | 'onChange'>) {

@@ -6,10 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { defaultSetting, SettingsProvider, TIPS } from '../app';
 import { fakes } from '../device/fake';
-import { Highlight, Reflection, Setting } from '../store';
+import { addDays, Highlight, Reflection, Setting } from '../store';
 import { remindersSettled } from '../store/Setting';
 import { freshDatabaseForEachTest } from '../store/testing';
-import Reflect from './Reflect';
+import Reflect, { loadHighlights } from './Reflect';
 
 const database = freshDatabaseForEachTest();
 
@@ -34,6 +34,8 @@ async function renderReflect() {
     </SafeAreaProvider>,
   );
   await screen.findByText('Take a few notes on your day', { exact: false });
+  // The tab bar settles its first transition on a timer of its own.
+  await act(() => jest.advanceTimersByTime(500));
 }
 
 const storeHighlight = (day: string, name: string) => Highlight.create({ day, name }).save();
@@ -42,6 +44,8 @@ const reflections = () => database.driver.all('SELECT * FROM "reflections" ORDER
 
 const widthOf = (testID: string) =>
   screen.getAllByTestId(testID).map((bar) => StyleSheet.flatten(bar.props.style).width);
+
+const pointerOpacity = () => Number(StyleSheet.flatten(screen.getByTestId('empty-pointer').props.style).opacity);
 
 const reflectReminders = () =>
   fakes().notifications.scheduled.filter((notification) => notification.data.screen === 'Reflect');
@@ -110,14 +114,37 @@ describe('the day list', () => {
   });
 
   test('without a Highlight up to today the empty state shows, and leaves once one is stored', async () => {
-    await storeHighlight('2026-03-06', 'Tomorrow’s plan');
+    // The pointer's fade driven from JavaScript, as in a browser, so the test can read it.
+    fakes().info.os = 'web';
     await renderReflect();
     await screen.findByText('You don’t have any Highlights to reflect on.');
-    expect(screen.getByText('Start by entering a Highlight here!')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(2000));
+    expect(pointerOpacity()).toBe(1);
+
+    // A reload that still finds nothing up to today leaves the pointer shown.
+    await act(() => storeHighlight('2026-03-06', 'Tomorrow’s plan'));
+    await act(async () => {});
+    expect(screen.queryByText('Tomorrow’s plan')).toBeNull();
+    expect(pointerOpacity()).toBe(1);
 
     await act(() => storeHighlight(TODAY, 'Write the report'));
     await screen.findByText('Write the report');
     expect(screen.queryByText('You don’t have any Highlights to reflect on.')).toBeNull();
+  });
+
+  test('lists at most the 50 newest days up to today', async () => {
+    const days = Array.from({ length: 60 }, (_, back) => addDays(TODAY, -back));
+    await database.driver.transaction(async (tx) => {
+      for (const day of [...days, addDays(TODAY, 1)]) {
+        await tx.run('INSERT INTO "highlights" ("day", "name") VALUES (?, ?)', [day, `Highlight of ${day}`]);
+      }
+    });
+    await Reflection.create({ day: days[49], done: true }).save();
+
+    const listed = await loadHighlights();
+    expect(listed.map((highlight) => highlight.day)).toEqual(days.slice(0, 50));
+    expect(listed[49].reflection).toMatchObject({ day: days[49], done: true });
+    expect(listed[0].reflection).toBeNull();
   });
 
   test('a failed first load shows nothing below the header; a failed reload keeps the list', async () => {

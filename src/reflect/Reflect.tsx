@@ -15,7 +15,8 @@ import { Overview } from './Overview';
 /** The most days the list goes back. */
 export const LISTED_HIGHLIGHTS = 50;
 
-function loadHighlights(): Promise<Highlight[]> {
+/** The Highlights up to today with their reflections, newest day first. */
+export function loadHighlights(): Promise<Highlight[]> {
   return Highlight.find({
     where: { day: LessThanOrEqual(today()) },
     relations: ['reflection'],
