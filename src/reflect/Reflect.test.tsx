@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { defaultSetting, SettingsProvider, TIPS } from '../app';
@@ -20,13 +20,16 @@ const NOW = new Date('2026-03-05T17:00:00-03:00');
 const TODAY = '2026-03-05';
 
 const Tab = createBottomTabNavigator();
+const navigation = createNavigationContainerRef<ParamListBase>();
+const Elsewhere = () => <Text>elsewhere</Text>;
 
 async function renderReflect() {
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <SettingsProvider>
-        <NavigationContainer>
-          <Tab.Navigator>
+        <NavigationContainer ref={navigation}>
+          <Tab.Navigator initialRouteName="Reflect">
+            <Tab.Screen name="Highlight" component={Elsewhere} />
             <Tab.Screen name="Reflect" component={Reflect} />
           </Tab.Navigator>
         </NavigationContainer>
@@ -292,7 +295,7 @@ describe('the reflection editor', () => {
     expect(await screen.findByLabelText('Laser: 3 of 10')).toBeOnTheScreen();
   });
 
-  test('closing saves nothing, and the next opening starts afresh', async () => {
+  test('closing saves nothing, and the next opening starts afresh; so does leaving the tab', async () => {
     await storeHighlight(TODAY, 'Write the report');
     await renderReflect();
     await openDay('Write the report');
@@ -303,6 +306,15 @@ describe('the reflection editor', () => {
 
     await openDay('Write the report');
     expect(screen.getByText('Did you dure ridu for your Highlight?')).toBeOnTheScreen();
+
+    // Another tab brought to the front (as a tapped notification does) closes it too.
+    fireEvent.press(screen.getByText('No'));
+    act(() => navigation.navigate('Highlight'));
+    await waitFor(() => expect(screen.queryByText('Reflect on…')).toBeNull());
+    act(() => navigation.navigate('Reflect'));
+    expect(screen.getByText('Write the report')).toBeOnTheScreen();
+    expect(screen.queryByText('Reflect on…')).toBeNull();
+    expect(await reflections()).toEqual([]);
   });
 
   test('a failed save keeps the editor open with the answers, and stores nothing', async () => {

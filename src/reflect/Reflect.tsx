@@ -1,6 +1,7 @@
 // The Reflect tab: the diary of past days. Lists the Highlights up to today with
 // their reflections, reloading on every change notice; a chosen day opens the
 // reflection editor in a full-screen window over the tabs.
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Modal as Window, StyleSheet, View } from 'react-native';
 
@@ -46,6 +47,18 @@ export default function Reflect() {
   }, []);
   const close = useCallback(() => setSelected(null), []);
 
+  // The window covers the tabs, so another tab brought to the front (a tapped
+  // notification does that) closes it, saving nothing, as its close button does.
+  const navigation = useNavigation();
+  const route = useRoute();
+  useEffect(
+    () =>
+      navigation.addListener('state', ({ data: { state } }) => {
+        if (state.routes[state.index]?.key !== route.key) setSelected(null);
+      }),
+    [navigation, route.key],
+  );
+
   return (
     <View style={styles.screen}>
       <Header
@@ -56,7 +69,13 @@ export default function Reflect() {
         {highlights !== null &&
           (highlights.length > 0 ? <Overview highlights={highlights} onClick={open} /> : <Empty />)}
       </View>
-      <Window visible={selected !== null} animationType="fade" onRequestClose={close}>
+      <Window
+        visible={selected !== null}
+        animationType="fade"
+        onRequestClose={close}
+        statusBarTranslucent
+        navigationBarTranslucent
+      >
         {editing && (
           <View style={styles.window}>
             <Edit
