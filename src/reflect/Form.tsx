@@ -57,20 +57,24 @@ export function Form({ values, onChange, onCreate }: FormProps) {
 
   if (done === undefined) return <Question onChange={onChange} />;
 
+  // The sections come in one after another over the one run of `progress`.
+  const fade = (from: number, to: number) =>
+    progress.interpolate({ inputRange: [from, to], outputRange: [0, 1], extrapolate: 'clamp' });
+
   return (
     <KeyboardAvoidingView style={styles.form} behavior={device.info.os === 'ios' ? 'padding' : undefined}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Section testID="section-rating-focus" opacity={progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 1] })}>
+        <Section testID="section-rating-focus" opacity={fade(0, 0.5)}>
           <Text style={styles.heading}>Laser</Text>
           <Text style={styles.line}>How focused did you feel?</Text>
           <Rate label="Focus" value={values.focus} onChange={(focus) => onChange({ focus })} />
         </Section>
-        <Section testID="section-rating-energy" opacity={progress.interpolate({ inputRange: [0, 0.2, 1], outputRange: [0, 0, 1] })}>
+        <Section testID="section-rating-energy" opacity={fade(0.2, 1)}>
           <Text style={styles.heading}>Energize</Text>
           <Text style={styles.line}>How much energy did you have?</Text>
           <Rate label="Energy" value={values.energy} onChange={(energy) => onChange({ energy })} />
         </Section>
-        <Section testID="section-notes" opacity={progress.interpolate({ inputRange: [0, 0.4, 1], outputRange: [0, 0, 1] })}>
+        <Section testID="section-notes" opacity={fade(0.4, 1)}>
           <Notes values={values} onChange={onChange} />
         </Section>
       </ScrollView>

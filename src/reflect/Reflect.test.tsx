@@ -83,7 +83,12 @@ describe('the day list', () => {
 
     // 5 March with its summary, 4 and 3 March empty, 2 March on a post-it; tomorrow not yet.
     const rows = screen.getAllByTestId(/^day-/);
-    expect(rows.map((row) => row.props.testID)).toEqual(['day-2026-03-05', 'day-2026-03-04', 'day-2026-03-03', 'day-2026-03-02']);
+    expect(rows.map((row) => row.props.testID)).toEqual([
+      'day-2026-03-05',
+      'day-2026-03-04',
+      'day-2026-03-03',
+      'day-2026-03-02',
+    ]);
     expect(within(rows[0]).getByLabelText('March 5')).toBeOnTheScreen();
     expect(within(rows[0]).getByText('Write the report')).toBeOnTheScreen();
     expect(within(rows[1]).getByText('No Highlight')).toBeOnTheScreen();
@@ -111,7 +116,8 @@ describe('the day list', () => {
     await renderReflect();
     await screen.findByText('Write the report');
     expect(screen.getByLabelText('Did not make time')).toBeOnTheScreen();
-    for (const text of ['Laser', 'Energy', 'Tactics tried today:', 'Tactics to try tomorrow:', 'A moment I’m grateful for…']) {
+    const parts = ['Laser', 'Energy', 'Tactics tried today:', 'Tactics to try tomorrow:', 'A moment I’m grateful for…'];
+    for (const text of parts) {
       expect(screen.queryByText(text)).toBeNull();
     }
   });
@@ -171,7 +177,8 @@ describe('the day list', () => {
 
 /** Reflect reminders on at 20:00, with this week's reminders scheduled. */
 async function reflectRemindersOn() {
-  await Setting.create({ ...pristine, tips: TIPS.ONBOARDING, reflectReminders: true, reflectReminderTime: '20:00' }).save();
+  const fields = { tips: TIPS.ONBOARDING, reflectReminders: true, reflectReminderTime: '20:00' };
+  await Setting.create({ ...pristine, ...fields }).save();
   await remindersSettled();
 }
 
@@ -238,7 +245,14 @@ describe('the reflection editor', () => {
 
     await waitFor(() => expect(screen.queryByText('Reflect on…')).toBeNull());
     expect(await reflections()).toEqual([
-      expect.objectContaining({ done: 0, focus: null, energy: null, tacticsToday: null, tacticsTomorrow: null, grateful: null }),
+      expect.objectContaining({
+        done: 0,
+        focus: null,
+        energy: null,
+        tacticsToday: null,
+        tacticsTomorrow: null,
+        grateful: null,
+      }),
     ]);
   });
 
