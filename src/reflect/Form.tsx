@@ -13,7 +13,6 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { device } from '../device';
 import { Button, Buttons, Colors, opacity, Spacing, Type } from '../ui';
 import { Footer } from './Footer';
 import { nativeDriver } from './nativeDriver';
@@ -62,7 +61,8 @@ export function Form({ values, onChange, onCreate }: FormProps) {
     progress.interpolate({ inputRange: [from, to], outputRange: [0, 1], extrapolate: 'clamp' });
 
   return (
-    <KeyboardAvoidingView style={styles.form} behavior={device.info.os === 'ios' ? 'padding' : undefined}>
+    // The window is drawn edge to edge on both phones, so neither resizes it for the keyboard.
+    <KeyboardAvoidingView style={styles.form} behavior="padding">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Section testID="section-rating-focus" opacity={fade(0, 0.5)}>
           <Text style={styles.heading}>Laser</Text>
