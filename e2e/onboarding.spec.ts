@@ -20,11 +20,16 @@ test('a new user goes through the pages, turns reminders on and keeps them acros
   // Lands on the Highlight tab.
   await expect(visible(page.getByText('What will be the highlight of your day?', { exact: false }))).toBeVisible();
 
-  // The week's reminders are pending in the browser's notification list.
-  const pending = await page.evaluate(() => JSON.parse(localStorage.getItem('solvane.notifications') ?? '{}'));
-  const screens = (pending.pending as { data: { screen: string } }[]).map((entry) => entry.data.screen);
-  expect(screens.filter((screen) => screen === 'Highlight').length).toBeGreaterThanOrEqual(6);
-  expect(screens.filter((screen) => screen === 'Reflect').length).toBeGreaterThanOrEqual(6);
+  // The week's reminders are pending in the browser's notification list, once the
+  // rebuild that the save started has scheduled them one by one.
+  const pendingCount = (screenName: string) =>
+    page.evaluate((name) => {
+      const list = JSON.parse(localStorage.getItem('solvane.notifications') ?? '{}');
+      return ((list.pending ?? []) as { data: { screen: string } }[]).filter((entry) => entry.data.screen === name)
+        .length;
+    }, screenName);
+  await expect.poll(() => pendingCount('Highlight')).toBeGreaterThanOrEqual(6);
+  await expect.poll(() => pendingCount('Reflect')).toBeGreaterThanOrEqual(6);
 
   // The finished onboarding is stored in the browser's database.
   await page.reload();
