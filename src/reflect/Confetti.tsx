@@ -1,0 +1,117 @@
+// A burst of confetti for a Highlight the user made time for: a buzz, then 200
+// pieces shot up from the middle of the screen, falling and fading as they go.
+// Drawn with React Native's Animated: one progress value drives every piece.
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { device } from '../device';
+import { nativeDriver } from './nativeDriver';
+
+export const CONFETTI_COUNT = 200;
+export const CONFETTI_COLORS = [
+  '#F7E11D',
+  '#FF5A5F',
+  '#3DD68C',
+  '#2FB7FF',
+  '#A66CFF',
+  '#FF9F1C',
+  '#FF6FB5',
+  '#00C2A8',
+  '#FFD23F',
+];
+/** The burst's origin, down from the top of the window. */
+export const ORIGIN_Y = 400;
+const BUZZ = [500];
+const FADE_DELAY = 50;
+const FADE_DURATION = 100;
+const FLIGHT = 3200;
+/** Points of each piece's path handed to the interpolation. */
+const STEPS = 12;
+
+type Piece = { color: string; size: number; xs: number[]; ys: number[]; turns: string[]; ratio: number };
+
+/** Each piece flies off upward at a random angle and speed, then gravity takes it. */
+function makePieces(random: () => number = Math.random): Piece[] {
+  return Array.from({ length: CONFETTI_COUNT }, (_, index) => {
+    const angle = -Math.PI / 2 + (random() - 0.5) * 1.6;
+    const speed = 500 + random() * 700;
+    const drag = 0.6 + random() * 0.4;
+    const spin = (random() - 0.5) * 1440;
+    const xs: number[] = [];
+    const ys: number[] = [];
+    const turns: string[] = [];
+    for (let step = 0; step <= STEPS; step++) {
+      const t = (step / STEPS) * (FLIGHT / 1000);
+      xs.push(Math.cos(angle) * speed * drag * t);
+      ys.push(Math.sin(angle) * speed * t + 0.5 * GRAVITY * t * t);
+      turns.push(`${spin * (step / STEPS)}deg`);
+    }
+    return {
+      color: CONFETTI_COLORS[index % CONFETTI_COLORS.length],
+      size: 6 + random() * 6,
+      ratio: 0.4 + random() * 0.6,
+      xs,
+      ys,
+      turns,
+    };
+  });
+}
+
+const GRAVITY = 900;
+const STEP_INPUTS = Array.from({ length: STEPS + 1 }, (_, step) => step / STEPS);
+
+export function Confetti() {
+  const { width } = useWindowDimensions();
+  const [shown] = useState(() => new Animated.Value(0));
+  const [flight] = useState(() => new Animated.Value(0));
+  const [pieces] = useState(() => makePieces());
+
+  useEffect(() => {
+    try {
+      device.vibration.vibrate(BUZZ);
+    } catch {
+      // A phone that cannot buzz still shows the confetti.
+    }
+    const useNativeDriver = nativeDriver();
+    const burst = Animated.parallel([
+      Animated.timing(shown, { toValue: 1, delay: FADE_DELAY, duration: FADE_DURATION, useNativeDriver }),
+      Animated.timing(flight, { toValue: 1, duration: FLIGHT, useNativeDriver }),
+    ]);
+    burst.start();
+    return () => burst.stop();
+  }, [shown, flight]);
+
+  const fading = flight.interpolate({ inputRange: [0, 0.7, 1], outputRange: [1, 1, 0] });
+
+  return (
+    <Animated.View testID="confetti" pointerEvents="none" style={[styles.layer, { opacity: shown }]}>
+      {pieces.map((piece, index) => (
+        <Animated.View
+          key={index}
+          style={[
+            styles.piece,
+            {
+              left: width / 2,
+              top: ORIGIN_Y,
+              width: piece.size,
+              height: piece.size * piece.ratio,
+              backgroundColor: piece.color,
+              opacity: fading,
+              transform: [
+                { translateX: flight.interpolate({ inputRange: STEP_INPUTS, outputRange: piece.xs }) },
+                { translateY: flight.interpolate({ inputRange: STEP_INPUTS, outputRange: piece.ys }) },
+                { rotate: flight.interpolate({ inputRange: STEP_INPUTS, outputRange: piece.turns }) },
+              ],
+            },
+          ]}
+        />
+      ))}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Drawn 1.2 times its size, over everything in the editor.
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, transform: [{ scale: 1.2 }] },
+  piece: { position: 'absolute', borderRadius: 1 },
+});

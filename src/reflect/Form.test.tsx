@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { fakes } from '../device/fake';
+import { Form } from './Form';
+import type { ReflectionValues } from './values';
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: 34, left: 0, right: 0 } };
+
+function Harness({ initial }: { initial: ReflectionValues }) {
+  const [values, setValues] = useState(initial);
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Form values={values} onChange={(fields) => setValues((v) => ({ ...v, ...fields }))} onCreate={() => undefined} />
+    </SafeAreaProvider>
+  );
+}
+
+const opacities = () =>
+  ['section-rating-focus', 'section-rating-energy', 'section-notes'].map((id) => {
+    const opacity = StyleSheet.flatten(screen.getByTestId(id).props.style).opacity;
+    return Math.round(100 * Number(opacity)) / 100;
+  });
+
+beforeEach(() => {
+  // Animations driven from JavaScript, as in a browser, so the test can read them.
+  fakes().info.os = 'web';
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the sections fading in', () => {
+  test.each([
+    ['No', 200],
+    ['Yes', 2000],
+  ])('after "%s" they wait %i ms, then come in one after another over 600 ms', (answer, delay) => {
+    render(<Harness initial={{}} />);
+    fireEvent.press(screen.getByText(answer));
+
+    act(() => jest.advanceTimersByTime(delay - 50));
+    expect(opacities()).toEqual([0, 0, 0]);
+    // Halfway: the first section is in, the second on its way, the third just starting.
+    act(() => jest.advanceTimersByTime(50 + 300));
+    const [first, second, third] = opacities();
+    expect(first).toBe(1);
+    expect(second).toBeGreaterThan(0.3);
+    expect(second).toBeLessThan(0.8);
+    expect(third).toBeGreaterThan(0);
+    expect(third).toBeLessThan(second);
+    act(() => jest.advanceTimersByTime(400));
+    expect(opacities()).toEqual([1, 1, 1]);
+  });
+
+  test('a day already answered yes fades in only after 2000 ms', () => {
+    render(<Harness initial={{ done: true, focus: 4 }} />);
+    act(() => jest.advanceTimersByTime(1900));
+    expect(opacities()).toEqual([0, 0, 0]);
+    act(() => jest.advanceTimersByTime(800));
+    expect(opacities()).toEqual([1, 1, 1]);
+  });
+});
+
+test('the notes’ return key reads "next" and moves to the next field; on the last it reads "done"', () => {
+  const focus = jest.mocked(TextInput.prototype.focus);
+  focus.mockClear();
+  render(<Harness initial={{ done: false }} />);
+  const labels = ['Tactics tried today:', 'Tactics to try (again) tomorrow:', 'A moment I’m grateful for…'];
+  const fields = labels.map((label) => screen.getByLabelText(label));
+  expect(fields.map((field) => field.props.returnKeyType)).toEqual(['next', 'next', 'done']);
+  expect(fields.map((field) => field.props.placeholder)).toEqual(['Type in', 'Type in', 'Type in']);
+
+  const focused = () => focus.mock.contexts.map((input) => (input as TextInput).props.accessibilityLabel);
+  fireEvent(fields[0], 'submitEditing');
+  expect(focused()).toEqual([labels[1]]);
+  fireEvent(fields[1], 'submitEditing');
+  expect(focused()).toEqual([labels[1], labels[2]]);
+  fireEvent(fields[2], 'submitEditing');
+  expect(focused()).toEqual([labels[1], labels[2]]);
+  // The keyboard stays up between the fields and goes with the last.
+  expect(fields.map((field) => field.props.submitBehavior)).toEqual(['submit', 'submit', 'blurAndSubmit']);
+});

@@ -1,0 +1,173 @@
+// The questions of the reflection editor. First only "Did you dure ridu for your
+// Highlight?"; once answered, the ratings and notes fade in one after another,
+// above the "Save" bar.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+
+import { Button, Buttons, Colors, opacity, Spacing, Type } from '../ui';
+import { Footer } from './Footer';
+import { nativeDriver } from './nativeDriver';
+import { Rate } from './Rate';
+import type { ReflectionValues } from './values';
+
+export type FormProps = {
+  values: ReflectionValues;
+  onChange: (fields: ReflectionValues) => void;
+  onCreate: () => void;
+};
+
+/** After a yes the confetti has its moment before the questions come. */
+export const FADE_DELAY_YES = 2000;
+export const FADE_DELAY_NO = 200;
+export const FADE_DURATION = 600;
+
+type NoteField = 'tacticsToday' | 'tacticsTomorrow' | 'grateful';
+
+const NOTES: { field: NoteField; label: string }[] = [
+  { field: 'tacticsToday', label: 'Tactics tried today:' },
+  { field: 'tacticsTomorrow', label: 'Tactics to try (again) tomorrow:' },
+  { field: 'grateful', label: 'A moment I’m grateful for…' },
+];
+
+export function Form({ values, onChange, onCreate }: FormProps) {
+  const { done } = values;
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (done === undefined) return;
+    const fade = Animated.timing(progress, {
+      toValue: 1,
+      duration: FADE_DURATION,
+      delay: done ? FADE_DELAY_YES : FADE_DELAY_NO,
+      useNativeDriver: nativeDriver(),
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [done, progress]);
+
+  if (done === undefined) return <Question onChange={onChange} />;
+
+  // The sections come in one after another over the one run of `progress`.
+  const fade = (from: number, to: number) =>
+    progress.interpolate({ inputRange: [from, to], outputRange: [0, 1], extrapolate: 'clamp' });
+
+  return (
+    // The window is drawn edge to edge on both phones, so neither resizes it for the keyboard.
+    <KeyboardAvoidingView style={styles.form} behavior="padding">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Section testID="section-rating-focus" opacity={fade(0, 0.5)}>
+          <Text style={styles.heading}>Laser</Text>
+          <Text style={styles.line}>How focused did you feel?</Text>
+          <Rate label="Focus" value={values.focus} onChange={(focus) => onChange({ focus })} />
+        </Section>
+        <Section testID="section-rating-energy" opacity={fade(0.2, 1)}>
+          <Text style={styles.heading}>Energize</Text>
+          <Text style={styles.line}>How much energy did you have?</Text>
+          <Rate label="Energy" value={values.energy} onChange={(energy) => onChange({ energy })} />
+        </Section>
+        <Section testID="section-notes" opacity={fade(0.4, 1)}>
+          <Notes values={values} onChange={onChange} />
+        </Section>
+      </ScrollView>
+      <Footer text="Save" onPress={onCreate} />
+    </KeyboardAvoidingView>
+  );
+}
+
+function Question({ onChange }: Pick<FormProps, 'onChange'>) {
+  return (
+    <View style={styles.question}>
+      <Text style={styles.questionText} accessibilityRole="header">
+        Did you dure ridu for your Highlight?
+      </Text>
+      <View style={styles.answers}>
+        <Answer text="No" onPress={() => onChange({ done: false })} />
+        <View style={styles.answerGap} />
+        <Answer text="Yes" onPress={() => onChange({ done: true })} />
+      </View>
+    </View>
+  );
+}
+
+function Answer({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Button style={[Buttons.reflect, styles.answer]} pressedStyle={Buttons.reflectPressed} onPress={onPress}>
+      <Text style={Buttons.footerText}>{text}</Text>
+    </Button>
+  );
+}
+
+type SectionProps = { testID: string; opacity: Animated.AnimatedInterpolation<number>; children: ReactNode };
+
+function Section({ testID, opacity: shown, children }: SectionProps) {
+  return (
+    <Animated.View testID={testID} style={[styles.section, { opacity: shown }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+function Notes({ values, onChange }: Pick<FormProps, 'values' | 'onChange'>) {
+  const fields = useRef<(TextInput | null)[]>([]);
+  return NOTES.map(({ field, label }, index) => {
+    const isLast = index === NOTES.length - 1;
+    const returnKey: ReturnKeyTypeOptions = isLast ? 'done' : 'next';
+    return (
+      <View key={field} style={styles.note}>
+        <Text style={styles.noteLabel} nativeID={`note-${field}`}>
+          {label}
+        </Text>
+        <TextInput
+          ref={(input) => {
+            fields.current[index] = input;
+          }}
+          style={styles.input}
+          value={values[field] ?? ''}
+          onChangeText={(text) => onChange({ [field]: text })}
+          placeholder="Type in"
+          placeholderTextColor={PLACEHOLDER}
+          accessibilityLabel={label}
+          accessibilityLabelledBy={`note-${field}`}
+          returnKeyType={returnKey}
+          submitBehavior={isLast ? 'blurAndSubmit' : 'submit'}
+          onSubmitEditing={isLast ? undefined : () => fields.current[index + 1]?.focus()}
+        />
+      </View>
+    );
+  });
+}
+
+const PLACEHOLDER = opacity('#000000', 0.3);
+
+const styles = StyleSheet.create({
+  form: { flex: 1 },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 30 },
+  question: { paddingHorizontal: Spacing.padding, paddingTop: 10 },
+  questionText: { ...Type.h2, textAlign: 'center', marginBottom: 20 },
+  answers: { flexDirection: 'row' },
+  answer: { flex: 1 },
+  answerGap: { width: 15 },
+  section: { paddingBottom: 25 },
+  heading: { ...Type.h2, paddingHorizontal: Spacing.padding },
+  line: { ...Type.body, paddingHorizontal: Spacing.padding, marginBottom: 12 },
+  note: { paddingHorizontal: Spacing.padding, marginBottom: 20 },
+  noteLabel: { fontSize: 15, fontWeight: 'bold', color: opacity(Colors.darkText, 0.9), marginBottom: 8 },
+  input: {
+    height: 55,
+    borderRadius: 10,
+    backgroundColor: 'white',
+    paddingHorizontal: 15,
+    fontSize: 16,
+    color: Colors.darkText,
+  },
+});

@@ -1,0 +1,49 @@
+// One rating in a reflection's summary: its label, then the numbers 1 to 10 over
+// a yellow bar as long as the rating (10% for 1, the whole row for 10).
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../ui';
+import { RATINGS, UNCHOSEN_OPACITY } from './ratingNumbers';
+
+export type RatedProps = {
+  label: string;
+  value: number;
+};
+
+export function Rated({ label, value }: RatedProps) {
+  return (
+    <View style={styles.rated} accessible accessibilityLabel={`${label}: ${value} of 10`}>
+      <View style={styles.labelBox}>
+        <Text style={styles.label}>{label}</Text>
+      </View>
+      <View style={styles.row}>
+        <View testID="rated-bar" style={[styles.bar, { width: `${10 * value}%` }]} />
+        {RATINGS.map((number) => (
+          <Text key={number} style={[styles.number, number === value ? styles.chosen : styles.unchosen]}>
+            {number}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const ROW_HEIGHT = 22;
+
+const styles = StyleSheet.create({
+  rated: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  labelBox: { width: 60 },
+  label: { fontSize: 13, fontWeight: 'bold', color: Colors.darkText },
+  row: { flex: 1, height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    borderRadius: ROW_HEIGHT / 2,
+    backgroundColor: Colors.yellow,
+  },
+  number: { flex: 1, textAlign: 'center', fontSize: 13, color: Colors.darkText },
+  chosen: { fontWeight: 'bold', opacity: 1 },
+  unchosen: { opacity: UNCHOSEN_OPACITY },
+});

@@ -1,0 +1,355 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { defaultSetting, SettingsProvider, TIPS } from '../app';
+import { fakes } from '../device/fake';
+import { addDays, Highlight, Reflection, Setting } from '../store';
+import { remindersSettled } from '../store/Setting';
+import { freshDatabaseForEachTest } from '../store/testing';
+import Reflect, { loadHighlights } from './Reflect';
+
+const database = freshDatabaseForEachTest();
+
+const pristine = { ...defaultSetting };
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: 34, left: 0, right: 0 } };
+// Thursday 5 March 2026, 17:00 in the suite's zone, before the evening's Reflect reminder.
+const NOW = new Date('2026-03-05T17:00:00-03:00');
+const TODAY = '2026-03-05';
+
+const Tab = createBottomTabNavigator();
+const navigation = createNavigationContainerRef<ParamListBase>();
+const Elsewhere = () => <Text>elsewhere</Text>;
+
+async function renderReflect() {
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <SettingsProvider>
+        <NavigationContainer ref={navigation}>
+          <Tab.Navigator initialRouteName="Reflect">
+            <Tab.Screen name="Highlight" component={Elsewhere} />
+            <Tab.Screen name="Reflect" component={Reflect} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </SettingsProvider>
+    </SafeAreaProvider>,
+  );
+  await screen.findByText('Take a few notes on your day', { exact: false });
+  // The tab bar settles its first transition on a timer of its own.
+  await act(() => jest.advanceTimersByTime(500));
+}
+
+const storeHighlight = (day: string, name: string) => Highlight.create({ day, name }).save();
+
+const reflections = () => database.driver.all('SELECT * FROM "reflections" ORDER BY "day"');
+
+const widthOf = (testID: string) =>
+  screen.getAllByTestId(testID).map((bar) => StyleSheet.flatten(bar.props.style).width);
+
+const pointerOpacity = () => Number(StyleSheet.flatten(screen.getByTestId('empty-pointer').props.style).opacity);
+
+const reflectReminders = () =>
+  fakes().notifications.scheduled.filter((notification) => notification.data.screen === 'Reflect');
+
+beforeEach(() => {
+  Object.assign(defaultSetting, pristine);
+  jest.useFakeTimers({ now: NOW, advanceTimers: true });
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('the day list', () => {
+  test('runs from the newest Highlight to the oldest, with empty days, post-its and summaries', async () => {
+    await storeHighlight('2026-03-02', 'Call the bank');
+    await storeHighlight(TODAY, 'Write the report');
+    await storeHighlight('2026-03-06', 'Tomorrow’s plan');
+    await Reflection.create({
+      day: TODAY,
+      done: true,
+      focus: 3,
+      energy: 10,
+      tacticsToday: 'Timer',
+      tacticsTomorrow: '',
+      grateful: 'The sun',
+    }).save();
+
+    await renderReflect();
+    await screen.findByText('Write the report');
+
+    // 5 March with its summary, 4 and 3 March empty, 2 March on a post-it; tomorrow not yet.
+    const rows = screen.getAllByTestId(/^day-/);
+    expect(rows.map((row) => row.props.testID)).toEqual([
+      'day-2026-03-05',
+      'day-2026-03-04',
+      'day-2026-03-03',
+      'day-2026-03-02',
+    ]);
+    expect(within(rows[0]).getByLabelText('March 5')).toBeOnTheScreen();
+    expect(within(rows[0]).getByText('Write the report')).toBeOnTheScreen();
+    expect(within(rows[1]).getByText('No Highlight')).toBeOnTheScreen();
+    expect(within(rows[2]).getByText('No Highlight')).toBeOnTheScreen();
+    expect(within(rows[3]).getByText('Call the bank')).toBeOnTheScreen();
+    expect(within(rows[3]).queryByLabelText('Mark as done')).toBeNull();
+    expect(screen.queryByText('Tomorrow’s plan')).toBeNull();
+
+    expect(screen.getByLabelText('Made time')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Laser: 3 of 10')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Energy: 10 of 10')).toBeOnTheScreen();
+    expect(widthOf('rated-bar')).toEqual(['30%', '100%']);
+    expect(screen.getByText('Tactics tried today:')).toBeOnTheScreen();
+    expect(screen.getByText('Timer')).toBeOnTheScreen();
+    expect(screen.getByText('A moment I’m grateful for…')).toBeOnTheScreen();
+    expect(screen.getByText('The sun')).toBeOnTheScreen();
+    // An empty note is no answer.
+    expect(screen.queryByText('Tactics to try tomorrow:')).toBeNull();
+  });
+
+  test('a reflection answered no, with nothing else, shows the name and the cross only', async () => {
+    await storeHighlight(TODAY, 'Write the report');
+    await Reflection.create({ day: TODAY, done: false }).save();
+
+    await renderReflect();
+    await screen.findByText('Write the report');
+    expect(screen.getByLabelText('Did not make time')).toBeOnTheScreen();
+    const parts = ['Laser', 'Energy', 'Tactics tried today:', 'Tactics to try tomorrow:', 'A moment I’m grateful for…'];
+    for (const text of parts) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+  });
+
+  test('without a Highlight up to today the empty state shows, and leaves once one is stored', async () => {
+    // The pointer's fade driven from JavaScript, as in a browser, so the test can read it.
+    fakes().info.os = 'web';
+    await renderReflect();
+    await screen.findByText('You don’t have any Highlights to reflect on.');
+    await act(() => jest.advanceTimersByTime(2000));
+    expect(pointerOpacity()).toBe(1);
+
+    // A reload that still finds nothing up to today leaves the pointer shown.
+    await act(() => storeHighlight('2026-03-06', 'Tomorrow’s plan'));
+    await act(async () => {});
+    expect(screen.queryByText('Tomorrow’s plan')).toBeNull();
+    expect(pointerOpacity()).toBe(1);
+
+    await act(() => storeHighlight(TODAY, 'Write the report'));
+    await screen.findByText('Write the report');
+    expect(screen.queryByText('You don’t have any Highlights to reflect on.')).toBeNull();
+  });
+
+  test('lists at most the 50 newest days up to today', async () => {
+    const days = Array.from({ length: 60 }, (_, back) => addDays(TODAY, -back));
+    await database.driver.transaction(async (tx) => {
+      for (const day of [...days, addDays(TODAY, 1)]) {
+        await tx.run('INSERT INTO "highlights" ("day", "name") VALUES (?, ?)', [day, `Highlight of ${day}`]);
+      }
+    });
+    await Reflection.create({ day: days[49], done: true }).save();
+
+    const listed = await loadHighlights();
+    expect(listed.map((highlight) => highlight.day)).toEqual(days.slice(0, 50));
+    expect(listed[49].reflection).toMatchObject({ day: days[49], done: true });
+    expect(listed[0].reflection).toBeNull();
+  });
+
+  test('a failed first load shows nothing below the header; a failed reload keeps the list', async () => {
+    await storeHighlight(TODAY, 'Write the report');
+    await database.driver.exec('ALTER TABLE "reflections" RENAME TO "gone"');
+    await renderReflect();
+    await act(async () => {});
+    expect(screen.queryByText('Write the report')).toBeNull();
+    expect(screen.queryByText('You don’t have any Highlights to reflect on.')).toBeNull();
+
+    await database.driver.exec('ALTER TABLE "gone" RENAME TO "reflections"');
+    await act(() => storeHighlight('2026-03-04', 'Read'));
+    await screen.findByText('Write the report');
+
+    await database.driver.exec('ALTER TABLE "reflections" RENAME TO "gone"');
+    await act(() => storeHighlight('2026-03-03', 'Run'));
+    expect(screen.getByText('Write the report')).toBeOnTheScreen();
+    expect(screen.queryByText('Run')).toBeNull();
+  });
+});
+
+/** Reflect reminders on at 20:00, with this week's reminders scheduled. */
+async function reflectRemindersOn() {
+  const fields = { tips: TIPS.ONBOARDING, reflectReminders: true, reflectReminderTime: '20:00' };
+  await Setting.create({ ...pristine, ...fields }).save();
+  await remindersSettled();
+}
+
+const reminderDays = () => reflectReminders().map((notification) => notification.at.getDate());
+
+async function openDay(name: string) {
+  fireEvent.press(await screen.findByText(name));
+  await screen.findByText('Reflect on…');
+}
+
+/** Lets the sections of the form fade in (2000 ms after a yes, then 600 ms). */
+const afterFadeIn = () => act(() => jest.advanceTimersByTime(3000));
+
+describe('the reflection editor', () => {
+  test('"No", ratings and notes are saved as the day’s reflection, shown in the list, and the reminders rebuilt', async () => {
+    await reflectRemindersOn();
+    await storeHighlight(TODAY, 'Write the report');
+    await remindersSettled();
+    expect(reminderDays()).toEqual([5, 6, 7, 8, 9, 10, 11]);
+    await renderReflect();
+    await openDay('Write the report');
+
+    expect(screen.getByText('Did you dure ridu for your Highlight?')).toBeOnTheScreen();
+    expect(screen.queryByText('Save')).toBeNull();
+    fireEvent.press(screen.getByText('No'));
+    expect(screen.queryByText('Did you dure ridu for your Highlight?')).toBeNull();
+    await afterFadeIn();
+
+    fireEvent.press(within(screen.getByLabelText('Focus')).getByLabelText('7'));
+    fireEvent.press(within(screen.getByLabelText('Energy')).getByLabelText('4'));
+    fireEvent.changeText(screen.getByLabelText('Tactics tried today:'), 'Timer');
+    fireEvent.changeText(screen.getByLabelText('A moment I’m grateful for…'), 'Lunch outside');
+    fireEvent.changeText(screen.getByLabelText('Tactics to try (again) tomorrow:'), 'Walk');
+    fireEvent.changeText(screen.getByLabelText('Tactics to try (again) tomorrow:'), '');
+    fireEvent.press(screen.getByText('Save'));
+
+    await waitFor(() => expect(screen.queryByText('Reflect on…')).toBeNull());
+    expect(await reflections()).toEqual([
+      expect.objectContaining({
+        day: TODAY,
+        done: 0,
+        focus: 7,
+        energy: 4,
+        tacticsToday: 'Timer',
+        tacticsTomorrow: '',
+        grateful: 'Lunch outside',
+      }),
+    ]);
+    expect(await screen.findByLabelText('Laser: 7 of 10')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Did not make time')).toBeOnTheScreen();
+    expect(screen.getByText('Lunch outside')).toBeOnTheScreen();
+    expect(screen.queryByText('Tactics to try tomorrow:')).toBeNull();
+    await remindersSettled();
+    expect(reminderDays()).toEqual([6, 7, 8, 9, 10, 11]);
+    expect(fakes().vibration.patterns).toEqual([]);
+  });
+
+  test('"No" then "Save" stores done no with no ratings and no notes', async () => {
+    await storeHighlight(TODAY, 'Write the report');
+    await renderReflect();
+    await openDay('Write the report');
+    fireEvent.press(screen.getByText('No'));
+    fireEvent.press(screen.getByText('Save'));
+
+    await waitFor(() => expect(screen.queryByText('Reflect on…')).toBeNull());
+    expect(await reflections()).toEqual([
+      expect.objectContaining({
+        done: 0,
+        focus: null,
+        energy: null,
+        tacticsToday: null,
+        tacticsTomorrow: null,
+        grateful: null,
+      }),
+    ]);
+  });
+
+  test('the check circle after "No" turns the answer to yes, with confetti, keeping the answers; there is no way back', async () => {
+    await storeHighlight(TODAY, 'Write the report');
+    await renderReflect();
+    await openDay('Write the report');
+    fireEvent.press(screen.getByText('No'));
+    await afterFadeIn();
+    fireEvent.press(within(screen.getByLabelText('Focus')).getByLabelText('8'));
+    expect(screen.queryByTestId('confetti')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Mark as done'));
+    expect(screen.getByTestId('confetti')).toBeOnTheScreen();
+    expect(fakes().vibration.patterns).toEqual([[500]]);
+    expect(screen.getByLabelText('Done')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Mark as done')).toBeNull();
+    expect(screen.queryByText('No')).toBeNull();
+    expect(within(screen.getByLabelText('Focus')).getByLabelText('8')).toBeChecked();
+
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(screen.queryByText('Reflect on…')).toBeNull());
+    expect(await reflections()).toEqual([expect.objectContaining({ done: 1, focus: 8 })]);
+  });
+
+  test('an existing reflection opens with its answers and confetti; saving updates it without re-planning reminders', async () => {
+    await reflectRemindersOn();
+    await storeHighlight(TODAY, 'Write the report');
+    await Reflection.create({ day: TODAY, done: true, focus: 7, energy: 5, grateful: 'Tea' }).save();
+    await remindersSettled();
+    await renderReflect();
+    await openDay('Write the report');
+
+    expect(screen.getByTestId('confetti')).toBeOnTheScreen();
+    expect(fakes().vibration.patterns).toEqual([[500]]);
+    expect(screen.getByLabelText('Done')).toBeOnTheScreen();
+    expect(within(screen.getByLabelText('Focus')).getByLabelText('7')).toBeChecked();
+    expect(screen.getByLabelText('A moment I’m grateful for…')).toHaveDisplayValue('Tea');
+
+    fireEvent.press(within(screen.getByLabelText('Focus')).getByLabelText('3'));
+    fireEvent.changeText(screen.getByLabelText('Tactics tried today:'), 'No phone');
+    const notifications = fakes().notifications;
+    notifications.calls = [];
+    fireEvent.press(screen.getByText('Save'));
+
+    await waitFor(() => expect(screen.queryByText('Reflect on…')).toBeNull());
+    const rows = await reflections();
+    expect(rows).toEqual([
+      expect.objectContaining({ day: TODAY, done: 1, focus: 3, energy: 5, tacticsToday: 'No phone', grateful: 'Tea' }),
+    ]);
+    expect(rows[0].updated).not.toBeNull();
+    await remindersSettled();
+    expect(notifications.calls).toEqual([]);
+    expect(await screen.findByLabelText('Laser: 3 of 10')).toBeOnTheScreen();
+  });
+
+  test('closing saves nothing, and the next opening starts afresh; so does leaving the tab', async () => {
+    await storeHighlight(TODAY, 'Write the report');
+    await renderReflect();
+    await openDay('Write the report');
+    fireEvent.press(screen.getByText('No'));
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByText('Reflect on…')).toBeNull());
+    expect(await reflections()).toEqual([]);
+
+    await openDay('Write the report');
+    expect(screen.getByText('Did you dure ridu for your Highlight?')).toBeOnTheScreen();
+
+    // Another tab brought to the front (as a tapped notification does) closes it too.
+    fireEvent.press(screen.getByText('No'));
+    act(() => navigation.navigate('Highlight'));
+    await waitFor(() => expect(screen.queryByText('Reflect on…')).toBeNull());
+    act(() => navigation.navigate('Reflect'));
+    expect(screen.getByText('Write the report')).toBeOnTheScreen();
+    expect(screen.queryByText('Reflect on…')).toBeNull();
+    expect(await reflections()).toEqual([]);
+  });
+
+  test('a failed save keeps the editor open with the answers, and stores nothing', async () => {
+    await storeHighlight(TODAY, 'Write the report');
+    await renderReflect();
+    await openDay('Write the report');
+    fireEvent.press(screen.getByText('No'));
+    await afterFadeIn();
+    fireEvent.changeText(screen.getByLabelText('Tactics tried today:'), 'Timer');
+    await database.driver.exec('ALTER TABLE "reflections" RENAME TO "gone"');
+    fireEvent.press(screen.getByText('Save'));
+    await act(async () => {});
+
+    expect(screen.getByText('Reflect on…')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tactics tried today:')).toHaveDisplayValue('Timer');
+    expect(await database.driver.all('SELECT * FROM "gone"')).toEqual([]);
+
+    // Once the store is back, the same answers save.
+    await database.driver.exec('ALTER TABLE "gone" RENAME TO "reflections"');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(screen.queryByText('Reflect on…')).toBeNull());
+    expect(await reflections()).toEqual([expect.objectContaining({ done: 0, tacticsToday: 'Timer' })]);
+  });
+});
