@@ -296,6 +296,7 @@ export default function Edit() {
         />
       )}
       <View
+        testID="postit-column"
         style={[styles.column, isSchedule && styles.columnScheduled]}
         pointerEvents="box-none"
         onLayout={(event: LayoutChangeEvent) => {

@@ -1,6 +1,7 @@
 // Test helpers for the Highlight screens: the real tab layout with the Highlight
 // tab, a second tab to leave it for, and the editor route. Only for tests.
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -57,3 +58,69 @@ export const editorParams = () =>
   navigationRef.getRootState()?.routes.find((route) => route.name === 'Edit Highlight')?.params as
     | { tomorrow?: boolean; highlight?: string }
     | undefined;
+
+type Touch = { y: number; time: number };
+
+/** The responder event of one finger, moved from `start` to `now` (page coordinates). */
+function touchEvent(start: Touch, previous: Touch, now: Touch, isActive: boolean) {
+  const touch = { pageX: 200, pageY: now.y, locationX: 100, locationY: 0, timestamp: now.time, identifier: 0 };
+  return {
+    nativeEvent: { ...touch, touches: isActive ? [touch] : [], changedTouches: [touch] },
+    touchHistory: {
+      numberActiveTouches: isActive ? 1 : 0,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: now.time,
+      touchBank: [
+        {
+          touchActive: isActive,
+          startPageX: 200,
+          startPageY: start.y,
+          startTimeStamp: start.time,
+          currentPageX: 200,
+          currentPageY: now.y,
+          currentTimeStamp: now.time,
+          previousPageX: 200,
+          previousPageY: previous.y,
+          previousTimeStamp: previous.time,
+        },
+      ],
+    },
+  };
+}
+
+/**
+ * Drags `target` with one finger: put down at `fromY`, moved through each of
+ * `throughY`, then lifted where it last was. An empty `throughY` lifts it unmoved.
+ */
+export function drag(target: ReactTestInstance, fromY: number, throughY: number[]): void {
+  const start = { y: fromY, time: 1 };
+  let last = start;
+  act(() => {
+    fireEvent(target, 'responderGrant', touchEvent(start, start, start, true));
+  });
+  for (const y of throughY) {
+    const next = { y, time: last.time + 16 };
+    const event = touchEvent(start, last, next, true);
+    act(() => {
+      fireEvent(target, 'responderMove', event);
+    });
+    last = next;
+  }
+  act(() => {
+    fireEvent(target, 'responderRelease', touchEvent(start, last, { ...last, time: last.time + 16 }, false));
+  });
+}
+
+/** Tells `target` it was laid out at `y`, `height` high (its parent's coordinates). */
+export function layOut(target: ReactTestInstance, y: number, height: number): void {
+  act(() => {
+    fireEvent(target, 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height } } });
+  });
+}
+
+/** Reports a scroll of the timeline to `offset`. */
+export function scrollTimeline(target: ReactTestInstance, offset: number): void {
+  act(() => {
+    fireEvent.scroll(target, { nativeEvent: { contentOffset: { x: 0, y: offset } } });
+  });
+}
