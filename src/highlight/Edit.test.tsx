@@ -18,7 +18,7 @@ const SAVE_WITHOUT = 'Save Highlight without a time';
 const SET_TIME = 'Set Highlight time';
 
 // The layout the drags below are measured against: the column's top 100 px down
-// the window, 600 px high; the post-it 30 px into it. The timeline's top blank is
+// the window, 600 px high; the post-it at its top, inside its 30-px padding. The timeline's top blank is
 // 120 + the 47-px safe area.
 const COLUMN_TOP = 100;
 const POSTIT_TOP = COLUMN_TOP + 30;
@@ -51,7 +51,6 @@ async function typeAndLeave(text: string) {
 /** Drops the post-it with its top at content position `contentTop`, the list scrolled to `scroll`. */
 function dropAt(contentTop: number, scroll: number) {
   layOut(screen.getByTestId('postit-column'), COLUMN_TOP, 600);
-  layOut(screen.getByTestId('editor-postit'), POSTIT_TOP - COLUMN_TOP, 140);
   scrollTimeline(screen.getByTestId('timeline'), scroll);
   const fingerAt = contentTop - scroll + GRAB;
   drag(screen.getByTestId('editor-postit'), POSTIT_TOP + GRAB, [(POSTIT_TOP + GRAB + fingerAt) / 2, fingerAt]);
@@ -312,11 +311,26 @@ describe('tips', () => {
     expect(isEditorOpen()).toBe(true);
   });
 
-  test('the first saved Highlight brings the saved tip on the tab', async () => {
+  test('the first saved Highlight brings the saved tip on the tab, also when the tab reloads late', async () => {
     await renderApp(EDITOR_TIPS | TIPS.DRAG_ME);
     await openNew();
     await typeAndLeave('Write the report');
+
+    // The tab's reload ends only after the editor has closed.
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const lookup = Highlight.today.bind(Highlight);
+    const slow = jest.spyOn(Highlight, 'today').mockImplementation(async (options) => {
+      await gate;
+      return lookup(options);
+    });
     await save(SAVE_WITHOUT);
+    expect(isEditorOpen()).toBe(false);
+    expect(screen.queryByText('Your Highlight is saved')).toBeNull();
+
+    release();
+    await settle();
+    slow.mockRestore();
     expect(screen.getByText('Your Highlight is saved')).toBeTruthy();
   });
 });

@@ -105,7 +105,6 @@ export default function Edit() {
   /** The scroll offset a drop was measured at: only a scroll away from it undoes the drop. */
   const dropOffset = useRef(0);
   const column = useRef<Layout>({ y: 0, height: 0 });
-  const postit = useRef<Layout>({ y: 0, height: 0 });
   /** Set while a touch is on a control that must not count as leaving the field. */
   const holdsFocus = useRef(false);
 
@@ -193,7 +192,9 @@ export default function Edit() {
 
   const drag = usePostitDrag({
     isEnabled: () => now.current.isSchedule && !now.current.isBusy,
-    postitTop: () => column.current.y + postit.current.y + restTarget.current,
+    // In schedule mode the post-it sits at the column's top. (Browsers report a
+    // layout only when a view's size changes, so its own position would go stale.)
+    postitTop: () => column.current.y + COLUMN_PADDING + restTarget.current,
     column: () => ({ top: column.current.y, bottom: column.current.y + column.current.height }),
     topBlank: () => topBlank,
     windowHeight: () => windowHeight,
@@ -312,9 +313,6 @@ export default function Edit() {
           {...drag.panHandlers}
           testID="editor-postit"
           style={[postitStyles.paper, styles.postit, { transform: pose.transform }]}
-          onLayout={(event: LayoutChangeEvent) => {
-            postit.current = event.nativeEvent.layout;
-          }}
         >
           <Gradient />
           <View style={styles.field} pointerEvents={isSchedule ? 'none' : 'auto'}>
@@ -358,13 +356,14 @@ const CLEAR_COLOR = opacity(Colors.darkText, 0.2);
 const POSTIT_HEIGHT = 140;
 const CLEAR_SIZE = 30;
 const COLUMN_RAISE = 60;
+const COLUMN_PADDING = 30;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { zIndex: 1 },
   column: {
     flex: 1,
-    padding: 30,
+    padding: COLUMN_PADDING,
     justifyContent: 'center',
   },
   columnScheduled: {
@@ -382,6 +381,8 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   input: {
     padding: 0,
+    // No focus ring in a browser: the post-it itself shows where the text goes.
+    outlineWidth: 0,
     textAlignVertical: 'top',
     color: Colors.darkText,
   },

@@ -53,8 +53,19 @@ export default function EditableHighlight() {
 
   // Once the first Highlight is in, coming back to this screen brings the saved tip.
   const isWaitingForSavedTip = tips !== 0 && !seen(TIPS.HIGHLIGHT_SAVED) && (today !== null || tomorrow !== null);
+  const hasLeft = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        hasLeft.current = true;
+      }),
+    [navigation],
+  );
   useEffect(() => {
     if (!isWaitingForSavedTip) return undefined;
+    // Back from the editor, the reload its save started may end only after this
+    // screen is active again: the return has then already happened.
+    if (hasLeft.current && navigation.isFocused()) setSavedTipShown(true);
     return navigation.addListener('focus', () => {
       // The flag may have been set since this listener was added.
       if (!seen(TIPS.HIGHLIGHT_SAVED)) setSavedTipShown(true);
