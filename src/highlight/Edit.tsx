@@ -30,6 +30,7 @@ import { animateLayout, tipLayoutAnimation } from './animateLayout';
 import { Clear } from './edit/Clear';
 import { EditFooter } from './edit/EditFooter';
 import { InputTip } from './edit/InputTip';
+import { noFocusRing } from './edit/noFocusRing';
 import { saveHighlight } from './edit/saveHighlight';
 import { usePostitDrag } from './edit/usePostitDrag';
 import { usePostitPose } from './edit/usePostitPose';
@@ -330,7 +331,7 @@ export default function Edit() {
               blurOnSubmit
               placeholder="What’s your highlight?"
               placeholderTextColor={PLACEHOLDER_COLOR}
-              style={[postitStyles.text, styles.input]}
+              style={[postitStyles.text, styles.input, noFocusRing]}
               accessibilityLabel="Highlight"
             />
           </View>
@@ -381,8 +382,6 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   input: {
     padding: 0,
-    // No focus ring in a browser: the post-it itself shows where the text goes.
-    outlineWidth: 0,
     textAlignVertical: 'top',
     color: Colors.darkText,
   },
