@@ -1,11 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TIPS } from '../app';
 import { fakes } from '../device/fake';
 import { Highlight, today, tomorrow } from '../store';
 import { freshDatabaseForEachTest, setClock } from '../store/testing';
-import { drag, layOut, renderApp, rootRoutes, scrollTimeline, settle, storedTips } from './testing';
+import { drag, layOut, renderApp, rootRoutes, scrollTimeline, settle, storedTips, touch } from './testing';
 
 freshDatabaseForEachTest();
 
@@ -70,6 +71,12 @@ function takesTouches(node: ReactTestInstance): boolean {
   return true;
 }
 
+/** Lets `count` display frames pass (a frame is a zero-delay timer in tests). */
+const frames = (count: number) =>
+  act(async () => {
+    for (let frame = 0; frame < count; frame++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
+
 const local = (text: string) => new Date(`${text}-03:00`);
 
 beforeEach(() => setClock(NOW));
@@ -125,6 +132,31 @@ describe('saving with a time', () => {
 
     await save(SAVE_WITHOUT);
     expect(await stored(today())).toMatchObject({ from: null, to: null });
+  });
+
+  test('holding the post-it near the window’s bottom scrolls the list each frame until it is let go', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await renderApp(ALL_TIPS);
+    await openNew();
+    await typeAndLeave('Write the report');
+    layOut(screen.getByTestId('postit-column'), COLUMN_TOP, 600);
+    scrollTimeline(screen.getByTestId('timeline'), 500);
+    scrollTo.mockClear();
+
+    const finger = touch(screen.getByTestId('editor-postit'), POSTIT_TOP + GRAB);
+    // 50 px from the window's bottom: 10 px a frame.
+    finger.move(Dimensions.get('window').height - 50);
+    await frames(3);
+    const offsets = scrollTo.mock.calls.map(([to]) => (to as { y: number }).y);
+    expect(offsets.slice(0, 3)).toEqual([510, 520, 530]);
+    expect(screen.getByTestId('timeline').props.scrollEnabled).toBe(false);
+
+    finger.release();
+    const count = scrollTo.mock.calls.length;
+    await frames(3);
+    expect(scrollTo.mock.calls.length).toBe(count);
+    expect(screen.getByTestId('timeline').props.scrollEnabled).toBe(true);
+    scrollTo.mockRestore();
   });
 
   test('the first drop marks “Drag me!” seen; the pointer goes as the drag begins', async () => {

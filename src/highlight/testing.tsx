@@ -88,27 +88,38 @@ function touchEvent(start: Touch, previous: Touch, now: Touch, isActive: boolean
   };
 }
 
-/**
- * Drags `target` with one finger: put down at `fromY`, moved through each of
- * `throughY`, then lifted where it last was. An empty `throughY` lifts it unmoved.
- */
-export function drag(target: ReactTestInstance, fromY: number, throughY: number[]): void {
+/** Puts one finger down on `target` at `fromY`; it can then be moved and lifted. */
+export function touch(target: ReactTestInstance, fromY: number) {
   const start = { y: fromY, time: 1 };
   let last = start;
   act(() => {
     fireEvent(target, 'responderGrant', touchEvent(start, start, start, true));
   });
-  for (const y of throughY) {
-    const next = { y, time: last.time + 16 };
-    const event = touchEvent(start, last, next, true);
-    act(() => {
-      fireEvent(target, 'responderMove', event);
-    });
-    last = next;
-  }
-  act(() => {
-    fireEvent(target, 'responderRelease', touchEvent(start, last, { ...last, time: last.time + 16 }, false));
-  });
+  return {
+    move(y: number) {
+      const next = { y, time: last.time + 16 };
+      const event = touchEvent(start, last, next, true);
+      act(() => {
+        fireEvent(target, 'responderMove', event);
+      });
+      last = next;
+    },
+    release() {
+      act(() => {
+        fireEvent(target, 'responderRelease', touchEvent(start, last, { ...last, time: last.time + 16 }, false));
+      });
+    },
+  };
+}
+
+/**
+ * Drags `target` with one finger: put down at `fromY`, moved through each of
+ * `throughY`, then lifted where it last was. An empty `throughY` lifts it unmoved.
+ */
+export function drag(target: ReactTestInstance, fromY: number, throughY: number[]): void {
+  const finger = touch(target, fromY);
+  for (const y of throughY) finger.move(y);
+  finger.release();
 }
 
 /** Tells `target` it was laid out at `y`, `height` high (its parent's coordinates). */
