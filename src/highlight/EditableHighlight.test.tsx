@@ -34,9 +34,8 @@ const placeholder = () => screen.queryByRole('button', { name: 'Enter today’s 
 beforeEach(() => setClock(WEDNESDAY_10AM));
 afterEach(() => {
   jest.useRealTimers();
-  // Spies on the record's lookups and on Math.random must not reach the next test.
-  jest.mocked(Highlight.today).mockRestore?.();
-  jest.mocked(Math.random).mockRestore?.();
+  // The spies some tests set on the record's lookup and on Math.random end with them.
+  for (const spied of [Highlight.today, Math.random]) if (jest.isMockFunction(spied)) spied.mockRestore();
 });
 
 describe('the Highlight tab', () => {
