@@ -134,6 +134,22 @@ describe('saving with a time', () => {
     expect(await stored(today())).toMatchObject({ from: null, to: null });
   });
 
+  test.each([
+    ['today', 'Enter today’s Highlight', true],
+    ['tomorrow', 'Enter tomorrow’s Highlight', false],
+  ] as const)('schedule mode for %s opens the list at the current hour', async (_, link, hasCurrentLine) => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await renderApp(ALL_TIPS);
+    await openNew(link);
+    layOut(screen.getByTestId('timeline'), 0, 844);
+    await typeAndLeave('Write the report');
+
+    // The 10am row's line, in the middle of the visible height, moved up by 100.
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: TOP_BLANK + 80 * 10 - (844 - 80) / 2 - 100, animated: true });
+    expect(screen.queryByTestId('current-time') !== null).toBe(hasCurrentLine);
+    scrollTo.mockRestore();
+  });
+
   test('holding the post-it near the window’s bottom scrolls the list each frame until it is let go', async () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     await renderApp(ALL_TIPS);
