@@ -20,11 +20,16 @@ test('a new user goes through the pages, turns reminders on and keeps them acros
   // Lands on the Highlight tab.
   await expect(visible(page.getByText('What will be the highlight of your day?', { exact: false }))).toBeVisible();
 
-  // The week's reminders are pending in the browser's notification list.
-  const pending = await page.evaluate(() => JSON.parse(localStorage.getItem('solvane.notifications') ?? '{}'));
-  const screens = (pending.pending as { data: { screen: string } }[]).map((entry) => entry.data.screen);
-  expect(screens.filter((screen) => screen === 'Highlight').length).toBeGreaterThanOrEqual(6);
-  expect(screens.filter((screen) => screen === 'Reflect').length).toBeGreaterThanOrEqual(6);
+  // The week's reminders are pending in the browser's notification list. The
+  // rebuild runs in the background and may end after the tab is shown.
+  const pendingCount = (screen: string) =>
+    page.evaluate((wanted) => {
+      const list = JSON.parse(localStorage.getItem('solvane.notifications') ?? '{}');
+      return ((list.pending ?? []) as { data: { screen: string } }[]).filter((entry) => entry.data.screen === wanted)
+        .length;
+    }, screen);
+  await expect.poll(() => pendingCount('Highlight')).toBeGreaterThanOrEqual(6);
+  await expect.poll(() => pendingCount('Reflect')).toBeGreaterThanOrEqual(6);
 
   // The finished onboarding is stored in the browser's database.
   await page.reload();
