@@ -60,6 +60,11 @@ test('a new user enters, schedules, keeps and removes a Highlight', async ({ pag
   await visible(page.getByText('Continue to enter Highlight!')).click();
   await expect(visible(page.getByText('A good Highlight lasts', { exact: false }))).toBeVisible();
   const field = visible(page.getByLabel('Highlight', { exact: true }));
+  // The clear control empties the field and keeps the editing going.
+  await field.fill('Write');
+  await visible(page.getByRole('button', { name: 'Clear' })).click();
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
   await field.fill('Write the report');
   await expect(visible(page.getByText('Don’t worry, I am not looking!'))).toBeVisible();
   await field.press('Enter');

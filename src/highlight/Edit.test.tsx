@@ -30,6 +30,7 @@ const GRAB = 50;
 const field = () => screen.getByLabelText('Highlight');
 const footer = (name: string) => screen.queryByRole('button', { name });
 const isEditorOpen = () => rootRoutes().includes('Edit Highlight');
+const store = (day: string, name: string) => Highlight.create({ day, name }).save();
 const stored = (day: string) => Highlight.findOne({ where: { day } });
 
 async function openNew(link: 'Enter today’s Highlight' | 'Enter tomorrow’s Highlight' = 'Enter today’s Highlight') {
@@ -243,11 +244,26 @@ describe('leaving the field empty', () => {
     expect(screen.queryByText('Bake bread')).toBeNull();
   });
 
+  test('a finger on the clear control, which takes the focus in a browser, keeps the Highlight', async () => {
+    await store(today(), 'Bake bread');
+    await renderApp(ALL_TIPS);
+    await openExisting('Bake bread');
+
+    // A browser blurs the field just after a finger's press, in the same task.
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    fireEvent(field(), 'blur');
+    await settle();
+    expect(isEditorOpen()).toBe(true);
+    expect(field().props.value).toBe('');
+    expect(await stored(today())).not.toBeNull();
+    expect(footer(SAVE_WITHOUT)).toBeNull();
+  });
+
   test('keeps the editor open in text mode for a new Highlight', async () => {
     await renderApp(ALL_TIPS);
     await openNew();
     fireEvent.changeText(field(), 'Write');
-    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    fireEvent.changeText(field(), '');
     fireEvent(field(), 'blur');
     await settle();
 

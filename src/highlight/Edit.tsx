@@ -29,6 +29,7 @@ import { Intermediate } from '../ui/Intermediate';
 import { animateLayout, tipLayoutAnimation } from './animateLayout';
 import { Clear } from './edit/Clear';
 import { EditFooter } from './edit/EditFooter';
+import { createFocusHold } from './edit/focusHold';
 import { InputTip } from './edit/InputTip';
 import { noFocusRing } from './edit/noFocusRing';
 import { saveHighlight } from './edit/saveHighlight';
@@ -106,8 +107,7 @@ export default function Edit() {
   /** The scroll offset a drop was measured at: only a scroll away from it undoes the drop. */
   const dropOffset = useRef(0);
   const column = useRef<Layout>({ y: 0, height: 0 });
-  /** Set while a touch is on a control that must not count as leaving the field. */
-  const holdsFocus = useRef(false);
+  const [focusHold] = useState(createFocusHold);
 
   const close = useCallback(() => {
     now.current.isClosing = true;
@@ -161,7 +161,7 @@ export default function Edit() {
 
   const leave = async () => {
     const state = now.current;
-    if (state.isClosing || state.isSchedule || state.isBusy || holdsFocus.current) return;
+    if (state.isClosing || state.isSchedule || state.isBusy) return;
     if (state.text !== '') {
       animateLayout(600, 0.9);
       goToSchedule();
@@ -233,10 +233,11 @@ export default function Edit() {
   };
 
   const closeInputTip = () => {
+    holdFocus();
     tipLayoutAnimation();
     latestTips.current.check(TIPS.HIGHLIGHT_INPUT);
     setInputTipShown(false);
-    input.current?.focus();
+    refocus();
   };
 
   const closeWhatsAHighlight = () => {
@@ -252,18 +253,24 @@ export default function Edit() {
   };
 
   const clear = () => {
+    holdFocus();
     changeText('');
-    input.current?.focus();
+    refocus();
   };
 
-  // On the web a press elsewhere takes the focus from the field before the press
-  // itself: these controls keep that from counting as leaving the field.
+  // The blur that a touch on a control keeping the editing going causes in a
+  // browser does not count as leaving the field: the field gets the focus back.
+  const handleBlur = () => {
+    if (focusHold.take()) refocus();
+    else void leave();
+  };
+  const holdFocus = () => focusHold.hold();
+  const refocus = () => {
+    setTimeout(() => input.current?.focus(), 0);
+  };
   const keepFocus = {
     onStartShouldSetResponderCapture: () => {
-      holdsFocus.current = true;
-      setTimeout(() => {
-        holdsFocus.current = false;
-      }, 0);
+      holdFocus();
       return false;
     },
   };
@@ -321,7 +328,7 @@ export default function Edit() {
               ref={input}
               value={text}
               onChangeText={changeText}
-              onBlur={() => void leave()}
+              onBlur={handleBlur}
               onSubmitEditing={() => input.current?.blur()}
               autoFocus
               multiline
