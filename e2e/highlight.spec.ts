@@ -150,3 +150,48 @@ test('today’s and tomorrow’s Highlights show as two post-its, each opening i
   await expect(visible(page.getByText('Bake bread'))).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ isMobile: true, hasTouch: true });
+
+  test('the clear control and the input tip keep the editing going; a finger drags the post-it', async ({
+    page,
+    context,
+    errors,
+  }) => {
+    await page.clock.install({ time: NOW });
+    await page.goto('/');
+    await visible(page.getByLabel('Skip')).tap();
+    await visible(page.getByRole('button', { name: 'Enter today’s Highlight' })).tap();
+    await visible(page.getByText('Continue to enter Highlight!')).tap();
+    const field = visible(page.getByLabel('Highlight', { exact: true }));
+    const withoutTime = page.getByRole('button', { name: 'Save Highlight without a time' }).locator('visible=true');
+
+    await field.fill('Write');
+    await visible(page.getByRole('button', { name: 'Clear' })).tap();
+    await expect(field).toHaveValue('');
+    await field.fill('Write the report');
+    await visible(page.getByLabel('Close tip')).tap();
+    await expect(page.getByText('Don’t worry, I am not looking!').locator('visible=true')).toHaveCount(0);
+    await expect(field).toBeFocused();
+    await expect(withoutTime).toHaveCount(0);
+
+    await field.press('Enter');
+    await visible(page.getByText('Continue to schedule Highlight')).tap();
+    await visible(page.getByText('Maybe Later')).tap();
+    await expect(withoutTime).toHaveCount(1);
+
+    const box = (await visible(page.getByTestId('editor-postit')).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const touch = await context.newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 20; step++) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 12 }] });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await visible(page.getByRole('button', { name: 'Set Highlight time' })).tap();
+    await expect(visible(page.getByText(/^Today at \d{1,2}:[03]0[ap]m$/))).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
