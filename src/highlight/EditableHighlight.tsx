@@ -1,19 +1,100 @@
-// The Highlight tab. For now its header only; the post-its come below it.
+// The Highlight tab: today's and tomorrow's Highlights under the tab header, read
+// again after every change notice of the store, and the door to the editor.
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TIPS, useTips } from '../app';
+import { Highlight, useSubscribe } from '../store';
 import { headerOffset } from '../ui';
 import { Header } from '../ui/Header';
-import { highlight } from './tactics';
+import { animateLayout } from './animateLayout';
+import type { EditRouteParams } from './Edit';
+import { holdRecord } from './heldRecords';
+import { HighlightSaved } from './HighlightSaved';
+import { Overview, type OnEdit } from './Overview';
+import { highlight as highlightTactics } from './tactics';
 
 export default function EditableHighlight() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { tips, seen, check } = useTips();
+  const [today, setToday] = useState<Highlight | null>(null);
+  const [tomorrow, setTomorrow] = useState<Highlight | null>(null);
+  const [isLoading, setLoading] = useState(true);
+  const [isSavedTipShown, setSavedTipShown] = useState(false);
+
+  const isMounted = useRef(true);
+  useEffect(
+    () => () => {
+      isMounted.current = false;
+    },
+    [],
+  );
+
+  // Today's first, then tomorrow's, each shown as soon as it is read. A failed
+  // read leaves the screen as it was.
+  const load = useCallback(() => {
+    animateLayout(600, 0.8);
+    Highlight.today()
+      .then((todays) => {
+        if (!isMounted.current) return undefined;
+        setToday(todays);
+        return Highlight.tomorrow().then((tomorrows) => {
+          if (!isMounted.current) return;
+          setTomorrow(tomorrows);
+          setLoading(false);
+        });
+      })
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(load, [load]);
+  useSubscribe(load);
+
+  // Once the first Highlight is in, coming back to this screen brings the saved tip.
+  const isWaitingForSavedTip = tips !== 0 && !seen(TIPS.HIGHLIGHT_SAVED) && (today !== null || tomorrow !== null);
+  const hasLeft = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        hasLeft.current = true;
+      }),
+    [navigation],
+  );
+  useEffect(() => {
+    if (!isWaitingForSavedTip) return undefined;
+    // Back from the editor, the reload its save started may end only after this
+    // screen is active again: the return has then already happened.
+    if (hasLeft.current && navigation.isFocused()) setSavedTipShown(true);
+    return navigation.addListener('focus', () => {
+      // The flag may have been set since this listener was added.
+      if (!seen(TIPS.HIGHLIGHT_SAVED)) setSavedTipShown(true);
+    });
+    // `seen` reads the current record's flags at call time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isWaitingForSavedTip, navigation]);
+
+  const onEdit: OnEdit = (isTomorrow = false, record = null) => {
+    const params: EditRouteParams = { tomorrow: isTomorrow, highlight: record ? holdRecord(record) : undefined };
+    navigation.navigate('Edit Highlight', params);
+  };
+
+  const handleHighlightSavedClose = () => {
+    check(TIPS.HIGHLIGHT_SAVED);
+    setSavedTipShown(false);
+  };
+
   return (
     <View style={styles.screen}>
       <Header
         title="Highlight"
         intro="What will be the highlight of your day? Choose a single activity to prioritize and protect in your calendar."
-        tactics={highlight}
+        tactics={highlightTactics}
       />
-      <View style={styles.body} />
+      <View style={styles.body}>
+        {!isLoading && <Overview today={today} tomorrow={tomorrow} onEdit={onEdit} />}
+      </View>
+      {isSavedTipShown && <HighlightSaved onClose={handleHighlightSavedClose} />}
     </View>
   );
 }

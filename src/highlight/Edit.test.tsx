@@ -1,0 +1,400 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, ScrollView } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { TIPS } from '../app';
+import { fakes } from '../device/fake';
+import { Highlight, today, tomorrow } from '../store';
+import { freshDatabaseForEachTest, setClock } from '../store/testing';
+import { drag, layOut, renderApp, rootRoutes, scrollTimeline, settle, storedTips, touch } from './testing';
+
+freshDatabaseForEachTest();
+
+// A Wednesday morning in São Paulo.
+const NOW = '2026-03-04T10:00:00-03:00';
+/** Every tip of the editor seen: it opens without tips of its own. */
+const EDITOR_TIPS = TIPS.ENTER_HIGHLIGHT | TIPS.WHATS_A_HIGHLIGHT | TIPS.HIGHLIGHT_INPUT | TIPS.SCHEDULE_HIGHLIGHT;
+const ALL_TIPS = EDITOR_TIPS | TIPS.DRAG_ME | TIPS.HIGHLIGHT_SAVED;
+const SAVE_WITHOUT = 'Save Highlight without a time';
+const SET_TIME = 'Set Highlight time';
+
+// The layout the drags below are measured against: the column's top 100 px down
+// the window, 600 px high; the post-it at its top, inside its 30-px padding. The timeline's top blank is
+// 120 + the 47-px safe area.
+const COLUMN_TOP = 100;
+const POSTIT_TOP = COLUMN_TOP + 30;
+const TOP_BLANK = 167;
+/** The finger takes the post-it 50 px below its top. */
+const GRAB = 50;
+
+const field = () => screen.getByLabelText('Highlight');
+const footer = (name: string) => screen.queryByRole('button', { name });
+const isEditorOpen = () => rootRoutes().includes('Edit Highlight');
+const store = (day: string, name: string) => Highlight.create({ day, name }).save();
+const stored = (day: string) => Highlight.findOne({ where: { day } });
+
+async function openNew(link: 'Enter today’s Highlight' | 'Enter tomorrow’s Highlight' = 'Enter today’s Highlight') {
+  fireEvent.press(screen.getByRole(link === 'Enter today’s Highlight' ? 'button' : 'link', { name: link }));
+  await settle();
+}
+
+async function openExisting(name: string) {
+  fireEvent.press(screen.getByText(name));
+  await settle();
+}
+
+/** Types `text` into the field and leaves it: schedule mode. */
+async function typeAndLeave(text: string) {
+  fireEvent.changeText(field(), text);
+  fireEvent(field(), 'blur');
+  await settle();
+}
+
+/** Drops the post-it with its top at content position `contentTop`, the list scrolled to `scroll`. */
+function dropAt(contentTop: number, scroll: number) {
+  layOut(screen.getByTestId('postit-column'), COLUMN_TOP, 600);
+  scrollTimeline(screen.getByTestId('timeline'), scroll);
+  const fingerAt = contentTop - scroll + GRAB;
+  drag(screen.getByTestId('editor-postit'), POSTIT_TOP + GRAB, [(POSTIT_TOP + GRAB + fingerAt) / 2, fingerAt]);
+}
+
+async function save(name: string) {
+  fireEvent.press(footer(name)!);
+  await settle();
+}
+
+/** Whether touches reach `node`: no ancestor turns them off, and it is not disabled. */
+function takesTouches(node: ReactTestInstance): boolean {
+  if (node.props.accessibilityState?.disabled) return false;
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    if (at.props.pointerEvents === 'none' || at.props.pointerEvents === 'box-only') return false;
+  }
+  return true;
+}
+
+/** Lets `count` display frames pass (a frame is a zero-delay timer in tests). */
+const frames = (count: number) =>
+  act(async () => {
+    for (let frame = 0; frame < count; frame++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
+
+const local = (text: string) => new Date(`${text}-03:00`);
+
+beforeEach(() => setClock(NOW));
+afterEach(() => jest.useRealTimers());
+
+describe('saving with a time', () => {
+  test.each([
+    ['tomorrow at 9.5', 'Enter tomorrow’s Highlight', 9.5, '2026-03-05', '2026-03-05T09:30', '2026-03-05T11:00'],
+    ['today at 23.5, ending on the next day', 'Enter today’s Highlight', 23.5, '2026-03-04', '2026-03-04T23:30', '2026-03-05T01:00'],
+    ['today at the earliest start, 0.5', 'Enter today’s Highlight', 0.5, '2026-03-04', '2026-03-04T00:30', '2026-03-04T02:00'],
+  ] as const)('a new Highlight %s lasts 90 minutes from its half hour', async (_, link, start, day, from, to) => {
+    fakes().calendar.permission = 'granted';
+    await renderApp(EDITOR_TIPS | TIPS.HIGHLIGHT_SAVED);
+    await openNew(link);
+    await typeAndLeave('Write the report');
+    expect(footer(SAVE_WITHOUT)).toBeTruthy();
+
+    const scroll = Math.max(0, TOP_BLANK + 80 * start - 300);
+    dropAt(TOP_BLANK + 80 * start + 5, scroll);
+    await settle();
+    await save(SET_TIME);
+
+    const highlight = await stored(day);
+    expect(highlight).toMatchObject({ name: 'Write the report', from: local(from), to: local(to) });
+    expect(fakes().calendar.events).toEqual([
+      expect.objectContaining({ id: highlight!.eventId, title: 'Write the report', startDate: local(from), endDate: local(to) }),
+    ]);
+    expect(isEditorOpen()).toBe(false);
+    expect(screen.getByText('Write the report')).toBeTruthy();
+  });
+
+  test('a drop the timeline refuses, or a scroll after a drop, leaves no start', async () => {
+    await renderApp(ALL_TIPS);
+    await openNew();
+    await typeAndLeave('Write the report');
+
+    // On the line of 00:00.
+    dropAt(TOP_BLANK + 10, 0);
+    await settle();
+    expect(footer(SAVE_WITHOUT)).toBeTruthy();
+
+    // A touch lifted without a move.
+    drag(screen.getByTestId('editor-postit'), POSTIT_TOP + GRAB, []);
+    await settle();
+    expect(footer(SAVE_WITHOUT)).toBeTruthy();
+
+    dropAt(TOP_BLANK + 80 * 14, 900);
+    await settle();
+    expect(footer(SET_TIME)).toBeTruthy();
+    scrollTimeline(screen.getByTestId('timeline'), 700);
+    await settle();
+    expect(footer(SAVE_WITHOUT)).toBeTruthy();
+
+    await save(SAVE_WITHOUT);
+    expect(await stored(today())).toMatchObject({ from: null, to: null });
+  });
+
+  test.each([
+    ['today', 'Enter today’s Highlight', true],
+    ['tomorrow', 'Enter tomorrow’s Highlight', false],
+  ] as const)('schedule mode for %s opens the list at the current hour', async (_, link, hasCurrentLine) => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await renderApp(ALL_TIPS);
+    await openNew(link);
+    layOut(screen.getByTestId('timeline'), 0, 844);
+    await typeAndLeave('Write the report');
+
+    // The 10am row's line, in the middle of the visible height, moved up by 100.
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: TOP_BLANK + 80 * 10 - (844 - 80) / 2 - 100, animated: true });
+    expect(screen.queryByTestId('current-time') !== null).toBe(hasCurrentLine);
+    scrollTo.mockRestore();
+  });
+
+  test('holding the post-it near the window’s bottom scrolls the list each frame until it is let go', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await renderApp(ALL_TIPS);
+    await openNew();
+    await typeAndLeave('Write the report');
+    layOut(screen.getByTestId('postit-column'), COLUMN_TOP, 600);
+    scrollTimeline(screen.getByTestId('timeline'), 500);
+    scrollTo.mockClear();
+
+    const finger = touch(screen.getByTestId('editor-postit'), POSTIT_TOP + GRAB);
+    // 50 px from the window's bottom: 10 px a frame.
+    finger.move(Dimensions.get('window').height - 50);
+    await frames(3);
+    const offsets = scrollTo.mock.calls.map(([to]) => (to as { y: number }).y);
+    expect(offsets.slice(0, 3)).toEqual([510, 520, 530]);
+    expect(screen.getByTestId('timeline').props.scrollEnabled).toBe(false);
+
+    finger.release();
+    const count = scrollTo.mock.calls.length;
+    await frames(3);
+    expect(scrollTo.mock.calls.length).toBe(count);
+    expect(screen.getByTestId('timeline').props.scrollEnabled).toBe(true);
+    scrollTo.mockRestore();
+  });
+
+  test('the first drop marks “Drag me!” seen; the pointer goes as the drag begins', async () => {
+    await renderApp(EDITOR_TIPS);
+    await openNew();
+    await typeAndLeave('Write the report');
+    expect(screen.getByText('Drag me!')).toBeTruthy();
+
+    dropAt(TOP_BLANK + 80 * 14, 900);
+    await settle();
+    expect(screen.queryByText('Drag me!')).toBeNull();
+    expect((await storedTips()) & TIPS.DRAG_ME).toBe(TIPS.DRAG_ME);
+  });
+});
+
+describe('saving without a time', () => {
+  test('clears both times and keeps the calendar event and its id', async () => {
+    const calendar = fakes().calendar;
+    calendar.permission = 'granted';
+    const scheduled = Highlight.create({
+      day: today(),
+      name: 'Write the report',
+      from: local('2026-03-04T14:00'),
+      to: local('2026-03-04T15:30'),
+    });
+    await scheduled.save();
+    const { eventId } = scheduled;
+    expect(calendar.events).toHaveLength(1);
+
+    await renderApp(ALL_TIPS);
+    await openExisting('Write the report');
+    expect(screen.getByRole('header', { name: 'Edit Highlight' })).toBeTruthy();
+    fireEvent(field(), 'blur');
+    await settle();
+    await save(SAVE_WITHOUT);
+
+    expect(await stored(today())).toMatchObject({ name: 'Write the report', from: null, to: null, eventId });
+    expect(calendar.events.map((event) => event.id)).toEqual([eventId]);
+    expect(calendar.callsOf('deleteEvent')).toEqual([]);
+  });
+
+  test('a text of blanks only goes to schedule mode and is saved as typed', async () => {
+    await renderApp(ALL_TIPS);
+    await openNew();
+    await typeAndLeave('   ');
+    await save(SAVE_WITHOUT);
+    expect(await stored(today())).toMatchObject({ name: '   ', from: null, to: null });
+  });
+});
+
+describe('leaving the field empty', () => {
+  test('removes an existing Highlight and its calendar event, and closes the editor', async () => {
+    const calendar = fakes().calendar;
+    calendar.permission = 'granted';
+    await Highlight.create({
+      day: tomorrow(),
+      name: 'Bake bread',
+      from: local('2026-03-05T09:00'),
+      to: local('2026-03-05T10:30'),
+    }).save();
+    await renderApp(ALL_TIPS);
+    await openExisting('Bake bread');
+
+    await typeAndLeave('');
+    expect(await stored(tomorrow())).toBeNull();
+    expect(calendar.events).toEqual([]);
+    expect(isEditorOpen()).toBe(false);
+    expect(screen.queryByText('Bake bread')).toBeNull();
+  });
+
+  test('a finger on the clear control, which takes the focus in a browser, keeps the Highlight', async () => {
+    await store(today(), 'Bake bread');
+    await renderApp(ALL_TIPS);
+    await openExisting('Bake bread');
+
+    // A browser blurs the field just after a finger's press, in the same task.
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    fireEvent(field(), 'blur');
+    await settle();
+    expect(isEditorOpen()).toBe(true);
+    expect(field().props.value).toBe('');
+    expect(await stored(today())).not.toBeNull();
+    expect(footer(SAVE_WITHOUT)).toBeNull();
+  });
+
+  test('keeps the editor open in text mode for a new Highlight', async () => {
+    await renderApp(ALL_TIPS);
+    await openNew();
+    fireEvent.changeText(field(), 'Write');
+    fireEvent.changeText(field(), '');
+    fireEvent(field(), 'blur');
+    await settle();
+
+    expect(isEditorOpen()).toBe(true);
+    expect(field().props.value).toBe('');
+    expect(field().props.editable).not.toBe(false);
+    expect(footer(SAVE_WITHOUT)).toBeNull();
+    expect(await Highlight.find()).toEqual([]);
+  });
+});
+
+test('closing after typing saves nothing', async () => {
+  await renderApp(ALL_TIPS);
+  await openNew();
+  fireEvent.changeText(field(), 'Write the report');
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  await settle();
+  expect(isEditorOpen()).toBe(false);
+  expect(await Highlight.find()).toEqual([]);
+});
+
+test('in schedule mode the text is fixed and the clear control takes no taps', async () => {
+  await renderApp(ALL_TIPS);
+  await openNew();
+  fireEvent.changeText(field(), 'Write the report');
+  const clear = () => screen.getByRole('button', { name: 'Clear' });
+  expect(takesTouches(clear())).toBe(true);
+
+  fireEvent(field(), 'blur');
+  await settle();
+  expect(field().props.editable).toBe(false);
+  expect(takesTouches(field())).toBe(false);
+  expect(takesTouches(clear())).toBe(false);
+  fireEvent.press(clear());
+  expect(field().props.value).toBe('Write the report');
+});
+
+describe('tips', () => {
+  const INPUT_TIP = /A good Highlight lasts/;
+  const NOT_LOOKING = 'Don’t worry, I am not looking!';
+
+  test('a new user meets “What’s a Highlight?”, then the input tip', async () => {
+    await renderApp(TIPS.ENTER_HIGHLIGHT);
+    await openNew();
+    expect(screen.getByText('What’s a Highlight?')).toBeTruthy();
+    expect(screen.getByText('That’s your Highlight!')).toBeTruthy();
+    expect(screen.queryByText(INPUT_TIP)).toBeNull();
+
+    fireEvent.press(screen.getByText('Continue to enter Highlight!'));
+    await settle();
+    expect(screen.queryByText('What’s a Highlight?')).toBeNull();
+    expect((await storedTips()) & TIPS.WHATS_A_HIGHLIGHT).toBe(TIPS.WHATS_A_HIGHLIGHT);
+    expect(screen.getByText(INPUT_TIP)).toBeTruthy();
+  });
+
+  test('the input tip’s avatar and text follow the field; its close control hides it for good', async () => {
+    await renderApp(TIPS.ENTER_HIGHLIGHT | TIPS.WHATS_A_HIGHLIGHT);
+    await openNew();
+    expect(screen.getByText(INPUT_TIP)).toBeTruthy();
+    expect(screen.getByText('60 to 90 minutes')).toBeTruthy();
+    expect(screen.getByTestId('head-mirel')).toBeTruthy();
+
+    fireEvent.changeText(field(), 'W');
+    expect(screen.getByText(NOT_LOOKING)).toBeTruthy();
+    expect(screen.getByTestId('head-mirel-not-looking')).toBeTruthy();
+    expect(screen.queryByTestId('head-mirel')).toBeNull();
+
+    fireEvent.changeText(field(), '');
+    expect(screen.getByText(INPUT_TIP)).toBeTruthy();
+    expect(screen.getByTestId('head-mirel')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close tip' }));
+    await settle();
+    expect(screen.queryByText(INPUT_TIP)).toBeNull();
+    expect((await storedTips()) & TIPS.HIGHLIGHT_INPUT).toBe(TIPS.HIGHLIGHT_INPUT);
+  });
+
+  test('the input tip is gone in schedule mode', async () => {
+    await renderApp(TIPS.ENTER_HIGHLIGHT | TIPS.WHATS_A_HIGHLIGHT | TIPS.SCHEDULE_HIGHLIGHT);
+    await openNew();
+    await typeAndLeave('Write the report');
+    expect(screen.queryByText(NOT_LOOKING)).toBeNull();
+  });
+
+  test('the scheduling tip’s “Okay” asks for calendar access, and the day’s events appear', async () => {
+    const calendar = fakes().calendar;
+    calendar.events = [
+      {
+        id: 'dentist',
+        calendarId: 'cal1',
+        title: 'Dentist',
+        startDate: local('2026-03-04T15:00'),
+        endDate: local('2026-03-04T16:00'),
+        allDay: false,
+      },
+    ];
+    await renderApp(EDITOR_TIPS & ~TIPS.SCHEDULE_HIGHLIGHT);
+    await openNew();
+    await typeAndLeave('Write the report');
+    expect(screen.getByText('Now it’s time to schedule\nyour Highlight')).toBeTruthy();
+    expect(screen.queryByText('Dentist')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Continue to schedule Highlight' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
+    await settle();
+    expect(calendar.callsOf('requestPermission')).toHaveLength(1);
+    expect((await storedTips()) & TIPS.SCHEDULE_HIGHLIGHT).toBe(TIPS.SCHEDULE_HIGHLIGHT);
+    expect(screen.getByText('Dentist')).toBeTruthy();
+    expect(isEditorOpen()).toBe(true);
+  });
+
+  test('the first saved Highlight brings the saved tip on the tab, also when the tab reloads late', async () => {
+    await renderApp(EDITOR_TIPS | TIPS.DRAG_ME);
+    await openNew();
+    await typeAndLeave('Write the report');
+
+    // The tab's reload ends only after the editor has closed.
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const lookup = Highlight.today.bind(Highlight);
+    const slow = jest.spyOn(Highlight, 'today').mockImplementation(async (options) => {
+      await gate;
+      return lookup(options);
+    });
+    await save(SAVE_WITHOUT);
+    expect(isEditorOpen()).toBe(false);
+    expect(screen.queryByText('Your Highlight is saved')).toBeNull();
+
+    release();
+    await settle();
+    slow.mockRestore();
+    expect(screen.getByText('Your Highlight is saved')).toBeTruthy();
+  });
+});

@@ -1,0 +1,57 @@
+// The Highlight tab's body: today's and tomorrow's post-its, or the controls that
+// enter the one still missing.
+import { StyleSheet, View } from 'react-native';
+
+import { TIPS, useTips } from '../app';
+import type { Highlight } from '../store';
+import { Button, Postit } from '../ui';
+import { EnterLink } from './overview/EnterLink';
+import { Placeholder } from './overview/Placeholder';
+import { StartHere } from './overview/StartHere';
+
+export type OnEdit = (tomorrow?: boolean, highlight?: Highlight | null) => void;
+
+export type OverviewProps = {
+  today: Highlight | null;
+  tomorrow: Highlight | null;
+  onEdit: OnEdit;
+};
+
+/** Today's post-it leans left, tomorrow's right, by a new random angle at each display. */
+const todayTilt = () => -3 * Math.random();
+const tomorrowTilt = () => 2 * Math.random();
+
+export function Overview({ today, tomorrow, onEdit }: OverviewProps) {
+  const { seen, check } = useTips();
+
+  const enter = (isTomorrow: boolean) => {
+    onEdit(isTomorrow);
+    check(TIPS.ENTER_HIGHLIGHT);
+  };
+
+  return (
+    <View style={styles.overview}>
+      {!seen(TIPS.ENTER_HIGHLIGHT) && <StartHere />}
+      {today && (
+        <Button key="today" onPress={() => onEdit(false, today)} accessibilityLabel={`Today’s Highlight: ${today.name}`}>
+          <Postit name={today.name} day={today.day} from={today.from} rotate={todayTilt()} />
+        </Button>
+      )}
+      {tomorrow && (
+        <Button
+          key="tomorrow"
+          onPress={() => onEdit(true, tomorrow)}
+          accessibilityLabel={`Tomorrow’s Highlight: ${tomorrow.name}`}
+        >
+          <Postit name={tomorrow.name} day={tomorrow.day} from={tomorrow.from} rotate={tomorrowTilt()} />
+        </Button>
+      )}
+      {!today && !tomorrow && <Placeholder onPress={() => enter(false)} />}
+      {(!today || !tomorrow) && <EnterLink isTomorrow={!tomorrow} onPress={() => enter(!tomorrow)} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overview: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,27 @@
+// The Highlight screens' layout animations: moved elements spring into place,
+// new ones fade in.
+import { LayoutAnimation, type LayoutAnimationConfig } from 'react-native';
+
+function config(duration: number, springDamping: number, fadeIn: boolean): LayoutAnimationConfig {
+  return {
+    duration,
+    update: { type: LayoutAnimation.Types.spring, springDamping },
+    ...(fadeIn && {
+      create: { type: LayoutAnimation.Types.linear, property: LayoutAnimation.Properties.opacity },
+    }),
+  };
+}
+
+/** Animates the next layout change; an animation that cannot start never stops the change. */
+export function animateLayout(duration: number, springDamping: number, fadeIn = false): void {
+  try {
+    LayoutAnimation.configureNext(config(duration, springDamping, fadeIn));
+  } catch {
+    // The change then simply happens at once.
+  }
+}
+
+/** The tips' layout change: 600 ms, new elements fading in, moved ones springing. */
+export function tipLayoutAnimation(): void {
+  animateLayout(600, 0.8, true);
+}

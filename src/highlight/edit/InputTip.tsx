@@ -1,0 +1,62 @@
+// The small tip above the editor's post-it, with Mirel looking away once typing starts.
+import { Image, StyleSheet, Text } from 'react-native';
+
+import { Button, Close, Colors, opacity, Tip, tipStyles } from '../../ui';
+
+export type InputTipProps = {
+  hasText: boolean;
+  onClose: () => void;
+};
+
+const looking = require('../../../assets/images/head-mirel.png');
+const notLooking = require('../../../assets/images/head-mirel-not-looking.png');
+
+export function InputTip({ hasText, onClose }: InputTipProps) {
+  return (
+    <Tip small padding={TIP_PADDING} style={styles.tip}>
+      <Text style={[tipStyles.tipText, styles.text]} numberOfLines={4}>
+        {hasText ? (
+          'Don’t worry, I am not looking!'
+        ) : (
+          <>
+            A good Highlight lasts <Text style={styles.bold}>60 to 90 minutes</Text>. Try to choose an activity that’s
+            urgent, satisfying, joyful — or all of the above!
+          </>
+        )}
+      </Text>
+      <Image
+        source={hasText ? notLooking : looking}
+        style={[tipStyles.head, tipStyles.mirel]}
+        testID={hasText ? 'head-mirel-not-looking' : 'head-mirel'}
+        accessibilityIgnoresInvertColors
+      />
+      <Button onPress={onClose} style={styles.close} accessibilityLabel="Close tip">
+        <Close color={opacity('#FFFFFF', 0.65)} crossColor={opacity(Colors.darkText, 0.75)} />
+      </Button>
+    </Tip>
+  );
+}
+
+const TIP_HEIGHT = 110;
+const TIP_PADDING = 15;
+/** Kept free on the right of the text, for the head and the close control. */
+const AVATAR_ROOM = 90;
+const BEYOND_COLUMN = 20;
+const ABOVE_POSTIT = 14;
+const CLOSE_SIZE = 36;
+const CLOSE_FROM_RIGHT = 25;
+
+const styles = StyleSheet.create({
+  tip: {
+    height: TIP_HEIGHT,
+    marginHorizontal: -BEYOND_COLUMN,
+    marginBottom: ABOVE_POSTIT,
+  },
+  text: { marginRight: AVATAR_ROOM - TIP_PADDING },
+  bold: { fontWeight: 'bold' },
+  close: {
+    position: 'absolute',
+    right: CLOSE_FROM_RIGHT,
+    top: (TIP_HEIGHT - CLOSE_SIZE) / 2,
+  },
+});

@@ -1,0 +1,32 @@
+// The first tip of the editor for a new user.
+import { StyleSheet, Text } from 'react-native';
+
+import { Button, Buttons, TipOverlay, tipStyles } from '../../ui';
+
+export type WhatsAHighlightProps = {
+  onClose: () => void;
+};
+
+export function WhatsAHighlight({ onClose }: WhatsAHighlightProps) {
+  return (
+    <TipOverlay
+      head="mirel"
+      title="What’s a Highlight?"
+      text={
+        <Text style={tipStyles.tipText}>
+          When you look back on the day, what moment or accomplishment do you want to savor?{' '}
+          <Text style={styles.bold}>That’s your Highlight!</Text>
+        </Text>
+      }
+      buttons={
+        <Button style={Buttons.tip} pressedStyle={Buttons.tipPressed} onPress={onClose}>
+          <Text style={Buttons.tipText}>Continue to enter Highlight!</Text>
+        </Button>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: 'bold' },
+});

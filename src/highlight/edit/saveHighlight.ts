@@ -1,0 +1,28 @@
+// Writing the editor's Highlight: a new record for the day, or the one it was
+// opened with, with its name and its time block.
+import { Highlight } from '../../store';
+import { highlightTimes } from './highlightTimes';
+
+export type HighlightEdit = {
+  /** The record to change; none for a new Highlight on `day`. */
+  record: Highlight | null | undefined;
+  /** The day key of a new Highlight. */
+  day: string;
+  /** As typed. */
+  name: string;
+  /** Hours after midnight, a multiple of 0.5; none saves the Highlight without a time. */
+  start: number | null;
+};
+
+/**
+ * Saves the Highlight and resolves once the record's own steps (its calendar event,
+ * the reminders, the change notice) are done. Saving without a time leaves an
+ * event the Highlight already had in the calendar.
+ */
+export async function saveHighlight({ record, day, name, start }: HighlightEdit): Promise<Highlight> {
+  const target = record ?? Highlight.create({ day });
+  // A record from the tab keeps its day; the time block lies on that day.
+  const times = start === null ? { from: null, to: null } : highlightTimes(target.day, start);
+  Object.assign(target, { name, from: times.from, to: times.to });
+  return target.save();
+}

@@ -1,0 +1,30 @@
+// The small underlined link that opens a new Highlight for the day still missing one.
+import { StyleSheet, Text } from 'react-native';
+
+import { Button, Colors, Dotted, opacity } from '../../ui';
+
+export type EnterLinkProps = {
+  /** Whether the link offers tomorrow's Highlight (else today's). */
+  isTomorrow: boolean;
+  onPress: () => void;
+};
+
+export function enterLinkText(isTomorrow: boolean): string {
+  return `Enter${isTomorrow ? ' tomorrow' : ' today'}’s Highlight`;
+}
+
+export function EnterLink({ isTomorrow, onPress }: EnterLinkProps) {
+  return (
+    <Button onPress={onPress} style={styles.link} accessibilityRole="link">
+      <Text style={styles.text}>{enterLinkText(isTomorrow)}</Text>
+      <Dotted color={LINK_COLOR} />
+    </Button>
+  );
+}
+
+const LINK_COLOR = opacity(Colors.darkText, 0.4);
+
+const styles = StyleSheet.create({
+  link: { alignSelf: 'center', marginTop: 24 },
+  text: { fontSize: 12, lineHeight: 16, color: LINK_COLOR },
+});

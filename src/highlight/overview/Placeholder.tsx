@@ -1,0 +1,32 @@
+// The empty post-it that invites the first Highlight of the day.
+import { Image, StyleSheet, Text } from 'react-native';
+
+import { Button, Gradient, postitStyles } from '../../ui';
+
+export type PlaceholderProps = {
+  onPress: () => void;
+};
+
+const plus = require('../../../assets/icons/plus.png');
+
+export function Placeholder({ onPress }: PlaceholderProps) {
+  return (
+    <Button
+      onPress={onPress}
+      style={[postitStyles.container, postitStyles.paper, styles.paper]}
+      accessibilityLabel="Enter today’s Highlight"
+    >
+      <Gradient />
+      <Image source={plus} style={styles.plus} accessibilityIgnoresInvertColors />
+      <Text style={[postitStyles.text, postitStyles.placeholderText, styles.text]} numberOfLines={2} ellipsizeMode="tail">
+        Enter today’s Highlight
+      </Text>
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  paper: { justifyContent: 'flex-start' },
+  plus: { marginBottom: 12 },
+  text: { flex: 0 },
+});

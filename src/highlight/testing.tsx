@@ -1,0 +1,137 @@
+// Test helpers for the Highlight screens: the real tab layout with the Highlight
+// tab, a second tab to leave it for, and the editor route. Only for tests.
+import { act, fireEvent, render } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { defaultSetting, SettingsProvider, TIPS } from '../app';
+import { Setting } from '../store';
+import { remindersSettled } from '../store/Setting';
+import TabsLayout, { navigationRef } from '../ui/TabsLayout';
+import Edit from './Edit';
+import EditableHighlight from './EditableHighlight';
+
+export const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, bottom: 34, left: 0, right: 0 },
+};
+
+const icon = { uri: 'tab.png' };
+const Elsewhere = () => <Text>another tab</Text>;
+const SCREENS = [
+  { name: 'Highlight', icon, component: EditableHighlight },
+  { name: 'Laser', icon, component: Elsewhere },
+];
+
+const pristine = { ...defaultSetting };
+
+/** Lets the store, the notices and the reloads they start run to their end. */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 20; round++) await act(async () => {});
+  await act(() => remindersSettled());
+  for (let round = 0; round < 5; round++) await act(async () => {});
+}
+
+/** Stores a Setting record with `tips` (onboarding done) and shows the tabs on the Highlight tab. */
+export async function renderApp(tips: number): Promise<void> {
+  Object.assign(defaultSetting, pristine);
+  await Setting.create({ ...pristine, tips: TIPS.ONBOARDING | tips }).save();
+  await remindersSettled();
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <SettingsProvider>
+        <TabsLayout screens={SCREENS} editor={Edit} />
+      </SettingsProvider>
+    </SafeAreaProvider>,
+  );
+  await settle();
+}
+
+export const storedTips = async (): Promise<number> => (await Setting.findOne())!.tips;
+
+/** The routes of the root stack, bottom first. */
+export const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+
+/** The editor route's parameters, when it is open. */
+export const editorParams = () =>
+  navigationRef.getRootState()?.routes.find((route) => route.name === 'Edit Highlight')?.params as
+    | { tomorrow?: boolean; highlight?: string }
+    | undefined;
+
+type Touch = { y: number; time: number };
+
+/** The responder event of one finger, moved from `start` to `now` (page coordinates). */
+function touchEvent(start: Touch, previous: Touch, now: Touch, isActive: boolean) {
+  const touch = { pageX: 200, pageY: now.y, locationX: 100, locationY: 0, timestamp: now.time, identifier: 0 };
+  return {
+    nativeEvent: { ...touch, touches: isActive ? [touch] : [], changedTouches: [touch] },
+    touchHistory: {
+      numberActiveTouches: isActive ? 1 : 0,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: now.time,
+      touchBank: [
+        {
+          touchActive: isActive,
+          startPageX: 200,
+          startPageY: start.y,
+          startTimeStamp: start.time,
+          currentPageX: 200,
+          currentPageY: now.y,
+          currentTimeStamp: now.time,
+          previousPageX: 200,
+          previousPageY: previous.y,
+          previousTimeStamp: previous.time,
+        },
+      ],
+    },
+  };
+}
+
+/** Puts one finger down on `target` at `fromY`; it can then be moved and lifted. */
+export function touch(target: ReactTestInstance, fromY: number) {
+  const start = { y: fromY, time: 1 };
+  let last = start;
+  act(() => {
+    fireEvent(target, 'responderGrant', touchEvent(start, start, start, true));
+  });
+  return {
+    move(y: number) {
+      const next = { y, time: last.time + 16 };
+      const event = touchEvent(start, last, next, true);
+      act(() => {
+        fireEvent(target, 'responderMove', event);
+      });
+      last = next;
+    },
+    release() {
+      act(() => {
+        fireEvent(target, 'responderRelease', touchEvent(start, last, { ...last, time: last.time + 16 }, false));
+      });
+    },
+  };
+}
+
+/**
+ * Drags `target` with one finger: put down at `fromY`, moved through each of
+ * `throughY`, then lifted where it last was. An empty `throughY` lifts it unmoved.
+ */
+export function drag(target: ReactTestInstance, fromY: number, throughY: number[]): void {
+  const finger = touch(target, fromY);
+  for (const y of throughY) finger.move(y);
+  finger.release();
+}
+
+/** Tells `target` it was laid out at `y`, `height` high (its parent's coordinates). */
+export function layOut(target: ReactTestInstance, y: number, height: number): void {
+  act(() => {
+    fireEvent(target, 'layout', { nativeEvent: { layout: { x: 0, y, width: 390, height } } });
+  });
+}
+
+/** Reports a scroll of the timeline to `offset`. */
+export function scrollTimeline(target: ReactTestInstance, offset: number): void {
+  act(() => {
+    fireEvent.scroll(target, { nativeEvent: { contentOffset: { x: 0, y: offset } } });
+  });
+}
