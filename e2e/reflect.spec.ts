@@ -3,32 +3,25 @@ import type { Page } from '@playwright/test';
 import { expect, test, visible } from './fixtures';
 
 /**
- * Stores today's Highlight through the app's own store, in the page: the Highlight
- * editor is another tab's business, and the list only needs the record. The store
- * module is found among the bundle's modules by what it exports.
+ * A new user's first Highlight, entered for today through the Highlight tab's editor
+ * and saved without a time; gives the day's key.
  */
-async function storeTodaysHighlight(page: Page, name: string): Promise<string> {
-  return page.evaluate(async (highlightName) => {
-    const load = (globalThis as unknown as { __r: (id: number) => unknown }).__r;
-    type Store = {
-      Highlight: { entity: { table: string }; create(fields: object): { save(): Promise<unknown> } };
-      Reflection: unknown;
-      today(): string;
-    };
-    let store: Store | undefined;
-    for (let id = 0; id < 10_000 && !store; id++) {
-      try {
-        const exports = load(id) as Partial<Store> | undefined;
-        if (exports?.Highlight?.entity?.table === 'highlights' && exports.Reflection) store = exports as Store;
-      } catch {
-        // not a module of this bundle, or one that needs the phone
-      }
-    }
-    if (!store) throw new Error('The store module is not in the bundle');
-    const day = store.today();
-    await store.Highlight.create({ day, name: highlightName }).save();
-    return day;
-  }, name);
+async function enterTodaysHighlight(page: Page, name: string): Promise<string> {
+  await visible(page.getByRole('tab', { name: 'Highlight' })).click();
+  await visible(page.getByRole('button', { name: 'Enter today’s Highlight' })).click();
+  await visible(page.getByText('Continue to enter Highlight!')).click();
+  const field = visible(page.getByLabel('Highlight', { exact: true }));
+  await field.fill(name);
+  await field.press('Enter');
+  await visible(page.getByText('Continue to schedule Highlight')).click();
+  await visible(page.getByText('Maybe Later')).click();
+  await visible(page.getByRole('button', { name: 'Save Highlight without a time' })).click();
+  await visible(page.getByRole('button', { name: 'Okay' })).click();
+  return page.evaluate(() => {
+    const now = new Date();
+    const pad = (value: number) => String(value).padStart(2, '0');
+    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  });
 }
 
 test('today’s Highlight is reflected on: ratings and a note saved, shown in the list, kept across a reload', async ({
@@ -42,7 +35,8 @@ test('today’s Highlight is reflected on: ratings and a note saved, shown in th
   await visible(page.getByRole('tab', { name: 'Reflect' })).click();
   await expect(visible(page.getByText('You don’t have any Highlights to reflect on.'))).toBeVisible();
 
-  const day = await storeTodaysHighlight(page, 'Write the quarterly report');
+  const day = await enterTodaysHighlight(page, 'Write the quarterly report');
+  await visible(page.getByRole('tab', { name: 'Reflect' })).click();
   const [year, month, date] = day.split('-').map(Number);
   const dateLabel = new Date(year, month - 1, date).toLocaleDateString('en-US', { month: 'long', day: 'numeric' });
   const row = visible(page.getByTestId(`day-${day}`));
