@@ -22,7 +22,7 @@ export function Day({ row, onClick }: DayProps) {
         <Text style={styles.month}>{date.format('MMM')}</Text>
         <Text style={styles.dayOfMonth}>{date.format('D')}</Text>
       </View>
-      <View style={styles.content}>
+      <View style={[styles.content, row instanceof Highlight && row.reflection && styles.summary]}>
         <DayContent row={row} onClick={onClick} />
       </View>
     </View>
@@ -56,6 +56,8 @@ const styles = StyleSheet.create({
   month: { fontSize: 15, color: DATE_COLOR },
   dayOfMonth: { fontSize: 24, fontWeight: 'bold', color: DATE_COLOR },
   content: { flex: 1, justifyContent: 'center' },
+  // A summary's name stands level with the date rather than in the row's middle.
+  summary: { justifyContent: 'flex-start' },
   empty: { height: DAY_MIN_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 18, fontWeight: 'bold', color: opacity('#000000', 0.15) },
 });

@@ -1,6 +1,7 @@
 // A listed Highlight not yet reflected on: its post-it, tilted a little at random,
 // with an empty check circle. Pressing it opens the day's reflection.
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Button, Postit } from '../ui';
 
@@ -15,8 +16,13 @@ export const randomTilt = () => 5 * Math.random() - 2;
 export function TouchablePostit({ name, onPress }: TouchablePostitProps) {
   const [tilt] = useState(randomTilt);
   return (
-    <Button onPress={onPress} accessibilityHint="Opens the reflection on this day">
+    <Button style={styles.postit} onPress={onPress} accessibilityHint="Opens the reflection on this day">
       <Postit name={name} check={false} rotate={tilt} />
     </Button>
   );
 }
+
+// Clear of the window's edge, as far as the summaries' text keeps.
+const styles = StyleSheet.create({
+  postit: { marginRight: 20 },
+});
