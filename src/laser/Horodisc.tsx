@@ -54,7 +54,8 @@ const PICTURE_SIZE = 88;
 const PICTURE_FROM_RIGHT = 15;
 /** Where the picture's lower edge lies below the top of the sheet. */
 const PICTURE_BELOW_TOP = 75;
-const SHOP_MARGIN = 24;
+/** 24 below the last paragraph, whose own bottom margin counts towards it. */
+const SHOP_MARGIN = 24 - Type.paragraph.marginVertical;
 
 const styles = StyleSheet.create({
   picture: {

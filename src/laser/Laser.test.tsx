@@ -168,6 +168,30 @@ describe('the dial', () => {
     expect(screen.getByText('You just spent 10 minutes in Laser focus. Want to do it again?')).toBeTruthy();
   });
 
+  test('let go in the last second, the restart stored after the old end was announced counts on', async () => {
+    await renderLaser();
+    await releaseDial(1);
+    await pass(59_000);
+    // The restart's notification is answered only after the tick has seen the old end.
+    const notifications = fakes().notifications;
+    const schedule = notifications.schedule.bind(notifications);
+    let answer = () => {};
+    jest.spyOn(notifications, 'schedule').mockImplementationOnce(async (request) => {
+      await new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      return schedule(request);
+    });
+    await releaseDial(5);
+    await pass(1000);
+    expect(screen.getByText('You just spent 1 minute in Laser focus. Want to do it again?')).toBeTruthy();
+
+    await act(async () => answer());
+    act(() => navigationRef.goBack());
+    await settle();
+    buttonSays('Pause the timer, 04:59 left');
+  });
+
   test('a failed restart keeps the run counting to its old end', async () => {
     await renderLaser();
     await releaseDial(20);

@@ -50,8 +50,10 @@ export function useLaserRun(onEnd: (end: RunEnd) => void): LaserRun {
 
   const isMounted = useRef(true);
   const loads = useRef(0);
-  // The run the tick saw end: a load made in the same millisecond must not bring it back.
-  const endedId = useRef<number | null>(null);
+  // The run the tick saw end, with the end it saw: a load made in the same
+  // millisecond must not bring it back, but the same record restarted is a new run.
+  const ended = useRef<{ id: number | null; to: number } | null>(null);
+  const isEnded = (found: Timer) => found.id === ended.current?.id && found.to.getTime() === ended.current.to;
 
   const load = useCallback((): Promise<void> => {
     const mine = ++loads.current;
@@ -64,7 +66,7 @@ export function useLaserRun(onEnd: (end: RunEnd) => void): LaserRun {
         // Only the latest load is shown: an earlier one may answer last.
         if (!isMounted.current || mine !== loads.current) return;
         setHighlight(found);
-        setRun(active && active.id === endedId.current ? null : active);
+        setRun(active && isEnded(active) ? null : active);
       })
       // On a failure the screen stays as it was.
       .catch(() => undefined)
@@ -99,7 +101,7 @@ export function useLaserRun(onEnd: (end: RunEnd) => void): LaserRun {
         return;
       }
       isOver = true;
-      endedId.current = run.id;
+      ended.current = { id: run.id, to: run.to.getTime() };
       setRun(null);
       endRef.current({ minutes: runMinutes(run.from, run.to), since: -left });
     };
