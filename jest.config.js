@@ -8,9 +8,6 @@ const base = {
   testEnvironment: '<rootDir>/jest/zoneEnvironment.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  // A whole app rendered on a busy machine can take several seconds in its first
-  // test of a file; the limit is there to stop hung tests, not to time fast ones.
-  testTimeout: 30_000,
 };
 
 const project = (displayName, zone, testMatch) => ({
@@ -21,6 +18,9 @@ const project = (displayName, zone, testMatch) => ({
 });
 
 module.exports = {
+  // A whole app rendered on a busy machine can take several seconds in its first
+  // test of a file; the limit is there to stop hung tests, not to time fast ones.
+  testTimeout: 30_000,
   globalSetup: '<rootDir>/jest/globalSetup.js',
   projects: [
     project('app', SUITE_ZONE, ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/scripts/**/*.test.ts']),
