@@ -35,7 +35,6 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     fontWeight: '600',
     letterSpacing: 0.5,
-    textTransform: 'uppercase',
     color: opacity(Colors.darkText, 0.5),
   },
   block: { backgroundColor: opacity(Colors.darkText, 0.04) },

@@ -93,6 +93,10 @@ describe('Settings rows', () => {
     ]) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }
+    // Section headers read as written, not set in capitals.
+    for (const header of screen.getAllByRole('header').filter((node) => node.props.children !== 'Settings')) {
+      expect(header).not.toHaveStyle({ textTransform: 'uppercase' });
+    }
     expect(screen.getByText('The Solvane book')).toBeOnTheScreen();
     expect(screen.getByText('About this app  v1.0.0')).toBeOnTheScreen();
     for (const label of ['Highlight reminders', 'Reflect reminders', 'Avoid Sleep Mode']) {
