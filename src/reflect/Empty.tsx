@@ -79,7 +79,7 @@ const POINTER_TEXT_WIDTH = 120;
 
 const styles = StyleSheet.create({
   empty: { flex: 1 },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: ARROW.height },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heads: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 20 },
   tavik: { width: 60, height: 60, transform: [{ rotate: '-5deg' }] },
   mirel: { width: 60, height: 72, transform: [{ translateX: -3 }, { translateY: -18 }, { rotate: '6deg' }] },

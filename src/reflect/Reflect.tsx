@@ -13,7 +13,7 @@ import { Edit } from './Edit';
 import { Empty } from './Empty';
 import { Overview } from './Overview';
 
-/** The most days the list goes back. */
+/** The most Highlights the list shows; the empty days between them come on top. */
 export const LISTED_HIGHLIGHTS = 50;
 
 /** The Highlights up to today with their reflections, newest day first. */

@@ -26,7 +26,7 @@ const ANSWERS = [
 export function Summary({ highlight, reflection, onPress }: SummaryProps) {
   const answers = ANSWERS.filter(({ field }) => Boolean(reflection[field]));
   return (
-    <Button style={styles.summary} onPress={onPress}>
+    <Button style={styles.summary} onPress={onPress} accessibilityHint="Opens the reflection on this day">
       <View style={styles.top}>
         <Text style={styles.name}>{highlight.name}</Text>
         <View style={styles.badge}>
