@@ -176,6 +176,27 @@ describe('saving with a time', () => {
     scrollTo.mockRestore();
   });
 
+  test('held at the window’s bottom past the list’s end, a drop still lands where the list stands', async () => {
+    await renderApp(ALL_TIPS);
+    await openNew();
+    await typeAndLeave('Write the report');
+    layOut(screen.getByTestId('timeline'), 0, 844);
+    layOut(screen.getByTestId('postit-column'), COLUMN_TOP, 600);
+    // The list's last offset: the top blank, 24 rows and the bottom blank of 120 + 34, less the window.
+    const end = TOP_BLANK + 80 * 24 + 154 - 844;
+    scrollTimeline(screen.getByTestId('timeline'), end - 20);
+
+    const finger = touch(screen.getByTestId('editor-postit'), POSTIT_TOP + GRAB);
+    finger.move(Dimensions.get('window').height - 50);
+    await frames(40);
+    // The post-it's top on the line of 21:00, 5 px below it.
+    finger.move(TOP_BLANK + 80 * 21 + 5 - end + GRAB);
+    finger.release();
+    await settle();
+    await save(SET_TIME);
+    expect(await stored(today())).toMatchObject({ from: local('2026-03-04T21:00') });
+  });
+
   test('the first drop marks “Drag me!” seen; the pointer goes as the drag begins', async () => {
     await renderApp(EDITOR_TIPS);
     await openNew();

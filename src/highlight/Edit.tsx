@@ -201,8 +201,7 @@ export default function Edit() {
     windowHeight: () => windowHeight,
     scrollOffset: () => scrollOffset.current,
     scrollTo: (offset) => {
-      scrollOffset.current = offset;
-      timeline.current?.scrollToOffset(offset);
+      scrollOffset.current = timeline.current?.scrollToOffset(offset) ?? offset;
     },
     onGrab: () => {
       setDragMeShown(false);
