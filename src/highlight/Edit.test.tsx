@@ -236,6 +236,23 @@ describe('saving without a time', () => {
     expect(calendar.callsOf('deleteEvent')).toEqual([]);
   });
 
+  test('a failed save keeps the editor open and leaves the tab’s record as stored', async () => {
+    const from = local('2026-03-04T14:00');
+    await Highlight.create({ day: today(), name: 'Write the report', from, to: local('2026-03-04T15:30') }).save();
+    const loaded = jest.spyOn(Highlight, 'today');
+    await renderApp(ALL_TIPS);
+    const shown = await loaded.mock.results.at(-1)!.value;
+    await openExisting('Write the report');
+    const failing = jest.spyOn(Highlight.prototype, 'save').mockRejectedValue(new Error('disk full'));
+    await typeAndLeave('Bake bread');
+    await save(SAVE_WITHOUT);
+    failing.mockRestore();
+    loaded.mockRestore();
+
+    expect(isEditorOpen()).toBe(true);
+    expect(shown).toMatchObject({ name: 'Write the report', from });
+  });
+
   test('a text of blanks only goes to schedule mode and is saved as typed', async () => {
     await renderApp(ALL_TIPS);
     await openNew();

@@ -23,6 +23,14 @@ export async function saveHighlight({ record, day, name, start }: HighlightEdit)
   const target = record ?? Highlight.create({ day });
   // A record from the tab keeps its day; the time block lies on that day.
   const times = start === null ? { from: null, to: null } : highlightTimes(target.day, start);
+  // The record may be the very object the Highlight tab shows: a failed save must
+  // not leave it showing what was never stored.
+  const before = { name: target.name, from: target.from, to: target.to };
   Object.assign(target, { name, from: times.from, to: times.to });
-  return target.save();
+  try {
+    return await target.save();
+  } catch (error) {
+    Object.assign(target, before);
+    throw error;
+  }
 }
