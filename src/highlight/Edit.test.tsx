@@ -176,6 +176,27 @@ describe('saving with a time', () => {
     scrollTo.mockRestore();
   });
 
+  test('held at the window’s bottom past the list’s end, a drop still lands where the list stands', async () => {
+    await renderApp(ALL_TIPS);
+    await openNew();
+    await typeAndLeave('Write the report');
+    layOut(screen.getByTestId('timeline'), 0, 844);
+    layOut(screen.getByTestId('postit-column'), COLUMN_TOP, 600);
+    // The list's last offset: the top blank, 24 rows and the bottom blank of 120 + 34, less the window.
+    const end = TOP_BLANK + 80 * 24 + 154 - 844;
+    scrollTimeline(screen.getByTestId('timeline'), end - 20);
+
+    const finger = touch(screen.getByTestId('editor-postit'), POSTIT_TOP + GRAB);
+    finger.move(Dimensions.get('window').height - 50);
+    await frames(40);
+    // The post-it's top on the line of 21:00, 5 px below it.
+    finger.move(TOP_BLANK + 80 * 21 + 5 - end + GRAB);
+    finger.release();
+    await settle();
+    await save(SET_TIME);
+    expect(await stored(today())).toMatchObject({ from: local('2026-03-04T21:00') });
+  });
+
   test('the first drop marks “Drag me!” seen; the pointer goes as the drag begins', async () => {
     await renderApp(EDITOR_TIPS);
     await openNew();
@@ -213,6 +234,23 @@ describe('saving without a time', () => {
     expect(await stored(today())).toMatchObject({ name: 'Write the report', from: null, to: null, eventId });
     expect(calendar.events.map((event) => event.id)).toEqual([eventId]);
     expect(calendar.callsOf('deleteEvent')).toEqual([]);
+  });
+
+  test('a failed save keeps the editor open and leaves the tab’s record as stored', async () => {
+    const from = local('2026-03-04T14:00');
+    await Highlight.create({ day: today(), name: 'Write the report', from, to: local('2026-03-04T15:30') }).save();
+    const loaded = jest.spyOn(Highlight, 'today');
+    await renderApp(ALL_TIPS);
+    const shown = await loaded.mock.results.at(-1)!.value;
+    await openExisting('Write the report');
+    const failing = jest.spyOn(Highlight.prototype, 'save').mockRejectedValue(new Error('disk full'));
+    await typeAndLeave('Bake bread');
+    await save(SAVE_WITHOUT);
+    failing.mockRestore();
+    loaded.mockRestore();
+
+    expect(isEditorOpen()).toBe(true);
+    expect(shown).toMatchObject({ name: 'Write the report', from });
   });
 
   test('a text of blanks only goes to schedule mode and is saved as typed', async () => {

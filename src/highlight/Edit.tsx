@@ -32,6 +32,7 @@ import { EditFooter } from './edit/EditFooter';
 import { createFocusHold } from './edit/focusHold';
 import { InputTip } from './edit/InputTip';
 import { noFocusRing } from './edit/noFocusRing';
+import { noSelect } from './edit/noSelect';
 import { saveHighlight } from './edit/saveHighlight';
 import { usePostitDrag } from './edit/usePostitDrag';
 import { usePostitPose } from './edit/usePostitPose';
@@ -201,8 +202,7 @@ export default function Edit() {
     windowHeight: () => windowHeight,
     scrollOffset: () => scrollOffset.current,
     scrollTo: (offset) => {
-      scrollOffset.current = offset;
-      timeline.current?.scrollToOffset(offset);
+      scrollOffset.current = timeline.current?.scrollToOffset(offset) ?? offset;
     },
     onGrab: () => {
       setDragMeShown(false);
@@ -279,7 +279,7 @@ export default function Edit() {
   const keyboardBehavior = device.info.os === 'android' ? 'height' : 'padding';
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={keyboardBehavior}>
+    <KeyboardAvoidingView style={[styles.screen, isSchedule && noSelect]} behavior={keyboardBehavior}>
       <View style={StyleSheet.absoluteFill}>
         <Timeline
           ref={timeline}

@@ -20,9 +20,20 @@ export type HighlightEdit = {
  * event the Highlight already had in the calendar.
  */
 export async function saveHighlight({ record, day, name, start }: HighlightEdit): Promise<Highlight> {
-  const target = record ?? Highlight.create({ day });
+  // A tab left open across midnight offers today's entry while its "tomorrow's"
+  // Highlight has become today's: the new text goes to the stored record, whose
+  // calendar event is then kept up to date instead of being left behind.
+  const target = record ?? (await Highlight.findOne({ where: { day } })) ?? Highlight.create({ day });
   // A record from the tab keeps its day; the time block lies on that day.
   const times = start === null ? { from: null, to: null } : highlightTimes(target.day, start);
+  // The record may be the very object the Highlight tab shows: a failed save must
+  // not leave it showing what was never stored.
+  const before = { name: target.name, from: target.from, to: target.to };
   Object.assign(target, { name, from: times.from, to: times.to });
-  return target.save();
+  try {
+    return await target.save();
+  } catch (error) {
+    Object.assign(target, before);
+    throw error;
+  }
 }

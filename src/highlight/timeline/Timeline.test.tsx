@@ -201,8 +201,15 @@ describe('scrolling', () => {
     // Row 14's line at 167 + 1120, less half of (844 − 80), less 100.
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 167 + 1120 - 382 - 100, animated: true });
 
-    ref.current?.scrollToOffset(250);
-    expect(scrollTo).toHaveBeenLastCalledWith({ y: 250, animated: false });
+    // Kept within the list: 167 + 24 × 80 of content, 844 of it visible.
+    for (const [asked, scrolled] of [
+      [250, 250],
+      [5000, 167 + 1920 - 844],
+      [-40, 0],
+    ]) {
+      expect(ref.current?.scrollToOffset(asked)).toBe(scrolled);
+      expect(scrollTo).toHaveBeenLastCalledWith({ y: scrolled, animated: false });
+    }
 
     act(() => list.props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 321 } } }));
     expect(onScroll).toHaveBeenCalledWith(321);

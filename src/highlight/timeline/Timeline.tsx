@@ -46,8 +46,11 @@ export type TimelineHandle = {
    * list has been laid out.
    */
   scrollToRow(row: number, viewPosition: number, viewOffset: number, animated: boolean): void;
-  /** Scrolls to a content offset, without animation. */
-  scrollToOffset(offset: number): void;
+  /**
+   * Scrolls to a content offset, without animation, kept within the list's
+   * range; returns the offset scrolled to.
+   */
+  scrollToOffset(offset: number): number;
 };
 
 const HOURS = Array.from({ length: ROWS }, (_, hour) => hour);
@@ -85,10 +88,16 @@ export const Timeline = forwardRef<TimelineHandle, TimelineProps>(function Timel
         list.current?.scrollTo({ y, animated });
       },
       scrollToOffset(offset) {
-        list.current?.scrollTo({ y: offset, animated: false });
+        // Past either end the list would not move (or, on iOS, show blank): a caller
+        // that keeps the offset it asked for would then measure drops against a
+        // list that is not there.
+        const content = paddingTop + ROW_HEIGHT * ROWS + paddingBottom;
+        const y = Math.max(0, Math.min(offset, content - height.current));
+        list.current?.scrollTo({ y, animated: false });
+        return y;
       },
     }),
-    [paddingTop],
+    [paddingTop, paddingBottom],
   );
 
   // Readings may overlap (a check, then the request): a newer reading's result is
