@@ -3,9 +3,9 @@
 // pointing down at the Highlight tab.
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { Colors, opacity, Type } from '../ui';
+import { PointerArrow } from '../ui/PointerArrow';
 import { nativeDriver } from './nativeDriver';
 
 const tavik = require('../../assets/images/head-tavik.png');
@@ -43,38 +43,20 @@ export function Empty() {
         style={[styles.pointer, { left: width / 8, opacity: pointer }]}
         pointerEvents="none"
       >
-        <Arrow />
+        {/* A curved stroke from the upper right down to an arrow head at the lower left. */}
+        <PointerArrow
+          width={ARROW.width}
+          height={ARROW.height}
+          shaft="M64 6C40 8 18 22 12 44 8 58 10 70 14 82"
+          head="M5 73L14 83 22 72"
+        />
         <Text style={styles.pointerText}>Start by entering a Highlight here!</Text>
       </Animated.View>
     </View>
   );
 }
 
-/** A curved stroke from the upper right down to an arrow head at the lower left. */
-function Arrow() {
-  return (
-    <Svg width={ARROW.width} height={ARROW.height} viewBox={`0 0 ${ARROW.width} ${ARROW.height}`}>
-      <Path
-        d="M64 6C40 8 18 22 12 44 8 58 10 70 14 82"
-        fill="none"
-        stroke={ARROW_COLOR}
-        strokeWidth={2}
-        strokeLinecap="round"
-      />
-      <Path
-        d="M5 73L14 83 22 72"
-        fill="none"
-        stroke={ARROW_COLOR}
-        strokeWidth={2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
 const ARROW = { width: 69, height: 88 };
-const ARROW_COLOR = opacity(Colors.darkText, 0.5);
 const POINTER_TEXT_WIDTH = 120;
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
 // The one-time pointer from the Highlight header's intro up to "Show tactics".
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
-import { Colors, opacity, Type } from '../../ui/theme';
+import { PointerArrow } from '../../ui/PointerArrow';
+import { Type } from '../../ui/theme';
 
 export function Tactics() {
   const { top } = useSafeAreaInsets();
@@ -12,29 +12,13 @@ export function Tactics() {
       testID="tactics-pointer"
       style={[styles.pointer, { top: top + POINTER_TOP }]}
     >
-      <Svg
+      <PointerArrow
         width={ARROW_WIDTH}
         height={ARROW_HEIGHT}
-        viewBox={`0 0 ${ARROW_WIDTH} ${ARROW_HEIGHT}`}
+        shaft="M14 112 C 5 92, 9 70, 22 56 C 34 43, 50 38, 55 24 C 58 16, 57 10, 56 5"
+        head="M45 14 C 50 10, 53 6, 56 4 C 59 8, 62 13, 66 16"
         style={styles.arrow}
-        accessible={false}
-      >
-        <Path
-          d="M14 112 C 5 92, 9 70, 22 56 C 34 43, 50 38, 55 24 C 58 16, 57 10, 56 5"
-          stroke={ARROW_COLOR}
-          strokeWidth={2}
-          strokeLinecap="round"
-          fill="none"
-        />
-        <Path
-          d="M45 14 C 50 10, 53 6, 56 4 C 59 8, 62 13, 66 16"
-          stroke={ARROW_COLOR}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
-      </Svg>
+      />
       <Text style={[Type.arrow, styles.text]}>Need help?{'\n'}Check out the tactics.</Text>
     </View>
   );
@@ -47,7 +31,6 @@ const ARROW_RAISE = 25;
 const ARROW_RIGHT = 40;
 const TEXT_TOP = 100;
 const TEXT_WIDTH = 200;
-const ARROW_COLOR = opacity(Colors.darkText, 0.5);
 
 const styles = StyleSheet.create({
   // Only points: touches pass through to the header below.

@@ -1,9 +1,9 @@
 // The one-time "Drag me!" pointer, anchored to the post-it's bottom right corner:
 // the text inside the corner, the arrow reaching below it.
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { Colors, opacity, Type } from '../../ui';
+import { Type } from '../../ui';
+import { PointerArrow } from '../../ui/PointerArrow';
 
 export const DRAG_ME_ARROW_WIDTH = 36;
 export const DRAG_ME_ARROW_HEIGHT = 39;
@@ -12,35 +12,18 @@ export function DragMe() {
   return (
     <View testID="drag-me" style={styles.pointer}>
       <Text style={[Type.arrow, styles.text]}>Drag me!</Text>
-      <Svg
+      <PointerArrow
         width={DRAG_ME_ARROW_WIDTH}
         height={DRAG_ME_ARROW_HEIGHT}
-        viewBox={`0 0 ${DRAG_ME_ARROW_WIDTH} ${DRAG_ME_ARROW_HEIGHT}`}
-        accessible={false}
-      >
-        <Path
-          d="M27 3 C 34 13, 30 27, 6 35"
-          stroke={ARROW_COLOR}
-          strokeWidth={2}
-          strokeLinecap="round"
-          fill="none"
-        />
-        <Path
-          d="M13 28 L 6 35 L 15 37"
-          stroke={ARROW_COLOR}
-          strokeWidth={2}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-          fill="none"
-        />
-      </Svg>
+        shaft="M27 3 C 34 13, 30 27, 6 35"
+        head="M13 28 L 6 35 L 15 37"
+      />
     </View>
   );
 }
 
 const FROM_RIGHT = 20;
 const BELOW_POSTIT = 20;
-const ARROW_COLOR = opacity(Colors.darkText, 0.5);
 
 const styles = StyleSheet.create({
   // Only points: touches reach the post-it under it.
