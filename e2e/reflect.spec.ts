@@ -71,3 +71,67 @@ test('today’s Highlight is reflected on: ratings and a note saved, shown in th
   await expect(visible(page.getByLabel('A moment I’m grateful for…'))).toHaveValue('Coffee with Ana');
   expect(errors).toEqual([]);
 });
+
+test('Highlights entered on several days, one with a very long name, are listed with each name on its paper', async ({
+  page,
+  errors,
+}) => {
+  const first = new Date('2026-03-02T09:00:00-03:00');
+  const long =
+    'Write the whole quarterly report for the board, with every chart redrawn, the appendix checked twice and the summary rewritten from scratch';
+  const names = ['Bake bread', 'Call Ana', long];
+  await page.clock.install({ time: first });
+  await page.goto('/');
+  await visible(page.getByLabel('Skip')).click();
+  for (const [index, name] of names.entries()) {
+    // The next morning: the tab reads its day again when the page opens.
+    if (index > 0) {
+      await page.clock.setSystemTime(new Date(first.getTime() + index * 86_400_000));
+      await page.reload();
+    }
+    await visible(page.getByRole('button', { name: 'Enter today’s Highlight' })).click();
+    if (index === 0) await visible(page.getByText('Continue to enter Highlight!')).click();
+    const field = visible(page.getByLabel('Highlight', { exact: true }));
+    await field.fill(name);
+    await field.press('Enter');
+    if (index === 0) {
+      await visible(page.getByText('Continue to schedule Highlight')).click();
+      await visible(page.getByText('Maybe Later')).click();
+    }
+    await visible(page.getByRole('button', { name: 'Save Highlight without a time' })).click();
+    if (index === 0) await visible(page.getByRole('button', { name: 'Okay' })).click();
+    await expect(visible(page.getByRole('button', { name: `Today’s Highlight: ${name}` }))).toBeVisible();
+  }
+
+  /**
+   * The name's box lies inside the paper that holds it and shows no part of a line beyond
+   * `lines`; measured before the post-it's tilt.
+   */
+  const keepsToPaper = async (name: ReturnType<typeof page.getByText>, lines: number) => {
+    const { bottom, height, paper } = await name.evaluate((text: HTMLElement) => ({
+      bottom: text.offsetTop + text.offsetHeight,
+      height: text.offsetHeight,
+      paper: text.parentElement!.clientHeight,
+    }));
+    expect(bottom).toBeLessThanOrEqual(paper);
+    expect(height).toBeLessThanOrEqual(lines * 23);
+  };
+  // Today's post-it on the Highlight tab, under its day line.
+  await keepsToPaper(visible(page.getByText(/^Write the whole quarterly report/)), 3);
+
+  await visible(page.getByRole('tab', { name: 'Reflect' })).click();
+  for (const day of ['2026-03-04', '2026-03-03', '2026-03-02']) await expect(page.getByTestId(`day-${day}`)).toHaveCount(1);
+  const row = visible(page.getByTestId('day-2026-03-04'));
+  await keepsToPaper(row.getByText(/^Write the whole quarterly report/), 4);
+
+  // In the reflection window the post-it stays clear of the question below it.
+  await row.getByText(/^Write the whole quarterly report/).click();
+  const question = visible(page.getByText('Did you dure ridu for your Highlight?'));
+  await expect(question).toBeVisible();
+  // The window is drawn after the tabs, so its post-it is the last match.
+  const postit = page.getByText(/^Write the whole quarterly report/).locator('visible=true').last();
+  await keepsToPaper(postit, 3);
+  const paper = (await postit.locator('..').boundingBox())!;
+  expect(paper.y + paper.height).toBeLessThanOrEqual((await question.boundingBox())!.y);
+  expect(errors).toEqual([]);
+});

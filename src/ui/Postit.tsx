@@ -29,13 +29,22 @@ export function Postit({ name, day, from, check, onCheck, white, rotate }: Posti
   const [tilt] = useState(() => rotate ?? 0);
   const meta = postitMeta(day, from);
   const hasMark = typeof check === 'boolean';
+  // A browser clamps the lines but would still show the top of the next one in the
+  // rest of the paper, hence the height limit as well.
+  const lines = meta !== undefined ? LINES_UNDER_META : LINES;
 
   return (
     <View style={[styles.container, tilt !== 0 && { transform: [{ rotate: `${tilt}deg` }] }]}>
       <View style={[styles.paper, white && styles.paperWhite]}>
         {!white && <Gradient />}
         {meta !== undefined && <Text style={styles.meta}>{meta}</Text>}
-        <Text style={[styles.text, hasMark && styles.textBesideMark]}>{name}</Text>
+        <Text
+          style={[styles.text, hasMark && styles.textBesideMark, { maxHeight: lines * styles.text.lineHeight }]}
+          numberOfLines={lines}
+          ellipsizeMode="tail"
+        >
+          {name}
+        </Text>
         {check === true && (
           <Image
             source={checkmark}
@@ -63,6 +72,12 @@ export function Postit({ name, day, from, check, onCheck, white, rotate }: Posti
 const PAPER_PADDING = 20;
 /** Space the name leaves free on its right for the mark. */
 const MARK_ROOM = 40;
+/**
+ * Lines of the name that fit the fixed-height paper, with and without the meta
+ * line above it; a longer name ends in an ellipsis instead of running out of the paper.
+ */
+const LINES = 4;
+const LINES_UNDER_META = 3;
 
 export const styles = StyleSheet.create({
   container: {
