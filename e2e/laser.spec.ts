@@ -117,3 +117,17 @@ test('“Presented by” opens the Horodisc sheet with its shop link', async ({ 
   await expect(page.getByText('About Horodisc®').locator('visible=true')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('the dial tells its minutes and the arrow keys step it', async ({ page, errors }) => {
+  await openLaser(page);
+  const dial = visible(page.getByRole('slider', { name: 'Timer' }));
+  await expect(dial).toHaveAttribute('aria-valuenow', '90');
+  await expect(dial).toHaveAttribute('aria-valuetext', '90 minutes');
+
+  // A step is a release of the dial: it starts a run of the new length.
+  await dial.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, 9[45]:\d\d left$/);
+  await expect(dial).toHaveAttribute('aria-valuenow', '95');
+  expect(errors).toEqual([]);
+});
