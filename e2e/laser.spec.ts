@@ -131,3 +131,22 @@ test('the dial tells its minutes and the arrow keys step it', async ({ page, err
   await expect(dial).toHaveAttribute('aria-valuenow', '95');
   expect(errors).toEqual([]);
 });
+
+test('a touch drag sets the minutes where the finger is lifted', async ({ page, errors }) => {
+  await openLaser(page);
+  const box = (await visible(page.getByLabel('Timer')).boundingBox())!;
+  const at = (degrees: number) => {
+    const radians = (degrees * Math.PI) / 180;
+    return { x: box.x + box.width / 2 - 120 * Math.sin(radians), y: box.y + box.height / 2 - 120 * Math.cos(radians) };
+  };
+  // Chromium hands the last position of a quick drag to the lift only, not to a move.
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(270)] });
+  for (let degrees = 264; degrees >= 30; degrees -= 6) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(degrees)] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, (10:00|09:5\d) left$/);
+  expect(errors).toEqual([]);
+});

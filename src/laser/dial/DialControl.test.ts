@@ -113,6 +113,16 @@ describe('dragging and letting go', () => {
     expect(dial.angle).toBe(reported * 3);
   });
 
+  test('the position of the lift counts as the last move, within reach like any other', () => {
+    const { dial, onChange } = dialAt(90);
+    drag(dial, [270, 250]);
+    dial.release(pointAt(240));
+    const flicked = dialAt(90);
+    drag(flicked.dial, [270, 250]);
+    flicked.dial.release(pointAt(180));
+    expect([onChange.mock.calls, flicked.onChange.mock.calls]).toEqual([[[80]], [[83]]]);
+  });
+
   test('a touch that is not grabbed moves nothing and reports nothing', () => {
     const { dial, onChange } = dialAt(90);
     expect(drag(dial, [200])).toBe(false);

@@ -71,7 +71,7 @@ export class DialControl {
       onMoveShouldSetPanResponder: () => false,
       onPanResponderGrant: () => this.grab(),
       onPanResponderMove: (event) => this.move(touchPoint(event)),
-      onPanResponderRelease: () => this.release(),
+      onPanResponderRelease: (event) => this.release(touchPoint(event)),
       onPanResponderTerminate: () => this.cancel(),
       // Keep the finger while it drags; the tabs or a stack would otherwise steal it.
       onPanResponderTerminationRequest: () => false,
@@ -140,8 +140,11 @@ export class DialControl {
     this.shown.setValue(next);
   }
 
-  release(): void {
+  /** The finger was lifted, at `point` when the platform tells where. */
+  release(point?: Point): void {
     if (!this.isDragging) return;
+    // A browser may deliver the finger's last position only with the lift itself.
+    if (point) this.move(point);
     this.isDragging = false;
     haptic();
     const minutes = snappedMinutes(this.current);
