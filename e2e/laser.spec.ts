@@ -117,3 +117,36 @@ test('“Presented by” opens the Horodisc sheet with its shop link', async ({ 
   await expect(page.getByText('About Horodisc®').locator('visible=true')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('the dial tells its minutes and the arrow keys step it', async ({ page, errors }) => {
+  await openLaser(page);
+  const dial = visible(page.getByRole('slider', { name: 'Timer' }));
+  await expect(dial).toHaveAttribute('aria-valuenow', '90');
+  await expect(dial).toHaveAttribute('aria-valuetext', '90 minutes');
+
+  // A step is a release of the dial: it starts a run of the new length.
+  await dial.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, 9[45]:\d\d left$/);
+  await expect(dial).toHaveAttribute('aria-valuenow', '95');
+  expect(errors).toEqual([]);
+});
+
+test('a touch drag sets the minutes where the finger is lifted', async ({ page, errors }) => {
+  await openLaser(page);
+  const box = (await visible(page.getByLabel('Timer')).boundingBox())!;
+  const at = (degrees: number) => {
+    const radians = (degrees * Math.PI) / 180;
+    return { x: box.x + box.width / 2 - 120 * Math.sin(radians), y: box.y + box.height / 2 - 120 * Math.cos(radians) };
+  };
+  // Chromium hands the last position of a quick drag to the lift only, not to a move.
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(270)] });
+  for (let degrees = 264; degrees >= 30; degrees -= 6) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(degrees)] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, (10:00|09:5\d) left$/);
+  expect(errors).toEqual([]);
+});

@@ -66,3 +66,24 @@ test('Skip on the first page goes straight to the tabs with reminders off', asyn
   await expect(visible(page.getByRole('switch', { name: 'Highlight reminders' }))).not.toBeChecked();
   expect(errors).toEqual([]);
 });
+
+test.describe('with notifications refused by the browser', () => {
+  test.use({ permissions: [] });
+
+  test('Turn on ends the onboarding with the reminders left off and none scheduled', async ({ page, errors }) => {
+    await page.goto('/');
+    for (const title of TITLES.slice(0, 4)) {
+      await expect(visible(page.getByRole('heading', { name: title }))).toBeVisible();
+      await visible(page.getByLabel('Next page')).click();
+    }
+    await visible(page.getByLabel('Turn on')).click();
+
+    await expect(visible(page.getByText('Show tactics'))).toBeVisible();
+    await visible(page.getByRole('tab', { name: 'Settings' })).click();
+    await expect(visible(page.getByRole('switch', { name: 'Highlight reminders' }))).not.toBeChecked();
+    await expect(visible(page.getByRole('switch', { name: 'Reflect reminders' }))).not.toBeChecked();
+    const pending = await page.evaluate(() => JSON.parse(localStorage.getItem('solvane.notifications') ?? '{}').pending);
+    expect(pending ?? []).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});

@@ -12,8 +12,9 @@ export function CheckCircle() {
         cx={CENTRE.x}
         cy={CENTRE.y}
         r={12}
-        rotation={1}
-        origin={`${CENTRE.x}, ${CENTRE.y}`}
+        // Turned about its centre in the transform itself: a browser's drawing would
+        // hand an `origin` to the DOM as an attribute React does not know.
+        transform={`rotate(1 ${CENTRE.x} ${CENTRE.y})`}
         fill="none"
         stroke={opacity('#000000', 0.25)}
         strokeDasharray="2 2"

@@ -19,7 +19,7 @@ const ARROW_COLOR = opacity(Colors.darkText, 0.5);
 
 export function PointerArrow({ width, height, shaft, head, style }: PointerArrowProps) {
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} style={style} accessible={false}>
+    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} style={style}>
       <Path d={shaft} stroke={ARROW_COLOR} strokeWidth={2} strokeLinecap="round" fill="none" />
       <Path d={head} stroke={ARROW_COLOR} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </Svg>

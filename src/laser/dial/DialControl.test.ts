@@ -113,6 +113,16 @@ describe('dragging and letting go', () => {
     expect(dial.angle).toBe(reported * 3);
   });
 
+  test('the position of the lift counts as the last move, within reach like any other', () => {
+    const { dial, onChange } = dialAt(90);
+    drag(dial, [270, 250]);
+    dial.release(pointAt(240));
+    const flicked = dialAt(90);
+    drag(flicked.dial, [270, 250]);
+    flicked.dial.release(pointAt(180));
+    expect([onChange.mock.calls, flicked.onChange.mock.calls]).toEqual([[[80]], [[83]]]);
+  });
+
   test('a touch that is not grabbed moves nothing and reports nothing', () => {
     const { dial, onChange } = dialAt(90);
     expect(drag(dial, [200])).toBe(false);
@@ -151,6 +161,25 @@ describe('following the screen', () => {
     dial.release();
     dial.follow({ size: DESIGN, minutes: 83, timer: run(83), onChange: jest.fn() });
     expect(dial.angle).toBeCloseTo(249, 9);
+  });
+
+  test('after a release during a run, waits a tick for the restarted run rather than spring back to the old one', () => {
+    const old = run(90);
+    const { dial } = dialAt(90, old);
+    drag(dial, [270, 240, 210, 180, 150]);
+    dial.release();
+    dial.follow({ size: DESIGN, minutes: 50, timer: old, onChange: jest.fn() });
+    expect(dial.angle).toBe(150);
+    dial.follow({ size: DESIGN, minutes: 50, timer: run(49.9), onChange: jest.fn() });
+    expect(dial.angle).toBeCloseTo(149.7, 9);
+
+    // A restart that never arrives: the old run is followed again a tick later.
+    drag(dial, [150, 120]);
+    dial.release();
+    jest.advanceTimersByTime(1000);
+    // 1 s after NOW the old run has 89 minutes 59 seconds left.
+    dial.follow({ size: DESIGN, minutes: 40, timer: old, onChange: jest.fn() });
+    expect(dial.angle).toBeCloseTo(269.95, 9);
   });
 
   test('the time left of a run is kept on the face: more than 120 minutes show a full circle', () => {

@@ -26,6 +26,8 @@ export type DialInputs = {
 
 const SPRING = { damping: 20, useNativeDriver: false } as const;
 const HINT_FADE_MS = 200;
+/** How long a release made during a run waits for the restarted run: one tick of the screen. */
+const RESTART_WAIT_MS = 1000;
 
 /** The angle of what the screen shows: the run's remaining time, else its minutes. */
 export function targetAngle({ minutes, timer }: Pick<DialInputs, 'minutes' | 'timer'>, now = Date.now()): number {
@@ -52,6 +54,8 @@ export class DialControl {
   private position: Point = { x: 0, y: 0 };
   private isDragging = false;
   private isHintGone = false;
+  /** The run the screen showed at a release during a run, and when the release came. */
+  private released: { timer: DialInputs['timer']; at: number } | null = null;
   private readonly box: RefObject<View | null>;
   private inputs: DialInputs;
 
@@ -67,7 +71,7 @@ export class DialControl {
       onMoveShouldSetPanResponder: () => false,
       onPanResponderGrant: () => this.grab(),
       onPanResponderMove: (event) => this.move(touchPoint(event)),
-      onPanResponderRelease: () => this.release(),
+      onPanResponderRelease: (event) => this.release(touchPoint(event)),
       onPanResponderTerminate: () => this.cancel(),
       // Keep the finger while it drags; the tabs or a stack would otherwise steal it.
       onPanResponderTerminationRequest: () => false,
@@ -90,6 +94,14 @@ export class DialControl {
   follow(inputs: DialInputs): void {
     this.inputs = inputs;
     if (this.isDragging) return;
+    // A release during a run restarts it, and until the restarted run arrives the screen
+    // still gives the old one: the dial stays where it was let go rather than spring back
+    // and forth. Should the restart fail, the old run is followed again a tick later.
+    if (this.released) {
+      const isWaiting = inputs.timer === this.released.timer && Date.now() - this.released.at < RESTART_WAIT_MS;
+      if (isWaiting) return;
+      this.released = null;
+    }
     this.current = targetAngle(inputs);
     this.springTo(this.current);
   }
@@ -128,12 +140,16 @@ export class DialControl {
     this.shown.setValue(next);
   }
 
-  release(): void {
+  /** The finger was lifted, at `point` when the platform tells where. */
+  release(point?: Point): void {
     if (!this.isDragging) return;
+    // A browser may deliver the finger's last position only with the lift itself.
+    if (point) this.move(point);
     this.isDragging = false;
     haptic();
     const minutes = snappedMinutes(this.current);
     this.current = minutesToAngle(minutes);
+    this.released = this.inputs.timer ? { timer: this.inputs.timer, at: Date.now() } : null;
     this.springTo(this.current);
     this.inputs.onChange(minutes);
   }

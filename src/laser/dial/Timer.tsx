@@ -10,6 +10,7 @@ import { Background } from './Background';
 import { DialControl, targetAngle, type DialInputs } from './DialControl';
 import { Disc } from './Disc';
 import { Hint, HINT_WIDTH } from './Hint';
+import { keySteps } from './keySteps';
 import { Knob } from './Knob';
 import { Slit, SLIT_WIDTH } from './Slit';
 
@@ -53,9 +54,10 @@ export function Timer({ minutes, timer, onChange }: TimerProps) {
 
   const shownMinutes = snappedMinutes(targetAngle({ minutes, timer }));
   const spoken = `${shownMinutes} ${shownMinutes === 1 ? 'minute' : 'minutes'}`;
+  const stepBy = (step: number) => onChange(Math.min(MAX_MINUTES, Math.max(0, shownMinutes + step)));
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     const step = STEPS[nativeEvent.actionName];
-    if (step) onChange(Math.min(MAX_MINUTES, Math.max(0, shownMinutes + step)));
+    if (step) stepBy(step);
   };
 
   return (
@@ -67,9 +69,14 @@ export function Timer({ minutes, timer, onChange }: TimerProps) {
       accessibilityRole="adjustable"
       accessibilityLabel="Timer"
       accessibilityHint="Drag the dial to set the timer"
-      accessibilityValue={{ min: 0, max: MAX_MINUTES, now: shownMinutes, text: spoken }}
+      // The aria props, which the browser reads as well as the phone.
+      aria-valuemin={0}
+      aria-valuemax={MAX_MINUTES}
+      aria-valuenow={shownMinutes}
+      aria-valuetext={spoken}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
+      {...keySteps((direction) => stepBy(direction * ACCESSIBLE_STEP))}
       {...dial.panHandlers}
     >
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
