@@ -1,7 +1,7 @@
 // An in-memory device calendar for tests: one owned calendar to start with,
 // events with ids "e1", "e2", ... and a settable permission answer.
-import { FakeRecorder } from '../FakeRecorder';
-import type { Calendar, CalendarEvent, DeviceCalendar, EventDetails, PermissionStatus } from './types';
+import { FakePermissionRecorder } from '../FakeRecorder';
+import type { Calendar, CalendarEvent, DeviceCalendar, EventDetails } from './types';
 
 type Op =
   | 'getPermission'
@@ -21,10 +21,7 @@ const copyEvent = (event: FakeCalendarEvent): FakeCalendarEvent => ({
   endDate: new Date(event.endDate.getTime()),
 });
 
-export class FakeCalendar extends FakeRecorder<Op> implements Calendar {
-  permission: PermissionStatus = 'undetermined';
-  /** What `requestPermission` answers (and then stores in `permission`). */
-  answer: PermissionStatus = 'granted';
+export class FakeCalendar extends FakePermissionRecorder<Op> implements Calendar {
   calendars: DeviceCalendar[] = [
     {
       id: 'cal1',
@@ -39,17 +36,6 @@ export class FakeCalendar extends FakeRecorder<Op> implements Calendar {
   defaultCalendarId = 'cal1';
   events: FakeCalendarEvent[] = [];
   private nextId = 1;
-
-  async getPermission(): Promise<PermissionStatus> {
-    this.record('getPermission', []);
-    return this.permission;
-  }
-
-  async requestPermission(): Promise<PermissionStatus> {
-    this.record('requestPermission', []);
-    this.permission = this.answer;
-    return this.permission;
-  }
 
   async getCalendars(): Promise<DeviceCalendar[]> {
     this.record('getCalendars', []);

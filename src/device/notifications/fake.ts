@@ -1,12 +1,11 @@
 // In-memory notifications for tests: pending ones in scheduling order, a settable
 // permission answer, and `tap(data)` to play a user's tap.
-import { FakeRecorder } from '../FakeRecorder';
+import { FakePermissionRecorder } from '../FakeRecorder';
 import type {
   NotificationData,
   NotificationRequest,
   Notifications,
   PendingNotification,
-  PermissionStatus,
 } from './types';
 
 type Op = 'schedule' | 'cancel' | 'pending' | 'getPermission' | 'requestPermission' | 'addTapListener';
@@ -17,11 +16,8 @@ const copy = (notification: PendingNotification): PendingNotification => ({
   at: new Date(notification.at.getTime()),
 });
 
-export class FakeNotifications extends FakeRecorder<Op> implements Notifications {
+export class FakeNotifications extends FakePermissionRecorder<Op> implements Notifications {
   scheduled: PendingNotification[] = [];
-  permission: PermissionStatus = 'undetermined';
-  /** What `requestPermission` answers (and then stores in `permission`). */
-  answer: PermissionStatus = 'granted';
   private nextId = 1;
   private tapListeners = new Set<(data: NotificationData) => void>();
 
@@ -40,17 +36,6 @@ export class FakeNotifications extends FakeRecorder<Op> implements Notifications
   async pending(): Promise<PendingNotification[]> {
     this.record('pending', []);
     return this.scheduled.map(copy);
-  }
-
-  async getPermission(): Promise<PermissionStatus> {
-    this.record('getPermission', []);
-    return this.permission;
-  }
-
-  async requestPermission(): Promise<PermissionStatus> {
-    this.record('requestPermission', []);
-    this.permission = this.answer;
-    return this.permission;
   }
 
   addTapListener(listener: (data: NotificationData) => void): () => void {
