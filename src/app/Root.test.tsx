@@ -8,14 +8,11 @@ import { navigationRef } from '../ui/TabsLayout';
 import { defaultSetting } from './defaultSetting';
 import Root from './Root';
 import { TIPS } from './TIPS';
+import { METRICS } from '../ui/testing';
 
 const database = freshDatabaseForEachTest();
 
 const pristine = { ...defaultSetting };
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, bottom: 34, left: 0, right: 0 },
-};
 const NOW = new Date('2026-03-04T14:00:00-03:00');
 const minutes = (n: number) => new Date(NOW.getTime() + n * 60_000);
 

@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 
 import { fakes } from '../device/fake';
 import { Highlight, Setting, subscribe, type Base } from '../store';
-import { remindersSettled } from '../store/Setting';
 import { freshDatabaseForEachTest } from '../store/testing';
 import { defaultSetting } from './defaultSetting';
 import { SettingsProvider, useSettings } from './SettingsProvider';
 import { TIPS } from './TIPS';
 import { useTips, type Tips } from './useTips';
+import { settle } from '../ui/testing';
 
 const database = freshDatabaseForEachTest();
 const pristine = { ...defaultSetting };
@@ -25,11 +25,6 @@ function Probe() {
     probe.current = current;
   });
   return <Text>tips {tips.tips}</Text>;
-}
-
-async function settle() {
-  for (let round = 0; round < 20; round++) await act(async () => {});
-  await act(() => remindersSettled());
 }
 
 async function renderProvider() {

@@ -9,13 +9,11 @@ import { defaultSetting, SettingsProvider, TIPS } from '../app';
 import { Setting } from '../store';
 import { remindersSettled } from '../store/Setting';
 import TabsLayout, { navigationRef } from '../ui/TabsLayout';
+import { METRICS, settle as settleStore } from '../ui/testing';
 import Edit from './Edit';
 import EditableHighlight from './EditableHighlight';
 
-export const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, bottom: 34, left: 0, right: 0 },
-};
+export { METRICS };
 
 const icon = { uri: 'tab.png' };
 const Elsewhere = () => <Text>another tab</Text>;
@@ -28,8 +26,7 @@ const pristine = { ...defaultSetting };
 
 /** Lets the store, the notices and the reloads they start run to their end. */
 export async function settle(): Promise<void> {
-  for (let round = 0; round < 20; round++) await act(async () => {});
-  await act(() => remindersSettled());
+  await settleStore();
   for (let round = 0; round < 5; round++) await act(async () => {});
 }
 

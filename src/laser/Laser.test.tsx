@@ -5,20 +5,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { defaultSetting, SettingsProvider, TIPS } from '../app';
 import { fakes } from '../device/fake';
 import { Highlight, Reflection, Setting, Timer as TimerRecord, today } from '../store';
-import { remindersSettled } from '../store/Setting';
 import { freshDatabaseForEachTest } from '../store/testing';
 import TabsLayout, { navigationRef } from '../ui/TabsLayout';
 import { Timer as Dial } from './dial';
 import { END_PATTERN } from './endOfRun';
 import Laser from './Laser';
+import { METRICS, settle } from '../ui/testing';
 
 const database = freshDatabaseForEachTest();
 
 const pristine = { ...defaultSetting };
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, bottom: 34, left: 0, right: 0 },
-};
 const NOW = new Date('2026-03-04T14:00:00-03:00');
 const MINUTE = 60_000;
 const at = (minutes: number) => new Date(NOW.getTime() + minutes * MINUTE);
@@ -31,11 +27,6 @@ const screens = [
   { name: 'Laser', icon, component: Laser },
   { name: 'Settings', icon, component: SettingsTab },
 ];
-
-async function settle() {
-  for (let round = 0; round < 20; round++) await act(async () => {});
-  await act(() => remindersSettled());
-}
 
 type Given = { tips?: number; avoidSleep?: boolean; initial?: string };
 

@@ -10,11 +10,11 @@ import { closeTestDatabase, openTestDatabase, freshDatabaseForEachTest } from '.
 import Onboarding from './Onboarding';
 import { PAGES } from './pages';
 import { SIMULATOR_MESSAGE } from './register';
+import { METRICS } from '../ui/testing';
 
 freshDatabaseForEachTest();
 
 const pristine = { ...defaultSetting };
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: 34, left: 0, right: 0 } };
 // A Wednesday, 06:00 in the suite's zone: all seven days still get both reminders.
 const WEDNESDAY_6AM = new Date('2026-03-04T06:00:00-03:00');
 

@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fakes } from '../device/fake';
 import { Form } from './Form';
 import type { ReflectionValues } from './values';
+import { METRICS } from '../ui/testing';
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: 34, left: 0, right: 0 } };
 
 function Harness({ initial }: { initial: ReflectionValues }) {
   const [values, setValues] = useState(initial);

@@ -10,11 +10,11 @@ import { addDays, Highlight, Reflection, Setting } from '../store';
 import { remindersSettled } from '../store/Setting';
 import { freshDatabaseForEachTest } from '../store/testing';
 import Reflect, { loadHighlights } from './Reflect';
+import { METRICS } from '../ui/testing';
 
 const database = freshDatabaseForEachTest();
 
 const pristine = { ...defaultSetting };
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: 34, left: 0, right: 0 } };
 // Thursday 5 March 2026, 17:00 in the suite's zone, before the evening's Reflect reminder.
 const NOW = new Date('2026-03-05T17:00:00-03:00');
 const TODAY = '2026-03-05';

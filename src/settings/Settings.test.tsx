@@ -10,11 +10,11 @@ import { Setting } from '../store';
 import { remindersSettled } from '../store/Setting';
 import { freshDatabaseForEachTest } from '../store/testing';
 import Settings from './Settings';
+import { METRICS } from '../ui/testing';
 
 freshDatabaseForEachTest();
 
 const pristine = { ...defaultSetting };
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, bottom: 34, left: 0, right: 0 } };
 // A Wednesday, 06:00 in the suite's zone: every reminder of the coming week is still ahead.
 const WEDNESDAY_6AM = new Date('2026-03-04T06:00:00-03:00');
 

@@ -9,19 +9,15 @@ import EditableHighlight from '../highlight/EditableHighlight';
 import Laser from '../laser/Laser';
 import Reflect from '../reflect/Reflect';
 import { Setting } from '../store';
-import { remindersSettled } from '../store/Setting';
 import { freshDatabaseForEachTest } from '../store/testing';
 import { Header } from './Header';
 import { Intermediate } from './Intermediate';
 import TabsLayout, { navigationRef } from './TabsLayout';
+import { METRICS, settle } from './testing';
 
 freshDatabaseForEachTest();
 
 const pristine = { ...defaultSetting };
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, bottom: 34, left: 0, right: 0 },
-};
 const POINTER = /Need help\?/;
 const icon = { uri: 'tab.png' };
 const SettingsTab = () => <Header title="Settings" />;
@@ -32,11 +28,6 @@ const screens = [
   { name: 'Reflect', icon, component: Reflect },
   { name: 'Settings', icon, component: SettingsTab },
 ];
-
-async function settle() {
-  for (let round = 0; round < 20; round++) await act(async () => {});
-  await act(() => remindersSettled());
-}
 
 async function renderTab(tips: number, initial = 'Highlight') {
   await Setting.create({ ...pristine, tips: TIPS.ONBOARDING | tips }).save();

@@ -1,0 +1,18 @@
+// Shared by the screen tests: a phone-sized window for the safe-area provider, and
+// a wait for the store's saves, their change notices and the reminder rebuilds they
+// start. Only for tests.
+import { act } from '@testing-library/react-native';
+
+import { remindersSettled } from '../store/Setting';
+
+/** A 390 × 844 phone with a notch and a home indicator. */
+export const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, bottom: 34, left: 0, right: 0 },
+};
+
+/** Lets pending store work, its notices and the reminder rebuilds run to their end. */
+export async function settle(): Promise<void> {
+  for (let round = 0; round < 20; round++) await act(async () => {});
+  await act(() => remindersSettled());
+}
