@@ -12,6 +12,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Buttons, TipModal, tipStyles, useModal } from '../ui';
+import { rootOf, tipRoute } from '../ui/TipOverlay';
 
 export type TimerTipProps = {
   onClose: () => void;
@@ -19,17 +20,8 @@ export type TimerTipProps = {
 
 type Navigation = NavigationProp<ParamListBase>;
 
-function rootOf(navigation: Navigation): Navigation {
-  let root = navigation;
-  for (let parent = root.getParent<Navigation | undefined>(); parent; parent = parent.getParent()) root = parent;
-  return root;
-}
-
 function isShowing(navigation: Navigation, id: string): boolean {
-  const routes = rootOf(navigation).getState()?.routes ?? [];
-  return routes.some(
-    (route) => route.name === 'Tip' && (route.params as { modal?: unknown } | undefined)?.modal === id,
-  );
+  return tipRoute(rootOf(navigation).getState(), id) !== undefined;
 }
 
 export function TimerTip({ onClose }: TimerTipProps) {

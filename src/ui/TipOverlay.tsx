@@ -23,7 +23,8 @@ function lastVisitedKey(navigation: Navigation): string | undefined {
   return last && typeof last === 'object' && 'key' in last && typeof last.key === 'string' ? last.key : undefined;
 }
 
-function rootOf(navigation: Navigation): Navigation {
+/** The navigator at the top: the root stack that holds the "Tip" routes. */
+export function rootOf(navigation: Navigation): Navigation {
   let root = navigation;
   for (let parent = root.getParent<Navigation | undefined>(); parent; parent = parent.getParent()) {
     root = parent;
@@ -31,13 +32,18 @@ function rootOf(navigation: Navigation): Navigation {
   return root;
 }
 
+/** The root stack's "Tip" route showing `id`, if it is there. */
+export function tipRoute(rootState: NavigationState | undefined, id: string) {
+  return rootState?.routes.find(
+    (route) => route.name === 'Tip' && (route.params as { modal?: unknown } | undefined)?.modal === id,
+  );
+}
+
 /** Removes the "Tip" route showing `id`, and nothing else, bringing the caller back. */
 function closeTip(navigation: Navigation, id: string, callerKey: string | undefined) {
   const root = rootOf(navigation);
   const rootState = root.getState();
-  const tip = rootState?.routes.find(
-    (route) => route.name === 'Tip' && (route.params as { modal?: unknown } | undefined)?.modal === id,
-  );
+  const tip = tipRoute(rootState, id);
   // Already gone (say a notification tap went to another tab): leave the screen be.
   if (!rootState || !tip) return;
 
