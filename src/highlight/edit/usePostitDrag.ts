@@ -2,7 +2,7 @@
 // that starts or moves on it, follows the finger, scrolls the list while the
 // finger holds near the window's top or bottom, and on release lands on the
 // nearest half hour or goes back to its waiting place.
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { PanResponder, type GestureResponderEvent, type PanResponderGestureState } from 'react-native';
 
 import { autoScrollSpeed, dropStart, type DropInput } from '../timeline';
@@ -32,7 +32,7 @@ type PanHandlers = ReturnType<typeof PanResponder.create>['panHandlers'];
 
 /** The drag's own numbers, kept between touch events. */
 class PostitDragger {
-  private context: DragContext | null = null;
+  private latest: (() => DragContext) | null = null;
   /** The finger's latest vertical position on the screen; 0 until a move is seen. */
   private fingerY = 0;
   /** Where inside the post-it the finger took hold of it. */
@@ -57,8 +57,13 @@ class PostitDragger {
     },
   }).panHandlers;
 
-  use(context: DragContext) {
-    this.context = context;
+  /** `latest` hands the screen's context of the moment, read afresh at every touch event. */
+  use(latest: () => DragContext) {
+    this.latest = latest;
+  }
+
+  private get context(): DragContext | null {
+    return this.latest?.() ?? null;
   }
 
   private claims(): boolean {
@@ -123,9 +128,10 @@ class PostitDragger {
 /** The drag of the post-it; the handlers read the latest `context` at every touch event. */
 export function usePostitDrag(context: DragContext): { panHandlers: PanHandlers } {
   const [dragger] = useState(() => new PostitDragger());
-  useLayoutEffect(() => {
-    dragger.use(context);
-  });
-  useEffect(() => () => dragger.stopScrolling(), [dragger]);
+  const latest = useEffectEvent(() => context);
+  useEffect(() => {
+    dragger.use(() => latest());
+    return () => dragger.stopScrolling();
+  }, [dragger]);
   return { panHandlers: dragger.panHandlers };
 }

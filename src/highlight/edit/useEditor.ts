@@ -1,0 +1,230 @@
+// The Highlight editor's behaviour: its state (editorReducer), the post-it's pose
+// and drag, the field's focus, the save or removal of the record and the tips'
+// flags. The screen draws what this hands it.
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { Animated, useWindowDimensions, type LayoutChangeEvent, type TextInput } from 'react-native';
+
+import { TIPS, useTips } from '../../app';
+import { today, tomorrow, type Highlight } from '../../store';
+import { animateLayout, tipLayoutAnimation } from '../animateLayout';
+import { CURRENT_ROW_OFFSET, CURRENT_ROW_POSITION, type TimelineHandle } from '../timeline';
+import {
+  editorReducer,
+  initialEditorState,
+  isDraggable,
+  leaveOutcome,
+  restOf,
+  shownMode,
+  startOf,
+  type EditorTask,
+} from './editorReducer';
+import { createFocusHold } from './focusHold';
+import { saveHighlight } from './saveHighlight';
+import { usePostitDrag } from './usePostitDrag';
+import { usePostitPose } from './usePostitPose';
+
+/** An empty field takes the focus this long after the editor is in front again. */
+const REFOCUS_DELAY = 1000;
+const CLEAR_FADE = 100;
+/** The post-it's largest lean when picked up, and when placed, in degrees. */
+const GRAB_LEAN = 2;
+const PLACED_LEAN = 0.5;
+
+export type EditorOptions = {
+  /** The stored Highlight the editor was opened on; none for a new one. */
+  record: Highlight | undefined;
+  isTomorrow: boolean;
+  /** Px of blank the timeline keeps above hour 0. */
+  topBlank: number;
+  /** Px from the column's top to where the post-it rests over the timeline. */
+  columnPadding: number;
+  /** The screen's field and timeline. */
+  input: RefObject<TextInput | null>;
+  timeline: RefObject<TimelineHandle | null>;
+};
+
+export function useEditor({ record, isTomorrow, topBlank, columnPadding, input, timeline }: EditorOptions) {
+  const navigation = useNavigation();
+  const tips = useTips();
+  // Tips shown in the "Tip" route keep their first callbacks: they read the flags here.
+  const latestTips = useRef(tips);
+  useLayoutEffect(() => {
+    latestTips.current = tips;
+  });
+  const { height: windowHeight } = useWindowDimensions();
+
+  const [state, dispatch] = useReducer(editorReducer, null, () =>
+    initialEditorState(record?.name ?? '', !tips.seen(TIPS.HIGHLIGHT_INPUT) && tips.seen(TIPS.WHATS_A_HIGHLIGHT)),
+  );
+  const mode = shownMode(state);
+  const start = startOf(state);
+  const isSchedule = mode.name !== 'text';
+  const isClearable = state.text !== '' && !isSchedule;
+  const hasRecord = record !== undefined;
+
+  const pose = usePostitPose();
+  const [clearOpacity] = useState(() => new Animated.Value(0));
+  const [focusHold] = useState(createFocusHold);
+  // Measures, current at every touch and scroll event.
+  const scrollOffset = useRef(0);
+  const column = useRef({ y: 0, height: 0 });
+
+  // The post-it springs to the pose of each new mode.
+  useLayoutEffect(() => {
+    const current = state.mode;
+    if (current.name === 'schedule') pose.toWaiting();
+    else if (current.name === 'dragging') pose.toDragging(current.lean);
+    else if (current.name === 'placed') pose.toPlaced(current.rest, current.lean);
+  }, [pose, state.mode]);
+
+  // Entering schedule mode opens the list at the current hour, for tomorrow too.
+  useEffect(() => {
+    if (isSchedule) {
+      timeline.current?.scrollToRow(new Date().getHours(), CURRENT_ROW_POSITION, CURRENT_ROW_OFFSET, true);
+    }
+  }, [isSchedule, timeline]);
+
+  useEffect(() => {
+    Animated.timing(clearOpacity, {
+      toValue: isClearable ? 1 : 0,
+      duration: CLEAR_FADE,
+      useNativeDriver: false,
+    }).start();
+  }, [clearOpacity, isClearable]);
+
+  const checkDragMe = useEffectEvent(() => tips.check(TIPS.DRAG_ME));
+  useEffect(() => {
+    if (start !== null) checkDragMe();
+  }, [start]);
+
+  // A save or removal runs once per request; the reducer refuses a second one meanwhile.
+  const finishTask = useEffectEvent((isDone: boolean) => {
+    if (isDone && state.mode.name !== 'closing') navigation.goBack();
+    dispatch({ type: 'taskEnded', isDone });
+  });
+  const runTask = useEffectEvent((task: EditorTask) => {
+    const day = isTomorrow ? tomorrow() : today();
+    const work =
+      task === 'save'
+        ? saveHighlight({ record, day, name: state.text, start })
+        : (record?.remove() ?? Promise.resolve());
+    // A failure keeps the editor open; the user may close it.
+    work.then(
+      () => finishTask(true),
+      () => finishTask(false),
+    );
+  });
+  useEffect(() => {
+    if (state.task !== null) runTask(state.task);
+  }, [state.task]);
+
+  const isFocused = useIsFocused();
+  const isFieldEmpty = useEffectEvent(() => state.text === '' && !isSchedule);
+  useEffect(() => {
+    if (!isFocused || !isFieldEmpty()) return undefined;
+    const timer = setTimeout(() => {
+      if (isFieldEmpty()) input.current?.focus();
+    }, REFOCUS_DELAY);
+    return () => clearTimeout(timer);
+  }, [isFocused, input]);
+
+  const drag = usePostitDrag({
+    isEnabled: () => isDraggable(state),
+    // In schedule mode the post-it sits at the column's top. (Browsers report a
+    // layout only when a view's size changes, so its own position would go stale.)
+    postitTop: () => column.current.y + columnPadding + restOf(state),
+    column: () => ({ top: column.current.y, bottom: column.current.y + column.current.height }),
+    topBlank: () => topBlank,
+    windowHeight: () => windowHeight,
+    scrollOffset: () => scrollOffset.current,
+    scrollTo: (offset) => {
+      scrollOffset.current = timeline.current?.scrollToOffset(offset) ?? offset;
+    },
+    onGrab: () => dispatch({ type: 'grabbed', lean: Math.random() * GRAB_LEAN }),
+    onMove: (dy) => pose.follow(dy),
+    onDrop: (hours, dy, drop) =>
+      dispatch({ type: 'dropped', start: hours, dy, input: drop, lean: Math.random() * PLACED_LEAN }),
+    onRefuse: () => dispatch({ type: 'refused' }),
+  });
+
+  const refocus = () => {
+    setTimeout(() => input.current?.focus(), 0);
+  };
+  const holdFocus = () => focusHold.hold();
+
+  const close = () => {
+    if (state.mode.name === 'closing') return;
+    dispatch({ type: 'closed' });
+    navigation.goBack();
+  };
+
+  const changeText = (value: string) => dispatch({ type: 'typed', text: value });
+
+  return {
+    text: state.text,
+    isSchedule,
+    isDragging: mode.name === 'dragging',
+    hasStart: start !== null,
+    isClearable,
+    isCalendarRequested: state.isCalendarRequested,
+    isWhatsAHighlightShown: !tips.seen(TIPS.WHATS_A_HIGHLIGHT),
+    isInputTipShown: state.isInputTipShown && !isSchedule,
+    isScheduleTipShown: isSchedule && !tips.seen(TIPS.SCHEDULE_HIGHLIGHT),
+    isDragMeShown: mode.name === 'schedule' && !tips.seen(TIPS.DRAG_ME),
+    pose,
+    panHandlers: drag.panHandlers,
+    clearOpacity,
+    /** For the views whose touches keep the editing going (see focusHold). */
+    keepFocus: {
+      onStartShouldSetResponderCapture: () => {
+        holdFocus();
+        return false;
+      },
+    },
+    close,
+    changeText,
+    clear: () => {
+      holdFocus();
+      changeText('');
+      refocus();
+    },
+    // The blur that a touch on a control keeping the editing going causes in a
+    // browser does not count as leaving the field: the field gets the focus back.
+    blur: () => {
+      if (focusHold.take()) {
+        refocus();
+        return;
+      }
+      if (leaveOutcome(state, hasRecord) === 'schedule') animateLayout(600, 0.9);
+      dispatch({ type: 'left', hasRecord });
+    },
+    submit: () => input.current?.blur(),
+    save: () => dispatch({ type: 'saveAsked' }),
+    scroll: (offset: number) => {
+      scrollOffset.current = offset;
+      // Scrolling by hand after a drop undoes the placement.
+      if (state.mode.name === 'placed') dispatch({ type: 'scrolled', offset });
+    },
+    layOutColumn: (event: LayoutChangeEvent) => {
+      column.current = event.nativeEvent.layout;
+    },
+    closeInputTip: () => {
+      holdFocus();
+      tipLayoutAnimation();
+      latestTips.current.check(TIPS.HIGHLIGHT_INPUT);
+      dispatch({ type: 'inputTipClosed' });
+      refocus();
+    },
+    closeWhatsAHighlight: () => {
+      const current = latestTips.current;
+      current.check(TIPS.WHATS_A_HIGHLIGHT);
+      tipLayoutAnimation();
+      dispatch({ type: 'whatsAHighlightClosed', isInputTipSeen: current.seen(TIPS.HIGHLIGHT_INPUT) });
+    },
+    closeScheduleTip: () => latestTips.current.check(TIPS.SCHEDULE_HIGHLIGHT),
+    requestCalendar: () => dispatch({ type: 'calendarRequested' }),
+  };
+}
+
+export type Editor = ReturnType<typeof useEditor>;
