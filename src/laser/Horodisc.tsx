@@ -2,8 +2,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { openPage } from '../state/webPages';
 import { Button, Buttons, Colors, Modal, Type } from '../ui';
-import { openHorodiscPage } from './shopPage';
 
 export function Horodisc() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -37,7 +37,7 @@ export function Horodisc() {
           <Button
             style={[Buttons.footer, styles.shop]}
             pressedStyle={Buttons.footerPressed}
-            onPress={openHorodiscPage}
+            onPress={() => openPage('horodisc')}
             accessibilityRole="link"
           >
             <Text style={Buttons.footerText}>Buy a real-life Horodisc →</Text>

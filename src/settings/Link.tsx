@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { device } from '../device';
+import { openPage, type WebPage } from '../state/webPages';
 import { ChevronRight } from './ChevronRight';
 import { rowStyles } from './rowStyles';
 
@@ -11,21 +11,14 @@ type LinkProps = {
   /** What a screen reader says for the row. */
   accessibilityLabel: string;
   description?: string;
-  url: () => string;
+  page: WebPage;
 };
 
 /** A row that opens its page in the in-app browser, without waiting for it. */
-export function Link({ label, accessibilityLabel, description, url }: LinkProps) {
-  const open = async () => {
-    try {
-      await device.browser.open(url());
-    } catch {
-      // Nothing to show when the browser cannot open.
-    }
-  };
+export function Link({ label, accessibilityLabel, description, page }: LinkProps) {
   return (
     <Pressable
-      onPress={open}
+      onPress={() => openPage(page)}
       style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel}

@@ -10,7 +10,6 @@ import { Header } from '../ui/Header';
 import { Colors, headerOffset, opacity } from '../ui';
 import { Button } from './Button';
 import { Link } from './Link';
-import { bookUrl, creditsUrl, shopUrl } from './links';
 import { Section } from './Section';
 import { Time } from './Time';
 import { Toggle } from './Toggle';
@@ -76,9 +75,9 @@ export default function Settings() {
               </>
             }
             accessibilityLabel="The Solvane book"
-            url={bookUrl}
+            page="book"
           />
-          <Link label="Horodisc" accessibilityLabel="Horodisc" url={shopUrl} />
+          <Link label="Horodisc" accessibilityLabel="Horodisc" page="shop" />
           <Link
             label={
               <>
@@ -87,7 +86,7 @@ export default function Settings() {
               </>
             }
             accessibilityLabel={`About this app, version ${version}`}
-            url={creditsUrl}
+            page="credits"
           />
         </Section>
         {!device.info.isStoreBuild && (

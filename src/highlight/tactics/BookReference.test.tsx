@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakes } from '../../device/fake';
-import { bookPageUrl } from './bookPage';
 import { BookReference } from './BookReference';
 
 describe('BookReference', () => {
@@ -37,16 +36,5 @@ describe('BookReference', () => {
     expect(fakes().browser.calls).toEqual([]);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
-  });
-});
-
-describe('bookPageUrl', () => {
-  test.each([
-    ['https://book.example', 'https://book.example/?src=app'],
-    ['https://book.example/', 'https://book.example/?src=app'],
-    ['https://book.example/shop/page', 'https://book.example/?src=app'],
-    ['https://book.example/?ref=mail', 'https://book.example/?src=app'],
-  ])('%s gives %s', (site, page) => {
-    expect(bookPageUrl(site)).toBe(page);
   });
 });

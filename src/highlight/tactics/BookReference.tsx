@@ -2,12 +2,14 @@
 // without a page, a button to the book's web page.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { openPage } from '../../state/webPages';
 // The layers' own modules rather than the ui index, which reaches back here through Header.
 import { Button } from '../../ui/Button';
 import { Buttons, Colors, opacity } from '../../ui/theme';
-import { openBookPage } from './bookPage';
 
 export type BookReferenceProps = { page?: number };
+
+const openBook = () => openPage('book');
 
 export function BookReference({ page }: BookReferenceProps) {
   if (page === undefined) {
@@ -15,7 +17,7 @@ export function BookReference({ page }: BookReferenceProps) {
       <Button
         style={[Buttons.footer, styles.footer]}
         pressedStyle={Buttons.footerPressed}
-        onPress={openBookPage}
+        onPress={openBook}
         accessibilityRole="link"
       >
         <Text style={Buttons.footerText}>Learn more about the book →</Text>
@@ -23,7 +25,7 @@ export function BookReference({ page }: BookReferenceProps) {
     );
   }
   return (
-    <Button style={styles.reference} onPress={openBookPage} accessibilityRole="link">
+    <Button style={styles.reference} onPress={openBook} accessibilityRole="link">
       <View style={styles.row}>
         <Image
           source={require('../../../assets/images/book-cover.png')}

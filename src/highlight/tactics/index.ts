@@ -1,5 +1,4 @@
 export { BookReference, type BookReferenceProps } from './BookReference';
-export { bookPageUrl, openBookPage } from './bookPage';
 export { B, I, Li, Ol, P, SideBySide } from './content';
 export { allTactics, findTactic } from './findTactic';
 export { highlight } from './highlight';
