@@ -1,7 +1,5 @@
 // The tip that follows the first saved Highlight.
-import { Text } from 'react-native';
-
-import { Button, Buttons, TipOverlay } from '../ui';
+import { TipButton, TipOverlay } from '../ui';
 
 export type HighlightSavedProps = {
   onClose: () => void;
@@ -13,11 +11,7 @@ export function HighlightSaved({ onClose }: HighlightSavedProps) {
       head="mirel"
       title="Your Highlight is saved"
       text="All set! You’ve entered your first Highlight. Be sure to check out the rest of the app for help in making time for your Highlight."
-      buttons={
-        <Button style={Buttons.tip} pressedStyle={Buttons.tipPressed} onPress={onClose}>
-          <Text style={Buttons.tipText}>Okay</Text>
-        </Button>
-      }
+      buttons={<TipButton label="Okay" onPress={onClose} />}
     />
   );
 }

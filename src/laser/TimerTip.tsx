@@ -9,9 +9,9 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, Text } from 'react-native';
 
-import { Button, Buttons, TipModal, tipStyles, useModal } from '../ui';
+import { TipButton, TipButtonRow, TipModal, tipStyles, useModal } from '../ui';
 import { rootOf, tipRoute } from '../ui/TipOverlay';
 
 export type TimerTipProps = {
@@ -73,16 +73,13 @@ function TimerTipCards({ onClose }: TimerTipProps) {
           </Text>
         }
         buttons={
-          <Button
-            style={Buttons.tip}
-            pressedStyle={Buttons.tipPressed}
+          <TipButton
+            label="Okay"
             onPress={() => {
               LayoutAnimation.configureNext(CHANGE_OF_CARD);
               setSecond(true);
             }}
-          >
-            <Text style={Buttons.tipText}>Okay</Text>
-          </Button>
+          />
         }
       />
     );
@@ -93,21 +90,17 @@ function TimerTipCards({ onClose }: TimerTipProps) {
       title="One more thing"
       text="Would you like the Solvane app to keep your phone’s screen on while the timer is going?"
       buttons={
-        <View style={Buttons.tipRow}>
-          <Button style={Buttons.tipSecondary} onPress={onClose}>
-            <Text style={Buttons.tipText}>Maybe Later</Text>
-          </Button>
-          <Button
-            style={[Buttons.tip, Buttons.tipHalf]}
-            pressedStyle={Buttons.tipPressed}
+        <TipButtonRow>
+          <TipButton label="Maybe Later" isSecondary onPress={onClose} />
+          <TipButton
+            label="Open Settings"
+            isHalf
             onPress={() => {
               onClose();
               navigation.navigate('Close Modal', { screen: 'Settings' });
             }}
-          >
-            <Text style={Buttons.tipText}>Open Settings</Text>
-          </Button>
-        </View>
+          />
+        </TipButtonRow>
       }
     />
   );

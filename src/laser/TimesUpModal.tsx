@@ -2,11 +2,9 @@
 // the run's length in the route parameter `minutes`. Neither button starts a run:
 // both set the screen's minutes for the next press.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { Text, View } from 'react-native';
-
 import { TIPS, useTips } from '../app';
 import { timesUpText } from '../store';
-import { Button, Buttons, TipModal } from '../ui';
+import { TipButton, TipButtonRow, TipModal } from '../ui';
 import { INITIAL } from './time';
 
 export type TimesUpModalProps = {
@@ -36,18 +34,10 @@ export function TimesUpModal({ onSet }: TimesUpModalProps) {
       title="Time’s Up!"
       text={timesUpText(minutes)}
       buttons={
-        <View style={Buttons.tipRow}>
-          <Button style={Buttons.tipSecondary} onPress={() => closeWith(INITIAL)}>
-            <Text style={Buttons.tipText}>Maybe Later</Text>
-          </Button>
-          <Button
-            style={[Buttons.tip, Buttons.tipHalf]}
-            pressedStyle={Buttons.tipPressed}
-            onPress={() => closeWith(minutes)}
-          >
-            <Text style={Buttons.tipText}>Reset Timer</Text>
-          </Button>
-        </View>
+        <TipButtonRow>
+          <TipButton label="Maybe Later" isSecondary onPress={() => closeWith(INITIAL)} />
+          <TipButton label="Reset Timer" isHalf onPress={() => closeWith(minutes)} />
+        </TipButtonRow>
       }
     />
   );

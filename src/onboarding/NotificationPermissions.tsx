@@ -1,11 +1,11 @@
 // The offer to turn on the daily reminders, laid over the paging row once the
 // "Notifications" page has come to the front.
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSettings } from '../app';
-import { Button, Buttons, Colors, FooterWave, Spacing } from '../ui';
+import { Colors, FooterWave, Spacing, TipButton, TipButtonRow } from '../ui';
 import { register } from './register';
 
 type NotificationPermissionsProps = {
@@ -40,25 +40,16 @@ export function NotificationPermissions({ onClose }: NotificationPermissionsProp
     <View style={styles.panel}>
       <FooterWave color={Colors.lightblue} />
       <View style={[styles.block, { paddingBottom: insets.bottom || SPACE_BELOW }]} testID="notification-panel">
-        <View style={Buttons.tipRow}>
-          <Button
-            style={[Buttons.tipSecondary, Buttons.tipHalf]}
+        <TipButtonRow>
+          <TipButton
+            label="Maybe Later"
+            isSecondary
+            isHalf
             onPress={() => answer(async () => {})}
             disabled={isWaiting}
-            accessibilityLabel="Maybe Later"
-          >
-            <Text style={Buttons.tipText}>Maybe Later</Text>
-          </Button>
-          <Button
-            style={[Buttons.tip, Buttons.tipHalf]}
-            pressedStyle={Buttons.tipPressed}
-            onPress={() => answer(() => register(settings))}
-            disabled={isWaiting}
-            accessibilityLabel="Turn on"
-          >
-            <Text style={Buttons.tipText}>Turn on</Text>
-          </Button>
-        </View>
+          />
+          <TipButton label="Turn on" isHalf onPress={() => answer(() => register(settings))} disabled={isWaiting} />
+        </TipButtonRow>
       </View>
     </View>
   );

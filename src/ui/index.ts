@@ -13,6 +13,7 @@ export { postitMeta } from './postitDates';
 export { Rectangle } from './Rectangle';
 export { SmallRectangle } from './SmallRectangle';
 export { styles as tipStyles, Tip, type TipProps } from './Tip';
+export { TipButton, TipButtonRow, type TipButtonProps } from './TipButton';
 export { TipModal, type TipHead, type TipModalProps } from './TipModal';
 export { TipOverlay, useTipRoute } from './TipOverlay';
 export { useModal } from './useModal';

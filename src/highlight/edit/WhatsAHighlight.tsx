@@ -1,7 +1,7 @@
 // The first tip of the editor for a new user.
 import { StyleSheet, Text } from 'react-native';
 
-import { Button, Buttons, TipOverlay, tipStyles } from '../../ui';
+import { TipButton, TipOverlay, tipStyles } from '../../ui';
 
 export type WhatsAHighlightProps = {
   onClose: () => void;
@@ -18,11 +18,7 @@ export function WhatsAHighlight({ onClose }: WhatsAHighlightProps) {
           <Text style={styles.bold}>That’s your Highlight!</Text>
         </Text>
       }
-      buttons={
-        <Button style={Buttons.tip} pressedStyle={Buttons.tipPressed} onPress={onClose}>
-          <Text style={Buttons.tipText}>Continue to enter Highlight!</Text>
-        </Button>
-      }
+      buttons={<TipButton label="Continue to enter Highlight!" onPress={onClose} />}
     />
   );
 }

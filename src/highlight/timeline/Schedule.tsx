@@ -3,9 +3,9 @@
 // pages are shown in the "Tip" route over the caller, and taking it away closes
 // that route again (one step back).
 import { useLayoutEffect, useRef, useState } from 'react';
-import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, Text } from 'react-native';
 
-import { Button, Buttons, tipStyles, TipModal, useTipRoute } from '../../ui';
+import { TipButton, TipButtonRow, tipStyles, TipModal, useTipRoute } from '../../ui';
 
 export type ScheduleProps = {
   /** The tip is done with (the caller marks it seen). */
@@ -37,17 +37,13 @@ export function SchedulePages({ onClose, onRequest }: ScheduleProps) {
           </Text>
         }
         buttons={
-          <Button
-            style={Buttons.tip}
-            pressedStyle={Buttons.tipPressed}
-            accessibilityLabel="Continue to schedule Highlight"
+          <TipButton
+            label="Continue to schedule Highlight"
             onPress={() => {
               LayoutAnimation.configureNext(PAGE_TURN);
               setPage(2);
             }}
-          >
-            <Text style={Buttons.tipText}>Continue to schedule Highlight</Text>
-          </Button>
+          />
         }
       />
     );
@@ -59,22 +55,17 @@ export function SchedulePages({ onClose, onRequest }: ScheduleProps) {
       title="One more thing"
       text="Would you give Solvane access to your calendar? That way you can see your actual schedule and add today’s Highlight to your phone’s calendar."
       buttons={
-        <View style={Buttons.tipRow}>
-          <Button style={Buttons.tipSecondary} accessibilityLabel="Maybe Later" onPress={onClose}>
-            <Text style={Buttons.tipText}>Maybe Later</Text>
-          </Button>
-          <Button
-            style={[Buttons.tip, Buttons.tipHalf]}
-            pressedStyle={Buttons.tipPressed}
-            accessibilityLabel="Okay"
+        <TipButtonRow>
+          <TipButton label="Maybe Later" isSecondary onPress={onClose} />
+          <TipButton
+            label="Okay"
+            isHalf
             onPress={() => {
               onClose();
               onRequest();
             }}
-          >
-            <Text style={Buttons.tipText}>Okay</Text>
-          </Button>
-        </View>
+          />
+        </TipButtonRow>
       }
     />
   );

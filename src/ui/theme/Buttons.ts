@@ -37,10 +37,10 @@ const tip: ViewStyle = {
 };
 
 /**
- * The looks of the button kinds. A primary tip button is a `Button` with `tip` and
- * `tipPressed`, labelled in `tipText`; a secondary one uses `tipSecondary` without
- * a pressed look; a footer button uses `footer` (on `Colors.yellow` for a screen's
- * main action) and `footerPressed`, labelled in `footerText`.
+ * The looks of the button kinds. Tip buttons are drawn by `TipButton` (`tip` and
+ * `tipPressed`, or `tipSecondary` without a pressed look, labelled in `tipText`);
+ * a footer button uses `footer` (on `Colors.yellow` for a screen's main action)
+ * and `footerPressed`, labelled in `footerText`.
  */
 export const Buttons = {
   footer,

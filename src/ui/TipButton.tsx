@@ -1,0 +1,34 @@
+// The buttons of the tip cards and panels: a primary one on yellow that sinks
+// when pressed, a secondary one in plain text that dims.
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { Button } from './Button';
+import { Buttons } from './theme';
+
+export type TipButtonProps = {
+  label: string;
+  onPress: () => void;
+  isSecondary?: boolean;
+  /** Half of a `TipButtonRow`'s width. */
+  isHalf?: boolean;
+  disabled?: boolean;
+};
+
+export function TipButton({ label, onPress, isSecondary = false, isHalf = false, disabled }: TipButtonProps) {
+  return (
+    <Button
+      style={[isSecondary ? Buttons.tipSecondary : Buttons.tip, isHalf && Buttons.tipHalf]}
+      pressedStyle={isSecondary ? undefined : Buttons.tipPressed}
+      onPress={onPress}
+      disabled={disabled}
+    >
+      <Text style={Buttons.tipText}>{label}</Text>
+    </Button>
+  );
+}
+
+/** Two tip buttons side by side, at the right. */
+export function TipButtonRow({ children }: { children: ReactNode }) {
+  return <View style={Buttons.tipRow}>{children}</View>;
+}
