@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TIPS, useTips } from '../app';
+import { TIPS, useTips } from '../state';
 import { device } from '../device';
 import { today, tomorrow, type Highlight } from '../store';
 import { Button, Colors, Gradient, opacity, postitStyles } from '../ui';

@@ -4,8 +4,9 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TIPS, useTips } from '../app';
+import { TIPS, useTips } from '../state';
 import { Highlight, useSubscribe } from '../store';
+import { highlight as highlightTactics, useTacticsHeader } from '../tactics';
 import { headerOffset } from '../ui';
 import { Header } from '../ui/Header';
 import { animateLayout } from './animateLayout';
@@ -13,7 +14,6 @@ import type { EditRouteParams } from './Edit';
 import { holdRecord } from './heldRecords';
 import { HighlightSaved } from './HighlightSaved';
 import { Overview, type OnEdit } from './Overview';
-import { highlight as highlightTactics } from './tactics';
 
 export default function EditableHighlight() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -22,6 +22,8 @@ export default function EditableHighlight() {
   const [tomorrow, setTomorrow] = useState<Highlight | null>(null);
   const [isLoading, setLoading] = useState(true);
   const [isSavedTipShown, setSavedTipShown] = useState(false);
+  // The pointer to the tactics shows once a Highlight was entered, until the tactics are opened.
+  const tactics = useTacticsHeader(highlightTactics, !seen(TIPS.TACTICS) && seen(TIPS.ENTER_HIGHLIGHT));
 
   const isMounted = useRef(true);
   useEffect(
@@ -89,7 +91,7 @@ export default function EditableHighlight() {
       <Header
         title="Highlight"
         intro="What will be the highlight of your day? Choose a single activity to prioritize and protect in your calendar."
-        tactics={highlightTactics}
+        tactics={tactics}
       />
       <View style={styles.body}>
         {!isLoading && <Overview today={today} tomorrow={tomorrow} onEdit={onEdit} />}

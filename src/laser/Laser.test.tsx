@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { defaultSetting, SettingsProvider, TIPS } from '../app';
+import { defaultSetting, SettingsProvider, TIPS } from '../state';
 import { fakes } from '../device/fake';
 import { Highlight, Reflection, Setting, Timer as TimerRecord, today } from '../store';
 import { freshDatabaseForEachTest } from '../store/testing';
-import TabsLayout, { navigationRef } from '../ui/TabsLayout';
+import TabsLayout, { navigationRef } from '../app/TabsLayout';
 import { Timer as Dial } from './dial';
 import { END_PATTERN } from './endOfRun';
 import Laser from './Laser';

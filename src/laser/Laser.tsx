@@ -6,8 +6,8 @@ import { StackActions, useNavigation, type NavigationProp, type ParamListBase } 
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { TIPS, useSettings, useTips } from '../app';
-import { laser } from '../highlight/tactics';
+import { TIPS, useSettings, useTips } from '../state';
+import { laser, useTacticsHeader } from '../tactics';
 import { headerOffset, useModal } from '../ui';
 import { Header } from '../ui/Header';
 import { Timer } from './dial';
@@ -35,6 +35,8 @@ export default function Laser() {
   const { minutes, setMinutes, highlight, run, start, stop, handleChange } = useLaserRun(announce);
   const timesUp = useModal(() => <TimesUpModal onSet={setMinutes} />);
   const about = useModal(<Horodisc />);
+  // The Laser header never points to its toggle.
+  const tactics = useTacticsHeader(laser, false);
 
   useKeepAwake(run !== null && settings.avoidSleep);
 
@@ -58,7 +60,7 @@ export default function Laser() {
       <Header
         title="Laser"
         intro="Learn how to beat distraction in a connected world and find focus for your Highlight every day."
-        tactics={laser}
+        tactics={tactics}
       />
       <View style={[styles.body, isEven ? styles.even : styles.between]}>
         <Timer minutes={minutes} timer={run} onChange={handleChange} />

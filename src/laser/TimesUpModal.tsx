@@ -4,7 +4,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
-import { TIPS, useTips } from '../app';
+import { TIPS, useTips } from '../state';
 import { timesUpText } from '../store';
 import { Button, Buttons, TipModal } from '../ui';
 import { INITIAL } from './time';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { defaultSetting, SettingsProvider, TIPS } from '../app';
+import { defaultSetting, SettingsProvider, TIPS } from '../state';
 import { fakes } from '../device/fake';
 import EditableHighlight from '../highlight/EditableHighlight';
 import Laser from '../laser/Laser';
@@ -12,7 +12,7 @@ import { Setting } from '../store';
 import { freshDatabaseForEachTest } from '../store/testing';
 import { Header } from './Header';
 import { Intermediate } from './Intermediate';
-import TabsLayout, { navigationRef } from './TabsLayout';
+import TabsLayout, { navigationRef } from '../app/TabsLayout';
 import { METRICS, settle } from './testing';
 
 freshDatabaseForEachTest();

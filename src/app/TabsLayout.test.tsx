@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fakes } from '../device/fake';
 import { MISSING_MODAL_PARAMETER, notFoundMessage } from './ModalRoute';
 import TabsLayout, { navigationRef, tabBarMetrics, type TabScreen } from './TabsLayout';
-import { useModal } from './useModal';
+import { useModal } from '../ui/useModal';
 
 // A Highlight tab that keeps a count (to see that it stays alive) and can open a sheet.
 function HighlightTab() {

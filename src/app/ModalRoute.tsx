@@ -4,7 +4,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { modals, renderModalContent } from './modals';
+import { modals, renderModalContent } from '../ui/modals';
 
 export const MISSING_MODAL_PARAMETER =
   'Navigating to Modal requires a `modal` parameter. Use the useModal() hook to store your modal and get an ID that you can pass to `modal`.';

@@ -35,9 +35,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '../device';
 import ModalRoute from './ModalRoute';
-import { Colors } from './theme/Colors';
-import { fontWeights } from './theme/fontWeights';
-import { opacity } from './theme/opacity';
+import { Colors } from '../ui/theme/Colors';
+import { fontWeights } from '../ui/theme/fontWeights';
+import { opacity } from '../ui/theme/opacity';
 
 /** One tab: its name is at once its label, its route and the `screen` notifications carry. */
 export type TabScreen = {

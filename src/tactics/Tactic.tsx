@@ -2,7 +2,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { Modal } from '../../ui/Modal';
+import { Modal } from '../ui/Modal';
 import { findTactic } from './findTactic';
 
 function titleOf(params: unknown): string | undefined {
