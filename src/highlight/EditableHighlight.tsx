@@ -1,6 +1,6 @@
 // The Highlight tab: today's and tomorrow's Highlights under the tab header, read
 // again after every change notice of the store, and the door to the editor.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,14 +9,14 @@ import { Highlight, useSubscribe } from '../store';
 import { highlight as highlightTactics, useTacticsHeader } from '../tactics';
 import { headerOffset } from '../ui';
 import { Header } from '../ui/Header';
+import { ROUTES, type EditRouteParams } from '../ui/routes';
 import { animateLayout } from './animateLayout';
-import type { EditRouteParams } from './Edit';
 import { holdRecord } from './heldRecords';
 import { HighlightSaved } from './HighlightSaved';
 import { Overview, type OnEdit } from './Overview';
 
 export default function EditableHighlight() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { tips, seen, check } = useTips();
   const [today, setToday] = useState<Highlight | null>(null);
   const [tomorrow, setTomorrow] = useState<Highlight | null>(null);
@@ -78,7 +78,7 @@ export default function EditableHighlight() {
 
   const onEdit: OnEdit = (isTomorrow = false, record = null) => {
     const params: EditRouteParams = { tomorrow: isTomorrow, highlight: record ? holdRecord(record) : undefined };
-    navigation.navigate('Edit Highlight', params);
+    navigation.navigate(ROUTES.EDIT_HIGHLIGHT, params);
   };
 
   const handleHighlightSavedClose = () => {
