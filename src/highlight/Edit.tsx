@@ -11,6 +11,7 @@ import { device } from '../device';
 import type { Highlight } from '../store';
 import { Button, Colors, Gradient, opacity, postitStyles } from '../ui';
 import { Intermediate } from '../ui/Intermediate';
+import type { ROUTES, RootRoute } from '../ui/routes';
 import { Clear } from './edit/Clear';
 import { EditFooter } from './edit/EditFooter';
 import { InputTip } from './edit/InputTip';
@@ -24,9 +25,6 @@ import { DragMe, Schedule, Timeline, type TimelineHandle } from './timeline';
 /** What the editor is opened for. */
 export type EditParams = { tomorrow?: boolean; highlight?: Highlight | null };
 
-/** The route's parameters: `highlight` is the handle of the record to edit (see heldRecords). */
-export type EditRouteParams = { tomorrow?: boolean; highlight?: string };
-
 export function editTitle({ tomorrow: isTomorrow, highlight }: EditParams = {}): string {
   if (highlight) return 'Edit Highlight';
   return isTomorrow ? 'Tomorrow’s Highlight' : 'Today’s Highlight';
@@ -36,8 +34,8 @@ export function editTitle({ tomorrow: isTomorrow, highlight }: EditParams = {}):
 const TIMELINE_BLANK = 120;
 
 export default function Edit() {
-  const { params } = useRoute();
-  const routeParams = (params ?? {}) as EditRouteParams;
+  const { params } = useRoute<RootRoute<typeof ROUTES.EDIT_HIGHLIGHT>>();
+  const routeParams = params ?? {};
   const [record] = useState(() => heldRecord(routeParams.highlight));
   const isTomorrow = routeParams.tomorrow === true;
   useEffect(() => () => releaseRecord(routeParams.highlight), [routeParams.highlight]);

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSettings } from '../app';
+import { useSettings } from '../state';
 import { Colors, FooterWave, Spacing, TipButton, TipButtonRow } from '../ui';
 import { register } from './register';
 

@@ -5,7 +5,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { Animated, useWindowDimensions, type LayoutChangeEvent, type TextInput } from 'react-native';
 
-import { TIPS, useTips } from '../../app';
+import { TIPS, useTips } from '../../state';
 import { today, tomorrow, type Highlight } from '../../store';
 import { animateLayout, tipLayoutAnimation } from '../animateLayout';
 import { CURRENT_ROW_OFFSET, CURRENT_ROW_POSITION, type TimelineHandle } from '../timeline';

@@ -2,10 +2,10 @@
 // without a page, a button to the book's web page.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { openPage } from '../../state/webPages';
+import { openPage } from '../state/webPages';
 // The layers' own modules rather than the ui index, which reaches back here through Header.
-import { Button } from '../../ui/Button';
-import { Buttons, Colors, opacity } from '../../ui/theme';
+import { Button } from '../ui/Button';
+import { Buttons, Colors, opacity } from '../ui/theme';
 
 export type BookReferenceProps = { page?: number };
 
@@ -28,7 +28,7 @@ export function BookReference({ page }: BookReferenceProps) {
     <Button style={styles.reference} onPress={openBook} accessibilityRole="link">
       <View style={styles.row}>
         <Image
-          source={require('../../../assets/images/book-cover.png')}
+          source={require('../../assets/images/book-cover.png')}
           style={styles.cover}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
