@@ -76,7 +76,6 @@ const TAB_BAR_HEIGHT = 75;
 const HOME_INDICATOR_INSET = 34;
 const HOME_INDICATOR_ROOM = 16;
 const UNSELECTED = 0.35;
-const OVERLAY = '#00000066';
 /** How far from the top a swipe down may begin to close a sheet. */
 const SHEET_SWIPE_DISTANCE = 600;
 const SHEET_SWIPE_VELOCITY_WEIGHT = 5;
@@ -252,7 +251,7 @@ const styles = StyleSheet.create({
   item: { paddingTop: 8, paddingBottom: 12 },
   icon: { width: 24, height: 24 },
   unselected: { opacity: UNSELECTED },
-  overlay: { flex: 1, backgroundColor: OVERLAY },
-  transparent: { backgroundColor: 'transparent' },
+  overlay: { flex: 1, backgroundColor: Colors.overlay },
+  transparent: { backgroundColor: Colors.transparent },
   opaque: { backgroundColor: Colors.background },
 });

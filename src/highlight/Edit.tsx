@@ -124,7 +124,7 @@ export default function Edit() {
   );
 }
 
-const PLACEHOLDER_COLOR = opacity('#000000', 0.22);
+const PLACEHOLDER_COLOR = opacity(Colors.black, 0.22);
 const CLEAR_COLOR = opacity(Colors.darkText, 0.2);
 const POSTIT_HEIGHT = 140;
 const CLEAR_SIZE = 30;

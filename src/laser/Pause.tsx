@@ -1,5 +1,7 @@
 import Svg, { Rect } from 'react-native-svg';
 
+import { Colors } from '../ui';
+
 import { ICON_HEIGHT, ICON_WIDTH } from './iconSize';
 
 const BAR_WIDTH = 4.5;
@@ -9,8 +11,8 @@ const CORNER = 1;
 export function Pause() {
   return (
     <Svg width={ICON_WIDTH} height={ICON_HEIGHT} viewBox={`0 0 ${ICON_WIDTH} ${ICON_HEIGHT}`} testID="pause">
-      <Rect x={1} y={0} width={BAR_WIDTH} height={ICON_HEIGHT} rx={CORNER} fill="#000000" />
-      <Rect x={ICON_WIDTH - 1 - BAR_WIDTH} y={0} width={BAR_WIDTH} height={ICON_HEIGHT} rx={CORNER} fill="#000000" />
+      <Rect x={1} y={0} width={BAR_WIDTH} height={ICON_HEIGHT} rx={CORNER} fill={Colors.black} />
+      <Rect x={ICON_WIDTH - 1 - BAR_WIDTH} y={0} width={BAR_WIDTH} height={ICON_HEIGHT} rx={CORNER} fill={Colors.black} />
     </Svg>
   );
 }

@@ -1,12 +1,14 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { Colors } from '../ui';
+
 import { ICON_HEIGHT, ICON_WIDTH } from './iconSize';
 
 /** A black triangle pointing right. */
 export function Play() {
   return (
     <Svg width={ICON_WIDTH} height={ICON_HEIGHT} viewBox={`0 0 ${ICON_WIDTH} ${ICON_HEIGHT}`} testID="play">
-      <Path d="M1 0.8 L12.6 7 L1 13.2 Z" fill="#000000" />
+      <Path d="M1 0.8 L12.6 7 L1 13.2 Z" fill={Colors.black} />
     </Svg>
   );
 }

@@ -11,6 +11,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, LayoutAnimation, type LayoutAnimationConfig, StyleSheet, View } from 'react-native';
 
 import { TIPS, useSettings, useSplash, useTips } from '../state';
+import { Colors } from '../ui';
 import { NotificationPermissions } from './NotificationPermissions';
 import { Page } from './Page';
 import { PAGES, type PageName } from './pages';
@@ -24,12 +25,12 @@ const theme: Theme = {
   ...DefaultTheme,
   dark: false,
   colors: {
-    primary: 'black',
-    text: 'black',
-    background: 'white',
-    card: 'white',
-    border: 'transparent',
-    notification: 'red',
+    primary: Colors.black,
+    text: Colors.black,
+    background: Colors.white,
+    card: Colors.white,
+    border: Colors.transparent,
+    notification: Colors.red,
   },
 };
 
@@ -107,6 +108,6 @@ export default function Onboarding() {
 }
 
 const styles = StyleSheet.create({
-  onboarding: { flex: 1, backgroundColor: 'white' },
+  onboarding: { flex: 1, backgroundColor: Colors.white },
   image: { flex: 1, width: '100%' },
 });

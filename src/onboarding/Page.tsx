@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Colors } from '../ui';
 import { PageWave } from './PageWave';
 import type { Run } from './pages';
 
@@ -18,7 +19,7 @@ export const textArea = (windowHeight: number): TextArea =>
 // Read once at start-up, like the rest of the page metrics.
 const TEXT_AREA = textArea(Dimensions.get('window').height);
 
-const PICTURE_BACKGROUND = '#F9F6F1';
+const PICTURE_BACKGROUND = Colors.pictureBackground;
 const PICTURE_SPACE = 40;
 
 type PageProps = {
@@ -56,7 +57,7 @@ export function Page({ image, title, body }: PageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: Colors.white },
   picture: {
     flex: 1,
     alignItems: 'center',
@@ -66,9 +67,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   waveBackground: { backgroundColor: PICTURE_BACKGROUND },
-  text: { paddingHorizontal: 30, backgroundColor: 'white' },
-  title: { fontSize: 26, fontWeight: 'bold', lineHeight: 32, letterSpacing: 0.025, color: 'black' },
-  body: { marginTop: 26, fontSize: 16, color: 'black' },
+  text: { paddingHorizontal: 30, backgroundColor: Colors.white },
+  title: { fontSize: 26, fontWeight: 'bold', lineHeight: 32, letterSpacing: 0.025, color: Colors.black },
+  body: { marginTop: 26, fontSize: 16, color: Colors.black },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
 });

@@ -2,9 +2,11 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { Colors } from '../ui';
+
 type PageWaveProps = { color?: string };
 
-export function PageWave({ color = 'white' }: PageWaveProps) {
+export function PageWave({ color = Colors.white }: PageWaveProps) {
   return (
     <View style={styles.wave} pointerEvents="none">
       <Svg width="100%" height="100%" viewBox="0 0 375 7" preserveAspectRatio="xMidYMax slice">

@@ -4,7 +4,7 @@ import { type NavigationContainerRef, useNavigation } from '@react-navigation/na
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, opacity } from '../ui';
+import { Button, Colors, opacity } from '../ui';
 import { Continue } from './Continue';
 import type { PageName } from './pages';
 
@@ -56,12 +56,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
   side: { width: SIDE, justifyContent: 'center' },
   arrow: {
     borderRadius: 30,
-    shadowColor: 'black',
+    shadowColor: Colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 15,
     shadowOffset: { width: 0, height: 1 },
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     lineHeight: 19,
     letterSpacing: 0.05,
-    color: opacity('#000000', 0.5),
+    color: opacity(Colors.black, 0.5),
     textTransform: 'uppercase',
     textAlign: 'right',
     paddingRight: 30,

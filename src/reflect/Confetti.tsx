@@ -5,20 +5,10 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { device } from '../device';
+import { CONFETTI_COLORS } from '../ui';
 import { nativeDriver } from './nativeDriver';
 
 export const CONFETTI_COUNT = 200;
-export const CONFETTI_COLORS = [
-  '#F7E11D',
-  '#FF5A5F',
-  '#3DD68C',
-  '#2FB7FF',
-  '#A66CFF',
-  '#FF9F1C',
-  '#FF6FB5',
-  '#00C2A8',
-  '#FFD23F',
-];
 /** The burst's origin, down from the top of the window. */
 export const ORIGIN_Y = 400;
 const BUZZ = [500];

@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   // A summary's name stands level with the date rather than in the row's middle.
   summary: { justifyContent: 'flex-start' },
   empty: { height: DAY_MIN_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 18, fontWeight: 'bold', color: opacity('#000000', 0.15) },
+  emptyText: { fontSize: 18, fontWeight: 'bold', color: opacity(Colors.black, 0.15) },
 });

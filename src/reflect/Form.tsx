@@ -146,7 +146,7 @@ function Notes({ values, onChange }: Pick<FormProps, 'values' | 'onChange'>) {
   });
 }
 
-const PLACEHOLDER = opacity('#000000', 0.3);
+const PLACEHOLDER = opacity(Colors.black, 0.3);
 
 const styles = StyleSheet.create({
   form: { flex: 1 },
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   input: {
     height: 55,
     borderRadius: 10,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     paddingHorizontal: 15,
     fontSize: 16,
     color: Colors.darkText,

@@ -5,7 +5,7 @@ import { useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Highlight } from '../store';
-import { opacity } from '../ui';
+import { Colors, opacity } from '../ui';
 import { Day } from './Day';
 import { fillDays, type DayRow } from './fillDays';
 
@@ -38,5 +38,5 @@ function Separator() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  separator: { height: 1, backgroundColor: opacity('#000000', 0.07) },
+  separator: { height: 1, backgroundColor: opacity(Colors.black, 0.07) },
 });

@@ -65,7 +65,7 @@ const INNER_INSET = 35;
 const BAR_LEFT = 21;
 
 const styles = StyleSheet.create({
-  band: { height: BAND_HEIGHT, backgroundColor: opacity('#D8D0C0', 0.25) },
+  band: { height: BAND_HEIGHT, backgroundColor: opacity(Colors.sand, 0.25) },
   inner: { flex: 1, flexDirection: 'row', marginHorizontal: INNER_INSET },
   bar: {
     position: 'absolute',

@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     width: BADGE,
     height: BADGE,
     borderRadius: BADGE / 2,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   answer: { paddingVertical: 10 },
   answerLabel: { fontSize: 13, fontWeight: 'bold', color: Colors.darkText },
   answerText: { fontSize: 14, color: opacity(Colors.darkText, 0.6), marginTop: 2 },
-  separator: { height: 1, backgroundColor: opacity('#000000', 0.07) },
+  separator: { height: 1, backgroundColor: opacity(Colors.black, 0.07) },
 });

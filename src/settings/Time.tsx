@@ -8,7 +8,7 @@ import { isInline, TimePicker } from './TimePicker';
 import { displayTime, readTime, type TimeOfDay, writeTime } from './times';
 import { rowStyles } from './rowStyles';
 
-const OPEN_COLOR = '#63b8c1';
+const OPEN_COLOR = Colors.openTime;
 
 const TOGGLE_ANIMATION: LayoutAnimationConfig = {
   duration: 600,

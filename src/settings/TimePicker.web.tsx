@@ -34,8 +34,8 @@ const inputStyle = {
   fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
   fontSize: 16,
   color: Colors.darkText,
-  background: 'white',
-  border: '1px solid rgba(17, 28, 29, 0.15)',
+  background: Colors.white,
+  border: `1px solid ${Colors.hairline}`,
   borderRadius: 8,
   padding: '6px 8px',
 } as const;

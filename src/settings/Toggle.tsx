@@ -21,11 +21,11 @@ export function Toggle({ label, description, value, onChange }: ToggleProps) {
       <Switch
         value={value}
         onValueChange={onChange}
-        trackColor={{ false: 'white', true: Colors.lightblue }}
-        ios_backgroundColor="white"
+        trackColor={{ false: Colors.white, true: Colors.lightblue }}
+        ios_backgroundColor={Colors.white}
         // A white thumb on every platform; the web and Android would tint it when on.
-        thumbColor="white"
-        {...{ activeThumbColor: 'white' }}
+        thumbColor={Colors.white}
+        {...{ activeThumbColor: Colors.white }}
         accessibilityLabel={label}
         accessibilityHint={description}
       />

@@ -63,9 +63,9 @@ const styles = StyleSheet.create({
     paddingRight: 14,
     paddingVertical: 10,
     borderRadius: 4,
-    backgroundColor: opacity('#000000', 0.05),
+    backgroundColor: opacity(Colors.black, 0.05),
   },
-  page: { fontSize: 12, fontWeight: 'bold', color: opacity('#000000', 0.6) },
+  page: { fontSize: 12, fontWeight: 'bold', color: opacity(Colors.black, 0.6) },
   italic: { fontStyle: 'italic' },
-  more: { marginTop: 2, fontSize: 11, fontWeight: '500', color: opacity('#000000', 0.4) },
+  more: { marginTop: 2, fontSize: 11, fontWeight: '500', color: opacity(Colors.black, 0.4) },
 });

@@ -1,6 +1,6 @@
 import Svg, { Circle } from 'react-native-svg';
 
-import { opacity } from './theme';
+import { Colors, opacity } from './theme';
 
 const CENTRE = { x: 13.008, y: 13.293 };
 
@@ -16,7 +16,7 @@ export function CheckCircle() {
         // hand an `origin` to the DOM as an attribute React does not know.
         transform={`rotate(1 ${CENTRE.x} ${CENTRE.y})`}
         fill="none"
-        stroke={opacity('#000000', 0.25)}
+        stroke={opacity(Colors.black, 0.25)}
         strokeDasharray="2 2"
         strokeLinejoin="round"
       />

@@ -1,5 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { Colors } from './theme';
+
 export type CloseProps = {
   /** Colour of the disc. */
   color?: string;
@@ -12,7 +14,7 @@ const SIZE = 36;
 const CROSS = 'M11.5 11.5L24.5 24.5M24.5 11.5L11.5 24.5';
 
 /** The close disc. It does nothing by itself: wrap it in a `Button`. */
-export function Close({ color = '#2B4345', crossColor = 'white' }: CloseProps) {
+export function Close({ color = Colors.slate, crossColor = Colors.white }: CloseProps) {
   return (
     <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`}>
       <Circle cx={SIZE / 2} cy={SIZE / 2} r={SIZE / 2} fill={color} />

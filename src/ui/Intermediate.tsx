@@ -32,7 +32,7 @@ export function Intermediate({ title, onClose }: IntermediateProps) {
 
 /** Space above a header's title, before the status bar's height is added. */
 export const HEADER_TOP = 30 - 3;
-const CLOSE_DISC = opacity('#2B4345', 0.5);
+const CLOSE_DISC = opacity(Colors.slate, 0.5);
 
 const styles = StyleSheet.create({
   // Drawn above the content that follows, which slides under the wave.

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   sheet: {
     flexGrow: 0,
     flexShrink: 1,
-    backgroundColor: 'white',
+    backgroundColor: Colors.white,
   },
   sheetContent: {
     paddingHorizontal: Spacing.padding,

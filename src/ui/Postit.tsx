@@ -90,14 +90,14 @@ export const styles = StyleSheet.create({
     padding: PAPER_PADDING,
     justifyContent: 'space-between',
     backgroundColor: Colors.postit,
-    shadowColor: 'rgb( 186, 152, 26 )',
+    shadowColor: Colors.postitShadow,
     shadowOpacity: 0.2,
     shadowOffset: { width: 0, height: 4 },
     shadowRadius: 5,
   },
   paperWhite: {
-    backgroundColor: 'white',
-    shadowColor: 'rgb(157, 157, 157)',
+    backgroundColor: Colors.white,
+    shadowColor: Colors.paperShadow,
   },
   check: {
     position: 'absolute',
@@ -114,12 +114,12 @@ export const styles = StyleSheet.create({
     marginRight: MARK_ROOM,
   },
   placeholderText: {
-    color: opacity('#000000', 0.3),
+    color: opacity(Colors.black, 0.3),
   },
   meta: {
     fontSize: 13,
     fontWeight: '500',
-    color: opacity('#000000', 0.5),
+    color: opacity(Colors.black, 0.5),
     marginBottom: 16,
   },
 });

@@ -2,6 +2,8 @@ import { useId } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { Colors } from './theme';
+
 type Props = {
   /** The corner or edge where the shade is darkest; it starts clear at the opposite one. */
   toward: 'bottom' | 'bottom right';
@@ -19,8 +21,8 @@ export function Shade({ toward, darkest, style }: Props) {
     <Svg style={style} width="100%" height="100%" pointerEvents="none">
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2={toward === 'bottom' ? '0' : '1'} y2="1">
-          <Stop offset="0" stopColor="#000000" stopOpacity={0} />
-          <Stop offset="1" stopColor="#000000" stopOpacity={darkest} />
+          <Stop offset="0" stopColor={Colors.black} stopOpacity={0} />
+          <Stop offset="1" stopColor={Colors.black} stopOpacity={darkest} />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />

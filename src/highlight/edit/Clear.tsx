@@ -1,6 +1,8 @@
 // The clear icon: a price tag pointing left with a cross in it.
 import Svg, { Path } from 'react-native-svg';
 
+import { Colors } from '../../ui';
+
 export type ClearProps = { color: string };
 
 const SIZE = 30;
@@ -11,7 +13,7 @@ export function Clear({ color }: ClearProps) {
       <Path d="M10.5 7H26a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H10.5L2 15z" fill={color} />
       <Path
         d="M14.5 11.5l7 7M21.5 11.5l-7 7"
-        stroke="white"
+        stroke={Colors.white}
         strokeWidth={2}
         strokeLinecap="round"
         fill="none"

@@ -31,7 +31,7 @@ export function InputTip({ hasText, onClose }: InputTipProps) {
         accessibilityIgnoresInvertColors
       />
       <Button onPress={onClose} style={styles.close} accessibilityLabel="Close tip">
-        <Close color={opacity('#FFFFFF', 0.65)} crossColor={opacity(Colors.darkText, 0.75)} />
+        <Close color={opacity(Colors.white, 0.65)} crossColor={opacity(Colors.darkText, 0.75)} />
       </Button>
     </Tip>
   );

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CalendarEvent, DeviceCalendar } from '../../device/calendar/types';
-import { tint } from '../../ui';
+import { Colors, tint } from '../../ui';
 import { APPOINTMENT_MIN_HEIGHT, ROW_HEIGHT } from './constants';
 
 /** One calendar event as the timeline draws it. */
@@ -64,9 +64,9 @@ export function Appointment({ appointment }: AppointmentProps) {
   );
 }
 
-const NO_CALENDAR_COLOR = '#FFE2AB';
+const NO_CALENDAR_COLOR = Colors.appointment;
 const BACKGROUND_TINT = 0.8;
-const TITLE_COLOR = '#5B5B5B';
+const TITLE_COLOR = Colors.appointmentTitle;
 const TITLE_SIDES = 14;
 
 const styles = StyleSheet.create({

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Colors } from '../../ui';
+
 import { CURRENT_LINE_HEIGHT, ROW_HEIGHT, ROW_LINE } from './constants';
 
 type CurrentProps = { minute: number };
@@ -11,7 +13,7 @@ export function Current({ minute }: CurrentProps) {
   return <View testID="current-time" style={[styles.line, { top }]} />;
 }
 
-const CURRENT_COLOR = '#EB5757';
+const CURRENT_COLOR = Colors.currentTime;
 
 const styles = StyleSheet.create({
   line: {

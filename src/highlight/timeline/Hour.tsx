@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { Colors } from '../../ui';
+
 import { LABEL_COLUMN, LABEL_DROP } from './constants';
 
 /** "12am", "1am" … "11am", "12pm", "1pm" … "11pm". */
@@ -14,7 +16,7 @@ export function Hour({ hour }: HourProps) {
   return <Text style={styles.label}>{hourLabel(hour)}</Text>;
 }
 
-const LABEL_COLOR = '#8C8C8C';
+const LABEL_COLOR = Colors.hourLabel;
 
 const styles = StyleSheet.create({
   label: {

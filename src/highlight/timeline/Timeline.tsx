@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { opacity } from '../../ui';
+import { Colors, opacity } from '../../ui';
 import { Appointment, type AppointmentData } from './Appointment';
 import { LABEL_COLUMN, ROW_HEIGHT, ROW_LEFT, ROW_LINE, ROWS } from './constants';
 import { Current } from './Current';
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     marginLeft: ROW_LEFT,
     borderTopWidth: ROW_LINE,
-    borderTopColor: opacity('#000000', 0.07),
+    borderTopColor: opacity(Colors.black, 0.07),
   },
   events: {
     position: 'absolute',

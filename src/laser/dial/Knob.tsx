@@ -2,9 +2,11 @@
 import { memo, useId } from 'react';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-const KNOB_GREY = '#3D3D3D';
-const POINTER_LIGHT = '#2A2A2A';
-const POINTER_DARK = '#101010';
+import { Colors } from '../../ui';
+
+const KNOB_GREY = Colors.knob;
+const POINTER_LIGHT = Colors.knobPointerLight;
+const POINTER_DARK = Colors.knobPointerDark;
 
 // A tapering pointer from the circle's upper edge to a rounded tip.
 const POINTER = 'M 42.5 31 L 46 11.5 Q 50 6 54 11.5 L 57.5 31 Z';

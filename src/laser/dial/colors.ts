@@ -1,2 +1,4 @@
 // The face, the knob and the hint are drawn in black at various opacities.
-export const BLACK = '#000000';
+import { Colors } from '../../ui';
+
+export const BLACK = Colors.black;

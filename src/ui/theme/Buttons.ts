@@ -4,17 +4,15 @@ import { Colors } from './Colors';
 import { fontWeights } from './fontWeights';
 import { opacity } from './opacity';
 
-const BLACK = '#000000';
-
 /** How far a pressed footer or tip button sinks. */
 const PRESSED_SINK = 2;
 
 const footer: ViewStyle = {
-  backgroundColor: 'white',
+  backgroundColor: Colors.white,
   minHeight: 55,
   justifyContent: 'center',
   borderRadius: 10,
-  shadowColor: BLACK,
+  shadowColor: Colors.black,
   shadowRadius: 3,
   shadowOpacity: 0.1,
   shadowOffset: { width: 0, height: 6 },
@@ -49,7 +47,7 @@ export const Buttons = {
     textAlign: 'center',
     fontSize: 18,
     fontWeight: fontWeights.semibold,
-    color: opacity(BLACK, 0.7),
+    color: opacity(Colors.black, 0.7),
   } satisfies TextStyle,
   reflect: {
     ...footer,
@@ -72,12 +70,12 @@ export const Buttons = {
     fontSize: 15,
     lineHeight: 18,
     fontWeight: fontWeights.medium,
-    color: opacity(BLACK, 0.7),
+    color: opacity(Colors.black, 0.7),
   } satisfies TextStyle,
   tipSecondary: {
     ...tip,
     paddingHorizontal: 20,
-    backgroundColor: 'transparent',
+    backgroundColor: Colors.transparent,
     shadowOpacity: 0,
     shadowRadius: 0,
     shadowOffset: { width: 0, height: 0 },

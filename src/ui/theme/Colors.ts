@@ -8,6 +8,49 @@ export const Colors = {
   tabText: '#1F3132',
   background: '#F8F6F2',
   formBackground: '#F8F6F2',
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: 'transparent',
+  /** Navigation's badge colour; the app shows no badge. */
+  red: '#FF0000',
+  /** What sheets and tips lay over the screen below them. */
+  overlay: '#00000066',
+  /** The close control's disc. */
+  slate: '#2B4345',
+  /** Dark text at 15%, for thin borders drawn by the browser. */
+  hairline: 'rgba(17, 28, 29, 0.15)',
+  /** The shadows of the yellow post-it and of the white one. */
+  postitShadow: 'rgb( 186, 152, 26 )',
+  paperShadow: 'rgb(157, 157, 157)',
+  /** The dial's knob and the two sides of its pointer. */
+  knob: '#3D3D3D',
+  knobPointerLight: '#2A2A2A',
+  knobPointerDark: '#101010',
+  /** The timeline: the current time's line, the hour labels, appointments. */
+  currentTime: '#EB5757',
+  hourLabel: '#8C8C8C',
+  /** An appointment whose calendar has no colour of its own. */
+  appointment: '#FFE2AB',
+  appointmentTitle: '#5B5B5B',
+  /** A Settings time while its picker is open. */
+  openTime: '#63b8c1',
+  /** The band behind the Reflect rating. */
+  sand: '#D8D0C0',
+  /** Behind the onboarding pictures. */
+  pictureBackground: '#F9F6F1',
 } as const;
 
 export type ColorName = keyof typeof Colors;
+
+/** The confetti's pieces take these in turn. */
+export const CONFETTI_COLORS = [
+  '#F7E11D',
+  '#FF5A5F',
+  '#3DD68C',
+  '#2FB7FF',
+  '#A66CFF',
+  '#FF9F1C',
+  '#FF6FB5',
+  '#00C2A8',
+  '#FFD23F',
+] as const;

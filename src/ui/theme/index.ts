@@ -1,5 +1,5 @@
 export { Buttons } from './Buttons';
-export { Colors } from './Colors';
+export { Colors, CONFETTI_COLORS } from './Colors';
 export type { ColorName } from './Colors';
 export { footerOffset, headerOffset } from './offsets';
 export { opacity } from './opacity';
