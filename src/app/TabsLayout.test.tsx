@@ -6,25 +6,23 @@ import { Animated, BackHandler, Pressable, StyleSheet, Text } from 'react-native
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakes } from '../device/fake';
-import { MISSING_MODAL_PARAMETER, notFoundMessage } from './ModalRoute';
 import { TABS, type TabName } from '../ui/routes';
+import { notFoundMessage } from './SheetRoute';
 import TabsLayout, { navigationRef, tabBarMetrics, type TabScreen } from './TabsLayout';
-import { useModal } from '../ui/useModal';
 
 // A Highlight tab that keeps a count (to see that it stays alive) and can open a sheet.
 function HighlightTab() {
   const navigation = useNavigation();
   const [count, setCount] = useState(0);
-  const sheet = useModal(<Text>The sheet</Text>);
   return (
     <>
       <Pressable onPress={() => setCount(count + 1)}>
         <Text>Pressed {count} times</Text>
       </Pressable>
-      <Pressable onPress={() => navigation.navigate('Modal', { modal: sheet })}>
+      <Pressable onPress={() => navigation.navigate('Modal', { sheet: 'horodisc' })}>
         <Text>Open sheet</Text>
       </Pressable>
-      <Pressable onPress={() => navigation.navigate('Tip', { modal: sheet })}>
+      <Pressable onPress={() => navigation.navigate('Tip', { tip: 'highlightSaved' })}>
         <Text>Open tip</Text>
       </Pressable>
     </>
@@ -61,10 +59,13 @@ afterEach(() => {
 const rootRouteNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
+const SHEET_TITLE = 'About Horodisc®';
+const TIP_TITLE = 'Your Highlight is saved';
+
 async function openSheet(route: 'Modal' | 'Tip' = 'Modal') {
   renderTabs();
   fireEvent.press(await screen.findByText(route === 'Modal' ? 'Open sheet' : 'Open tip'));
-  await screen.findByText('The sheet');
+  await screen.findByText(route === 'Modal' ? SHEET_TITLE : TIP_TITLE);
   expect(rootRouteNames()).toEqual(['Close Modal', route]);
 }
 
@@ -120,7 +121,7 @@ describe('routes over the tabs', () => {
     await openSheet();
     fireEvent.press(screen.getByText('Pressed 0 times', { includeHiddenElements: true }));
     act(() => navigationRef.navigate('Close Modal'));
-    await waitFor(() => expect(screen.queryByText('The sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(SHEET_TITLE)).toBeNull());
     expect(rootRouteNames()).toEqual(['Close Modal']);
     expect(screen.getByText('Pressed 1 times')).toBeTruthy();
   });
@@ -145,11 +146,11 @@ describe('routes over the tabs', () => {
     await waitFor(() => expect(rootRouteNames()).toEqual(['Close Modal']));
 
     fireEvent.press(screen.getByText('Open tip'));
-    await screen.findByText('The sheet');
+    await screen.findByText(TIP_TITLE);
     back.press();
     await act(async () => {});
     expect(rootRouteNames()).toEqual(['Close Modal', 'Tip']);
-    expect(screen.getByText('The sheet')).toBeTruthy();
+    expect(screen.getByText(TIP_TITLE)).toBeTruthy();
   });
 
   test('the editor route shows its screen over the tabs', async () => {
@@ -165,7 +166,7 @@ describe('a tapped notification', () => {
   test('with `screen` closes an open sheet and shows that tab', async () => {
     await openSheet();
     act(() => fakes().notifications.tap({ screen: 'Reflect' }));
-    await waitFor(() => expect(screen.queryByText('The sheet')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(SHEET_TITLE)).toBeNull());
     expect(rootRouteNames()).toEqual(['Close Modal']);
     expect(currentRoute()).toBe('Reflect');
   });
@@ -178,7 +179,7 @@ describe('a tapped notification', () => {
     act(() => fakes().notifications.tap(data));
     await act(async () => {});
     expect(rootRouteNames()).toEqual(['Close Modal', 'Modal']);
-    expect(screen.getByText('The sheet')).toBeTruthy();
+    expect(screen.getByText(SHEET_TITLE)).toBeTruthy();
   });
 
   test('is listened for only while the layout exists', async () => {
@@ -190,39 +191,45 @@ describe('a tapped notification', () => {
   });
 });
 
-describe('the registry lookup route', () => {
-  test('an id that is not stored is logged in development and the route closes at once', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+describe('the sheet and tip routes', () => {
+  test.each([
+    ['Modal', { sheet: 'tactic', title: 'Try a Distraction-Free Phone' }, 'Try a Distraction-Free Phone'],
+    ['Tip', { tip: 'schedule' }, 'Now it’s time to schedule\nyour Highlight'],
+    ['Tip', { tip: 'timer' }, 'Try a timer'],
+  ] as const)('"%s" draws what %o names', async (route, params, title) => {
     renderTabs();
     await screen.findByText('Open sheet');
-    act(() => navigationRef.navigate('Modal', { modal: 'gone123' }));
-    await waitFor(() => expect(rootRouteNames()).toEqual(['Close Modal']));
-    expect(warn).toHaveBeenCalledWith('Modal gone123 not found. Have you used useModal()?');
-    expect(notFoundMessage('gone123')).toBe('Modal gone123 not found. Have you used useModal()?');
-    warn.mockRestore();
-  });
-
-  test('a sheet opened again with an id that is not stored closes, not showing the old one', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await openSheet();
-    act(() => navigationRef.navigate('Modal', { modal: 'gone456' }));
-    await waitFor(() => expect(rootRouteNames()).toEqual(['Close Modal']));
-    expect(warn).toHaveBeenCalledWith('Modal gone456 not found. Have you used useModal()?');
-    warn.mockRestore();
+    act(() => navigationRef.dispatch(CommonActions.navigate(route, params)));
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(rootRouteNames()).toEqual(['Close Modal', route]);
   });
 
   test.each([
+    ['Modal', { sheet: 'gone' }],
+    ['Modal', { sheet: 'tactic', title: 42 }],
+    ['Modal', { sheet: 'tactic', title: '' }],
+    ['Modal', { sheet: 'tactic' }],
     ['Modal', undefined],
-    ['Tip', { title: 'No id' }],
-  ] as const)('"%s" opened without `modal` fails with the programming error', async (route, params) => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    ['Tip', { tip: 'toString' }],
+    ['Tip', { title: 'No name' }],
+  ] as const)('"%s" opened with %p, which names nothing, is logged in development and closes at once', async (route, params) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     renderTabs();
     await screen.findByText('Open sheet');
-    // Past the route types on purpose, as a caller with a wrong call would be at run time.
-    expect(() => act(() => navigationRef.dispatch(CommonActions.navigate(route, params)))).toThrow(MISSING_MODAL_PARAMETER);
-    expect(MISSING_MODAL_PARAMETER).toBe(
-      'Navigating to Modal requires a `modal` parameter. Use the useModal() hook to store your modal and get an ID that you can pass to `modal`.',
-    );
-    error.mockRestore();
+    // Past the route types on purpose, as an old address or a wrong call would be at run time.
+    act(() => navigationRef.dispatch(CommonActions.navigate(route, params)));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['Close Modal']));
+    expect(warn).toHaveBeenCalledWith(notFoundMessage(params));
+    warn.mockRestore();
+  });
+
+  test('a sheet opened again with parameters that name nothing closes, not showing the old one', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openSheet();
+    act(() => navigationRef.dispatch(CommonActions.navigate('Modal', { sheet: 'gone' })));
+    await waitFor(() => expect(rootRouteNames()).toEqual(['Close Modal']));
+    expect(screen.queryByText(SHEET_TITLE)).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Nothing to show for {"sheet":"gone"}.');
+    warn.mockRestore();
   });
 });

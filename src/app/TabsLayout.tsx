@@ -41,7 +41,7 @@ import {
   type TabName,
   type TabParamList,
 } from '../ui/routes';
-import ModalRoute from './ModalRoute';
+import { SheetRoute, TipCardRoute } from './SheetRoute';
 import { Colors } from '../ui/theme/Colors';
 import { fontWeights } from '../ui/theme/fontWeights';
 import { opacity } from '../ui/theme/opacity';
@@ -118,7 +118,7 @@ export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor }: T
         <Stack.Screen name={ROUTES.TABS} options={tabsRouteOptions}>
           {() => <BottomTabs initial={initial} screens={screens} />}
         </Stack.Screen>
-        <Stack.Screen name={ROUTES.MODAL} component={ModalRoute} options={sheetOptions} />
+        <Stack.Screen name={ROUTES.MODAL} component={SheetRoute} options={sheetOptions} />
         <Stack.Screen name={ROUTES.TIP} component={TipRoute} options={tipOptions} />
         <Stack.Screen name={ROUTES.EDIT_HIGHLIGHT} component={editor} options={editorOptions} />
       </Stack.Navigator>
@@ -221,7 +221,7 @@ const sheetOptions = (): StackNavigationOptions => ({
 // while the tip is in front.
 function TipRoute() {
   useFocusEffect(holdBackButton);
-  return <ModalRoute />;
+  return <TipCardRoute />;
 }
 
 function holdBackButton() {

@@ -18,9 +18,8 @@ import { InputTip } from './edit/InputTip';
 import { noFocusRing } from './edit/noFocusRing';
 import { noSelect } from './edit/noSelect';
 import { useEditor } from './edit/useEditor';
-import { WhatsAHighlight } from './edit/WhatsAHighlight';
 import { heldRecord, releaseRecord } from './heldRecords';
-import { DragMe, Schedule, Timeline, type TimelineHandle } from './timeline';
+import { DragMe, Timeline, type TimelineHandle } from './timeline';
 
 /** What the editor is opened for. */
 export type EditParams = { tomorrow?: boolean; highlight?: Highlight | null };
@@ -67,10 +66,6 @@ export default function Edit() {
       <View {...keepFocus} style={styles.header}>
         <Intermediate title={editTitle({ tomorrow: isTomorrow, highlight: record })} onClose={editor.close} />
       </View>
-      {editor.isWhatsAHighlightShown && <WhatsAHighlight onClose={editor.closeWhatsAHighlight} />}
-      {editor.isScheduleTipShown && (
-        <Schedule onClose={editor.closeScheduleTip} onRequest={editor.requestCalendar} />
-      )}
       <View
         testID="postit-column"
         style={[styles.column, isSchedule && styles.columnScheduled]}

@@ -4,15 +4,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TIPS, useTips } from '../state';
+import { TIPS, useAnswer, useTips } from '../state';
 import { Highlight, useSubscribe } from '../store';
 import { highlight as highlightTactics, useTacticsHeader } from '../tactics';
-import { headerOffset } from '../ui';
+import { headerOffset, useTip } from '../ui';
 import { Header } from '../ui/Header';
 import { ROUTES, type EditRouteParams } from '../ui/routes';
 import { animateLayout } from './animateLayout';
 import { holdRecord } from './heldRecords';
-import { HighlightSaved } from './HighlightSaved';
 import { Overview, type OnEdit } from './Overview';
 
 export default function EditableHighlight() {
@@ -81,10 +80,11 @@ export default function EditableHighlight() {
     navigation.navigate(ROUTES.EDIT_HIGHLIGHT, params);
   };
 
-  const handleHighlightSavedClose = () => {
+  useTip(isSavedTipShown ? { tip: 'highlightSaved' } : null);
+  useAnswer('highlightSaved', () => {
     check(TIPS.HIGHLIGHT_SAVED);
     setSavedTipShown(false);
-  };
+  });
 
   return (
     <View style={styles.screen}>
@@ -96,7 +96,6 @@ export default function EditableHighlight() {
       <View style={styles.body}>
         {!isLoading && <Overview today={today} tomorrow={tomorrow} onEdit={onEdit} />}
       </View>
-      {isSavedTipShown && <HighlightSaved onClose={handleHighlightSavedClose} />}
     </View>
   );
 }

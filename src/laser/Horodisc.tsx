@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { openPage } from '../state/webPages';
+import { openPage } from '../state';
 import { Button, Buttons, Colors, Modal, Type } from '../ui';
 import { ROUTES } from '../ui/routes';
 

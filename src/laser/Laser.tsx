@@ -6,20 +6,18 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { TIPS, useSettings, useTips } from '../state';
+import { TIPS, useAnswer, useSettings, useTips } from '../state';
 import { laser, useTacticsHeader } from '../tactics';
-import { headerOffset, useModal } from '../ui';
+import { headerOffset } from '../ui';
 import { Header } from '../ui/Header';
 import { ROUTES } from '../ui/routes';
 import { Timer } from './dial';
 import { FRESH_END_MS, signalEnd } from './endOfRun';
-import { Horodisc } from './Horodisc';
 import { Postit } from './Postit';
 import { PostitButton } from './PostitButton';
 import { PresentedBy } from './PresentedBy';
 import { remaining } from './time';
-import { TimerTip } from './TimerTip';
-import { TimesUpModal } from './TimesUpModal';
+import { useTimerTip } from './TimerTip';
 import { useKeepAwake } from './useKeepAwake';
 import { useLaserRun, type RunEnd } from './useLaserRun';
 
@@ -34,8 +32,13 @@ export default function Laser() {
   const [isTipClosed, setTipClosed] = useState(false);
 
   const { minutes, setMinutes, highlight, run, start, stop, handleChange } = useLaserRun(announce);
-  const timesUp = useModal(() => <TimesUpModal onSet={setMinutes} />);
-  const about = useModal(<Horodisc />);
+  useAnswer('timesUp', (next) => setMinutes(next.minutes));
+  useTimerTip(!seen(TIPS.TIMER) && !isTipClosed);
+  useAnswer('timer', () => {
+    // Closed at once, even should the flag's save fail.
+    setTipClosed(true);
+    check(TIPS.TIMER);
+  });
   // The Laser header never points to its toggle.
   const tactics = useTacticsHeader(laser, false);
 
@@ -45,7 +48,7 @@ export default function Laser() {
     if (since < FRESH_END_MS) signalEnd();
     try {
       // Pushed, so a sheet already open stays below the notice.
-      navigation.dispatch(StackActions.push(ROUTES.MODAL, { modal: timesUp, minutes: length }));
+      navigation.dispatch(StackActions.push(ROUTES.MODAL, { sheet: 'timesUp', minutes: length }));
     } catch {
       // The screen is simply idle again.
     }
@@ -65,7 +68,7 @@ export default function Laser() {
       />
       <View style={[styles.body, isEven ? styles.even : styles.between]}>
         <Timer minutes={minutes} timer={run} onChange={handleChange} />
-        <PresentedBy onPress={() => navigation.navigate(ROUTES.MODAL, { modal: about })} />
+        <PresentedBy onPress={() => navigation.navigate(ROUTES.MODAL, { sheet: 'horodisc' })} />
         {hasPostit ? (
           <Postit
             title={highlight.name}
@@ -77,15 +80,6 @@ export default function Laser() {
           <PostitButton running={isRunning} time={time} onPress={() => (run ? stop(run) : start(minutes))} />
         )}
       </View>
-      {!seen(TIPS.TIMER) && !isTipClosed && (
-        <TimerTip
-          onClose={() => {
-            // Closed at once, even should the flag's save fail.
-            setTipClosed(true);
-            check(TIPS.TIMER);
-          }}
-        />
-      )}
     </View>
   );
 }

@@ -1,54 +1,40 @@
 // The two-card tip that introduces the timer, shown in the "Tip" route while the
-// screen draws it. It draws nothing itself. The cards keep their own step; the
-// Laser screen stops drawing the tip once it is closed, which removes the card.
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+// Laser screen asks for it. The cards keep their own step; their buttons answer
+// the screen ("later", "settings"), which then stops asking for the tip.
+import { StackActions, useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text } from 'react-native';
 
-import { TipButton, TipButtonRow, TipModal, tipStyles, useModal } from '../ui';
+import { answer } from '../state';
+import { TipButton, TipButtonRow, TipModal, tipStyles } from '../ui';
 import { ROUTES, TABS, type RootStackParamList } from '../ui/routes';
-import { rootOf, tipRoute } from '../ui/TipOverlay';
-
-export type TimerTipProps = {
-  onClose: () => void;
-};
+import { rootOf, tipRoute } from '../ui/useTip';
 
 type Navigation = NavigationProp<RootStackParamList>;
 
-function isShowing(navigation: Navigation, id: string): boolean {
-  return tipRoute(rootOf(navigation).getState(), id) !== undefined;
-}
+const isShowing = (navigation: Navigation) => tipRoute(rootOf(navigation).getState(), 'timer') !== undefined;
 
-export function TimerTip({ onClose }: TimerTipProps) {
-  // The stored cards call the screen's latest callback, not the one of the first display.
-  const latest = useRef(onClose);
-  useLayoutEffect(() => {
-    latest.current = onClose;
-  });
-  const id = useModal(<TimerTipCards onClose={() => latest.current()} />);
+/**
+ * Shows the timer tip while `isShown`. Each visit of the tab brings it back until
+ * it is closed (a notification tap may have taken it away in the meantime).
+ */
+export function useTimerTip(isShown: boolean): void {
   const navigation = useNavigation<Navigation>();
+  const show = useEffectEvent(() => {
+    if (!isShowing(navigation)) navigation.dispatch(StackActions.push(ROUTES.TIP, { tip: 'timer' }));
+  });
+  const hide = useEffectEvent(() => {
+    if (isShowing(navigation)) navigation.navigate(ROUTES.TABS);
+  });
 
-  // Each visit of the tab brings the tip back until it is closed (a notification
-  // tap may have taken it away in the meantime).
-  useFocusEffect(
-    useCallback(() => {
-      if (!isShowing(navigation, id)) navigation.dispatch(StackActions.push(ROUTES.TIP, { modal: id }));
-    }, [navigation, id]),
-  );
-
-  useEffect(
-    () => () => {
-      if (isShowing(navigation, id)) navigation.navigate(ROUTES.TABS);
-    },
-    [navigation, id],
-  );
-
-  return null;
+  const isFocused = useIsFocused();
+  useEffect(() => {
+    if (isShown && isFocused) show();
+  }, [isShown, isFocused]);
+  useEffect(() => {
+    if (!isShown) return undefined;
+    return () => hide();
+  }, [isShown]);
 }
 
 const CHANGE_OF_CARD = {
@@ -56,7 +42,7 @@ const CHANGE_OF_CARD = {
   update: { type: LayoutAnimation.Types.spring, springDamping: 0.9 },
 };
 
-function TimerTipCards({ onClose }: TimerTipProps) {
+export function TimerTip() {
   const [isSecond, setSecond] = useState(false);
   const navigation = useNavigation<Navigation>();
 
@@ -91,12 +77,12 @@ function TimerTipCards({ onClose }: TimerTipProps) {
       text="Would you like the Solvane app to keep your phone’s screen on while the timer is going?"
       buttons={
         <TipButtonRow>
-          <TipButton label="Maybe Later" isSecondary onPress={onClose} />
+          <TipButton label="Maybe Later" isSecondary onPress={() => answer('timer', 'later')} />
           <TipButton
             label="Open Settings"
             isHalf
             onPress={() => {
-              onClose();
+              answer('timer', 'settings');
               navigation.navigate(ROUTES.TABS, { screen: TABS.SETTINGS });
             }}
           />

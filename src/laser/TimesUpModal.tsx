@@ -1,32 +1,26 @@
-// The in-app time's-up notice, shown in the "Modal" route at the end of a run with
-// the run's length in the route parameter `minutes`. Neither button starts a run:
-// both set the screen's minutes for the next press.
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { TIPS, useTips } from '../state';
+// The in-app time's-up notice, shown in the "Modal" route at the end of a run of
+// `minutes`. Neither button starts a run: both answer the minutes the Laser
+// screen is to show for the next press.
+import { useNavigation } from '@react-navigation/native';
+
+import { answer, TIPS, useTips } from '../state';
 import { timesUpText } from '../store';
 import { TipButton, TipButtonRow, TipModal } from '../ui';
-import { ROUTES, type ModalParams, type RootRoute } from '../ui/routes';
 import { INITIAL } from './time';
 
 export type TimesUpModalProps = {
-  /** Sets the Laser screen's minutes. */
-  onSet: (minutes: number) => void;
+  /** The run's length. */
+  minutes: number;
 };
 
-function minutesOf(params: ModalParams | undefined): number {
-  const value: unknown = params?.minutes;
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-export function TimesUpModal({ onSet }: TimesUpModalProps) {
+export function TimesUpModal({ minutes }: TimesUpModalProps) {
   const navigation = useNavigation();
-  const minutes = minutesOf(useRoute<RootRoute<typeof ROUTES.MODAL>>().params);
   const { check } = useTips();
 
   const closeWith = (next: number) => {
     check(TIPS.TIMES_UP);
     navigation.goBack();
-    onSet(next);
+    answer('timesUp', { minutes: next });
   };
 
   return (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { openPage, type WebPage } from '../state/webPages';
+import { openPage, type WebPage } from '../state';
 import { ChevronRight } from './ChevronRight';
 import { rowStyles } from './rowStyles';
 

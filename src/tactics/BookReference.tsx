@@ -2,7 +2,7 @@
 // without a page, a button to the book's web page.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { openPage } from '../state/webPages';
+import { openPage } from '../state';
 // The layers' own modules rather than the ui index, which reaches back here through Header.
 import { Button } from '../ui/Button';
 import { Buttons, Colors, opacity } from '../ui/theme';

@@ -30,22 +30,30 @@ export const ROUTES = {
   EDIT_HIGHLIGHT: 'Edit Highlight',
 } as const;
 
-/** The sheet or tip content, by its id in the modal registry, and what it reads from the route. */
-export type ModalParams = {
-  modal: string;
-  /** The tactic a tactic sheet shows. */
-  title?: string;
-  /** The length of the run a time's-up notice is about. */
-  minutes?: number;
-};
+/**
+ * A sheet over the tabs, named by its kind and plain parameters: the sheet route
+ * draws it from its table, so a sheet is always what its parameters say.
+ */
+export type SheetParams =
+  | { sheet: 'tactic'; title: string }
+  | { sheet: 'horodisc' }
+  /** The in-app time's-up notice, for a run of `minutes`. */
+  | { sheet: 'timesUp'; minutes: number };
+
+export type SheetName = SheetParams['sheet'];
+
+/** A one-time tip card, by its name; the "Tip" route draws it from the same table. */
+export type TipParams = { tip: 'whatsAHighlight' } | { tip: 'schedule' } | { tip: 'highlightSaved' } | { tip: 'timer' };
+
+export type TipName = TipParams['tip'];
 
 /** What the editor opens for: `highlight` is the handle of the record to edit (see heldRecords). */
 export type EditRouteParams = { tomorrow?: boolean; highlight?: string } | undefined;
 
 export type RootStackParamList = {
   [ROUTES.TABS]: NavigatorScreenParams<TabParamList> | undefined;
-  [ROUTES.MODAL]: ModalParams;
-  [ROUTES.TIP]: ModalParams;
+  [ROUTES.MODAL]: SheetParams;
+  [ROUTES.TIP]: TipParams;
   [ROUTES.EDIT_HIGHLIGHT]: EditRouteParams;
 };
 

@@ -1,15 +1,12 @@
 // The first tip of the editor for a new user.
 import { StyleSheet, Text } from 'react-native';
 
-import { TipButton, TipOverlay, tipStyles } from '../../ui';
+import { answer } from '../../state';
+import { TipButton, TipModal, tipStyles } from '../../ui';
 
-export type WhatsAHighlightProps = {
-  onClose: () => void;
-};
-
-export function WhatsAHighlight({ onClose }: WhatsAHighlightProps) {
+export function WhatsAHighlight() {
   return (
-    <TipOverlay
+    <TipModal
       head="mirel"
       title="What’s a Highlight?"
       text={
@@ -18,7 +15,7 @@ export function WhatsAHighlight({ onClose }: WhatsAHighlightProps) {
           <Text style={styles.bold}>That’s your Highlight!</Text>
         </Text>
       }
-      buttons={<TipButton label="Continue to enter Highlight!" onPress={onClose} />}
+      buttons={<TipButton label="Continue to enter Highlight!" onPress={() => answer('whatsAHighlight', 'continue')} />}
     />
   );
 }

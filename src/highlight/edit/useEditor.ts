@@ -5,7 +5,8 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { Animated, useWindowDimensions, type LayoutChangeEvent, type TextInput } from 'react-native';
 
-import { TIPS, useTips } from '../../state';
+import { TIPS, useAnswer, useTips } from '../../state';
+import { useTip } from '../../ui';
 import { today, tomorrow, type Highlight } from '../../store';
 import { animateLayout, tipLayoutAnimation } from '../animateLayout';
 import { CURRENT_ROW_OFFSET, CURRENT_ROW_POSITION, type TimelineHandle } from '../timeline';
@@ -47,11 +48,6 @@ export type EditorOptions = {
 export function useEditor({ record, isTomorrow, topBlank, columnPadding, input, timeline }: EditorOptions) {
   const navigation = useNavigation();
   const tips = useTips();
-  // Tips shown in the "Tip" route keep their first callbacks: they read the flags here.
-  const latestTips = useRef(tips);
-  useLayoutEffect(() => {
-    latestTips.current = tips;
-  });
   const { height: windowHeight } = useWindowDimensions();
 
   const [state, dispatch] = useReducer(editorReducer, null, () =>
@@ -129,6 +125,19 @@ export function useEditor({ record, isTomorrow, topBlank, columnPadding, input, 
     return () => clearTimeout(timer);
   }, [isFocused, input]);
 
+  // The editor's two tip cards, and what the user answers on them.
+  useTip(tips.seen(TIPS.WHATS_A_HIGHLIGHT) ? null : { tip: 'whatsAHighlight' });
+  useTip(isSchedule && !tips.seen(TIPS.SCHEDULE_HIGHLIGHT) ? { tip: 'schedule' } : null);
+  useAnswer('whatsAHighlight', () => {
+    tips.check(TIPS.WHATS_A_HIGHLIGHT);
+    tipLayoutAnimation();
+    dispatch({ type: 'whatsAHighlightClosed', isInputTipSeen: tips.seen(TIPS.HIGHLIGHT_INPUT) });
+  });
+  useAnswer('schedule', (choice) => {
+    tips.check(TIPS.SCHEDULE_HIGHLIGHT);
+    if (choice === 'okay') dispatch({ type: 'calendarRequested' });
+  });
+
   const drag = usePostitDrag({
     isEnabled: () => isDraggable(state),
     // In schedule mode the post-it sits at the column's top. (Browsers report a
@@ -168,9 +177,7 @@ export function useEditor({ record, isTomorrow, topBlank, columnPadding, input, 
     hasStart: start !== null,
     isClearable,
     isCalendarRequested: state.isCalendarRequested,
-    isWhatsAHighlightShown: !tips.seen(TIPS.WHATS_A_HIGHLIGHT),
     isInputTipShown: state.isInputTipShown && !isSchedule,
-    isScheduleTipShown: isSchedule && !tips.seen(TIPS.SCHEDULE_HIGHLIGHT),
     isDragMeShown: mode.name === 'schedule' && !tips.seen(TIPS.DRAG_ME),
     pose,
     panHandlers: drag.panHandlers,
@@ -212,18 +219,10 @@ export function useEditor({ record, isTomorrow, topBlank, columnPadding, input, 
     closeInputTip: () => {
       holdFocus();
       tipLayoutAnimation();
-      latestTips.current.check(TIPS.HIGHLIGHT_INPUT);
+      tips.check(TIPS.HIGHLIGHT_INPUT);
       dispatch({ type: 'inputTipClosed' });
       refocus();
     },
-    closeWhatsAHighlight: () => {
-      const current = latestTips.current;
-      current.check(TIPS.WHATS_A_HIGHLIGHT);
-      tipLayoutAnimation();
-      dispatch({ type: 'whatsAHighlightClosed', isInputTipSeen: current.seen(TIPS.HIGHLIGHT_INPUT) });
-    },
-    closeScheduleTip: () => latestTips.current.check(TIPS.SCHEDULE_HIGHLIGHT),
-    requestCalendar: () => dispatch({ type: 'calendarRequested' }),
   };
 }
 

@@ -5,5 +5,5 @@ export { DragMe } from './DragMe';
 export { readAppointments, type ReadOptions } from './readAppointments';
 export { autoScrollSpeed, dropContentTop, dropStart, restOffsetTarget, type DropInput } from './drag';
 export { Hour, hourLabel } from './Hour';
-export { Schedule, SchedulePages, type ScheduleProps } from './Schedule';
+export { Schedule } from './Schedule';
 export { Timeline, type TimelineHandle, type TimelineProps } from './Timeline';

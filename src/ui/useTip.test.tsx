@@ -16,43 +16,37 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Button } from './Button';
-import { modals, renderModalContent } from './modals';
-import { TipOverlay } from './TipOverlay';
+import type { TipParams } from './routes';
+import { useTip } from './useTip';
 
 const Stack = createStackNavigator();
 const Tabs = createBottomTabNavigator();
 const navigation = createNavigationContainerRef<ParamListBase>();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
-function Lookup({ route }: { route: RouteProp<ParamListBase> }) {
-  const content = modals.get((route.params as { modal: string }).modal);
-  return content ? renderModalContent(content) : null;
+/** The caller shown last hides its tip: what a tip card's answer does in the app. */
+let hideTip: () => void = () => undefined;
+
+/** The "Tip" route: a card with the tip's name and a button that answers it. */
+function Card({ route }: { route: RouteProp<ParamListBase> }) {
+  return (
+    <>
+      <Text>Card {(route.params as TipParams).tip}</Text>
+      <Button onPress={() => hideTip()}>
+        <Text>Got it</Text>
+      </Button>
+    </>
+  );
 }
 
-/** A screen that shows a tip until its button is pressed (or `hideTip` is called). */
-let hideTip: () => void = () => undefined;
+/** A screen that shows the tip `tip` until it is hidden. */
 function TipCaller({ label }: { label: string }) {
   const [isSeen, setSeen] = useState(false);
   useEffect(() => {
-    hideTip = () => setSeen(true);
-  }, []);
-  return (
-    <>
-      <Text>{label}</Text>
-      {!isSeen && (
-        <TipOverlay
-          head="tavik"
-          title={'Welcome\nto the tab'}
-          text="Start here."
-          buttons={
-            <Button onPress={() => setSeen(true)}>
-              <Text>Got it</Text>
-            </Button>
-          }
-        />
-      )}
-    </>
-  );
+    if (!isSeen) hideTip = () => setSeen(true);
+  }, [isSeen]);
+  useTip(isSeen ? null : { tip: 'highlightSaved' });
+  return <Text>{label}</Text>;
 }
 
 function HighlightTab() {
@@ -85,7 +79,7 @@ function renderApp() {
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'transparentModal' }}>
           <Stack.Screen name="Close Modal" component={TabScreens} />
-          <Stack.Screen name="Tip" component={Lookup} options={{ gestureEnabled: false }} />
+          <Stack.Screen name="Tip" component={Card} options={{ gestureEnabled: false }} />
           <Stack.Screen name="Edit Highlight" component={Editor} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -108,29 +102,25 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('TipOverlay', () => {
+describe('useTip', () => {
   beforeEach(() => {
     jest.useFakeTimers();
   });
 
-  test('opens "Tip" with its stored tip over the tab, and closing removes exactly that route', () => {
+  test('opens "Tip" with its tip over the tab, and closing removes exactly that route', () => {
     renderApp();
     act(() => jest.runAllTimers());
 
     expect(rootRoutes()).toEqual(['Close Modal', 'Tip']);
-    const tip = rootState().routes[1];
-    const id = (tip?.params as { modal: string }).modal;
-    expect(modals.has(id)).toBe(true);
-    expect(screen.getByText('Welcome\nto the tab')).toBeOnTheScreen();
-    expect(screen.getByText('Start here.')).toBeOnTheScreen();
+    expect(rootState().routes[1]?.params).toEqual({ tip: 'highlightSaved' });
+    expect(screen.getByText('Card highlightSaved')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Got it'));
     act(() => jest.runAllTimers());
 
     expect(rootRoutes()).toEqual(['Close Modal']);
     expect(tabShown()).toBe('Highlight');
-    expect(modals.has(id)).toBe(false);
-    expect(screen.queryByText('Start here.')).toBeNull();
+    expect(screen.queryByText('Card highlightSaved')).toBeNull();
   });
 
   test('over a screen of the root stack it goes back one route: the editor stays', () => {
@@ -162,6 +152,5 @@ describe('TipOverlay', () => {
     act(() => jest.runAllTimers());
     expect(rootRoutes()).toEqual(['Close Modal']);
     expect(tabShown()).toBe('Reflect');
-    expect(modals.size).toBe(0);
   });
 });
