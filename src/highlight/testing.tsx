@@ -23,11 +23,18 @@ const SCREENS: TabScreen[] = [
 ];
 
 
-/** Lets the store, the notices and the reloads they start run to their end. */
+/**
+ * Lets the store, the notices and the reloads they start run to their end, and
+ * the screen changes they make finish (the tab bar lets go of a tab 32 ms after
+ * its switch).
+ */
 export async function settle(): Promise<void> {
   await settleStore();
   for (let round = 0; round < 5; round++) await act(async () => {});
+  if (!('clock' in setTimeout)) await act(() => new Promise((resolve) => setTimeout(resolve, TRANSITIONS_END)));
 }
+
+const TRANSITIONS_END = 50;
 
 /** Stores a Setting record with `tips` (onboarding done) and shows the tabs on the Highlight tab. */
 export async function renderApp(tips: number): Promise<void> {
