@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { defaultSetting, SettingsProvider, TIPS } from '../app';
 import { Setting } from '../store';
-import { remindersSettled } from '../store/Setting';
+import { remindersSettled } from '../store/reminders';
 import TabsLayout, { navigationRef } from '../ui/TabsLayout';
 import { METRICS, settle as settleStore } from '../ui/testing';
 import Edit from './Edit';

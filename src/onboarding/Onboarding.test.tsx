@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { defaultSetting, SettingsProvider, TIPS, useTips } from '../app';
 import { fakes } from '../device/fake';
 import { Setting } from '../store';
-import { remindersSettled } from '../store/Setting';
+import { remindersSettled } from '../store/reminders';
 import { closeTestDatabase, openTestDatabase, freshDatabaseForEachTest } from '../store/testing';
 import Onboarding from './Onboarding';
 import { PAGES } from './pages';

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { defaultSetting, SettingsProvider, TIPS } from '../app';
 import { fakes } from '../device/fake';
 import { addDays, Highlight, Reflection, Setting } from '../store';
-import { remindersSettled } from '../store/Setting';
+import { remindersSettled } from '../store/reminders';
 import { freshDatabaseForEachTest } from '../store/testing';
 import Reflect, { loadHighlights } from './Reflect';
 import { METRICS } from '../ui/testing';

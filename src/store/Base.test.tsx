@@ -117,7 +117,7 @@ describe('saving and removing', () => {
 });
 
 describe('the lifecycle events', () => {
-  test('an update of a Timer: timestamp, cancel, schedule, the row written, then the notice', async () => {
+  test('an update of a Timer: timestamp, the notification replaced, the row written, then the notice', async () => {
     const timer = await Timer.create({ from: new Date(), to: new Date(Date.now() + 25 * 60_000) }).save();
     const order: string[] = [];
     const track = (name: string, target: object, method: string) => {
@@ -131,15 +131,21 @@ describe('the lifecycle events', () => {
       });
     };
     track('updateTimestamp', timer, 'updateTimestamp');
-    track('cancelNotification', timer, 'cancelNotification');
     track('scheduleNotification', timer, 'scheduleNotification');
     track('notifySubscribers', timer, 'notifySubscribers');
-    track('write', database.driver, 'run');
+    // The row is written inside the save's transaction.
+    const transaction = database.driver.transaction.bind(database.driver);
+    jest.spyOn(database.driver, 'transaction').mockImplementation((work) =>
+      transaction((tx) => {
+        track('write', tx, 'run');
+        return work(tx);
+      }),
+    );
 
     timer.to = new Date(Date.now() + 10 * 60_000);
     await timer.save();
 
-    expect(order).toEqual(['updateTimestamp', 'cancelNotification', 'scheduleNotification', 'write', 'notifySubscribers']);
+    expect(order).toEqual(['updateTimestamp', 'scheduleNotification', 'write', 'notifySubscribers']);
     // The before-steps' changes went into the row.
     const [row] = await database.driver.all('SELECT "notificationId", "updated" FROM "timers"');
     expect(row.notificationId).toBe(timer.notificationId);
@@ -239,7 +245,7 @@ describe('bad input', () => {
     const from = new Date('2026-03-04T17:00:00.000Z');
     const highlight = await Highlight.create({ day: '2026-03-04', name: 'Write', from, to: from }).save();
     highlight.to = new Date('not a date');
-    await expect(highlight.save()).rejects.toThrow('Cannot store an invalid date');
+    await expect(highlight.save()).rejects.toThrow('highlights.to must be a date between 1970 and 9999');
     expect(await database.driver.all('SELECT "from", "to" FROM "highlights"')).toEqual([
       { from: '2026-03-04 17:00:00.000', to: '2026-03-04 17:00:00.000' },
     ]);

@@ -1,6 +1,7 @@
 // The local store: records, day keys and the shared connection.
 export {
   Base,
+  InvalidRecordError,
   LessThan,
   LessThanOrEqual,
   MoreThan,
@@ -15,6 +16,7 @@ export { Highlight } from './Highlight';
 export { formatInstant, parseInstant } from './instants';
 export { Reflection } from './Reflection';
 export { HIGHLIGHT_MESSAGES, REFLECT_MESSAGES } from './reminderMessages';
+export { reconcileReminders, remindersSettled, watchReminders } from './reminders';
 export { parseTimeOfDay, Setting } from './Setting';
 export { subscribe, type Subscriber } from './subscribers';
 export { runMinutes, Timer, timesUpText } from './Timer';

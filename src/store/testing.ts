@@ -5,7 +5,7 @@ import { connection } from './connection';
 import type { Driver } from './driver';
 import { openBetterSqlite } from './drivers/betterSqlite';
 import './index';
-import { remindersSettled } from './Setting';
+import { remindersSettled } from './reminders';
 
 /** Closes the shared connection once the reminder rebuilds already started have ended. */
 export async function closeTestDatabase(): Promise<void> {
