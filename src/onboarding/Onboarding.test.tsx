@@ -6,7 +6,7 @@ import { defaultSetting, SettingsProvider, TIPS, useTips } from '../app';
 import { fakes } from '../device/fake';
 import { Setting } from '../store';
 import { remindersSettled } from '../store/reminders';
-import { closeTestDatabase, openTestDatabase, freshDatabaseForEachTest } from '../store/testing';
+import { closeTestDatabase, databaseFaults, openTestDatabase, freshDatabaseForEachTest } from '../store/testing';
 import Onboarding from './Onboarding';
 import { PAGES } from './pages';
 import { SIMULATOR_MESSAGE } from './register';
@@ -197,7 +197,7 @@ describe('Notification panel', () => {
 
   test.each([
     ['asking for permission', () => fakes().notifications.fail('requestPermission'), 'requestPermission' as const],
-    ['saving the reminders', () => fakes().notifications.fail('pending'), 'pending' as const],
+    ['saving the reminders', () => databaseFaults.failNext(/^(INSERT INTO|UPDATE) "settings"/), 'pending' as const],
   ])('when %s fails the onboarding stays and both buttons work again', async (_case, breakIt, op) => {
     await goToNotifications();
     breakIt();

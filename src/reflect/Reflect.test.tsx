@@ -305,7 +305,8 @@ describe('the reflection editor', () => {
     ]);
     expect(rows[0].updated).not.toBeNull();
     await remindersSettled();
-    expect(notifications.calls).toEqual([]);
+    expect(notifications.callsOf('schedule')).toEqual([]);
+    expect(notifications.callsOf('cancel')).toEqual([]);
     expect(await screen.findByLabelText('Laser: 3 of 10')).toBeOnTheScreen();
   });
 

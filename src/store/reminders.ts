@@ -68,11 +68,15 @@ export function reminderId(kind: ReminderKind['kind'], day: string): string {
 const isReminder = (notification: PendingNotification) =>
   notification.id.startsWith(ID_PREFIX) || REMINDERS.some((kind) => kind.screen === notification.data.screen);
 
-/** The reminders the stored data asks for now, by identifier. */
-async function wantedReminders(): Promise<Map<string, Reminder>> {
+/**
+ * The reminders the stored data asks for now, by identifier; null while no
+ * Setting is stored (before the first one, or after the debugging reset), when
+ * the reminders pending are left as they are.
+ */
+async function wantedReminders(): Promise<Map<string, Reminder> | null> {
   const wanted = new Map<string, Reminder>();
   const setting = await Setting.findOne({ where: { id: 1 } });
-  if (!setting) return wanted;
+  if (!setting) return null;
   const kinds = REMINDERS.flatMap((kind) => {
     const time = kind.isOn(setting) ? parseTimeOfDay(kind.time(setting)) : null;
     return time ? [{ ...kind, ...time }] : [];
@@ -106,6 +110,7 @@ const isSame = (pending: PendingNotification, wanted: Reminder) =>
 
 async function reconcile(): Promise<void> {
   const wanted = await wantedReminders();
+  if (!wanted) return;
   const pending = (await device.notifications.pending()).filter(isReminder);
   const errors: unknown[] = [];
   const attempt = async (call: () => Promise<unknown>) => {
