@@ -61,8 +61,8 @@ export class Highlight extends Base {
    * is granted. The event id comes from the stored row when there is one, so a
    * record made afresh for the day updates the day's event instead of adding a
    * second. A new event is made only when the old one is really gone (deleted in
-   * the calendar app); failing to update one that is there fails the save, and
-   * nothing is written. A failed creation is logged and reported and the save
+   * the calendar app); failing to update one that is there (or to reach the
+   * calendar for it) fails the save, and nothing is written. A failed creation is logged and reported and the save
    * goes on without an event. Whatever this changed is undone if the row's write fails.
    */
   async addCalendarEvent(stored: Highlight | null = null): Promise<void> {
@@ -73,6 +73,8 @@ export class Highlight extends Base {
       if ((await device.calendar.getPermission()) !== 'granted') return;
       calendar = await findCalendar();
     } catch (error) {
+      // The day's event would keep the old name and time: the save fails instead.
+      if (this.eventId) throw error;
       reportError('Could not reach the calendar for the Highlight’s event', error);
       return;
     }
