@@ -12,7 +12,7 @@ import { Highlight } from './Highlight';
 import { parseInstant } from './instants';
 import { Reflection } from './Reflection';
 import { HIGHLIGHT_MESSAGES, REFLECT_MESSAGES } from './reminderMessages';
-import { reconcileReminders, remindersSettled } from './reminders';
+import { reconcileReminders, remindersSettled, watchReminders } from './reminders';
 import { Setting } from './Setting';
 import { closeTestDatabase, databaseFaults, openTestDatabase, setClock } from './testing';
 import { Timer, timesUpText } from './Timer';
@@ -119,7 +119,7 @@ async function outOfStep(): Promise<string[]> {
   return problems;
 }
 
-type DeviceFaults = { calls: number; failAt: number | null };
+type DeviceFaults = { calls: number; failAt: number | null; isKilled?: boolean };
 
 /** Puts a counting layer over the notification and calendar fakes; the chosen call fails and does nothing. */
 function countDeviceCalls(): DeviceFaults {
@@ -131,7 +131,8 @@ function countDeviceCalls(): DeviceFaults {
         if (typeof value !== 'function') return value;
         return (...args: unknown[]) => {
           faults.calls++;
-          if (faults.calls === faults.failAt) {
+          const isStopped = faults.failAt !== null && (faults.isKilled ? faults.calls >= faults.failAt : faults.calls === faults.failAt);
+          if (isStopped) {
             return Promise.reject(new Error(`device call ${faults.calls} (${String(property)}) failed`));
           }
           return value.apply(object, args);
@@ -313,6 +314,81 @@ describe.each(FLOWS)('$name with one call failing', (flow) => {
       problems.push(...(await outOfStep()));
       if (rejections.length > 0) problems.push(`unhandled rejection: ${String(rejections.splice(0)[0])}`);
       if (problems.length > 0) results.push(`${kind} call ${k} of ${total}: ${problems.join('; ')}`);
+    }
+    expect(results).toEqual([]);
+  });
+});
+
+describe('a reconcile stopped at any call, then the app started again', () => {
+  /** Reminders of an older version (under the system's ids, at 08:00) and a running timer; the settings changed since. */
+  async function arrange(): Promise<string[]> {
+    installFakes();
+    await openTestDatabase();
+    await Timer.create({ from: at(-5), to: at(20) }).save();
+    // Written directly, so that nothing reconciles before the test asks.
+    await connection.driver.run(
+      'INSERT INTO "settings" ("id", "highlightReminders", "highlightReminderTime", "reflectReminders", "reflectReminderTime", "tips") VALUES (1, 1, ?, 1, ?, 0)',
+      ['09:30', '19:00'],
+    );
+    await connection.driver.run('INSERT INTO "highlights" ("day", "name") VALUES (?, ?)', [TODAY, 'Write the report']);
+    for (let offset = 0; offset < 7; offset++) {
+      const day = addDays(TODAY, offset);
+      await fakes().notifications.schedule({
+        title: 'Choose your Highlight',
+        body: HIGHLIGHT_MESSAGES[weekdayOf(day)],
+        data: { screen: 'Highlight' },
+        at: atTimeOfDay(day, 8, 0),
+      });
+    }
+    return pendingNow();
+  }
+
+  const pendingNow = () =>
+    fakes()
+      .notifications.scheduled.map((notification) => `${notification.data.screen} ${notification.at.toISOString()} ${notification.body}`)
+      .sort();
+
+  const startAgain = async () => {
+    const stop = watchReminders();
+    await remindersSettled();
+    stop();
+  };
+
+  test.each([
+    ['one device call fails', 'device', false],
+    ['the app is killed at a device call', 'device', true],
+    ['one database call fails', 'database', false],
+    ['the app is killed at a database call', 'database', true],
+  ] as const)('%s: the old set, the new or a mix, none twice; the next start completes it', async (_, kind, isKilled) => {
+    const old = await arrange();
+    const counting = countDeviceCalls();
+    databaseFaults.reset();
+    await reconcileReminders();
+    const wanted = pendingNow();
+    const total = kind === 'device' ? counting.calls : databaseFaults.calls;
+    expect(wanted).toEqual([...(await impliedReminders()), ...old.filter((entry) => entry.startsWith('Laser'))].sort());
+
+    const results: string[] = [];
+    for (let k = 1; k <= total; k++) {
+      await arrange();
+      const faults = countDeviceCalls();
+      databaseFaults.reset();
+      // Killed: the call and every one after it never happen.
+      if (kind === 'device') Object.assign(faults, { failAt: k, isKilled });
+      else databaseFaults.failCall(k, isKilled);
+      await reconcileReminders().catch(() => undefined);
+      await remindersSettled();
+      databaseFaults.reset();
+      faults.failAt = null;
+
+      const left = pendingNow();
+      const problems: string[] = [];
+      if (new Set(left).size !== left.length) problems.push('a reminder pending twice');
+      if (left.some((entry) => !old.includes(entry) && !wanted.includes(entry))) problems.push('a reminder of neither set');
+      if (!left.some((entry) => entry.startsWith('Laser'))) problems.push('the time’s-up notice went');
+      await startAgain();
+      if (JSON.stringify(pendingNow()) !== JSON.stringify(wanted)) problems.push('the next start left another set');
+      if (problems.length > 0) results.push(`call ${k} of ${total}: ${problems.join('; ')}`);
     }
     expect(results).toEqual([]);
   });

@@ -16,12 +16,17 @@ export class DatabaseFaults {
   /** Engine calls made since the last `reset`. */
   calls = 0;
   private failAt: number | null = null;
+  private failsAfter = false;
   private failWhen: ((sql: string) => boolean) | null = null;
 
-  /** The `k`-th call from now (1 = the next) fails, once. */
-  failCall(k: number): void {
+  /**
+   * The `k`-th call from now (1 = the next) fails, once; with `andAfter`, every
+   * later call fails too, as when the app is killed there.
+   */
+  failCall(k: number, andAfter = false): void {
     this.calls = 0;
     this.failAt = k;
+    this.failsAfter = andAfter;
   }
 
   /** The next call whose SQL matches `pattern` fails, once. */
@@ -33,16 +38,18 @@ export class DatabaseFaults {
   reset(): void {
     this.calls = 0;
     this.failAt = null;
+    this.failsAfter = false;
     this.failWhen = null;
   }
 
   /** Throws when this call is the one chosen to fail. */
   check(sql: string): void {
     this.calls++;
-    const isChosen = this.calls === this.failAt || (this.failWhen?.(sql) ?? false);
+    const isAt = this.failAt !== null && (this.failsAfter ? this.calls >= this.failAt : this.calls === this.failAt);
+    const isChosen = isAt || (this.failWhen?.(sql) ?? false);
     if (!isChosen) return;
-    if (this.calls === this.failAt) this.failAt = null;
-    else this.failWhen = null;
+    if (isAt && !this.failsAfter) this.failAt = null;
+    else if (!isAt) this.failWhen = null;
     // A rollback always goes through: a database that cannot roll back has no
     // transaction left to keep, and no test asks about one.
     if (/^\s*ROLLBACK/i.test(sql)) return;
