@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakes } from '../device/fake';
-import { LessThanOrEqual, MoreThanOrEqual, type Base } from './Base';
+import { InvalidRecordError, LessThanOrEqual, MoreThanOrEqual, type Base } from './Base';
 import { Highlight } from './Highlight';
 import { Reflection } from './Reflection';
 import { Setting } from './Setting';
@@ -223,6 +223,46 @@ describe('finding', () => {
 });
 
 describe('bad input', () => {
+  const START = new Date('2026-03-04T17:00:00.000Z');
+  const minutesLater = (minutes: number) => new Date(START.getTime() + minutes * 60_000);
+
+  test.each([
+    ['a focus of 0', () => Reflection.create({ day: '2026-03-04', done: true, focus: 0 }), 'reflections.focus'],
+    ['a focus of 11', () => Reflection.create({ day: '2026-03-04', done: true, focus: 11 }), 'reflections.focus'],
+    ['an energy of 3.5', () => Reflection.create({ day: '2026-03-04', done: true, energy: 3.5 }), 'reflections.energy'],
+    ['an energy that is no number', () => Reflection.create({ day: '2026-03-04', done: true, energy: Number.NaN }), 'reflections.energy'],
+    ['a run ending as it starts', () => Timer.create({ from: START, to: START }), 'timers.to'],
+    ['a run ending before it starts', () => Timer.create({ from: START, to: minutesLater(-1) }), 'timers.to'],
+    ['a start in 1969', () => Highlight.create({ day: '1969-12-31', name: 'Old', from: new Date(-1), to: minutesLater(90) }), 'highlights.from'],
+    ['an end in the year 10000', () => Timer.create({ from: START, to: new Date(Date.UTC(10000, 0, 1)) }), 'timers.to'],
+  ] as const)('%s is refused with a clear error and nothing is written', async (_, make, field) => {
+    const error = await make()
+      .save()
+      .then(
+        () => null,
+        (caught: unknown) => caught,
+      );
+    expect(error).toBeInstanceOf(InvalidRecordError);
+    expect(String((error as Error).message)).toContain(field);
+    for (const table of ['highlights', 'reflections', 'timers']) {
+      expect(await database.driver.all(`SELECT * FROM "${table}"`)).toEqual([]);
+    }
+    expect(fakes().notifications.calls).toEqual([]);
+    expect(fakes().calendar.calls).toEqual([]);
+  });
+
+  test('the edges are kept: ratings 1 and 10 or none, the first and the last storable instants', async () => {
+    await Highlight.create({ day: '2026-03-04', name: 'Write' }).save();
+    for (const [focus, energy] of [[1, 10], [null, null]]) {
+      await Reflection.create({ day: '2026-03-04', done: true, focus, energy }).save();
+    }
+    await Timer.create({ from: new Date(0), to: new Date(Date.UTC(9999, 11, 31, 23, 59, 59, 999)) }).save();
+    expect(await database.driver.all('SELECT "focus", "energy" FROM "reflections"')).toEqual([{ focus: null, energy: null }]);
+    expect(await database.driver.all('SELECT "from", "to" FROM "timers"')).toEqual([
+      { from: '1970-01-01 00:00:00.000', to: '9999-12-31 23:59:59.999' },
+    ]);
+  });
+
   const texts = [
     `Robert'); DROP TABLE "highlights";--`,
     'SELECT * FROM "settings" WHERE 1=1; "quoted" \'single\' ‘typographic’',

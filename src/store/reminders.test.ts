@@ -4,7 +4,7 @@ import { Highlight } from './Highlight';
 import { Reflection } from './Reflection';
 import { HIGHLIGHT_MESSAGES, REFLECT_MESSAGES } from './reminderMessages';
 import { parseTimeOfDay, Setting } from './Setting';
-import { reconcileReminders, remindersSettled } from './reminders';
+import { reconcileReminders, remindersSettled, watchReminders } from './reminders';
 import { setClock, freshDatabaseForEachTest } from './testing';
 import { Timer } from './Timer';
 
@@ -261,5 +261,41 @@ describe('the Setting record', () => {
       created: stored.created,
       updated: null,
     });
+  });
+});
+
+describe('keeping the reminders in step while the app runs', () => {
+  test('a reconcile at start, when the app comes back, and just after local midnight; none once stopped', async () => {
+    // Wednesday 23:59: today's 08:00 has passed, so Thursday to Tuesday are pending.
+    jest.useFakeTimers({ now: new Date(2026, 2, 4, 23, 59), doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    await reminders({ reflectReminders: false }).save();
+    await remindersSettled();
+    const { notifications, lifecycle } = fakes();
+    const wipe = () => (notifications.scheduled = []);
+
+    wipe();
+    const stop = watchReminders();
+    await remindersSettled();
+    expect(pendingOf('Highlight')).toHaveLength(6);
+
+    wipe();
+    lifecycle.foreground();
+    await remindersSettled();
+    expect(pendingOf('Highlight')).toHaveLength(6);
+
+    // Past midnight the next Wednesday comes into reach.
+    await jest.advanceTimersByTimeAsync(61_000);
+    await remindersSettled();
+    expect(pendingOf('Highlight')).toEqual(
+      ['05', '06', '07', '08', '09', '10', '11'].map((day) => `2026-03-${day} 08:00`),
+    );
+
+    stop();
+    wipe();
+    lifecycle.foreground();
+    await jest.advanceTimersByTimeAsync(24 * 3_600_000);
+    await remindersSettled();
+    expect(notifications.scheduled).toEqual([]);
+    expect(lifecycle.listenerCount).toBe(0);
   });
 });
