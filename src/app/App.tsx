@@ -7,7 +7,7 @@ import { watchReminders } from '../store';
 import OpenFailed from './OpenFailed';
 import Root from './Root';
 import { useDatabase } from './useDatabase';
-import { useSplash } from './useSplash';
+import { useSplash } from '../state';
 
 startErrorReporter();
 

@@ -6,8 +6,17 @@
 import { connection } from './connection';
 import type { Executor, Row, SqlValue } from './driver';
 import { formatInstant, isStorableInstant, parseInstant } from './instants';
+import { createNotices, type Subscriber as NoticeSubscriber } from './notices';
 import { reportError } from './reportError';
-import { notify } from './subscribers';
+
+/** Called after every insert, update and removal of any record, with that record. */
+export type Subscriber = NoticeSubscriber<Base>;
+
+// One set of subscribers for the whole process, all record types together.
+const notices = createNotices<Base>();
+
+/** Adds `callback` to the change notices (once, however often it is added); returns its removal. */
+export const subscribe = (callback: Subscriber): (() => void) => notices.subscribe(callback);
 
 export type ColumnKind = 'text' | 'integer' | 'boolean' | 'datetime';
 
@@ -358,7 +367,7 @@ export abstract class Base {
 
   /** Sends this record to every subscriber. */
   notifySubscribers(): void {
-    notify(this);
+    notices.notify(this);
   }
 
   protected async beforeInsert(): Promise<void> {}

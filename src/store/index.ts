@@ -2,6 +2,8 @@
 export {
   Base,
   InvalidRecordError,
+  subscribe,
+  type Subscriber,
   LessThan,
   LessThanOrEqual,
   MoreThan,
@@ -18,6 +20,5 @@ export { Reflection } from './Reflection';
 export { HIGHLIGHT_MESSAGES, REFLECT_MESSAGES } from './reminderMessages';
 export { reconcileReminders, remindersSettled, watchReminders } from './reminders';
 export { parseTimeOfDay, Setting } from './Setting';
-export { subscribe, type Subscriber } from './subscribers';
 export { runMinutes, Timer, timesUpText } from './Timer';
 export { useSubscribe } from './useSubscribe';

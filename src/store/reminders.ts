@@ -11,14 +11,13 @@
 // the set. The time's-up notice of a timer run is never touched.
 import { device } from '../device';
 import type { NotificationRequest, PendingNotification } from '../device/notifications/types';
-import type { Base } from './Base';
+import { subscribe, type Base } from './Base';
 import { addDays, atTimeOfDay, today, weekdayOf } from './days';
 import { Highlight } from './Highlight';
 import { Reflection } from './Reflection';
 import { HIGHLIGHT_MESSAGES, REFLECT_MESSAGES } from './reminderMessages';
 import { reportError } from './reportError';
 import { parseTimeOfDay, Setting } from './Setting';
-import { subscribe } from './subscribers';
 
 const DAYS_AHEAD = 7;
 const ID_PREFIX = 'reminder-';
