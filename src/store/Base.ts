@@ -233,7 +233,8 @@ export abstract class Base {
 
   /**
    * The stored-row check, the before-steps and the row's writes run in one
-   * transaction, so a failure anywhere leaves the row as it was. Device effects
+   * transaction, so a failure anywhere leaves the row as it was (before-steps
+   * therefore reach only the device, never the database). Device effects
    * the before-steps made are then undone (see `undoOnFailure`) and the record's
    * fields are put back, so a retry starts exactly like the first try.
    */
