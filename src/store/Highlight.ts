@@ -3,7 +3,7 @@
 // every save and deleted with the Highlight.
 import { device } from '../device';
 import type { EventDetails } from '../device/calendar/types';
-import { Base, type Entity } from './Base';
+import { Base, LessThanOrEqual, type Entity } from './Base';
 import { today, tomorrow } from './days';
 import { findCalendar } from './findCalendar';
 import { Reflection } from './Reflection';
@@ -56,14 +56,25 @@ export class Highlight extends Base {
     return Highlight.findOne({ where: { day: tomorrow() }, relations: options.relations });
   }
 
+  /** The latest `take` Highlights of `day` and the days before it, with their reflections, newest first. */
+  static listUpTo(day: string, take: number): Promise<Highlight[]> {
+    return Highlight.find({
+      where: { day: LessThanOrEqual(day) },
+      relations: ['reflection'],
+      order: { day: 'DESC' },
+      take,
+    });
+  }
+
   /**
    * Creates or updates the calendar event of the time block, when calendar access
    * is granted. The event id comes from the stored row when there is one, so a
    * record made afresh for the day updates the day's event instead of adding a
    * second. A new event is made only when the old one is really gone (deleted in
    * the calendar app); failing to update one that is there (or to reach the
-   * calendar for it) fails the save, and nothing is written. A failed creation is logged and reported and the save
-   * goes on without an event. Whatever this changed is undone if the row's write fails.
+   * calendar for it) fails the save, and nothing is written. A failed creation
+   * is logged and reported and the save goes on without an event. Whatever this
+   * changed is undone if the row's write fails.
    */
   async addCalendarEvent(stored: Highlight | null = null): Promise<void> {
     if (stored?.eventId) this.eventId = stored.eventId;

@@ -21,4 +21,3 @@ export { HIGHLIGHT_MESSAGES, REFLECT_MESSAGES } from './reminderMessages';
 export { reconcileReminders, remindersSettled, watchReminders } from './reminders';
 export { parseTimeOfDay, Setting } from './Setting';
 export { runMinutes, Timer, timesUpText } from './Timer';
-export { useSubscribe } from './useSubscribe';
