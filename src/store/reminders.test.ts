@@ -265,7 +265,7 @@ describe('the Setting record', () => {
 });
 
 describe('keeping the reminders in step while the app runs', () => {
-  test('a reconcile at start, when the app comes back, and just after local midnight; none once stopped', async () => {
+  test('a reconcile at start, when the app comes back, just after local midnight and on a new time zone; none once stopped', async () => {
     // Wednesday 23:59: today's 08:00 has passed, so Thursday to Tuesday are pending.
     jest.useFakeTimers({ now: new Date(2026, 2, 4, 23, 59), doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
     await reminders({ reflectReminders: false }).save();
@@ -289,6 +289,17 @@ describe('keeping the reminders in step while the app runs', () => {
     expect(pendingOf('Highlight')).toEqual(
       ['05', '06', '07', '08', '09', '10', '11'].map((day) => `2026-03-${day} 08:00`),
     );
+
+    // A new time zone (a flight): noticed at the next look, within a minute.
+    wipe();
+    const options = Intl.DateTimeFormat().resolvedOptions();
+    const zone = jest
+      .spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions')
+      .mockReturnValue({ ...options, timeZone: 'Europe/Lisbon' });
+    await jest.advanceTimersByTimeAsync(60_000);
+    await remindersSettled();
+    expect(pendingOf('Highlight')).toHaveLength(7);
+    zone.mockRestore();
 
     stop();
     wipe();
