@@ -59,7 +59,7 @@ async function zoneOf(calendarId: string): Promise<string | undefined> {
   return calendars.find((calendar) => calendar.id === calendarId)?.timeZone ?? undefined;
 }
 
-const NOT_FOUND = /not.?found|does ?n[o']t exist|no event/i;
+const NOT_FOUND = /not.?found|could not be found|does ?n[o']t exist|no event/i;
 
 const calendar: Calendar = {
   async getPermission(): Promise<PermissionStatus> {
