@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 
 import { device } from '../device';
-import { watchReminders } from '../store';
+import { watchDeviceEffects } from '../store';
 import OpenFailed from './OpenFailed';
 import Root from './Root';
 import { useDatabase } from './useDatabase';
@@ -19,8 +19,8 @@ export function startErrorReporter(): void {
 export default function App() {
   const { loading, error } = useDatabase();
   useSplash();
-  // Reminders follow the stored data from start-up on (foreground, time zone, midnight).
-  useEffect(() => (loading || error !== undefined ? undefined : watchReminders()), [loading, error]);
+  // Notices and reminders follow the stored data from start-up on (foreground, time zone, midnight).
+  useEffect(() => (loading || error !== undefined ? undefined : watchDeviceEffects()), [loading, error]);
   if (error !== undefined) return <OpenFailed error={error} />;
   if (loading) return null;
   return <Root />;

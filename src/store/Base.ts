@@ -402,7 +402,8 @@ export abstract class Base {
 // saves of a new record started together would otherwise both insert.
 const turns = new Map<string, Promise<unknown>>();
 
-function inTurn<T>(table: string, task: () => Promise<T>): Promise<T> {
+/** Runs `task` after the saves and removals of `table` started before it, and before later ones. */
+export function inTurn<T>(table: string, task: () => Promise<T>): Promise<T> {
   const result = (turns.get(table) ?? Promise.resolve()).then(task);
   turns.set(table, result.catch(() => undefined));
   return result;

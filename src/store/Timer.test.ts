@@ -76,6 +76,23 @@ describe('the time’s-up notification', () => {
   });
 });
 
+describe('time’s-up notices left behind', () => {
+  test('one no stored run carries goes; a run’s own, and one of a start being written, stay; reminders stay', async () => {
+    const { notifications } = fakes();
+    const kept = await Timer.create({ from: NOW, to: later(60_000) }).save();
+    const orphan = await notifications.schedule({ title: 'Time’s Up!', body: 'x', data: { screen: 'Laser' }, at: later(90_000) });
+    const reminder = await notifications.schedule({ title: 'Time to Reflect', body: 'y', data: { screen: 'Reflect' }, at: later(80_000) });
+
+    const starting = Timer.create({ from: NOW, to: later(120_000) }).save();
+    await Promise.all([starting, Timer.sweepNotifications()]);
+
+    expect(notifications.scheduled.map((notice) => notice.id).sort()).toEqual(
+      [kept.notificationId, (await starting).notificationId, reminder].sort(),
+    );
+    expect(notifications.scheduled.map((notice) => notice.id)).not.toContain(orphan);
+  });
+});
+
 describe('the running timer', () => {
   test.each([
     ['starting now', 0, 60_000, true],

@@ -4,7 +4,7 @@
 // the stored row (a failed write undoes it).
 import { device } from '../device';
 import type { NotificationRequest } from '../device/notifications/types';
-import { Base, InvalidRecordError, LessThanOrEqual, MoreThanOrEqual, type Entity } from './Base';
+import { Base, inTurn, InvalidRecordError, LessThanOrEqual, MoreThan, MoreThanOrEqual, type Entity } from './Base';
 import { Highlight } from './Highlight';
 import { formatInstant } from './instants';
 
@@ -77,6 +77,23 @@ export class Timer extends Base {
     return Timer.findOne({
       where: { from: LessThanOrEqual(now), to: MoreThanOrEqual(now) },
       relations: ['highlight'],
+    });
+  }
+
+  /**
+   * Cancels the time's-up notices that no stored run still ahead carries: left
+   * behind when the app was killed while a start was being written. Runs in turn
+   * with the runs' saves, so a start being written keeps its notice.
+   */
+  static sweepNotifications(): Promise<void> {
+    return inTurn(Timer.entity.table, async () => {
+      const notices = (await device.notifications.pending()).filter((notice) => notice.data.screen === 'Laser');
+      if (notices.length === 0) return;
+      const ahead = await Timer.find({ where: { to: MoreThan(formatInstant(new Date())) } });
+      const kept = new Set(ahead.map((run) => run.notificationId));
+      for (const notice of notices) {
+        if (!kept.has(notice.id)) await device.notifications.cancel(notice.id);
+      }
     });
   }
 
