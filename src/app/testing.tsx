@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEFAULT_SETTINGS, SettingsProvider, TIPS, type SettingValues } from '../state';
 import { Setting } from '../store';
-import { remindersSettled } from '../store/Setting';
+import { remindersSettled } from '../store/reminders';
 import { TABS, type TabName } from '../ui/routes';
 import { METRICS, settle } from '../ui/testing';
 import TabsLayout, { type TabScreen } from './TabsLayout';
