@@ -2,11 +2,13 @@ import type { Alert } from './alert/types';
 import type { Audio } from './audio/types';
 import type { Browser } from './browser/types';
 import type { Calendar } from './calendar/types';
+import type { Documents } from './documents/types';
 import type { ErrorReporter } from './errors/types';
 import type { Haptics } from './haptics/types';
 import type { Info } from './info/types';
 import type { KeepAwake } from './keepAwake/types';
 import type { Notifications } from './notifications/types';
+import type { Share } from './share/types';
 import type { Splash } from './splash/types';
 import type { Vibration } from './vibration/types';
 
@@ -16,11 +18,13 @@ export type Device = {
   audio: Audio;
   browser: Browser;
   calendar: Calendar;
+  documents: Documents;
   errors: ErrorReporter;
   haptics: Haptics;
   info: Info;
   keepAwake: KeepAwake;
   notifications: Notifications;
+  share: Share;
   splash: Splash;
   vibration: Vibration;
 };
