@@ -5,6 +5,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useSettings } from '../app';
+import { YourData } from '../data/YourData';
 import { device } from '../device';
 import { Header } from '../ui/Header';
 import { Colors, headerOffset, opacity } from '../ui';
@@ -68,6 +69,7 @@ export default function Settings() {
             onChange={(value) => change('avoidSleep', value)}
           />
         </Section>
+        <YourData />
         <Section title="Resources">
           <Link
             label={
