@@ -4,8 +4,8 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useSettings } from '../app';
 import { YourData } from '../data/YourData';
+import { useSettings } from '../state';
 import { device } from '../device';
 import { Header } from '../ui/Header';
 import { Colors, headerOffset, opacity } from '../ui';

@@ -15,7 +15,6 @@ import type { Executor, Row, SqlValue } from './driver';
 import { Highlight } from './Highlight';
 import { formatInstant, parseInstant } from './instants';
 import { Setting } from './Setting';
-import { notify } from './subscribers';
 
 export type HighlightRow = {
   day: string;
@@ -280,9 +279,9 @@ export async function restoreDiaryRows(
     await setting.scheduleNotifications().catch(() => {
       // A failed rebuild changes nothing the user sees; the next save rebuilds again.
     });
-    notify(setting);
+    setting.notifySubscribers();
   }
-  notify(new Highlight());
+  new Highlight().notifySubscribers();
   return result;
 }
 
