@@ -241,6 +241,10 @@ function readDays(value: unknown, problems: Problems): DayEntry[] {
       continue;
     }
     const key = field(entry, 'day');
+    if (key === null || key === undefined) {
+      problems.add(`Day ${number}`, 'the date is missing');
+      continue;
+    }
     if (!isRealDay(key)) {
       problems.add(`Day ${number}`, `${preview(key)} isn’t a date like 2026-03-04`);
       continue;

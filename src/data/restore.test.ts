@@ -289,14 +289,20 @@ describe('a file that cannot be restored', () => {
     expect(documents.callsOf('read')).toEqual([]);
   });
 
-  test('keys named like object internals are read as data and change nothing else', async () => {
-    const text = exportText([{ ...goodDay, __proto__: { day: '2026-01-01' }, constructor: 'x' }]).replace(
-      '"settings":null',
-      '"settings":{"__proto__":{"tips":5},"tips":2}',
-    );
-    const chosen = await checkFile(text);
-    expect(chosen).toMatchObject({ kind: 'ready', file: { days: [{ day: '2026-03-02' }], setting: { tips: 2 } } });
-    expect(({} as Record<string, unknown>).tips).toBeUndefined();
+  test('keys named like object internals are data: never read as fields, never reaching other objects', async () => {
+    const internals = '"__proto__":{"day":"2026-01-01","tips":5,"polluted":true},"constructor":{"name":"x"}';
+    const text = valid
+      .replace('"settings":null', `"settings":{${internals},"tips":2}`)
+      .replace('"day":"2026-03-02"', `${internals},"day":"2026-03-02"`);
+    expect(await checkFile(text)).toMatchObject({
+      kind: 'ready',
+      file: { days: [{ day: '2026-03-02' }], setting: { tips: 2 } },
+    });
+    expect(await checkFile(valid.replace('"day":"2026-03-02"', internals))).toEqual({
+      kind: 'refused',
+      message: problem('Day 1: the date is missing'),
+    });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
   test('only text that stops inside an open object or string counts as cut short', () => {
