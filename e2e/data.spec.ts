@@ -32,7 +32,9 @@ async function enterThreeDays(page: Page) {
     await expect(visible(page.getByRole('button', { name: `Today’s Highlight: ${name}` }))).toBeVisible();
   }
   await visible(page.getByRole('tab', { name: 'Reflect' })).click();
-  await visible(page.getByTestId(`day-${DAYS[2]}`)).getByText(NAMES[2]).click();
+  await visible(page.getByTestId(`day-${DAYS[2]}`))
+    .getByText(NAMES[2])
+    .click();
   await visible(page.getByText('Yes', { exact: true })).click();
   await visible(page.getByRole('radiogroup', { name: 'Focus' }).getByLabel('8', { exact: true })).click();
   await visible(page.getByLabel('A moment I’m grateful for…')).fill('Rain on the window');
@@ -129,7 +131,11 @@ test('a file that is not an export is refused with a message, and the diary stay
   await visible(page.getByRole('button', { name: 'Restore from a file' })).click();
   await (
     await chooser
-  ).setFiles({ name: 'notes.json', mimeType: 'application/json', buffer: Buffer.from('{"format": "solvane-diary", "version": 7}') });
+  ).setFiles({
+    name: 'notes.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from('{"format": "solvane-diary", "version": 7}'),
+  });
   await expect(
     visible(page.getByText('This file comes from a newer version of Solvane.', { exact: false })),
   ).toBeVisible();

@@ -95,7 +95,12 @@ async function main(): Promise<void> {
     at(day, '21:00:00.000').slice(0, 19),
     null,
   ];
-  const timerRow = (day: string) => [at(day, '14:00:00.000'), at(day, '15:30:00.000'), day, at(day, '14:00:00.000').slice(0, 19)];
+  const timerRow = (day: string) => [
+    at(day, '14:00:00.000'),
+    at(day, '15:30:00.000'),
+    day,
+    at(day, '14:00:00.000').slice(0, 19),
+  ];
 
   const SQL = {
     highlight: 'INSERT INTO "highlights" ("day", "name", "from", "to", "created", "updated") VALUES (?, ?, ?, ?, ?, ?)',
@@ -172,24 +177,37 @@ async function main(): Promise<void> {
       if (chosen.kind !== 'ready') throw new Error(`The export was refused: ${JSON.stringify(chosen)}`);
       await restoreFile(chosen.file, mode);
     };
-    const bareRestoreWithParse = { median: bareRestore.median + bareParse.median, min: bareRestore.min + bareParse.min };
+    const bareRestoreWithParse = {
+      median: bareRestore.median + bareParse.median,
+      min: bareRestore.min + bareParse.min,
+    };
     await openNew();
     line('check the file alone (parse, validate, preview)', await measure(() => checkFile(json.text)), bareParse);
-    line('restore into an empty database (check, replace)', await measure(() => restoreAll('replace'), openNew), bareRestoreWithParse);
+    line(
+      'restore into an empty database (check, replace)',
+      await measure(() => restoreAll('replace'), openNew),
+      bareRestoreWithParse,
+    );
     line(
       'restore over the same diary (check, merge: all equal)',
-      await measure(() => restoreAll('merge'), async () => {
-        await openNew();
-        await restoreAll('replace');
-      }),
+      await measure(
+        () => restoreAll('merge'),
+        async () => {
+          await openNew();
+          await restoreAll('replace');
+        },
+      ),
       bareRestoreWithParse,
     );
     line(
       'restore over the same diary (check, replace)',
-      await measure(() => restoreAll('replace'), async () => {
-        await openNew();
-        await restoreAll('replace');
-      }),
+      await measure(
+        () => restoreAll('replace'),
+        async () => {
+          await openNew();
+          await restoreAll('replace');
+        },
+      ),
       bareRestoreWithParse,
     );
   } finally {

@@ -79,7 +79,13 @@ describe('the data section', () => {
 
     fakes().documents.next = {
       name: 'solvane.json',
-      text: JSON.stringify({ format: 'solvane-diary', version: 1, appVersion: '1.0.0', exported: '2026-03-04T10:00:00Z', days: [{ day: '2026-03-04', reflection: { done: true, focus: 11 } }] }),
+      text: JSON.stringify({
+        format: 'solvane-diary',
+        version: 1,
+        appVersion: '1.0.0',
+        exported: '2026-03-04T10:00:00Z',
+        days: [{ day: '2026-03-04', reflection: { done: true, focus: 11 } }],
+      }),
     };
     press(TEXTS.restore);
     expect(

@@ -27,8 +27,7 @@ const EXPORTS: { form: ExportForm; label: string; description: string }[] = [
 
 /** "March 4, 2026", in the words the rest of the app uses for dates. */
 const longDate = (day: string | null) =>
-  day &&
-  dateOfDay(day).toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+  day && dateOfDay(day).toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
 
 export function YourData() {
   const [step, setStep] = useState<Step>({ kind: 'idle' });
@@ -105,7 +104,12 @@ export function YourData() {
             step.preview.differing,
           )}
         >
-          <Row isInPanel label={TEXTS.merge} description={TEXTS.mergeDescription} onPress={() => restore(step.file, 'merge')} />
+          <Row
+            isInPanel
+            label={TEXTS.merge}
+            description={TEXTS.mergeDescription}
+            onPress={() => restore(step.file, 'merge')}
+          />
           <Row
             isInPanel
             label={TEXTS.replace}
@@ -118,7 +122,11 @@ export function YourData() {
       {step.kind === 'confirm' ? (
         <Panel text={TEXTS.confirmReplace} isProblem>
           <Row isInPanel label={TEXTS.confirmReplaceButton} onPress={() => restore(step.file, 'replace')} isWarning />
-          <Row isInPanel label={TEXTS.cancel} onPress={() => setStep({ kind: 'preview', file: step.file, preview: step.preview })} />
+          <Row
+            isInPanel
+            label={TEXTS.cancel}
+            onPress={() => setStep({ kind: 'preview', file: step.file, preview: step.preview })}
+          />
         </Panel>
       ) : null}
     </View>

@@ -104,7 +104,12 @@ export function readExport(text: string): ReadResult {
 function refusal(problems: string[]): string {
   const shown = problems.slice(0, SHOWN_PROBLEMS).map((problem) => `• ${problem}`);
   const rest = problems.length - shown.length;
-  if (rest > 0) shown.push(rest === 1 ? '…and 1 more problem.' : `…and ${rest}${problems.length >= COLLECTED_PROBLEMS ? '+' : ''} more problems.`);
+  if (rest > 0)
+    shown.push(
+      rest === 1
+        ? '…and 1 more problem.'
+        : `…and ${rest}${problems.length >= COLLECTED_PROBLEMS ? '+' : ''} more problems.`,
+    );
   return [TEXTS.hasProblems, ...shown].join('\n');
 }
 
@@ -153,7 +158,7 @@ function ratingIn(object: Json, key: string, where: string, problems: Problems):
 
 /** A short, safe rendering of a value for a message. */
 function preview(value: unknown): string {
-  const shown = typeof value === 'string' ? `“${value}”` : JSON.stringify(value) ?? String(value);
+  const shown = typeof value === 'string' ? `“${value}”` : (JSON.stringify(value) ?? String(value));
   return shown.length > 40 ? `${shown.slice(0, 39)}…` : shown;
 }
 
@@ -196,7 +201,8 @@ function readHighlight(value: unknown, where: string, problems: Problems): Highl
   const hasFrom = field(value, 'from') != null;
   const hasTo = field(value, 'to') != null;
   if (hasFrom !== hasTo) problems.add(where, 'the Highlight’s time has a start or an end, not both');
-  else if (from && to && to.getTime() < from.getTime()) problems.add(where, 'the Highlight’s time ends before it starts');
+  else if (from && to && to.getTime() < from.getTime())
+    problems.add(where, 'the Highlight’s time ends before it starts');
   return {
     name: textIn(value, 'name', where, problems, true) ?? '',
     from,

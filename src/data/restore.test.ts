@@ -65,10 +65,18 @@ describe('export, wipe, restore', () => {
   test('the file holds finished timer runs only, and no device ids', async () => {
     await writeHistory();
     setClock(NOW);
-    const running = await Timer.create({ from: new Date(NOW.getTime() - 60_000), to: new Date(NOW.getTime() + 600_000) }).save();
+    const running = await Timer.create({
+      from: new Date(NOW.getTime() - 60_000),
+      to: new Date(NOW.getTime() + 600_000),
+    }).save();
     const file = JSON.parse(await exportedJson());
 
-    expect(file).toMatchObject({ format: FORMAT_NAME, version: 1, appVersion: '1.0.0', exported: '2026-03-04T10:00:00.000-03:00' });
+    expect(file).toMatchObject({
+      format: FORMAT_NAME,
+      version: 1,
+      appVersion: '1.0.0',
+      exported: '2026-03-04T10:00:00.000-03:00',
+    });
     expect(file.timerRuns.map((run: { from: string }) => run.from)).toEqual([
       '2026-02-27T14:00:00.000-03:00',
       '2026-03-01T09:00:00.000-03:00',
@@ -106,13 +114,31 @@ const fileDay = (day: string, side: Side) => {
     day,
     highlight: side.highlight ? { name: side.highlight, from: null, to: null, created, updated } : null,
     reflection: side.reflection
-      ? { done: true, focus: null, energy: null, tacticsToday: null, tacticsTomorrow: null, grateful: side.reflection, created, updated }
+      ? {
+          done: true,
+          focus: null,
+          energy: null,
+          tacticsToday: null,
+          tacticsTomorrow: null,
+          grateful: side.reflection,
+          created,
+          updated,
+        }
       : null,
   };
 };
 
 const exportText = (days: unknown[], extra: Record<string, unknown> = {}) =>
-  JSON.stringify({ format: FORMAT_NAME, version: 1, appVersion: '1.0.0', exported: '2026-03-04T09:00:00.000-03:00', settings: null, days, timerRuns: [], ...extra });
+  JSON.stringify({
+    format: FORMAT_NAME,
+    version: 1,
+    appVersion: '1.0.0',
+    exported: '2026-03-04T09:00:00.000-03:00',
+    settings: null,
+    days,
+    timerRuns: [],
+    ...extra,
+  });
 
 // Stored instants are UTC: 12:00 local on 2026-03-02 is stored as 15:00.
 const storedAt = (utcHour: string) => `2026-03-02 ${utcHour}:00:00.000`;
@@ -126,13 +152,55 @@ describe('merge and replace', () => {
     merged: [string | null, string | null];
     replaced: [string | null, string | null];
   }[] = [
-    { case: 'only on the device', stored: { highlight: 'Mine', updated: null }, file: null, merged: ['Mine', null], replaced: [null, null] },
-    { case: 'only in the file', stored: null, file: { highlight: 'Theirs', reflection: 'their note', updated: null }, merged: ['Theirs', 'their note'], replaced: ['Theirs', 'their note'] },
-    { case: 'the file’s is newer', stored: { highlight: 'Old', reflection: 'old note', updated: storedAt('15') }, file: { highlight: 'New', reflection: 'new note', updated: '13:00' }, merged: ['New', 'new note'], replaced: ['New', 'new note'] },
-    { case: 'the device’s is newer', stored: { highlight: 'Newer here', reflection: 'kept', updated: storedAt('17') }, file: { highlight: 'Older', reflection: 'older', updated: '13:00' }, merged: ['Newer here', 'kept'], replaced: ['Older', 'older'] },
-    { case: 'both written at the same instant', stored: { highlight: 'Same time here', updated: storedAt('15') }, file: { highlight: 'Same time there', updated: '12:00' }, merged: ['Same time here', null], replaced: ['Same time there', null] },
-    { case: 'never updated, the file’s made later', stored: { highlight: 'Made first', updated: null }, file: { highlight: 'Made later', updated: null }, merged: ['Made first', null], replaced: ['Made later', null] },
-    { case: 'a reflection only here, a Highlight only there', stored: { reflection: 'orphan note', updated: null }, file: { highlight: 'Fills the gap', updated: null }, merged: ['Fills the gap', 'orphan note'], replaced: ['Fills the gap', null] },
+    {
+      case: 'only on the device',
+      stored: { highlight: 'Mine', updated: null },
+      file: null,
+      merged: ['Mine', null],
+      replaced: [null, null],
+    },
+    {
+      case: 'only in the file',
+      stored: null,
+      file: { highlight: 'Theirs', reflection: 'their note', updated: null },
+      merged: ['Theirs', 'their note'],
+      replaced: ['Theirs', 'their note'],
+    },
+    {
+      case: 'the file’s is newer',
+      stored: { highlight: 'Old', reflection: 'old note', updated: storedAt('15') },
+      file: { highlight: 'New', reflection: 'new note', updated: '13:00' },
+      merged: ['New', 'new note'],
+      replaced: ['New', 'new note'],
+    },
+    {
+      case: 'the device’s is newer',
+      stored: { highlight: 'Newer here', reflection: 'kept', updated: storedAt('17') },
+      file: { highlight: 'Older', reflection: 'older', updated: '13:00' },
+      merged: ['Newer here', 'kept'],
+      replaced: ['Older', 'older'],
+    },
+    {
+      case: 'both written at the same instant',
+      stored: { highlight: 'Same time here', updated: storedAt('15') },
+      file: { highlight: 'Same time there', updated: '12:00' },
+      merged: ['Same time here', null],
+      replaced: ['Same time there', null],
+    },
+    {
+      case: 'never updated, the file’s made later',
+      stored: { highlight: 'Made first', updated: null },
+      file: { highlight: 'Made later', updated: null },
+      merged: ['Made first', null],
+      replaced: ['Made later', null],
+    },
+    {
+      case: 'a reflection only here, a Highlight only there',
+      stored: { reflection: 'orphan note', updated: null },
+      file: { highlight: 'Fills the gap', updated: null },
+      merged: ['Fills the gap', 'orphan note'],
+      replaced: ['Fills the gap', null],
+    },
   ];
   const DAYS = conflicts.map((_, index) => `2026-02-${String(10 + index).padStart(2, '0')}`);
 
@@ -154,14 +222,19 @@ describe('merge and replace', () => {
   test.each(['merge', 'replace'] as const)('%s settles every conflict as its table says', async (mode) => {
     const text = await arrange();
     await restore(text, mode);
-    expect(await outcome()).toEqual(conflicts.map((conflict) => (mode === 'merge' ? conflict.merged : conflict.replaced)));
+    expect(await outcome()).toEqual(
+      conflicts.map((conflict) => (mode === 'merge' ? conflict.merged : conflict.replaced)),
+    );
   });
 
   test('the preview counts the file’s days, their span and those that differ from what is stored', async () => {
     const text = await arrange();
     const chosen = await checkFile(text);
     // Every file day differs here: no day is stored exactly as the file has it.
-    expect(chosen).toMatchObject({ kind: 'ready', preview: { days: 6, first: '2026-02-11', last: '2026-02-16', differing: 6 } });
+    expect(chosen).toMatchObject({
+      kind: 'ready',
+      preview: { days: 6, first: '2026-02-11', last: '2026-02-16', differing: 6 },
+    });
 
     await restore(text, 'replace');
     expect(await checkFile(text)).toMatchObject({ preview: { days: 6, differing: 0 } });
@@ -212,7 +285,11 @@ describe('calendar events after a restore', () => {
   test('today’s and tomorrow’s timed Highlights get one event each, none for past days, none twice', async () => {
     const { calendar } = fakes();
     calendar.permission = 'granted';
-    const text = exportText([timed('2026-03-03', 'Yesterday', 9), timed(TODAY, 'Today', 14), timed(TOMORROW, 'Tomorrow', 8)]);
+    const text = exportText([
+      timed('2026-03-03', 'Yesterday', 9),
+      timed(TODAY, 'Today', 14),
+      timed(TOMORROW, 'Tomorrow', 8),
+    ]);
 
     await restore(text, 'replace');
     await restore(text, 'replace');
@@ -227,8 +304,18 @@ describe('calendar events after a restore', () => {
   test('replacing removes the events of coming Highlights the file does not have, and follows a moved block', async () => {
     const { calendar } = fakes();
     calendar.permission = 'granted';
-    await Highlight.create({ day: TODAY, name: 'Today here', from: new Date('2026-03-04T17:00:00Z'), to: new Date('2026-03-04T18:30:00Z') }).save();
-    await Highlight.create({ day: TOMORROW, name: 'Tomorrow here', from: new Date('2026-03-05T17:00:00Z'), to: new Date('2026-03-05T18:30:00Z') }).save();
+    await Highlight.create({
+      day: TODAY,
+      name: 'Today here',
+      from: new Date('2026-03-04T17:00:00Z'),
+      to: new Date('2026-03-04T18:30:00Z'),
+    }).save();
+    await Highlight.create({
+      day: TOMORROW,
+      name: 'Tomorrow here',
+      from: new Date('2026-03-05T17:00:00Z'),
+      to: new Date('2026-03-05T18:30:00Z'),
+    }).save();
     expect(calendar.events).toHaveLength(2);
 
     await restore(exportText([timed(TOMORROW, 'Tomorrow there', 10)]), 'replace');
@@ -241,7 +328,11 @@ describe('calendar events after a restore', () => {
 
 describe('a file that cannot be restored', () => {
   const goodDay = fileDay('2026-03-02', { highlight: 'Fine', reflection: 'fine', updated: null });
-  const withReflection = (changes: Record<string, unknown>) => ({ ...goodDay, day: '2026-03-03', reflection: { ...goodDay.reflection, ...changes } });
+  const withReflection = (changes: Record<string, unknown>) => ({
+    ...goodDay,
+    day: '2026-03-03',
+    reflection: { ...goodDay.reflection, ...changes },
+  });
   const valid = exportText([goodDay]);
   const problem = (line: string) => `${TEXTS.hasProblems}\n• ${line}`;
 
@@ -251,11 +342,31 @@ describe('a file that cannot be restored', () => {
     { case: 'another format', text: valid.replace(FORMAT_NAME, 'another-diary'), message: TEXTS.notOurs },
     { case: 'not an object', text: '[1, 2, 3]', message: TEXTS.notOurs },
     { case: 'a newer version', text: exportText([goodDay], { version: 2 }), message: TEXTS.newerVersion },
-    { case: 'a day that does not exist', text: exportText([goodDay, { ...goodDay, day: '2026-02-30' }]), message: problem('Day 2: “2026-02-30” isn’t a date like 2026-03-04') },
-    { case: 'a focus of 11', text: exportText([goodDay, withReflection({ focus: 11 })]), message: problem('Day 2 (2026-03-03): the focus rating 11 isn’t a whole number from 1 to 10') },
-    { case: 'an energy of 2.5', text: exportText([withReflection({ energy: 2.5 })]), message: problem('Day 1 (2026-03-03): the energy rating 2.5 isn’t a whole number from 1 to 10') },
-    { case: 'a day twice', text: exportText([goodDay, goodDay]), message: problem('Day 2 (2026-03-02): the same day is already day 1') },
-    { case: 'an instant without an offset', text: exportText([{ ...goodDay, highlight: { ...goodDay.highlight, updated: '2026-03-02T10:00:00' } }]), message: problem('Day 1 (2026-03-02): “updated” isn’t a date and time with an offset (“2026-03-02T10:00:00”)') },
+    {
+      case: 'a day that does not exist',
+      text: exportText([goodDay, { ...goodDay, day: '2026-02-30' }]),
+      message: problem('Day 2: “2026-02-30” isn’t a date like 2026-03-04'),
+    },
+    {
+      case: 'a focus of 11',
+      text: exportText([goodDay, withReflection({ focus: 11 })]),
+      message: problem('Day 2 (2026-03-03): the focus rating 11 isn’t a whole number from 1 to 10'),
+    },
+    {
+      case: 'an energy of 2.5',
+      text: exportText([withReflection({ energy: 2.5 })]),
+      message: problem('Day 1 (2026-03-03): the energy rating 2.5 isn’t a whole number from 1 to 10'),
+    },
+    {
+      case: 'a day twice',
+      text: exportText([goodDay, goodDay]),
+      message: problem('Day 2 (2026-03-02): the same day is already day 1'),
+    },
+    {
+      case: 'an instant without an offset',
+      text: exportText([{ ...goodDay, highlight: { ...goodDay.highlight, updated: '2026-03-02T10:00:00' } }]),
+      message: problem('Day 1 (2026-03-02): “updated” isn’t a date and time with an offset (“2026-03-02T10:00:00”)'),
+    },
     {
       case: 'many problems: the first three named, the rest counted',
       text: exportText(['2026-13-01', '2026-01-32', 'soon', 'yesterday', 'never'].map((day) => ({ ...goodDay, day }))),
@@ -267,20 +378,27 @@ describe('a file that cannot be restored', () => {
         '…and 2 more problems.',
       ].join('\n'),
     },
-    { case: 'over 20 MB', text: valid.replace('"days"', `"padding":"${'x'.repeat(25 * 1024 * 1024)}","days"`), message: TEXTS.tooLarge },
+    {
+      case: 'over 20 MB',
+      text: valid.replace('"days"', `"padding":"${'x'.repeat(25 * 1024 * 1024)}","days"`),
+      message: TEXTS.tooLarge,
+    },
   ];
 
-  test.each(cases)('$case: refused with its message, the database byte for byte as it was', async ({ text, message }) => {
-    await writeHistory();
-    const before = database.bytes();
-    const { documents } = fakes();
-    documents.next = { name: 'solvane.json', text };
+  test.each(cases)(
+    '$case: refused with its message, the database byte for byte as it was',
+    async ({ text, message }) => {
+      await writeHistory();
+      const before = database.bytes();
+      const { documents } = fakes();
+      documents.next = { name: 'solvane.json', text };
 
-    const chosen = await chooseFile();
+      const chosen = await chooseFile();
 
-    expect(chosen).toEqual({ kind: 'refused', message });
-    expect(database.bytes().equals(before)).toBe(true);
-  });
+      expect(chosen).toEqual({ kind: 'refused', message });
+      expect(database.bytes().equals(before)).toBe(true);
+    },
+  );
 
   test('a file over 20 MB is refused by its size, before it is read', async () => {
     const { documents } = fakes();
@@ -306,14 +424,11 @@ describe('a file that cannot be restored', () => {
   });
 
   test('only text that stops inside an open object or string counts as cut short', () => {
-    expect([valid.slice(0, 40), valid.slice(0, -1), '{"a": "unfinished', '{"a": 1}}', '{"a": 1} trailing', 'plain'].map(isCutShort)).toEqual([
-      true,
-      true,
-      true,
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      [valid.slice(0, 40), valid.slice(0, -1), '{"a": "unfinished', '{"a": 1}}', '{"a": 1} trailing', 'plain'].map(
+        isCutShort,
+      ),
+    ).toEqual([true, true, true, false, false, false]);
   });
 });
 

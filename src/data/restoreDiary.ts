@@ -8,9 +8,7 @@ import { planFor, previewOf, writtenDays, type Mode, type Preview } from './rest
 import { TEXTS } from './texts';
 
 export type Chosen =
-  | { kind: 'cancelled' }
-  | { kind: 'refused'; message: string }
-  | { kind: 'ready'; file: DiaryFile; preview: Preview };
+  { kind: 'cancelled' } | { kind: 'refused'; message: string } | { kind: 'ready'; file: DiaryFile; preview: Preview };
 
 /** Reads a file's text and previews it against what is stored. */
 export async function checkFile(text: string): Promise<Chosen> {

@@ -34,7 +34,10 @@ const lastWritten = (record: { created: Date | null; updated: Date | null }) =>
   (record.updated ?? record.created)?.getTime() ?? Number.NEGATIVE_INFINITY;
 
 /** The file's record when it is newer than the stored one, or the stored one is missing. */
-function newer<T extends { created: Date | null; updated: Date | null }>(fromFile: T | null, stored: T | null): T | null {
+function newer<T extends { created: Date | null; updated: Date | null }>(
+  fromFile: T | null,
+  stored: T | null,
+): T | null {
   if (!fromFile) return null;
   if (!stored) return fromFile;
   // A tie keeps what is stored: nothing to gain from writing it again.

@@ -164,7 +164,13 @@ const timerRow = (row: Row): TimerRow | null => {
   const from = instant(row.from);
   const to = instant(row.to);
   if (!from || !to) return null;
-  return { from, to, highlightDay: text(row.highlightDay), created: instant(row.created), updated: instant(row.updated) };
+  return {
+    from,
+    to,
+    highlightDay: text(row.highlightDay),
+    created: instant(row.created),
+    updated: instant(row.updated),
+  };
 };
 
 async function readRows(db: Executor, now: Date): Promise<DiaryRows & { eventIds: Map<string, string> }> {
