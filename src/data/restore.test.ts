@@ -1,5 +1,5 @@
 import { fakes } from '../device/fake';
-import { Highlight, readDiaryRows, Timer } from '../store';
+import { Highlight, readDiaryRows, subscribe, Timer } from '../store';
 import { setClock } from '../store/testing';
 import { FORMAT_NAME } from './diaryFile';
 import { makeExport } from './exportDiary';
@@ -442,4 +442,17 @@ test('a restore that fails part way writes nothing: the replaced days are all st
 
   await expect(restoreFile(chosen.file, 'replace')).rejects.toThrow();
   expect(await allRows(database.driver)).toEqual(before);
+});
+
+test('a failure after the rows are written does not make the restore look failed', async () => {
+  const unsubscribe = subscribe(() => {
+    throw new Error('A screen failed to reload');
+  });
+  try {
+    await restore(exportText([fileDay('2026-02-01', { highlight: 'Kept', updated: null })]), 'replace');
+  } finally {
+    unsubscribe();
+  }
+  expect((await readDiaryRows()).highlights.map((row) => row.name)).toEqual(['Kept']);
+  expect(fakes().errors.reports).toEqual([new Error('A screen failed to reload')]);
 });

@@ -14,6 +14,7 @@ import { today as todayKey, tomorrow as tomorrowKey } from './days';
 import type { Executor, Row, SqlValue } from './driver';
 import { Highlight } from './Highlight';
 import { formatInstant, parseInstant } from './instants';
+import { reportError } from './reportError';
 import { Setting } from './Setting';
 
 export type HighlightRow = {
@@ -279,7 +280,15 @@ export async function restoreDiaryRows(
     };
   });
 
-  await alignCalendar(result.writtenDays, events);
+  // The rows are written: what follows must not make the restore look failed.
+  await afterRestore(result.writtenDays, events).catch((error: unknown) =>
+    reportError('Could not bring the device in line after a restore', error),
+  );
+  return result;
+}
+
+async function afterRestore(writtenDays: string[], removedEvents: { day: string; eventId: string }[]) {
+  await alignCalendar(writtenDays, removedEvents);
   const setting = await Setting.findOne({ where: { id: 1 } });
   if (setting) {
     await setting.scheduleNotifications().catch(() => {
@@ -288,7 +297,6 @@ export async function restoreDiaryRows(
     setting.notifySubscribers();
   }
   new Highlight().notifySubscribers();
-  return result;
 }
 
 async function writeSetting(tx: Executor, setting: SettingRow): Promise<void> {
