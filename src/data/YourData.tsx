@@ -44,11 +44,10 @@ export function YourData() {
   };
 
   const choose = async () => {
-    // The chooser opens in this same tap (a browser allows it only then), before any await.
-    const choosing = chooseFile();
-    setStep({ kind: 'busy', text: TEXTS.reading });
+    // The chooser opens in this same tap (a browser allows it only then). The rows
+    // stay usable while it is open: a browser may never say that it was closed.
     try {
-      const chosen = await choosing;
+      const chosen = await chooseFile(() => setStep({ kind: 'busy', text: TEXTS.reading }));
       if (chosen.kind === 'cancelled') setStep({ kind: 'idle' });
       else if (chosen.kind === 'refused') setStep({ kind: 'notice', text: chosen.message, isProblem: true });
       else setStep({ kind: 'preview', file: chosen.file, preview: chosen.preview });

@@ -17,10 +17,14 @@ export async function checkFile(text: string): Promise<Chosen> {
   return { kind: 'ready', file: read.file, preview: previewOf(read.file, await readDiaryRows()) };
 }
 
-/** Lets the user choose a file and checks it. Call it straight from the tap. */
-export async function chooseFile(): Promise<Chosen> {
+/**
+ * Lets the user choose a file and checks it; `onChosen` hears when a file was
+ * chosen and is being read. Call it straight from the tap.
+ */
+export async function chooseFile(onChosen?: () => void): Promise<Chosen> {
   const chosen = await device.documents.choose(['application/json']);
   if (!chosen) return { kind: 'cancelled' };
+  onChosen?.();
   if (chosen.size > MAX_FILE_BYTES) return { kind: 'refused', message: TEXTS.tooLarge };
   return checkFile(await chosen.text());
 }
