@@ -23,9 +23,11 @@ export const TEXTS = {
   cancel: 'Cancel',
   restoreFailed: 'The restore didn’t work, and nothing was changed. Please try again.',
   tooLarge: 'This file is larger than 20 MB, too large to be a Solvane export. Nothing was changed.',
-  notJson: 'This file isn’t a Solvane export. Choose a file made with “Export everything (JSON)”. Nothing was changed.',
+  notJson:
+    'This file can’t be read as a Solvane export. Choose a file made with “Export everything (JSON)”. Nothing was changed.',
   cutShort: 'This file ends too soon: it seems to have been saved only in part. Nothing was changed.',
-  notOurs: 'This file isn’t a Solvane export. Choose a file made with “Export everything (JSON)”. Nothing was changed.',
+  notOurs:
+    'This file holds data, but not a Solvane export. Choose a file made with “Export everything (JSON)”. Nothing was changed.',
   newerVersion:
     'This file comes from a newer version of Solvane. Update the app, then restore it again. Nothing was changed.',
   hasProblems: 'This file can’t be restored, and nothing was changed:',
