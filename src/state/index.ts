@@ -1,7 +1,7 @@
 // What the screens share above the store: the current settings, the tip flags
 // and the splash hold.
-export { defaultSetting } from './defaultSetting';
-export { SettingsProvider, useSettings } from './SettingsProvider';
+export { SettingsProvider, useRemoveSettings, useSettings, useUpdateSettings } from './SettingsProvider';
+export { DEFAULT_SETTINGS, type Settings, type SettingsPatch, type SettingValues } from './settingsStore';
 export { TIPS, type TipFlag } from './TIPS';
 export { useSplash } from './useSplash';
 export { useTips, type Tips } from './useTips';

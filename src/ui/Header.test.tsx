@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { defaultSetting, SettingsProvider, TIPS } from '../state';
+import { DEFAULT_SETTINGS, SettingsProvider, TIPS } from '../state';
 import { fakes } from '../device/fake';
 import EditableHighlight from '../highlight/EditableHighlight';
 import Laser from '../laser/Laser';
@@ -18,7 +18,6 @@ import { METRICS, settle } from './testing';
 
 freshDatabaseForEachTest();
 
-const pristine = { ...defaultSetting };
 const POINTER = /Need help\?/;
 const icon = { uri: 'tab.png' };
 const SettingsTab = () => <Header title="Settings" />;
@@ -31,7 +30,7 @@ const screens: TabScreen[] = [
 ];
 
 async function renderTab(tips: number, initial: TabName = 'Highlight') {
-  await Setting.create({ ...pristine, tips: TIPS.ONBOARDING | tips }).save();
+  await Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING | tips }).save();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <SettingsProvider>
@@ -46,7 +45,6 @@ const storedTips = async () => (await Setting.findOne())!.tips;
 const rootRoute = () => navigationRef.getRootState()?.routes.at(-1);
 
 beforeEach(() => {
-  Object.assign(defaultSetting, pristine);
   jest.useFakeTimers();
 });
 
