@@ -82,7 +82,10 @@ test('a diary exported as a download is restored into a fresh profile, and Refle
   await reflectList(page);
 
   await visible(page.getByRole('tab', { name: 'Settings' })).click();
+  await visible(page.getByRole('switch', { name: 'Avoid Sleep Mode' })).click();
+  await expect(visible(page.getByRole('switch', { name: 'Avoid Sleep Mode' }))).toBeChecked();
   const json = await download(page, 'Export everything (JSON)');
+  expect(JSON.parse(json.text).settings).toMatchObject({ avoidSleep: true });
   expect(json.name).toBe('solvane-2026-03-04.json');
   expect(JSON.parse(json.text).days.map((day: { day: string }) => day.day)).toEqual(DAYS);
   const csv = await download(page, 'Export as a spreadsheet (CSV)');
@@ -114,6 +117,8 @@ test('a diary exported as a download is restored into a fresh profile, and Refle
   await visible(fresh.getByRole('button', { name: 'Replace everything' })).click();
   await visible(fresh.getByRole('button', { name: 'Yes, replace everything' })).click();
   await expect(visible(fresh.getByText('Done: your diary now holds the file’s 3 days.'))).toBeVisible();
+  // The restored settings are shown at once.
+  await expect(visible(fresh.getByRole('switch', { name: 'Avoid Sleep Mode' }))).toBeChecked();
 
   await reflectList(fresh);
   // Kept across a reload, as any saved day is.
