@@ -5,3 +5,4 @@ export { DEFAULT_SETTINGS, type Settings, type SettingsPatch, type SettingValues
 export { TIPS, type TipFlag } from './TIPS';
 export { useSplash } from './useSplash';
 export { useTips, type Tips } from './useTips';
+export { useStoreQuery, type RecordClass, type StoreQuery, type StoreQueryOptions } from './useStoreQuery';
