@@ -5,6 +5,7 @@ import { FakeAlert } from './alert/fake';
 import { FakeAudio } from './audio/fake';
 import { FakeBrowser } from './browser/fake';
 import { FakeCalendar } from './calendar/fake';
+import { FakeDocuments } from './documents/fake';
 import { FakeErrorReporter } from './errors/fake';
 import { FakeHaptics } from './haptics/fake';
 import { device } from './index';
@@ -12,6 +13,7 @@ import { FakeInfo } from './info/fake';
 import { FakeKeepAwake } from './keepAwake/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeNotifications } from './notifications/fake';
+import { FakeShare } from './share/fake';
 import { FakeSplash } from './splash/fake';
 import type { Device } from './types';
 import { FakeVibration } from './vibration/fake';
@@ -20,12 +22,14 @@ export { FakeAlert } from './alert/fake';
 export { FakeAudio } from './audio/fake';
 export { FakeBrowser } from './browser/fake';
 export { FakeCalendar, type FakeCalendarEvent } from './calendar/fake';
+export { FakeDocuments } from './documents/fake';
 export { FakeErrorReporter } from './errors/fake';
 export { FakeHaptics } from './haptics/fake';
 export { FakeInfo } from './info/fake';
 export { FakeKeepAwake } from './keepAwake/fake';
 export { FakeLifecycle } from './lifecycle/fake';
 export { FakeNotifications } from './notifications/fake';
+export { FakeShare } from './share/fake';
 export { FakeSplash } from './splash/fake';
 export { FakeVibration } from './vibration/fake';
 export type { FakeCall } from './FakeRecorder';
@@ -35,12 +39,14 @@ export type FakeDevice = {
   audio: FakeAudio;
   browser: FakeBrowser;
   calendar: FakeCalendar;
+  documents: FakeDocuments;
   errors: FakeErrorReporter;
   haptics: FakeHaptics;
   info: FakeInfo;
   keepAwake: FakeKeepAwake;
   lifecycle: FakeLifecycle;
   notifications: FakeNotifications;
+  share: FakeShare;
   splash: FakeSplash;
   vibration: FakeVibration;
 } & Device;
@@ -53,12 +59,14 @@ export function installFakes(): FakeDevice {
     audio: new FakeAudio(),
     browser: new FakeBrowser(),
     calendar: new FakeCalendar(),
+    documents: new FakeDocuments(),
     errors: new FakeErrorReporter(),
     haptics: new FakeHaptics(),
     info: new FakeInfo(),
     keepAwake: new FakeKeepAwake(),
     lifecycle: new FakeLifecycle(),
     notifications: new FakeNotifications(),
+    share: new FakeShare(),
     splash: new FakeSplash(),
     vibration: new FakeVibration(),
   };

@@ -4,12 +4,14 @@ import alert from './alert';
 import audio from './audio';
 import browser from './browser';
 import calendar from './calendar';
+import documents from './documents';
 import errors from './errors';
 import haptics from './haptics';
 import info from './info';
 import keepAwake from './keepAwake';
 import lifecycle from './lifecycle';
 import notifications from './notifications';
+import share from './share';
 import splash from './splash';
 import type { Device } from './types';
 import vibration from './vibration';
@@ -21,12 +23,14 @@ export const device: Device = {
   audio,
   browser,
   calendar,
+  documents,
   errors,
   haptics,
   info,
   keepAwake,
   lifecycle,
   notifications,
+  share,
   splash,
   vibration,
 };

@@ -4,6 +4,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { YourData } from '../data/YourData';
 import { useRemoveSettings, useSettings } from '../state';
 import { device } from '../device';
 import { Header } from '../ui/Header';
@@ -68,6 +69,7 @@ export default function Settings() {
             onChange={(value) => change('avoidSleep', value)}
           />
         </Section>
+        <YourData />
         <Section title="Resources">
           <Link
             label={

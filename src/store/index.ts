@@ -13,6 +13,17 @@ export {
   type FindOptions,
 } from './Base';
 export { connection } from './connection';
+export {
+  readDiaryRows,
+  restoreDiaryRows,
+  type DiaryRows,
+  type HighlightRow,
+  type ReflectionRow,
+  type RestorePlan,
+  type RestoreResult,
+  type SettingRow,
+  type TimerRow,
+} from './diaryRows';
 export { addDays, atTimeOfDay, dateOfDay, dayKey, isDayKey, today, tomorrow, weekdayOf } from './days';
 export { Highlight } from './Highlight';
 export { watchDeviceEffects } from './deviceEffects';

@@ -1,0 +1,98 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakes } from '../device/fake';
+import { readDiaryRows } from '../store';
+import { setClock } from '../store/testing';
+import { settle } from '../ui/testing';
+import { makeExport } from './exportDiary';
+import { fileDatabaseForEachTest, writeHistory } from './testing';
+import { TEXTS } from './texts';
+import { YourData } from './YourData';
+
+const database = fileDatabaseForEachTest();
+
+beforeEach(() => setClock('2026-03-04T10:00:00-03:00'));
+afterEach(() => jest.useRealTimers());
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** A history exported, then changed here: the 1st of March removed, the 2nd of March's note rewritten. */
+async function chooseExportOfChangedHistory() {
+  await writeHistory();
+  const file = await makeExport('json');
+  await database.driver.run('DELETE FROM "highlights" WHERE "day" = ?', ['2026-03-01']);
+  await database.driver.run('UPDATE "reflections" SET "grateful" = ? WHERE "day" = ?', ['Changed', '2026-03-02']);
+  fakes().documents.next = { name: file.name, text: file.text };
+  render(<YourData />);
+  press(TEXTS.restore);
+  return screen.findByText(
+    'This file holds 6 days, from February 27, 2026 to March 5, 2026. 2 of them differ from what’s saved here.',
+  );
+}
+
+const storedDays = async () => (await readDiaryRows()).highlights.map((row) => row.day);
+
+describe('the data section', () => {
+  test('each export row hands over its file; a failed one says so', async () => {
+    await writeHistory();
+    render(<YourData />);
+    press(TEXTS.exportCsv);
+    await settle();
+    expect(fakes().share.shared.map((file) => file.name)).toEqual(['solvane-2026-03-04.csv']);
+
+    fakes().share.fail('shareFile');
+    press(TEXTS.exportMarkdown);
+    expect(await screen.findByText(TEXTS.exportFailed)).toBeOnTheScreen();
+  });
+
+  test('replacing waits for the confirmation, then restores the file’s days', async () => {
+    await chooseExportOfChangedHistory();
+    press(TEXTS.replace);
+    expect(screen.getByText(TEXTS.confirmReplace)).toBeOnTheScreen();
+    expect(await storedDays()).not.toContain('2026-03-01');
+
+    press(TEXTS.confirmReplaceButton);
+    expect(await screen.findByText('Done: your diary now holds the file’s 6 days.')).toBeOnTheScreen();
+    expect(await storedDays()).toContain('2026-03-01');
+    press('OK');
+    expect(screen.queryByText(/^Done/)).toBeNull();
+  });
+
+  test('cancelling the confirmation goes back to the choice; merging keeps the newer change made here', async () => {
+    await chooseExportOfChangedHistory();
+    press(TEXTS.replace);
+    press(TEXTS.cancel);
+    press(TEXTS.merge);
+
+    expect(await screen.findByText('Done: 1 day taken from the file.')).toBeOnTheScreen();
+    const rows = await readDiaryRows();
+    expect(rows.highlights.map((row) => row.day)).toContain('2026-03-01');
+    // Stored rows changed directly keep their old `updated`: the file's is not newer, so it stays as changed.
+    expect(rows.reflections.find((row) => row.day === '2026-03-02')?.grateful).toBe('Changed');
+  });
+
+  test('a refused file shows its problems and changes nothing; a cancelled choice shows nothing', async () => {
+    render(<YourData />);
+    press(TEXTS.restore);
+    await settle();
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+
+    fakes().documents.next = {
+      name: 'solvane.json',
+      text: JSON.stringify({
+        format: 'solvane-diary',
+        version: 1,
+        appVersion: '1.0.0',
+        exported: '2026-03-04T10:00:00Z',
+        days: [{ day: '2026-03-04', reflection: { done: true, focus: 11 } }],
+      }),
+    };
+    press(TEXTS.restore);
+    expect(
+      await screen.findByText(
+        `${TEXTS.hasProblems}\n• Day 1 (2026-03-04): the focus rating 11 isn’t a whole number from 1 to 10`,
+      ),
+    ).toBeOnTheScreen();
+    expect(await readDiaryRows()).toMatchObject({ highlights: [], reflections: [] });
+  });
+});

@@ -1,0 +1,166 @@
+import { fakes } from '../device/fake';
+import { setClock } from '../store/testing';
+import type { Diary } from './diaryFile';
+import { exportDiary } from './exportDiary';
+import { formatIso, parseIso } from './isoInstants';
+import { fileDatabaseForEachTest, writeHistory } from './testing';
+import { csvCell, toCsv } from './toCsv';
+import { markdownText, toMarkdown } from './toMarkdown';
+
+fileDatabaseForEachTest();
+
+const NOW = new Date('2026-03-04T10:00:00-03:00');
+
+beforeEach(() => setClock(NOW));
+afterEach(() => jest.useRealTimers());
+
+const created = new Date('2026-03-01T12:00:00Z');
+const reflection = {
+  done: true,
+  focus: 8,
+  energy: null,
+  tacticsToday: null,
+  tacticsTomorrow: '',
+  grateful: null,
+  created,
+  updated: null,
+};
+
+describe('CSV', () => {
+  test.each([
+    ['=HYPERLINK("http://x","y")', `"'=HYPERLINK(""http://x"",""y"")"`],
+    ['+1', `"'+1"`],
+    ['-2 pages', `"'-2 pages"`],
+    ['@SUM(A1:A2)', `"'@SUM(A1:A2)"`],
+    ['\tindented', `"'\tindented"`],
+    ['\rreturn', `"'\rreturn"`],
+    ['a = b + c', 'a = b + c'],
+    ['Comma, inside', '"Comma, inside"'],
+    ['Say "hi"', '"Say ""hi"""'],
+    ['Two\nlines', '"Two\nlines"'],
+    ['', ''],
+  ])('%j is written %s', (value, cell) => {
+    expect(csvCell(value)).toBe(cell);
+  });
+
+  test('one row per day under a header, times local, empty cells for what is missing', () => {
+    const diary: Diary = {
+      days: [
+        {
+          day: '2026-03-02',
+          highlight: {
+            name: '=1+1',
+            from: new Date('2026-03-02T17:00:00Z'),
+            to: new Date('2026-03-02T18:30:00Z'),
+            created,
+            updated: null,
+          },
+          reflection,
+        },
+        { day: '2026-03-03', highlight: null, reflection: { ...reflection, done: false, grateful: 'Tea, "hot"' } },
+      ],
+      setting: null,
+      timers: [],
+    };
+    expect(toCsv(diary).split('\r\n')).toEqual([
+      '\uFEFFDay,Highlight,Start,End,Made time,Focus,Energy,Tactics tried today,Tactics to try tomorrow,Grateful for',
+      `2026-03-02,"'=1+1",2026-03-02 14:00,2026-03-02 15:30,yes,8,,,,`,
+      '2026-03-03,,,,no,8,,,,"Tea, ""hot"""',
+      '',
+    ]);
+  });
+});
+
+describe('Markdown', () => {
+  test('a heading per month, an entry per day, the user’s text kept from turning into markup', () => {
+    const diary: Diary = {
+      days: [
+        {
+          day: '2026-02-28',
+          highlight: { name: '# Not a heading *really*', from: null, to: null, created, updated: null },
+          reflection: { ...reflection, grateful: '- a list?\n1. no' },
+        },
+        {
+          day: '2026-03-02',
+          highlight: {
+            name: 'Swim',
+            from: new Date('2026-03-02T10:00:00Z'),
+            to: new Date('2026-03-02T11:30:00Z'),
+            created,
+            updated: null,
+          },
+          reflection: null,
+        },
+      ],
+      setting: null,
+      timers: [],
+    };
+    expect(toMarkdown(diary, NOW)).toBe(
+      [
+        '# My Solvane diary',
+        '',
+        'Exported on March 4, 2026.',
+        '',
+        '## February 2026',
+        '',
+        '### Saturday, February 28',
+        '',
+        '**Highlight:** \\# Not a heading \\*really\\*',
+        '',
+        'Made time: yes · Focus: 8/10',
+        '',
+        '*A moment I’m grateful for:* \\- a list?  \n1\\. no',
+        '',
+        '## March 2026',
+        '',
+        '### Monday, March 2',
+        '',
+        '**Highlight:** Swim (07:00–08:30)',
+        '',
+      ].join('\n'),
+    );
+  });
+
+  test.each([
+    ['[link](http://x)', '\\[link\\](http://x)'],
+    ['<b>bold</b>', '\\<b\\>bold\\</b\\>'],
+    ['back\\slash', 'back\\\\slash'],
+    ['plain words, 10 km', 'plain words, 10 km'],
+  ])('%j is written %j', (text, written) => {
+    expect(markdownText(text)).toBe(written);
+  });
+});
+
+describe('ISO instants in files', () => {
+  test.each([
+    ['2026-03-04T10:00:00.000-03:00', '2026-03-04T13:00:00.000Z'],
+    ['2026-03-04T13:00:00Z', '2026-03-04T13:00:00.000Z'],
+    ['2026-03-04T22:30:00.5+09:30', '2026-03-04T13:00:00.500Z'],
+    ['2026-03-04T13:00:00', null],
+    ['2026-02-29T10:00:00Z', null],
+    ['2026-03-04T24:00:00Z', null],
+    ['2026-03-04 13:00:00Z', null],
+    ['2026-03-04T13:00:00+15:00', null],
+  ])('%s reads as %s', (text, instant) => {
+    expect(parseIso(text)?.toISOString() ?? null).toBe(instant);
+  });
+
+  test('written with the local offset and read back to the millisecond', () => {
+    const instant = new Date('2026-03-04T13:00:00.123Z');
+    expect(formatIso(instant)).toBe('2026-03-04T10:00:00.123-03:00');
+    expect(parseIso(formatIso(instant))).toEqual(instant);
+  });
+});
+
+test('each export is handed over as a file named by the day, in its type', async () => {
+  await writeHistory();
+  for (const form of ['json', 'csv', 'markdown'] as const) await exportDiary(form);
+  expect(fakes().share.shared.map(({ name, mimeType }) => [name, mimeType])).toEqual([
+    ['solvane-2026-03-04.json', 'application/json'],
+    ['solvane-2026-03-04.csv', 'text/csv'],
+    ['solvane-2026-03-04.md', 'text/markdown'],
+  ]);
+  const [, csv, markdown] = fakes().share.shared.map((file) => file.text);
+  expect(csv).toContain('2026-02-27,Écrire la lettre à « Zoé » ✉️,,,yes,10,1,,,\r\n');
+  expect(markdown).toContain('### Wednesday, March 4\n\n**Highlight:** Plan the week\n');
+});

@@ -1,0 +1,458 @@
+import { fakes } from '../device/fake';
+import { Highlight, readDiaryRows, subscribe, Timer } from '../store';
+import { setClock } from '../store/testing';
+import { FORMAT_NAME } from './diaryFile';
+import { makeExport } from './exportDiary';
+import { isCutShort } from './readExport';
+import { checkFile, chooseFile, restoreFile } from './restoreDiary';
+import { TEXTS } from './texts';
+import { allRows, fileDatabaseForEachTest, TODAY, TOMORROW, writeHistory } from './testing';
+
+const database = fileDatabaseForEachTest();
+
+// Ids made on each device: run numbers, calendar events, notifications.
+const GENERATED = ['timers.id', 'timers.notificationId', 'highlights.eventId'];
+
+const NOW = new Date('2026-03-04T10:00:00-03:00');
+
+let errorLog: jest.SpyInstance;
+beforeEach(() => {
+  setClock(NOW);
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  errorLog.mockRestore();
+});
+
+async function exportedJson(): Promise<string> {
+  return (await makeExport('json')).text;
+}
+
+/** Checks a file's text and restores it; fails the test when the file is refused. */
+async function restore(text: string, mode: 'merge' | 'replace') {
+  const chosen = await checkFile(text);
+  if (chosen.kind !== 'ready') throw new Error(`Refused: ${chosen.kind === 'refused' ? chosen.message : ''}`);
+  return restoreFile(chosen.file, mode);
+}
+
+describe('export, wipe, restore', () => {
+  test('gives back every stored row, reminders for the restored settings and only tomorrow’s calendar event', async () => {
+    await writeHistory();
+    const before = await allRows(database.driver, GENERATED);
+    const text = await exportedJson();
+
+    await database.wipe();
+    const phone = fakes();
+    phone.calendar.events = [];
+    phone.notifications.scheduled = [];
+    phone.calendar.permission = 'granted';
+    await restore(text, 'replace');
+
+    expect(await allRows(database.driver, GENERATED)).toEqual(before);
+    // Exported again, the restored diary is the same file.
+    expect(await exportedJson()).toBe(text);
+    // Calendar: only the coming Highlight with a time block gets an event, once.
+    expect(phone.calendar.events.map((event) => event.title)).toEqual(['Tomorrow’s run: 10 km']);
+    const [stored] = await database.driver.all('SELECT "eventId" FROM "highlights" WHERE "day" = ?', [TOMORROW]);
+    expect(stored.eventId).toBe(phone.calendar.events[0].id);
+    // Reminders follow the restored settings: Reflect reminders at 21:30, from today on.
+    const pending = await phone.notifications.pending();
+    expect(pending.map((notification) => notification.data.screen)).toEqual(Array(7).fill('Reflect'));
+    expect(pending.map((notification) => notification.at.toTimeString().slice(0, 5))).toEqual(Array(7).fill('21:30'));
+  });
+
+  test('the file holds finished timer runs only, and no device ids', async () => {
+    await writeHistory();
+    setClock(NOW);
+    const running = await Timer.create({
+      from: new Date(NOW.getTime() - 60_000),
+      to: new Date(NOW.getTime() + 600_000),
+    }).save();
+    const file = JSON.parse(await exportedJson());
+
+    expect(file).toMatchObject({
+      format: FORMAT_NAME,
+      version: 1,
+      appVersion: '1.0.0',
+      exported: '2026-03-04T10:00:00.000-03:00',
+    });
+    expect(file.timerRuns.map((run: { from: string }) => run.from)).toEqual([
+      '2026-02-27T14:00:00.000-03:00',
+      '2026-03-01T09:00:00.000-03:00',
+    ]);
+    expect(JSON.stringify(file)).not.toMatch(/eventId|notificationId|pushToken/);
+    expect(running.notificationId).toBeTruthy();
+  });
+});
+
+/** A day stored directly, its instants given as stored text. */
+async function storeDay(day: string, highlight: string | null, reflection: string | null, updated: string | null) {
+  if (highlight) {
+    await database.driver.run('INSERT INTO "highlights" ("day", "name", "created", "updated") VALUES (?, ?, ?, ?)', [
+      day,
+      highlight,
+      '2026-03-01 12:00:00',
+      updated,
+    ]);
+  }
+  if (reflection) {
+    await database.driver.run(
+      'INSERT INTO "reflections" ("day", "done", "grateful", "created", "updated") VALUES (?, 1, ?, ?, ?)',
+      [day, reflection, '2026-03-01 12:00:00', updated],
+    );
+  }
+}
+
+type Side = { highlight?: string; reflection?: string; updated: string | null };
+
+/** A file day in the export's form; `updated` as a local time on 2026-03-02. */
+const fileDay = (day: string, side: Side) => {
+  const updated = side.updated && `2026-03-02T${side.updated}:00.000-03:00`;
+  const created = '2026-03-01T09:00:00.000-03:00';
+  return {
+    day,
+    highlight: side.highlight ? { name: side.highlight, from: null, to: null, created, updated } : null,
+    reflection: side.reflection
+      ? {
+          done: true,
+          focus: null,
+          energy: null,
+          tacticsToday: null,
+          tacticsTomorrow: null,
+          grateful: side.reflection,
+          created,
+          updated,
+        }
+      : null,
+  };
+};
+
+const exportText = (days: unknown[], extra: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    format: FORMAT_NAME,
+    version: 1,
+    appVersion: '1.0.0',
+    exported: '2026-03-04T09:00:00.000-03:00',
+    settings: null,
+    days,
+    timerRuns: [],
+    ...extra,
+  });
+
+// Stored instants are UTC: 12:00 local on 2026-03-02 is stored as 15:00.
+const storedAt = (utcHour: string) => `2026-03-02 ${utcHour}:00:00.000`;
+
+describe('merge and replace', () => {
+  // Each day: what is stored, what the file has, and what each mode leaves (Highlight / reflection).
+  const conflicts: {
+    case: string;
+    stored: Side | null;
+    file: Side | null;
+    merged: [string | null, string | null];
+    replaced: [string | null, string | null];
+  }[] = [
+    {
+      case: 'only on the device',
+      stored: { highlight: 'Mine', updated: null },
+      file: null,
+      merged: ['Mine', null],
+      replaced: [null, null],
+    },
+    {
+      case: 'only in the file',
+      stored: null,
+      file: { highlight: 'Theirs', reflection: 'their note', updated: null },
+      merged: ['Theirs', 'their note'],
+      replaced: ['Theirs', 'their note'],
+    },
+    {
+      case: 'the file’s is newer',
+      stored: { highlight: 'Old', reflection: 'old note', updated: storedAt('15') },
+      file: { highlight: 'New', reflection: 'new note', updated: '13:00' },
+      merged: ['New', 'new note'],
+      replaced: ['New', 'new note'],
+    },
+    {
+      case: 'the device’s is newer',
+      stored: { highlight: 'Newer here', reflection: 'kept', updated: storedAt('17') },
+      file: { highlight: 'Older', reflection: 'older', updated: '13:00' },
+      merged: ['Newer here', 'kept'],
+      replaced: ['Older', 'older'],
+    },
+    {
+      case: 'both written at the same instant',
+      stored: { highlight: 'Same time here', updated: storedAt('15') },
+      file: { highlight: 'Same time there', updated: '12:00' },
+      merged: ['Same time here', null],
+      replaced: ['Same time there', null],
+    },
+    {
+      case: 'never updated, the file’s made later',
+      stored: { highlight: 'Made first', updated: null },
+      file: { highlight: 'Made later', updated: null },
+      merged: ['Made first', null],
+      replaced: ['Made later', null],
+    },
+    {
+      case: 'a reflection only here, a Highlight only there',
+      stored: { reflection: 'orphan note', updated: null },
+      file: { highlight: 'Fills the gap', updated: null },
+      merged: ['Fills the gap', 'orphan note'],
+      replaced: ['Fills the gap', null],
+    },
+  ];
+  const DAYS = conflicts.map((_, index) => `2026-02-${String(10 + index).padStart(2, '0')}`);
+
+  async function arrange() {
+    for (const [index, { stored }] of conflicts.entries()) {
+      if (stored) await storeDay(DAYS[index], stored.highlight ?? null, stored.reflection ?? null, stored.updated);
+    }
+    return exportText(conflicts.flatMap(({ file }, index) => (file ? [fileDay(DAYS[index], file)] : [])));
+  }
+
+  async function outcome() {
+    const rows = await readDiaryRows();
+    return DAYS.map((day) => [
+      rows.highlights.find((row) => row.day === day)?.name ?? null,
+      rows.reflections.find((row) => row.day === day)?.grateful ?? null,
+    ]);
+  }
+
+  test.each(['merge', 'replace'] as const)('%s settles every conflict as its table says', async (mode) => {
+    const text = await arrange();
+    await restore(text, mode);
+    expect(await outcome()).toEqual(
+      conflicts.map((conflict) => (mode === 'merge' ? conflict.merged : conflict.replaced)),
+    );
+  });
+
+  test('the preview counts the file’s days, their span and those that differ from what is stored', async () => {
+    const text = await arrange();
+    const chosen = await checkFile(text);
+    // Every file day differs here: no day is stored exactly as the file has it.
+    expect(chosen).toMatchObject({
+      kind: 'ready',
+      preview: { days: 6, first: '2026-02-11', last: '2026-02-16', differing: 6 },
+    });
+
+    await restore(text, 'replace');
+    expect(await checkFile(text)).toMatchObject({ preview: { days: 6, differing: 0 } });
+  });
+
+  test('settings: merge takes the newer, replace takes the file’s, a file without settings keeps them', async () => {
+    await database.driver.run(
+      'INSERT INTO "settings" ("id", "reflectReminders", "reflectReminderTime", "tips", "created", "updated") VALUES (1, 1, ?, 3, ?, ?)',
+      ['19:00', '2026-03-01 12:00:00', storedAt('15')],
+    );
+    const settings = (updated: string) => ({
+      highlightReminders: true,
+      highlightReminderTime: '06:30',
+      reflectReminders: false,
+      reflectReminderTime: null,
+      avoidSleep: true,
+      tips: 1023,
+      created: '2026-01-01T08:00:00.000-03:00',
+      updated: `2026-03-02T${updated}:00.000-03:00`,
+    });
+    const stored = async () =>
+      (await database.driver.all('SELECT "highlightReminderTime", "reflectReminderTime", "tips" FROM "settings"'))[0];
+    const mine = { highlightReminderTime: null, reflectReminderTime: '19:00', tips: 3 };
+    const theirs = { highlightReminderTime: '06:30', reflectReminderTime: null, tips: 1023 };
+
+    await restore(exportText([], { settings: settings('11:00') }), 'merge');
+    expect(await stored()).toEqual(mine);
+    await restore(exportText([], { settings: null }), 'replace');
+    expect(await stored()).toEqual(mine);
+    await restore(exportText([], { settings: settings('11:00') }), 'replace');
+    expect(await stored()).toEqual(theirs);
+  });
+});
+
+describe('calendar events after a restore', () => {
+  const timed = (day: string, name: string, hour: number) => ({
+    day,
+    highlight: {
+      name,
+      from: `${day}T${String(hour).padStart(2, '0')}:00:00.000-03:00`,
+      to: `${day}T${String(hour + 1).padStart(2, '0')}:30:00.000-03:00`,
+      created: '2026-03-01T09:00:00.000-03:00',
+      updated: null,
+    },
+    reflection: null,
+  });
+
+  test('today’s and tomorrow’s timed Highlights get one event each, none for past days, none twice', async () => {
+    const { calendar } = fakes();
+    calendar.permission = 'granted';
+    const text = exportText([
+      timed('2026-03-03', 'Yesterday', 9),
+      timed(TODAY, 'Today', 14),
+      timed(TOMORROW, 'Tomorrow', 8),
+    ]);
+
+    await restore(text, 'replace');
+    await restore(text, 'replace');
+    await restore(text, 'merge');
+
+    expect(calendar.events.map((event) => [event.title, event.startDate.toISOString()])).toEqual([
+      ['Today', '2026-03-04T17:00:00.000Z'],
+      ['Tomorrow', '2026-03-05T11:00:00.000Z'],
+    ]);
+  });
+
+  test('replacing removes the events of coming Highlights the file does not have, and follows a moved block', async () => {
+    const { calendar } = fakes();
+    calendar.permission = 'granted';
+    await Highlight.create({
+      day: TODAY,
+      name: 'Today here',
+      from: new Date('2026-03-04T17:00:00Z'),
+      to: new Date('2026-03-04T18:30:00Z'),
+    }).save();
+    await Highlight.create({
+      day: TOMORROW,
+      name: 'Tomorrow here',
+      from: new Date('2026-03-05T17:00:00Z'),
+      to: new Date('2026-03-05T18:30:00Z'),
+    }).save();
+    expect(calendar.events).toHaveLength(2);
+
+    await restore(exportText([timed(TOMORROW, 'Tomorrow there', 10)]), 'replace');
+
+    expect(calendar.events.map((event) => [event.id, event.title, event.startDate.toISOString()])).toEqual([
+      ['e2', 'Tomorrow there', '2026-03-05T13:00:00.000Z'],
+    ]);
+  });
+});
+
+describe('a file that cannot be restored', () => {
+  const goodDay = fileDay('2026-03-02', { highlight: 'Fine', reflection: 'fine', updated: null });
+  const withReflection = (changes: Record<string, unknown>) => ({
+    ...goodDay,
+    day: '2026-03-03',
+    reflection: { ...goodDay.reflection, ...changes },
+  });
+  const valid = exportText([goodDay]);
+  const problem = (line: string) => `${TEXTS.hasProblems}\n• ${line}`;
+
+  const cases: { case: string; text: string; message: string }[] = [
+    { case: 'not JSON', text: 'Dear diary, today I…', message: TEXTS.notJson },
+    { case: 'truncated', text: valid.slice(0, Math.floor(valid.length / 2)), message: TEXTS.cutShort },
+    { case: 'another format', text: valid.replace(FORMAT_NAME, 'another-diary'), message: TEXTS.notOurs },
+    { case: 'not an object', text: '[1, 2, 3]', message: TEXTS.notOurs },
+    { case: 'a newer version', text: exportText([goodDay], { version: 2 }), message: TEXTS.newerVersion },
+    {
+      case: 'a day that does not exist',
+      text: exportText([goodDay, { ...goodDay, day: '2026-02-30' }]),
+      message: problem('Day 2: “2026-02-30” isn’t a date like 2026-03-04'),
+    },
+    {
+      case: 'a focus of 11',
+      text: exportText([goodDay, withReflection({ focus: 11 })]),
+      message: problem('Day 2 (2026-03-03): the focus rating 11 isn’t a whole number from 1 to 10'),
+    },
+    {
+      case: 'an energy of 2.5',
+      text: exportText([withReflection({ energy: 2.5 })]),
+      message: problem('Day 1 (2026-03-03): the energy rating 2.5 isn’t a whole number from 1 to 10'),
+    },
+    {
+      case: 'a day twice',
+      text: exportText([goodDay, goodDay]),
+      message: problem('Day 2 (2026-03-02): the same day is already day 1'),
+    },
+    {
+      case: 'an instant without an offset',
+      text: exportText([{ ...goodDay, highlight: { ...goodDay.highlight, updated: '2026-03-02T10:00:00' } }]),
+      message: problem('Day 1 (2026-03-02): “updated” isn’t a date and time with an offset (“2026-03-02T10:00:00”)'),
+    },
+    {
+      case: 'many problems: the first three named, the rest counted',
+      text: exportText(['2026-13-01', '2026-01-32', 'soon', 'yesterday', 'never'].map((day) => ({ ...goodDay, day }))),
+      message: [
+        TEXTS.hasProblems,
+        '• Day 1: “2026-13-01” isn’t a date like 2026-03-04',
+        '• Day 2: “2026-01-32” isn’t a date like 2026-03-04',
+        '• Day 3: “soon” isn’t a date like 2026-03-04',
+        '…and 2 more problems.',
+      ].join('\n'),
+    },
+    {
+      case: 'over 20 MB',
+      text: valid.replace('"days"', `"padding":"${'x'.repeat(25 * 1024 * 1024)}","days"`),
+      message: TEXTS.tooLarge,
+    },
+  ];
+
+  test.each(cases)(
+    '$case: refused with its message, the database byte for byte as it was',
+    async ({ text, message }) => {
+      await writeHistory();
+      const before = database.bytes();
+      const { documents } = fakes();
+      documents.next = { name: 'solvane.json', text };
+
+      const chosen = await chooseFile();
+
+      expect(chosen).toEqual({ kind: 'refused', message });
+      expect(database.bytes().equals(before)).toBe(true);
+    },
+  );
+
+  test('a file over 20 MB is refused by its size, before it is read', async () => {
+    const { documents } = fakes();
+    documents.next = { name: 'huge.json', text: valid, size: 25 * 1024 * 1024 };
+    expect(await chooseFile()).toEqual({ kind: 'refused', message: TEXTS.tooLarge });
+    expect(documents.callsOf('read')).toEqual([]);
+  });
+
+  test('keys named like object internals are data: never read as fields, never reaching other objects', async () => {
+    const internals = '"__proto__":{"day":"2026-01-01","tips":5,"polluted":true},"constructor":{"name":"x"}';
+    const text = valid
+      .replace('"settings":null', `"settings":{${internals},"tips":2}`)
+      .replace('"day":"2026-03-02"', `${internals},"day":"2026-03-02"`);
+    expect(await checkFile(text)).toMatchObject({
+      kind: 'ready',
+      file: { days: [{ day: '2026-03-02' }], setting: { tips: 2 } },
+    });
+    expect(await checkFile(valid.replace('"day":"2026-03-02"', internals))).toEqual({
+      kind: 'refused',
+      message: problem('Day 1: the date is missing'),
+    });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  test('only text that stops inside an open object or string counts as cut short', () => {
+    expect(
+      [valid.slice(0, 40), valid.slice(0, -1), '{"a": "unfinished', '{"a": 1}}', '{"a": 1} trailing', 'plain'].map(
+        isCutShort,
+      ),
+    ).toEqual([true, true, true, false, false, false]);
+  });
+});
+
+test('a restore that fails part way writes nothing: the replaced days are all still there', async () => {
+  await writeHistory();
+  const before = await allRows(database.driver);
+  const chosen = await checkFile(exportText([fileDay('2026-02-01', { highlight: 'Would be written', updated: null })]));
+  if (chosen.kind !== 'ready') throw new Error('The file should read');
+  // A day the database refuses (its key is required): the write fails after the old rows were deleted.
+  chosen.file.days.push({ ...chosen.file.days[0], day: null as unknown as string });
+
+  await expect(restoreFile(chosen.file, 'replace')).rejects.toThrow();
+  expect(await allRows(database.driver)).toEqual(before);
+});
+
+test('a failure after the rows are written does not make the restore look failed', async () => {
+  const unsubscribe = subscribe(() => {
+    throw new Error('A screen failed to reload');
+  });
+  try {
+    await restore(exportText([fileDay('2026-02-01', { highlight: 'Kept', updated: null })]), 'replace');
+  } finally {
+    unsubscribe();
+  }
+  expect((await readDiaryRows()).highlights.map((row) => row.name)).toEqual(['Kept']);
+  expect(fakes().errors.reports).toEqual([new Error('A screen failed to reload')]);
+});

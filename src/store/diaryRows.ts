@@ -1,0 +1,349 @@
+// Every row of the diary at once, for exports and restores. Reading gives the
+// stored values as they are (an empty boolean stays empty, an empty note stays
+// empty rather than becoming ""). Restoring writes a whole plan in one
+// transaction, decided on the rows read inside that same transaction, and only
+// then brings the device in line: the calendar events of today's and tomorrow's
+// Highlights, the reminders, and a change notice so every screen reloads.
+//
+// Device-side identifiers (calendar event, notification, the unused push token)
+// belong to this device and never come from a file: a restored day keeps the
+// event id its stored row had.
+import { device } from '../device';
+import { connection } from './connection';
+import { today as todayKey, tomorrow as tomorrowKey } from './days';
+import type { Executor, Row, SqlValue } from './driver';
+import { Highlight } from './Highlight';
+import { formatInstant, parseInstant } from './instants';
+import { reportError } from './reportError';
+import { Setting } from './Setting';
+
+export type HighlightRow = {
+  day: string;
+  name: string;
+  from: Date | null;
+  to: Date | null;
+  created: Date | null;
+  updated: Date | null;
+};
+
+export type ReflectionRow = {
+  day: string;
+  done: boolean;
+  focus: number | null;
+  energy: number | null;
+  tacticsToday: string | null;
+  tacticsTomorrow: string | null;
+  grateful: string | null;
+  created: Date | null;
+  updated: Date | null;
+};
+
+export type SettingRow = {
+  highlightReminders: boolean | null;
+  reflectReminders: boolean | null;
+  avoidSleep: boolean | null;
+  highlightReminderTime: string | null;
+  reflectReminderTime: string | null;
+  tips: number;
+  created: Date | null;
+  updated: Date | null;
+};
+
+export type TimerRow = {
+  from: Date;
+  to: Date;
+  highlightDay: string | null;
+  created: Date | null;
+  updated: Date | null;
+};
+
+export type DiaryRows = {
+  /** Oldest day first. */
+  highlights: HighlightRow[];
+  /** Oldest day first; a Reflection whose Highlight was removed is here too. */
+  reflections: ReflectionRow[];
+  setting: SettingRow | null;
+  /** Finished focus-timer runs, oldest first; a running one belongs to the moment, not the diary. */
+  timers: TimerRow[];
+};
+
+export type RestorePlan = {
+  /** Removes every stored Highlight, Reflection and finished timer run before writing. */
+  replace: boolean;
+  /** Written over the stored row of the same day, if there is one. */
+  highlights: HighlightRow[];
+  reflections: ReflectionRow[];
+  /** Written over the stored settings; null leaves them as they are. */
+  setting: SettingRow | null;
+  /** Added as new runs. */
+  timers: TimerRow[];
+};
+
+/** What a restore changed, by day. */
+export type RestoreResult = { writtenDays: string[]; removedDays: string[] };
+
+const HIGHLIGHT_COLUMNS = ['day', 'name', 'from', 'to', 'eventId', 'created', 'updated'];
+const REFLECTION_COLUMNS = [
+  'day',
+  'done',
+  'focus',
+  'energy',
+  'tacticsToday',
+  'tacticsTomorrow',
+  'grateful',
+  'created',
+  'updated',
+];
+const TIMER_COLUMNS = ['from', 'to', 'highlightDay', 'created', 'updated'];
+const SETTING_COLUMNS = [
+  'highlightReminders',
+  'reflectReminders',
+  'avoidSleep',
+  'highlightReminderTime',
+  'reflectReminderTime',
+  'tips',
+  'created',
+  'updated',
+];
+
+// Rows per INSERT: few round trips to the database worker, and well under
+// SQLite's oldest limit of 999 bound parameters per statement.
+const ROWS_PER_STATEMENT = 100;
+
+const quoted = (columns: string[]) => columns.map((name) => `"${name}"`).join(', ');
+
+const instant = (value: unknown) => (typeof value === 'string' ? parseInstant(value) : null);
+const text = (value: unknown) => (value === null || value === undefined ? null : String(value));
+const integer = (value: unknown) => (value === null || value === undefined ? null : Number(value));
+const flag = (value: unknown) => (value === null || value === undefined ? null : Number(value) !== 0);
+
+const toInstant = (date: Date | null) => (date ? formatInstant(date) : null);
+const toFlag = (value: boolean | null) => (value === null ? null : value ? 1 : 0);
+
+/**
+ * `created` is written by the database's CURRENT_TIMESTAMP, to the second and
+ * without a fraction: a restored one is written back in that same form, so the
+ * row reads exactly as it did.
+ */
+const toCreated = (date: Date | null) =>
+  date === null ? null : date.getUTCMilliseconds() === 0 ? formatInstant(date).slice(0, 19) : formatInstant(date);
+
+const highlightRow = (row: Row): HighlightRow & { eventId: string | null } => ({
+  day: String(row.day),
+  name: String(row.name ?? ''),
+  from: instant(row.from),
+  to: instant(row.to),
+  eventId: text(row.eventId),
+  created: instant(row.created),
+  updated: instant(row.updated),
+});
+
+const reflectionRow = (row: Row): ReflectionRow => ({
+  day: String(row.day),
+  done: Boolean(flag(row.done)),
+  focus: integer(row.focus),
+  energy: integer(row.energy),
+  tacticsToday: text(row.tacticsToday),
+  tacticsTomorrow: text(row.tacticsTomorrow),
+  grateful: text(row.grateful),
+  created: instant(row.created),
+  updated: instant(row.updated),
+});
+
+const settingRow = (row: Row): SettingRow => ({
+  highlightReminders: flag(row.highlightReminders),
+  reflectReminders: flag(row.reflectReminders),
+  avoidSleep: flag(row.avoidSleep),
+  highlightReminderTime: text(row.highlightReminderTime),
+  reflectReminderTime: text(row.reflectReminderTime),
+  tips: Number(row.tips ?? 0),
+  created: instant(row.created),
+  updated: instant(row.updated),
+});
+
+const timerRow = (row: Row): TimerRow | null => {
+  const from = instant(row.from);
+  const to = instant(row.to);
+  if (!from || !to) return null;
+  return {
+    from,
+    to,
+    highlightDay: text(row.highlightDay),
+    created: instant(row.created),
+    updated: instant(row.updated),
+  };
+};
+
+async function readRows(db: Executor, now: Date): Promise<DiaryRows & { eventIds: Map<string, string> }> {
+  const highlights = (await db.all('SELECT * FROM "highlights" ORDER BY "day"')).map(highlightRow);
+  const reflections = (await db.all('SELECT * FROM "reflections" ORDER BY "day"')).map(reflectionRow);
+  const [setting] = await db.all('SELECT * FROM "settings" WHERE "id" = ?', [1]);
+  const timers = (
+    await db.all('SELECT * FROM "timers" WHERE "to" < ? ORDER BY "from", "id"', [formatInstant(now)])
+  ).flatMap((row) => timerRow(row) ?? []);
+  const eventIds = new Map<string, string>();
+  for (const { day, eventId } of highlights) if (eventId) eventIds.set(day, eventId);
+  return {
+    highlights: highlights.map(({ eventId: _eventId, ...rest }) => rest),
+    reflections,
+    setting: setting ? settingRow(setting) : null,
+    timers,
+    eventIds,
+  };
+}
+
+/** Every stored Highlight, Reflection, the settings and the finished timer runs. */
+export async function readDiaryRows(now = new Date()): Promise<DiaryRows> {
+  const { eventIds: _eventIds, ...rows } = await readRows(connection.driver, now);
+  return rows;
+}
+
+async function insertRows(db: Executor, verb: string, table: string, columns: string[], rows: SqlValue[][]) {
+  for (let start = 0; start < rows.length; start += ROWS_PER_STATEMENT) {
+    const chunk = rows.slice(start, start + ROWS_PER_STATEMENT);
+    const slots = chunk.map(() => `(${columns.map(() => '?').join(', ')})`).join(', ');
+    await db.run(`${verb} INTO "${table}" (${quoted(columns)}) VALUES ${slots}`, chunk.flat());
+  }
+}
+
+/**
+ * Reads every row, asks `decide` what to write, and writes it, all in one
+ * transaction: it all happens or nothing does. Afterwards the calendar events of
+ * today's and tomorrow's Highlights are made or brought up to date, the reminders
+ * are rebuilt and every screen is told.
+ */
+export async function restoreDiaryRows(
+  decide: (stored: DiaryRows) => RestorePlan,
+  now = new Date(),
+): Promise<RestoreResult> {
+  const { result, events } = await connection.driver.transaction(async (tx) => {
+    const { eventIds, ...stored } = await readRows(tx, now);
+    const plan = decide(stored);
+    if (plan.replace) {
+      await tx.run('DELETE FROM "highlights"');
+      await tx.run('DELETE FROM "reflections"');
+      await tx.run('DELETE FROM "timers" WHERE "to" < ?', [formatInstant(now)]);
+    }
+    await insertRows(
+      tx,
+      'INSERT OR REPLACE',
+      'highlights',
+      HIGHLIGHT_COLUMNS,
+      plan.highlights.map((row) => [
+        row.day,
+        row.name,
+        toInstant(row.from),
+        toInstant(row.to),
+        eventIds.get(row.day) ?? null,
+        toCreated(row.created),
+        toInstant(row.updated),
+      ]),
+    );
+    await insertRows(
+      tx,
+      'INSERT OR REPLACE',
+      'reflections',
+      REFLECTION_COLUMNS,
+      plan.reflections.map((row) => [
+        row.day,
+        row.done ? 1 : 0,
+        row.focus,
+        row.energy,
+        row.tacticsToday,
+        row.tacticsTomorrow,
+        row.grateful,
+        toCreated(row.created),
+        toInstant(row.updated),
+      ]),
+    );
+    await insertRows(
+      tx,
+      'INSERT',
+      'timers',
+      TIMER_COLUMNS,
+      plan.timers.map((row) => [
+        toInstant(row.from),
+        toInstant(row.to),
+        row.highlightDay,
+        toCreated(row.created),
+        toInstant(row.updated),
+      ]),
+    );
+    if (plan.setting) await writeSetting(tx, plan.setting);
+
+    const written = new Set(plan.highlights.map((row) => row.day));
+    const removedDays = plan.replace ? stored.highlights.map((row) => row.day).filter((day) => !written.has(day)) : [];
+    return {
+      result: { writtenDays: [...written], removedDays },
+      // The events of the Highlights that went away, with the days they were for.
+      events: removedDays.flatMap((day) => (eventIds.has(day) ? [{ day, eventId: eventIds.get(day)! }] : [])),
+    };
+  });
+
+  // The rows are written: what follows must not make the restore look failed.
+  await afterRestore(result.writtenDays, events).catch((error: unknown) =>
+    reportError('Could not bring the device in line after a restore', error),
+  );
+  return result;
+}
+
+async function afterRestore(writtenDays: string[], removedEvents: { day: string; eventId: string }[]) {
+  await alignCalendar(writtenDays, removedEvents);
+  const setting = await Setting.findOne({ where: { id: 1 } });
+  if (setting) {
+    await setting.scheduleNotifications().catch(() => {
+      // A failed rebuild changes nothing the user sees; the next save rebuilds again.
+    });
+    setting.notifySubscribers();
+  }
+  new Highlight().notifySubscribers();
+}
+
+async function writeSetting(tx: Executor, setting: SettingRow): Promise<void> {
+  const values = [
+    toFlag(setting.highlightReminders),
+    toFlag(setting.reflectReminders),
+    toFlag(setting.avoidSleep),
+    setting.highlightReminderTime,
+    setting.reflectReminderTime,
+    setting.tips,
+    toCreated(setting.created),
+    toInstant(setting.updated),
+  ];
+  // An upsert, so the row's own push token stays as it is.
+  const updates = SETTING_COLUMNS.map((name) => `"${name}" = excluded."${name}"`).join(', ');
+  await tx.run(
+    `INSERT INTO "settings" ("id", ${quoted(SETTING_COLUMNS)}) VALUES (?, ${SETTING_COLUMNS.map(() => '?').join(
+      ', ',
+    )}) ON CONFLICT("id") DO UPDATE SET ${updates}`,
+    [1, ...values],
+  );
+}
+
+/**
+ * Events only for what is still ahead: today's and tomorrow's restored Highlights
+ * get theirs made or updated (a time block) or deleted (none), and the events of
+ * removed Highlights of today or later are deleted. Past days are history and are
+ * left alone. Calendar failures never undo the restore.
+ */
+async function alignCalendar(writtenDays: string[], removed: { day: string; eventId: string }[]): Promise<void> {
+  const today = todayKey();
+  const coming = new Set([today, tomorrowKey()]);
+  for (const { day, eventId } of removed) {
+    if (day >= today) await device.calendar.deleteEvent(eventId).catch(() => undefined);
+  }
+  for (const day of writtenDays.filter((key) => coming.has(key))) {
+    const highlight = await Highlight.findOne({ where: { day } });
+    if (!highlight) continue;
+    const before = highlight.eventId;
+    if (highlight.from && highlight.to) {
+      await highlight.addCalendarEvent();
+    } else if (highlight.eventId) {
+      await device.calendar.deleteEvent(highlight.eventId).catch(() => undefined);
+      highlight.eventId = null;
+    }
+    if (highlight.eventId !== before) {
+      await connection.driver.run('UPDATE "highlights" SET "eventId" = ? WHERE "day" = ?', [highlight.eventId, day]);
+    }
+  }
+}
