@@ -15,6 +15,8 @@ import type { Executor, Row, SqlValue } from './driver';
 import { Highlight } from './Highlight';
 import { formatInstant, parseInstant } from './instants';
 import { reportError } from './reportError';
+import { Reflection } from './Reflection';
+import { reconcileReminders } from './reminders';
 import { Setting } from './Setting';
 
 export type HighlightRow = {
@@ -289,14 +291,9 @@ export async function restoreDiaryRows(
 
 async function afterRestore(writtenDays: string[], removedEvents: { day: string; eventId: string }[]) {
   await alignCalendar(writtenDays, removedEvents);
-  const setting = await Setting.findOne({ where: { id: 1 } });
-  if (setting) {
-    await setting.scheduleNotifications().catch(() => {
-      // A failed rebuild changes nothing the user sees; the next save rebuilds again.
-    });
-    setting.notifySubscribers();
-  }
-  new Highlight().notifySubscribers();
+  // Every screen reads again; the notices also bring the reminders in step.
+  for (const record of [new Setting(), new Highlight(), new Reflection()]) record.notifySubscribers();
+  await reconcileReminders();
 }
 
 async function writeSetting(tx: Executor, setting: SettingRow): Promise<void> {
