@@ -12,6 +12,7 @@ export {
 export { connection } from './connection';
 export { addDays, atTimeOfDay, dateOfDay, dayKey, isDayKey, today, tomorrow, weekdayOf } from './days';
 export { Highlight } from './Highlight';
+export type { ProgressBucket, ProgressRows, ProgressSums, ProgressWindow } from './progress';
 export { formatInstant, parseInstant } from './instants';
 export { Reflection } from './Reflection';
 export { HIGHLIGHT_MESSAGES, REFLECT_MESSAGES } from './reminderMessages';
