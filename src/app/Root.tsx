@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import Edit from '../highlight/Edit';
 import Onboarding from '../onboarding/Onboarding';
+import { PROGRESS_ROUTE, ProgressRoute } from '../progress';
 import { Timer } from '../store';
 import TabsLayout from '../ui/TabsLayout';
 import { SettingsProvider } from './SettingsProvider';
@@ -36,6 +37,8 @@ export function OnboardingOrTabs() {
   return seen(TIPS.ONBOARDING) ? <Tabs /> : <Onboarding />;
 }
 
+const ROUTES = [{ name: PROGRESS_ROUTE, component: ProgressRoute }];
+
 type Lookup = { state: 'loading' } | { state: 'ready'; hasActiveTimer: boolean };
 
 /** Opens the tabs on "Laser" while a timer run is active, else on the default tab. */
@@ -60,7 +63,10 @@ export function Tabs() {
 
   const initial = lookup.state === 'ready' && lookup.hasActiveTimer ? 'Laser' : undefined;
   // Built once: later draws (a reloaded Setting record) keep the layout and its open tab.
-  const layout = useMemo(() => <TabsLayout initial={initial} screens={TAB_SCREENS} editor={Edit} />, [initial]);
+  const layout = useMemo(
+    () => <TabsLayout initial={initial} screens={TAB_SCREENS} editor={Edit} routes={ROUTES} />,
+    [initial],
+  );
 
   return lookup.state === 'loading' ? null : layout;
 }

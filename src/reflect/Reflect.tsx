@@ -1,7 +1,7 @@
 // The Reflect tab: the diary of past days. Lists the Highlights up to today with
 // their reflections, reloading on every change notice; a chosen day opens the
 // reflection editor in a full-screen window over the tabs.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Modal as Window, StyleSheet, View } from 'react-native';
 
@@ -15,6 +15,8 @@ import { Overview } from './Overview';
 
 /** The most Highlights the list shows; the empty days between them come on top. */
 export const LISTED_HIGHLIGHTS = 50;
+/** The route of the progress screen, opened from the header once a day is reflected on. */
+const PROGRESS_ROUTE = 'Progress';
 
 /** The Highlights up to today with their reflections, newest day first. */
 export function loadHighlights(): Promise<Highlight[]> {
@@ -33,10 +35,13 @@ export default function Reflect() {
   // each opening gets a new key, so the editor is built afresh.
   const [editing, setEditing] = useState<{ highlight: Highlight; opening: number } | null>(null);
 
+  const [hasReflection, setHasReflection] = useState(false);
+
   const load = useCallback(() => {
     loadHighlights().then(setHighlights, () => {
       // A failed load keeps what the screen showed.
     });
+    Highlight.hasReflection(today()).then(setHasReflection, () => undefined);
   }, []);
   useEffect(load, [load]);
   useSubscribe(load);
@@ -49,7 +54,7 @@ export default function Reflect() {
 
   // The window covers the tabs, so another tab brought to the front (a tapped
   // notification does that) closes it, saving nothing, as its close button does.
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   useEffect(
     () =>
@@ -64,6 +69,7 @@ export default function Reflect() {
       <Header
         title="Reflect"
         intro="Take a few notes on your day and improve your Solvane experience for tomorrow."
+        link={hasReflection ? { text: 'Your progress', onPress: () => navigation.navigate(PROGRESS_ROUTE) } : undefined}
       />
       <View style={styles.body}>
         {highlights !== null &&

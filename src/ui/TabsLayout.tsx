@@ -52,6 +52,8 @@ export type TabsLayoutProps = {
   screens: readonly TabScreen[];
   /** The screen of the "Edit Highlight" route. */
   editor: ComponentType;
+  /** More full-screen routes drawn over the tabs, shown like the editor. */
+  routes?: readonly { name: string; component: ComponentType }[];
 };
 
 export const DEFAULT_TAB = 'Highlight';
@@ -92,7 +94,7 @@ const theme: Theme = {
 // header shown) keeps every route to the window, so sheets scroll inside themselves.
 const rootOptions: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
 
-export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor }: TabsLayoutProps) {
+export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor, routes = [] }: TabsLayoutProps) {
   useEffect(() => {
     const names = new Set(screens.map((screen) => screen.name));
     try {
@@ -117,6 +119,9 @@ export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor }: T
         <Stack.Screen name="Modal" component={ModalRoute} options={sheetOptions} />
         <Stack.Screen name="Tip" component={TipRoute} options={tipOptions} />
         <Stack.Screen name="Edit Highlight" component={editor} options={editorOptions} />
+        {routes.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} options={editorOptions} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

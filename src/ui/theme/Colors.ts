@@ -8,6 +8,8 @@ export const Colors = {
   tabText: '#1F3132',
   background: '#F8F6F2',
   formBackground: '#F8F6F2',
+  /** The energy line of the progress charts: the header's blue, deep enough to read on white. */
+  energy: '#23808A',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -1,0 +1,12 @@
+// The progress screen as a route over the tabs: closing it goes back.
+import { useNavigation } from '@react-navigation/native';
+
+import { ProgressScreen } from './ProgressScreen';
+
+/** The name of the route that shows the progress screen. */
+export const PROGRESS_ROUTE = 'Progress';
+
+export default function ProgressRoute() {
+  const navigation = useNavigation();
+  return <ProgressScreen onClose={() => navigation.goBack()} />;
+}
