@@ -4,8 +4,8 @@
 import dayjs from 'dayjs';
 import { scaleLinear } from 'd3-scale';
 import { line } from 'd3-shape';
-import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, G, Line, Path } from 'react-native-svg';
 
 import { addDays } from '../store';
 import { Colors, opacity } from '../ui';
@@ -60,17 +60,7 @@ export function TrendChart({ points, range, today, days, width, label }: TrendCh
     <View accessible role="img" aria-label={label} style={[styles.chart, { width }]}>
       <Svg width={width} height={HEIGHT} aria-hidden>
         {GRID.map((value) => (
-          <G key={value}>
-            <Line x1={MARGIN.left} x2={width - MARGIN.right} y1={y(value)} y2={y(value)} stroke={GRID_COLOR} />
-            <SvgText x={MARGIN.left - 6} y={y(value) + 3.5} fontSize={10} textAnchor="end" fill={AXIS_COLOR}>
-              {value}
-            </SvgText>
-          </G>
-        ))}
-        {ticks(range, today, days).map(({ offset, text }) => (
-          <SvgText key={offset} x={x(offset)} y={HEIGHT - 6} fontSize={10} textAnchor="middle" fill={AXIS_COLOR}>
-            {text}
-          </SvgText>
+          <Line key={value} x1={MARGIN.left} x2={width - MARGIN.right} y1={y(value)} y2={y(value)} stroke={GRID_COLOR} />
         ))}
         {SERIES.map(({ key, color }) => {
           const rated = points.filter((point) => point[key] !== null);
@@ -88,6 +78,24 @@ export function TrendChart({ points, range, today, days, width, label }: TrendCh
           );
         })}
       </Svg>
+      {/* The labels are texts over the drawing, in the app's own type on every platform. */}
+      {GRID.map((value) => (
+        <Text key={value} style={[styles.label, styles.value, { top: y(value) - LABEL_HEIGHT / 2 }]}>
+          {value}
+        </Text>
+      ))}
+      {ticks(range, today, days).map(({ offset, text }) => (
+        <Text
+          key={offset}
+          style={[
+            styles.label,
+            styles.tick,
+            { left: Math.min(width - TICK_WIDTH, Math.max(0, x(offset) - TICK_WIDTH / 2)) },
+          ]}
+        >
+          {text}
+        </Text>
+      ))}
     </View>
   );
 }
@@ -95,6 +103,12 @@ export function TrendChart({ points, range, today, days, width, label }: TrendCh
 const GRID_COLOR = opacity(Colors.darkText, 0.08);
 const AXIS_COLOR = opacity(Colors.darkText, 0.45);
 
+const LABEL_HEIGHT = 14;
+const TICK_WIDTH = 44;
+
 const styles = StyleSheet.create({
   chart: { height: HEIGHT },
+  label: { position: 'absolute', fontSize: 10, lineHeight: LABEL_HEIGHT, color: AXIS_COLOR },
+  value: { left: 0, width: MARGIN.left - 6, textAlign: 'right' },
+  tick: { bottom: 2, width: TICK_WIDTH, textAlign: 'center' },
 });

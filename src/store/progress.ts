@@ -48,7 +48,7 @@ const BEFORE = -1;
 
 // Bucket -1 holds the days before `start`. `runs` numbers the "yes" days in date
 // order: along a run of consecutive days the date less that number stays the same.
-const PROGRESS_SQL = `
+export const PROGRESS_SQL = `
 WITH p AS (SELECT ? AS "from", ? AS start, ? AS today, ? AS size),
 settled AS (
   SELECT h."day" AS "day", r."day" IS NOT NULL AS reflected, r."done" AS done, r."focus" AS focus, r."energy" AS energy
