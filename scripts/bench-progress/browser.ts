@@ -54,7 +54,9 @@ function catchWorker() {
 }
 
 async function execInPage(page: Page, source: string): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { benchDatabase?: number }).benchDatabase !== undefined);
+  await page.waitForFunction(() => (window as unknown as { benchDatabase?: number }).benchDatabase !== undefined, null, {
+    timeout: 30_000,
+  });
   await page.evaluate(
     (sql) =>
       new Promise<void>((resolve, reject) => {
@@ -67,6 +69,7 @@ async function execInPage(page: Page, source: string): Promise<void> {
           else resolve();
         };
         benchWorker.addEventListener('message', listen);
+        setTimeout(() => reject(new Error('The SQLite worker did not answer')), 60_000);
         benchWorker.postMessage({ type: 'exec', id, data: { nativeDatabaseId: benchDatabase, source: sql }, isSync: false });
       }),
     source,
@@ -81,6 +84,8 @@ async function openProfile(profile: string, days: number): Promise<{ context: Br
     locale: 'en-US',
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
+  // tsx keeps function names with a helper of its own, which the page lacks.
+  await context.addInitScript({ content: 'window.__name = (target) => target;' });
   await context.addInitScript(catchWorker);
   const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(`http://localhost:${PORT}/`);
@@ -123,8 +128,18 @@ async function openOnce(page: Page): Promise<number> {
   await page.getByRole('link', { name: 'Your progress' }).locator('visible=true').first().click();
   const time = await drawn;
   await page.getByLabel('Close').locator('visible=true').last().click();
-  await page.waitForFunction((selector) => !document.querySelector(selector), CHART);
+  await page.waitForFunction((selector) => !document.querySelector(selector), CHART, { timeout: 30_000 });
   return time;
+}
+
+/** What the screen says, to show the history really is there. */
+async function shown(page: Page): Promise<string> {
+  await page.getByRole('link', { name: 'Your progress' }).locator('visible=true').first().click();
+  const chart = await page.locator(CHART).first().getAttribute('aria-label');
+  const streak = await page.getByLabel(/^Current streak/).first().getAttribute('aria-label');
+  await page.getByLabel('Close').locator('visible=true').last().click();
+  await page.waitForFunction((selector) => !document.querySelector(selector), CHART, { timeout: 30_000 });
+  return `${chart} ${streak}`;
 }
 
 async function timings(page: Page, rate: number): Promise<{ median: number; min: number }> {
@@ -153,6 +168,7 @@ export async function renderBenchmark(tenYears: number): Promise<void> {
     for (const days of [30, tenYears]) {
       const { context, page } = await openProfile(join(work, `profile-${days}`), days);
       try {
+        console.log(`${days} days, the week shows: ${await shown(page)}`);
         for (const rate of [1, 4]) {
           const figures = await timings(page, rate);
           (results[days] ??= {})[rate] = figures.median;
