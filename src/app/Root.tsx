@@ -6,14 +6,13 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import Edit from '../highlight/Edit';
 import Onboarding from '../onboarding/Onboarding';
-import { PROGRESS_ROUTE, ProgressRoute } from '../progress';
+import { ProgressRoute } from '../progress';
+import { SettingsProvider, TIPS, useSplash, useTips } from '../state';
 import { Timer } from '../store';
-import TabsLayout from '../ui/TabsLayout';
-import { SettingsProvider } from './SettingsProvider';
-import { TIPS } from './TIPS';
+import { ROUTES } from '../ui/routes';
+import TabsLayout from './TabsLayout';
 import { TAB_SCREENS } from './tabScreens';
-import { useSplash } from './useSplash';
-import { useTips } from './useTips';
+import OpenFailed from './OpenFailed';
 
 export type RootProps = {
   /** The insets known before the first layout; tests pass their own. */
@@ -23,7 +22,7 @@ export type RootProps = {
 export default function Root({ initialMetrics = initialWindowMetrics }: RootProps) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <SettingsProvider>
+      <SettingsProvider renderFailure={(error) => <OpenFailed error={error} />}>
         <StatusBar style="dark" />
         <OnboardingOrTabs />
       </SettingsProvider>
@@ -37,7 +36,7 @@ export function OnboardingOrTabs() {
   return seen(TIPS.ONBOARDING) ? <Tabs /> : <Onboarding />;
 }
 
-const ROUTES = [{ name: PROGRESS_ROUTE, component: ProgressRoute }];
+const OVER_TABS = [{ name: ROUTES.PROGRESS, component: ProgressRoute }] as const;
 
 type Lookup = { state: 'loading' } | { state: 'ready'; hasActiveTimer: boolean };
 
@@ -64,7 +63,7 @@ export function Tabs() {
   const initial = lookup.state === 'ready' && lookup.hasActiveTimer ? 'Laser' : undefined;
   // Built once: later draws (a reloaded Setting record) keep the layout and its open tab.
   const layout = useMemo(
-    () => <TabsLayout initial={initial} screens={TAB_SCREENS} editor={Edit} routes={ROUTES} />,
+    () => <TabsLayout initial={initial} screens={TAB_SCREENS} editor={Edit} routes={OVER_TABS} />,
     [initial],
   );
 

@@ -3,9 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 
 import { ProgressScreen } from './ProgressScreen';
 
-/** The name of the route that shows the progress screen. */
-export const PROGRESS_ROUTE = 'Progress';
-
 export default function ProgressRoute() {
   const navigation = useNavigation();
   return <ProgressScreen onClose={() => navigation.goBack()} />;

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { addDays, Reflection } from '../store';
@@ -71,7 +71,7 @@ describe('the progress screen', () => {
     const onClose = renderProgress();
     expect(await screen.findByLabelText('Current streak: 3 days in a row. Longest: 3 days.')).toBeTruthy();
 
-    await Reflection.create({ day: TODAY, done: true, focus: 9, energy: 5 }).save();
+    await act(() => Reflection.create({ day: TODAY, done: true, focus: 9, energy: 5 }).save());
     expect(await screen.findByLabelText('Current streak: 4 days in a row. Longest: 4 days.')).toBeTruthy();
     expect(screen.getByText('6.0')).toBeTruthy();
     expect(screen.getByText('5.0')).toBeTruthy();

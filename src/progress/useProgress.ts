@@ -1,29 +1,23 @@
-// The figures of the chosen range, loaded again on every change notice; an answer
-// older than the one already shown is dropped.
-import { useEffect, useRef, useState } from 'react';
+// The figures of the chosen range, read again on every change notice about a
+// Highlight or a Reflection, and when the range changes.
+import { useEffect, useRef } from 'react';
 
-import { useSubscribe } from '../store';
+import { useStoreQuery } from '../state';
+import { Highlight, Reflection } from '../store';
 import type { Figures } from './figures';
 import { loadProgress } from './loadProgress';
 import type { RangeName } from './ranges';
 
+const READ_FROM = [Highlight, Reflection];
+
 export function useProgress(range: RangeName): Figures | null {
-  const [figures, setFigures] = useState<Figures | null>(null);
-  const [notices, setNotices] = useState(0);
-  const asked = useRef(0);
-  useSubscribe(() => setNotices((count) => count + 1));
-
+  const { data, reload } = useStoreQuery(() => loadProgress(range), READ_FROM);
+  // The first read is the hook's own; each later range reads afresh.
+  const shownRange = useRef(range);
   useEffect(() => {
-    const ask = ++asked.current;
-    loadProgress(range).then(
-      (loaded) => {
-        if (ask === asked.current) setFigures(loaded);
-      },
-      () => {
-        // A failed load keeps what the screen showed.
-      },
-    );
-  }, [range, notices]);
-
-  return figures;
+    if (shownRange.current === range) return;
+    shownRange.current = range;
+    reload();
+  }, [range, reload]);
+  return data ?? null;
 }

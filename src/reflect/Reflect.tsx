@@ -1,13 +1,15 @@
 // The Reflect tab: the diary of past days. Lists the Highlights up to today with
 // their reflections, reloading on every change notice; a chosen day opens the
 // reflection editor in a full-screen window over the tabs.
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Modal as Window, StyleSheet, View } from 'react-native';
 
-import { Highlight, LessThanOrEqual, today, useSubscribe } from '../store';
+import { useStoreQuery } from '../state';
+import { Highlight, Reflection, today } from '../store';
 import { Colors, headerOffset } from '../ui';
 import { Header } from '../ui/Header';
+import { ROUTES } from '../ui/routes';
 import { Confetti } from './Confetti';
 import { Edit } from './Edit';
 import { Empty } from './Empty';
@@ -15,36 +17,24 @@ import { Overview } from './Overview';
 
 /** The most Highlights the list shows; the empty days between them come on top. */
 export const LISTED_HIGHLIGHTS = 50;
-/** The route of the progress screen, opened from the header once a day is reflected on. */
-const PROGRESS_ROUTE = 'Progress';
 
 /** The Highlights up to today with their reflections, newest day first. */
-export function loadHighlights(): Promise<Highlight[]> {
-  return Highlight.find({
-    where: { day: LessThanOrEqual(today()) },
-    relations: ['reflection'],
-    order: { day: 'DESC' },
-    take: LISTED_HIGHLIGHTS,
-  });
-}
+export const loadHighlights = (): Promise<Highlight[]> => Highlight.listUpTo(today(), LISTED_HIGHLIGHTS);
+
+const LISTED_RECORDS = [Highlight, Reflection];
+
+/** The header links to the progress screen once a day up to today is reflected on. */
+const hasAnyReflection = (): Promise<boolean> => Highlight.hasReflection(today());
 
 export default function Reflect() {
-  const [highlights, setHighlights] = useState<Highlight[] | null>(null);
+  // A failed load keeps what the screen showed.
+  const highlights = useStoreQuery(loadHighlights, LISTED_RECORDS).data ?? null;
   const [selected, setSelected] = useState<Highlight | null>(null);
   // The editor's Highlight outlives the selection while the window fades out;
   // each opening gets a new key, so the editor is built afresh.
   const [editing, setEditing] = useState<{ highlight: Highlight; opening: number } | null>(null);
 
-  const [hasReflection, setHasReflection] = useState(false);
-
-  const load = useCallback(() => {
-    loadHighlights().then(setHighlights, () => {
-      // A failed load keeps what the screen showed.
-    });
-    Highlight.hasReflection(today()).then(setHasReflection, () => undefined);
-  }, []);
-  useEffect(load, [load]);
-  useSubscribe(load);
+  const hasReflection = useStoreQuery(hasAnyReflection, LISTED_RECORDS).data ?? false;
 
   const open = useCallback((highlight: Highlight) => {
     setSelected(highlight);
@@ -54,7 +44,7 @@ export default function Reflect() {
 
   // The window covers the tabs, so another tab brought to the front (a tapped
   // notification does that) closes it, saving nothing, as its close button does.
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const route = useRoute();
   useEffect(
     () =>
@@ -69,7 +59,7 @@ export default function Reflect() {
       <Header
         title="Reflect"
         intro="Take a few notes on your day and improve your Solvane experience for tomorrow."
-        link={hasReflection ? { text: 'Your progress', onPress: () => navigation.navigate(PROGRESS_ROUTE) } : undefined}
+        link={hasReflection ? { text: 'Your progress', onPress: () => navigation.navigate(ROUTES.PROGRESS) } : undefined}
       />
       <View style={styles.body}>
         {highlights !== null &&
