@@ -2,7 +2,7 @@
 // and the same in words under it.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, opacity } from '../ui';
+import { Colors, opacity, postitStyles } from '../ui';
 import type { Figures } from './figures';
 import type { Range } from './ranges';
 import { chartText, oneDecimal, trendText } from './texts';
@@ -12,7 +12,7 @@ export type TrendsProps = { figures: Figures; range: Range; today: string; width
 
 export function Trends({ figures, range, today, width }: TrendsProps) {
   return (
-    <View style={styles.paper}>
+    <View style={[styles.paper, postitStyles.paperWhite]}>
       <Text style={styles.heading} role="heading">
         Focus and energy
       </Text>
@@ -45,11 +45,10 @@ export function Trends({ figures, range, today, width }: TrendsProps) {
 export const PAPER_PADDING = 16;
 
 const styles = StyleSheet.create({
+  // White post-it paper, as a reflected day's.
   paper: {
     marginTop: 24,
     padding: PAPER_PADDING,
-    backgroundColor: 'white',
-    shadowColor: 'rgb(157, 157, 157)',
     shadowOpacity: 0.2,
     shadowOffset: { width: 0, height: 4 },
     shadowRadius: 5,
