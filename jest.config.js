@@ -2,12 +2,21 @@
 // clock changes (Berlin, New York) and zones east of Greenwich run as projects of their own, each
 // pinned to its zone by the test environment (jest/zoneEnvironment.js).
 const SUITE_ZONE = require('./jest/zone');
+const expoPreset = require('jest-expo/jest-preset');
 
 const base = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/zoneEnvironment.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // d3's modules come as ES modules only (.mjs): the preset's babel step turns
+  // them into CommonJS like the rest; the ignore list is the preset's with them added.
+  transform: { ...expoPreset.transform, '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|d3-|internmap))',
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
 };
 
 const project = (displayName, zone, testMatch) => ({

@@ -100,3 +100,23 @@ test('finishing the onboarding brings up the tabs without a restart', async () =
   expect(screen.queryByText(PAGES[0].title)).toBeNull();
   expect(openTab()).toBe('Laser');
 });
+
+test('the Reflect header’s progress link opens the progress screen over the tabs; closing goes back', async () => {
+  await storeSettings(TIPS.ONBOARDING);
+  await database.driver.run('INSERT INTO "highlights" ("day", "name") VALUES (?, ?)', ['2026-03-03', 'Plan the week']);
+  await database.driver.run('INSERT INTO "reflections" ("day", "done", "focus") VALUES (?, 1, 8)', ['2026-03-03']);
+  render(<Root initialMetrics={METRICS} />);
+  await settle();
+  fireEvent.press(screen.getByText('Reflect'));
+  await settle();
+
+  fireEvent.press(screen.getByRole('link', { name: 'Your progress' }));
+  await settle();
+  expect(currentRoute()).toBe('Progress');
+  expect(screen.getByText('Too soon to tell')).toBeTruthy();
+  expect(screen.getByLabelText('Current streak: 1 day in a row. Longest: 1 day.')).toBeTruthy();
+
+  fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
+  await settle();
+  expect(currentRoute()).toBe('Reflect');
+});

@@ -6,8 +6,10 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import Edit from '../highlight/Edit';
 import Onboarding from '../onboarding/Onboarding';
+import { ProgressRoute } from '../progress';
 import { SettingsProvider, TIPS, useSplash, useTips } from '../state';
 import { Timer } from '../store';
+import { ROUTES } from '../ui/routes';
 import TabsLayout from './TabsLayout';
 import { TAB_SCREENS } from './tabScreens';
 import OpenFailed from './OpenFailed';
@@ -34,6 +36,8 @@ export function OnboardingOrTabs() {
   return seen(TIPS.ONBOARDING) ? <Tabs /> : <Onboarding />;
 }
 
+const OVER_TABS = [{ name: ROUTES.PROGRESS, component: ProgressRoute }] as const;
+
 type Lookup = { state: 'loading' } | { state: 'ready'; hasActiveTimer: boolean };
 
 /** Opens the tabs on "Laser" while a timer run is active, else on the default tab. */
@@ -58,7 +62,10 @@ export function Tabs() {
 
   const initial = lookup.state === 'ready' && lookup.hasActiveTimer ? 'Laser' : undefined;
   // Built once: later draws (a reloaded Setting record) keep the layout and its open tab.
-  const layout = useMemo(() => <TabsLayout initial={initial} screens={TAB_SCREENS} editor={Edit} />, [initial]);
+  const layout = useMemo(
+    () => <TabsLayout initial={initial} screens={TAB_SCREENS} editor={Edit} routes={OVER_TABS} />,
+    [initial],
+  );
 
   return lookup.state === 'loading' ? null : layout;
 }

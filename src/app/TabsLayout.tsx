@@ -37,6 +37,7 @@ import {
   isTabName,
   ROUTES,
   TABS,
+  type RootRouteName,
   type RootStackParamList,
   type TabName,
   type TabParamList,
@@ -59,6 +60,8 @@ export type TabsLayoutProps = {
   screens: readonly TabScreen[];
   /** The screen of the "Edit Highlight" route. */
   editor: ComponentType;
+  /** More full-screen routes drawn over the tabs, shown like the editor. */
+  routes?: readonly { name: RootRouteName; component: ComponentType }[];
 };
 
 export const DEFAULT_TAB: TabName = TABS.HIGHLIGHT;
@@ -96,7 +99,7 @@ const theme: Theme = {
 // header shown) keeps every route to the window, so sheets scroll inside themselves.
 const rootOptions: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
 
-export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor }: TabsLayoutProps) {
+export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor, routes = [] }: TabsLayoutProps) {
   useEffect(() => {
     const names = new Set<unknown>(screens.map((screen) => screen.name));
     try {
@@ -121,6 +124,9 @@ export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor }: T
         <Stack.Screen name={ROUTES.MODAL} component={SheetRoute} options={sheetOptions} />
         <Stack.Screen name={ROUTES.TIP} component={TipRoute} options={tipOptions} />
         <Stack.Screen name={ROUTES.EDIT_HIGHLIGHT} component={editor} options={editorOptions} />
+        {routes.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} options={editorOptions} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

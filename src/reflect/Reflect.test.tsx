@@ -352,3 +352,16 @@ describe('the reflection editor', () => {
     expect(await reflections()).toEqual([expect.objectContaining({ done: 0, tacticsToday: 'Timer' })]);
   });
 });
+
+describe('the progress link', () => {
+  test('appears in the header once a Highlight has a reflection; one left from a removed Highlight does not count', async () => {
+    await storeHighlight(TODAY, 'Write the report');
+    await database.driver.run('INSERT INTO "reflections" ("day", "done") VALUES (?, 1)', [addDays(TODAY, -3)]);
+    await renderReflect();
+    await screen.findByText('Write the report');
+    expect(screen.queryByRole('link', { name: 'Your progress' })).toBeNull();
+
+    await act(() => Reflection.create({ day: TODAY, done: true }).save());
+    expect(await screen.findByRole('link', { name: 'Your progress' })).toBeOnTheScreen();
+  });
+});

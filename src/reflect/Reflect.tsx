@@ -9,6 +9,7 @@ import { useStoreQuery } from '../state';
 import { Highlight, Reflection, today } from '../store';
 import { Colors, headerOffset } from '../ui';
 import { Header } from '../ui/Header';
+import { ROUTES } from '../ui/routes';
 import { Confetti } from './Confetti';
 import { Edit } from './Edit';
 import { Empty } from './Empty';
@@ -22,6 +23,9 @@ export const loadHighlights = (): Promise<Highlight[]> => Highlight.listUpTo(tod
 
 const LISTED_RECORDS = [Highlight, Reflection];
 
+/** The header links to the progress screen once a day up to today is reflected on. */
+const hasAnyReflection = (): Promise<boolean> => Highlight.hasReflection(today());
+
 export default function Reflect() {
   // A failed load keeps what the screen showed.
   const highlights = useStoreQuery(loadHighlights, LISTED_RECORDS).data ?? null;
@@ -29,6 +33,8 @@ export default function Reflect() {
   // The editor's Highlight outlives the selection while the window fades out;
   // each opening gets a new key, so the editor is built afresh.
   const [editing, setEditing] = useState<{ highlight: Highlight; opening: number } | null>(null);
+
+  const hasReflection = useStoreQuery(hasAnyReflection, LISTED_RECORDS).data ?? false;
 
   const open = useCallback((highlight: Highlight) => {
     setSelected(highlight);
@@ -53,6 +59,7 @@ export default function Reflect() {
       <Header
         title="Reflect"
         intro="Take a few notes on your day and improve your Solvane experience for tomorrow."
+        link={hasReflection ? { text: 'Your progress', onPress: () => navigation.navigate(ROUTES.PROGRESS) } : undefined}
       />
       <View style={styles.body}>
         {highlights !== null &&

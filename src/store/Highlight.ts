@@ -4,8 +4,10 @@
 import { device } from '../device';
 import type { EventDetails } from '../device/calendar/types';
 import { Base, LessThanOrEqual, type Entity } from './Base';
+import { connection } from './connection';
 import { today, tomorrow } from './days';
 import { findCalendar } from './findCalendar';
+import { progressRows, type ProgressRows, type ProgressWindow } from './progress';
 import { Reflection } from './Reflection';
 import { reportError } from './reportError';
 
@@ -64,6 +66,23 @@ export class Highlight extends Base {
       order: { day: 'DESC' },
       take,
     });
+  }
+
+  /**
+   * The sums of a window of days for the progress view and the runs of days the
+   * user made time for the Highlight, in one query over the day keys.
+   */
+  static progress(window: ProgressWindow): Promise<ProgressRows> {
+    return progressRows(window);
+  }
+
+  /** Whether any Highlight up to `day` has been reflected on. */
+  static async hasReflection(day: string): Promise<boolean> {
+    const rows = await connection.driver.all(
+      'SELECT 1 FROM "reflections" r JOIN "highlights" h ON h."day" = r."day" WHERE r."day" <= ? LIMIT 1',
+      [day],
+    );
+    return rows.length > 0;
   }
 
   /**

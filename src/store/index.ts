@@ -27,6 +27,7 @@ export {
 export { addDays, atTimeOfDay, dateOfDay, dayKey, isDayKey, today, tomorrow, weekdayOf } from './days';
 export { Highlight } from './Highlight';
 export { watchDeviceEffects } from './deviceEffects';
+export type { ProgressBucket, ProgressRows, ProgressSums, ProgressWindow } from './progress';
 export { formatInstant, parseInstant } from './instants';
 export { Reflection } from './Reflection';
 export { HIGHLIGHT_MESSAGES, REFLECT_MESSAGES } from './reminderMessages';

@@ -26,13 +26,17 @@ export type HeaderTactics = {
   onOpen: (tactic: HeaderTactic) => void;
 };
 
+/** A dotted link beside the title of a header without tactics. */
+export type HeaderLink = { text: string; onPress: () => void };
+
 export type HeaderProps = {
   title: string;
   intro?: string;
   tactics?: HeaderTactics;
+  link?: HeaderLink;
 };
 
-export function Header({ title, intro, tactics }: HeaderProps) {
+export function Header({ title, intro, tactics, link }: HeaderProps) {
   const statusBarHeight = useStatusBarHeight();
   const pointer = tactics?.pointer;
   const hasPointer = pointer != null && pointer !== false;
@@ -45,7 +49,17 @@ export function Header({ title, intro, tactics }: HeaderProps) {
           <WithTactics title={title} intro={intro} tactics={tactics} hasPointer={hasPointer} />
         ) : (
           <>
-            <TitleRow title={title} />
+            <TitleRow
+              title={title}
+              toggle={
+                link && (
+                  <Button onPress={link.onPress} style={styles.toggle} accessibilityRole="link">
+                    <Text style={styles.toggleText}>{link.text}</Text>
+                    <Dotted color={TOGGLE_COLOR} />
+                  </Button>
+                )
+              }
+            />
             {intro !== undefined && <Text style={styles.intro}>{intro}</Text>}
             <View style={styles.end} />
           </>

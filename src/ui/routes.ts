@@ -28,6 +28,8 @@ export const ROUTES = {
   /** A tip card over the tabs, closed by the app only. */
   TIP: 'Tip',
   EDIT_HIGHLIGHT: 'Edit Highlight',
+  /** How the reflected days have gone: the progress screen. */
+  PROGRESS: 'Progress',
 } as const;
 
 /**
@@ -55,6 +57,7 @@ export type RootStackParamList = {
   [ROUTES.MODAL]: SheetParams;
   [ROUTES.TIP]: TipParams;
   [ROUTES.EDIT_HIGHLIGHT]: EditRouteParams;
+  [ROUTES.PROGRESS]: undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

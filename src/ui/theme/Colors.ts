@@ -38,6 +38,8 @@ export const Colors = {
   sand: '#D8D0C0',
   /** Behind the onboarding pictures. */
   pictureBackground: '#F9F6F1',
+  /** The energy line of the progress charts: the header's blue, deep enough to read on white. */
+  energy: '#23808A',
 } as const;
 
 export type ColorName = keyof typeof Colors;

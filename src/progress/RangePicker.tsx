@@ -1,0 +1,40 @@
+// Week, Month or Year: three tabs in the Reflect buttons' white look, the chosen
+// one on yellow.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, Buttons, Colors } from '../ui';
+import { RANGES, type RangeName } from './ranges';
+
+export type RangePickerProps = {
+  value: RangeName;
+  onChange: (range: RangeName) => void;
+};
+
+export function RangePicker({ value, onChange }: RangePickerProps) {
+  return (
+    <View role="tablist" style={styles.row}>
+      {RANGES.map(({ name }) => {
+        const isChosen = name === value;
+        return (
+          <Button
+            key={name}
+            role="tab"
+            aria-selected={isChosen}
+            onPress={() => onChange(name)}
+            style={[styles.button, isChosen && styles.chosen]}
+            pressedStyle={Buttons.reflectPressed}
+          >
+            <Text style={[Buttons.footerText, styles.text]}>{name}</Text>
+          </Button>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10 },
+  button: { ...Buttons.reflect, flex: 1, minHeight: 44 },
+  chosen: { backgroundColor: Colors.yellow },
+  text: { fontSize: 16 },
+});
