@@ -18,6 +18,7 @@ import {
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
+  type TextInputInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -98,7 +99,7 @@ export default function Edit() {
 
   const pose = usePostitPose();
   const [clearOpacity] = useState(() => new Animated.Value(0));
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const timeline = useRef<TimelineHandle>(null);
 
   // What the touch and scroll handlers read, current at every event.
