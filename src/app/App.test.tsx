@@ -8,8 +8,7 @@ import type { Driver, Executor } from '../store/driver';
 import { openBetterSqlite } from '../store/drivers/betterSqlite';
 import { closeTestDatabase, openTestDatabase } from '../store/testing';
 import App, { startErrorReporter } from './App';
-import { defaultSetting } from './defaultSetting';
-import { TIPS } from './TIPS';
+import { defaultSetting, TIPS } from '../state';
 
 // The safe-area root waits for native insets that never come in Node.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

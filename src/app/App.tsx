@@ -4,7 +4,7 @@ import { device } from '../device';
 import OpenFailed from './OpenFailed';
 import Root from './Root';
 import { useDatabase } from './useDatabase';
-import { useSplash } from './useSplash';
+import { useSplash } from '../state';
 
 startErrorReporter();
 

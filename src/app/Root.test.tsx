@@ -4,10 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PAGES } from '../onboarding/pages';
 import { Setting, Timer } from '../store';
 import { freshDatabaseForEachTest } from '../store/testing';
-import { navigationRef } from '../ui/TabsLayout';
-import { defaultSetting } from './defaultSetting';
+import { navigationRef } from './TabsLayout';
+import { defaultSetting, TIPS } from '../state';
 import Root from './Root';
-import { TIPS } from './TIPS';
 import { METRICS } from '../ui/testing';
 
 const database = freshDatabaseForEachTest();

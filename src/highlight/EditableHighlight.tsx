@@ -1,27 +1,29 @@
 // The Highlight tab: today's and tomorrow's Highlights under the tab header, read
 // again after every change notice of the store, and the door to the editor.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TIPS, useTips } from '../app';
+import { TIPS, useTips } from '../state';
 import { Highlight, useSubscribe } from '../store';
+import { highlight as highlightTactics, useTacticsHeader } from '../tactics';
 import { headerOffset } from '../ui';
 import { Header } from '../ui/Header';
+import { ROUTES, type EditRouteParams } from '../ui/routes';
 import { animateLayout } from './animateLayout';
-import type { EditRouteParams } from './Edit';
 import { holdRecord } from './heldRecords';
 import { HighlightSaved } from './HighlightSaved';
 import { Overview, type OnEdit } from './Overview';
-import { highlight as highlightTactics } from './tactics';
 
 export default function EditableHighlight() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { tips, seen, check } = useTips();
   const [today, setToday] = useState<Highlight | null>(null);
   const [tomorrow, setTomorrow] = useState<Highlight | null>(null);
   const [isLoading, setLoading] = useState(true);
   const [isSavedTipShown, setSavedTipShown] = useState(false);
+  // The pointer to the tactics shows once a Highlight was entered, until the tactics are opened.
+  const tactics = useTacticsHeader(highlightTactics, !seen(TIPS.TACTICS) && seen(TIPS.ENTER_HIGHLIGHT));
 
   const isMounted = useRef(true);
   useEffect(
@@ -76,7 +78,7 @@ export default function EditableHighlight() {
 
   const onEdit: OnEdit = (isTomorrow = false, record = null) => {
     const params: EditRouteParams = { tomorrow: isTomorrow, highlight: record ? holdRecord(record) : undefined };
-    navigation.navigate('Edit Highlight', params);
+    navigation.navigate(ROUTES.EDIT_HIGHLIGHT, params);
   };
 
   const handleHighlightSavedClose = () => {
@@ -89,7 +91,7 @@ export default function EditableHighlight() {
       <Header
         title="Highlight"
         intro="What will be the highlight of your day? Choose a single activity to prioritize and protect in your calendar."
-        tactics={highlightTactics}
+        tactics={tactics}
       />
       <View style={styles.body}>
         {!isLoading && <Overview today={today} tomorrow={tomorrow} onEdit={onEdit} />}

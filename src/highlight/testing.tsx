@@ -5,10 +5,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { defaultSetting, SettingsProvider, TIPS } from '../app';
+import { defaultSetting, SettingsProvider, TIPS } from '../state';
 import { Setting } from '../store';
 import { remindersSettled } from '../store/Setting';
-import TabsLayout, { navigationRef } from '../ui/TabsLayout';
+import TabsLayout, { navigationRef, type TabScreen } from '../app/TabsLayout';
 import { METRICS, settle as settleStore } from '../ui/testing';
 import Edit from './Edit';
 import EditableHighlight from './EditableHighlight';
@@ -17,7 +17,7 @@ export { METRICS };
 
 const icon = { uri: 'tab.png' };
 const Elsewhere = () => <Text>another tab</Text>;
-const SCREENS = [
+const SCREENS: TabScreen[] = [
   { name: 'Highlight', icon, component: EditableHighlight },
   { name: 'Laser', icon, component: Elsewhere },
 ];

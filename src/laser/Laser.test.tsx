@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { defaultSetting, SettingsProvider, TIPS } from '../app';
+import { defaultSetting, SettingsProvider, TIPS } from '../state';
 import { fakes } from '../device/fake';
 import { Highlight, Reflection, Setting, Timer as TimerRecord, today } from '../store';
 import { freshDatabaseForEachTest } from '../store/testing';
-import TabsLayout, { navigationRef } from '../ui/TabsLayout';
+import TabsLayout, { navigationRef, type TabScreen } from '../app/TabsLayout';
+import type { TabName } from '../ui/routes';
 import { Timer as Dial } from './dial';
 import { END_PATTERN } from './endOfRun';
 import Laser from './Laser';
@@ -22,13 +23,13 @@ const icon = { uri: 'tab.png' };
 const Elsewhere = () => <Text>Highlight tab</Text>;
 const SettingsTab = () => <Text>Settings tab</Text>;
 const Editor = () => <Text>editor</Text>;
-const screens = [
+const screens: TabScreen[] = [
   { name: 'Highlight', icon, component: Elsewhere },
   { name: 'Laser', icon, component: Laser },
   { name: 'Settings', icon, component: SettingsTab },
 ];
 
-type Given = { tips?: number; avoidSleep?: boolean; initial?: string };
+type Given = { tips?: number; avoidSleep?: boolean; initial?: TabName };
 
 async function renderLaser({ tips = TIPS.TIMER, avoidSleep = false, initial = 'Laser' }: Given = {}) {
   await Setting.create({ ...pristine, tips: TIPS.ONBOARDING | tips, avoidSleep }).save();

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSettings } from '../app';
+import { useSettings } from '../state';
 import { Button, Buttons, Colors, FooterWave, Spacing } from '../ui';
 import { register } from './register';
 

@@ -10,7 +10,7 @@ import { createStackNavigator, type StackNavigationOptions, TransitionPresets } 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, LayoutAnimation, type LayoutAnimationConfig, StyleSheet, View } from 'react-native';
 
-import { TIPS, useSettings, useSplash, useTips } from '../app';
+import { TIPS, useSettings, useSplash, useTips } from '../state';
 import { NotificationPermissions } from './NotificationPermissions';
 import { Page } from './Page';
 import { PAGES, type PageName } from './pages';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ScrollView, Text, type ScrollViewInstance } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { defaultSetting, SettingsProvider, TIPS, useTips } from '../app';
+import { defaultSetting, SettingsProvider, TIPS, useTips } from '../state';
 import { fakes } from '../device/fake';
 import { Setting } from '../store';
 import { remindersSettled } from '../store/Setting';

@@ -4,7 +4,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 
-import { useSettings } from '../app';
+import { useSettings } from '../state';
 import { device } from '../device';
 import { Header } from '../ui/Header';
 import { Colors, headerOffset, opacity } from '../ui';

@@ -3,7 +3,7 @@
 // reminders and the provider reloads the record everywhere.
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { useSettings } from '../app';
+import { useSettings } from '../state';
 import { device } from '../device';
 import type { Setting } from '../store';
 

@@ -2,11 +2,10 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fakes } from '../device/fake';
-import { LessThanOrEqual, MoreThanOrEqual, type Base } from './Base';
+import { LessThanOrEqual, MoreThanOrEqual, subscribe, type Base } from './Base';
 import { Highlight } from './Highlight';
 import { Reflection } from './Reflection';
 import { Setting } from './Setting';
-import { subscribe } from './subscribers';
 import { setClock, freshDatabaseForEachTest } from './testing';
 import { Timer } from './Timer';
 import { useSubscribe } from './useSubscribe';

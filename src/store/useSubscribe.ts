@@ -3,7 +3,7 @@
 // screen's whole life.
 import { useEffect, useRef } from 'react';
 
-import { subscribe, type Subscriber } from './subscribers';
+import { subscribe, type Subscriber } from './Base';
 
 export function useSubscribe(callback: Subscriber): void {
   const first = useRef(callback);

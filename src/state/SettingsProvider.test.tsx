@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import OpenFailed from '../app/OpenFailed';
 import { fakes } from '../device/fake';
 import { Highlight, Setting, subscribe, type Base } from '../store';
 import { freshDatabaseForEachTest } from '../store/testing';
@@ -29,7 +30,7 @@ function Probe() {
 
 async function renderProvider() {
   render(
-    <SettingsProvider>
+    <SettingsProvider renderFailure={(error) => <OpenFailed error={error} />}>
       <Probe />
     </SettingsProvider>,
   );

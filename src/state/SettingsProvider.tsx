@@ -4,14 +4,19 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { Setting, useSubscribe } from '../store';
-import OpenFailed from './OpenFailed';
 import { defaultSetting } from './defaultSetting';
 
 const SettingsContext = createContext<Setting | undefined>(undefined);
 
 type Loaded = { settings: Setting } | { error: unknown } | undefined;
 
-export function SettingsProvider({ children }: { children: ReactNode }) {
+export type SettingsProviderProps = {
+  children: ReactNode;
+  /** Drawn instead of the children when the first load fails. */
+  renderFailure?: (error: unknown) => ReactNode;
+};
+
+export function SettingsProvider({ children, renderFailure = () => null }: SettingsProviderProps) {
   const [loaded, setLoaded] = useState<Loaded>(undefined);
 
   const load = useCallback(() => {
@@ -29,7 +34,7 @@ export function SettingsProvider({ children }: { children: ReactNode }) {
   });
 
   if (!loaded) return null;
-  if ('error' in loaded) return <OpenFailed error={loaded.error} />;
+  if ('error' in loaded) return renderFailure(loaded.error);
   return <SettingsContext.Provider value={loaded.settings}>{children}</SettingsContext.Provider>;
 }
 

@@ -1,5 +1,5 @@
-// The shell's shared API for the screens. The root screens (App, Root) are not
-// re-exported here: screens import this file, and the root imports the screens.
+// What the screens share above the store: the current settings, the tip flags
+// and the splash hold.
 export { defaultSetting } from './defaultSetting';
 export { SettingsProvider, useSettings } from './SettingsProvider';
 export { TIPS, type TipFlag } from './TIPS';
