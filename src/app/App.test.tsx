@@ -8,13 +8,12 @@ import type { Driver, Executor } from '../store/driver';
 import { openBetterSqlite } from '../store/drivers/betterSqlite';
 import { closeTestDatabase, openTestDatabase } from '../store/testing';
 import App, { startErrorReporter } from './App';
-import { defaultSetting, TIPS } from '../state';
+import { DEFAULT_SETTINGS, TIPS } from '../state';
 import { navigationRef } from './TabsLayout';
 
 // The safe-area root waits for native insets that never come in Node.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const pristine = { ...defaultSetting };
 const FIRST_PAGE = PAGES[0].title;
 
 /** A real in-memory database whose statements are written down in the order they run. */
@@ -39,7 +38,6 @@ async function settle() {
 const splashCalls = () => fakes().splash.calls.map((call) => call.op);
 
 beforeEach(async () => {
-  Object.assign(defaultSetting, pristine);
   await closeTestDatabase();
   jest.useFakeTimers();
 });
@@ -86,7 +84,7 @@ describe('start-up', () => {
 
   test('the splash stays up while the tabs look for a running timer and goes 100 ms after they draw', async () => {
     await openTestDatabase();
-    await Setting.create({ ...pristine, tips: TIPS.ONBOARDING }).save();
+    await Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING }).save();
 
     render(<App />);
     // App and the tabs each hold it; nothing asks for it to go yet.
@@ -160,7 +158,7 @@ describe('when the database cannot be opened', () => {
 describe('the running timer’s ongoing notice', () => {
   test('follows a run started while the app is open, and a tap on it opens the Laser tab', async () => {
     await openTestDatabase();
-    await Setting.create({ ...pristine, tips: TIPS.ONBOARDING | TIPS.TIMER }).save();
+    await Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING | TIPS.TIMER }).save();
     render(<App />);
     await settle();
     expect(fakes().notifications.ongoing).toBeNull();
