@@ -7,7 +7,7 @@ import { watchDeviceEffects } from '../store';
 import OpenFailed from './OpenFailed';
 import Root from './Root';
 import { useDatabase } from './useDatabase';
-import { useSplash } from '../state';
+import { followRunningTimer, useSplash } from '../state';
 
 startErrorReporter();
 
@@ -19,8 +19,10 @@ export function startErrorReporter(): void {
 export default function App() {
   const { loading, error } = useDatabase();
   useSplash();
+  const isOpen = !loading && error === undefined;
   // Notices and reminders follow the stored data from start-up on (foreground, time zone, midnight).
-  useEffect(() => (loading || error !== undefined ? undefined : watchDeviceEffects()), [loading, error]);
+  useEffect(() => (isOpen ? watchDeviceEffects() : undefined), [isOpen]);
+  useEffect(() => (isOpen ? followRunningTimer().stop : undefined), [isOpen]);
   if (error !== undefined) return <OpenFailed error={error} />;
   if (loading) return null;
   return <Root />;

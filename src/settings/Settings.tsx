@@ -2,7 +2,7 @@
 // the links, the version and, outside store builds, a reset of the settings.
 import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 
 import { YourData } from '../data/YourData';
 import { useRemoveSettings, useSettings } from '../state';
@@ -20,7 +20,7 @@ export default function Settings() {
   const settings = useSettings();
   const change = useChangeSetting();
   const removeSettings = useRemoveSettings();
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
   useScrollToTop(list);
 
   const { version } = device.info;
