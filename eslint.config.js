@@ -5,7 +5,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const FEATURES = ['onboarding', 'highlight', 'laser', 'reflect', 'progress', 'settings'];
+const FEATURES = ['onboarding', 'highlight', 'laser', 'reflect', 'progress', 'data', 'settings'];
 const ALL = ['app', 'tactics', ...FEATURES, 'ui', 'state', 'store', 'device'];
 
 /** What each folder of src must not import (the folders of src it may not reach). */

@@ -53,7 +53,7 @@ async function main(): Promise<void> {
   const { installFakes } = await import('../src/device/fake');
   const { connection, addDays, formatInstant } = await import('../src/store');
   const { openBetterSqlite } = await import('../src/store/drivers/betterSqlite');
-  const { remindersSettled } = await import('../src/store/Setting');
+  const { remindersSettled } = await import('../src/store/reminders');
   const { makeExport } = await import('../src/data/exportDiary');
   const { checkFile, restoreFile } = await import('../src/data/restoreDiary');
 

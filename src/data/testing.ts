@@ -9,7 +9,7 @@ import { fakes } from '../device/fake';
 import { connection, Highlight, Reflection, Setting, Timer } from '../store';
 import type { Driver } from '../store/driver';
 import { openBetterSqlite } from '../store/drivers/betterSqlite';
-import { remindersSettled } from '../store/Setting';
+import { remindersSettled } from '../store/reminders';
 import { closeTestDatabase } from '../store/testing';
 
 /** A fresh migrated database file for every test; `wipe()` starts an empty one, as after a reinstall. */

@@ -1,10 +1,9 @@
 // The Settings tab: the reminders and their times, keeping the screen awake,
 // the links, the version and, outside store builds, a reset of the settings.
 import { useScrollToTop } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 
-import { YourData } from '../data/YourData';
 import { useRemoveSettings, useSettings } from '../state';
 import { device } from '../device';
 import { Header } from '../ui/Header';
@@ -16,7 +15,12 @@ import { Time } from './Time';
 import { Toggle } from './Toggle';
 import { useChangeSetting } from './useChangeSetting';
 
-export default function Settings() {
+type SettingsProps = {
+  /** Sections of other features, drawn before "Resources" (the app passes the data section). */
+  extraSections?: ReactNode;
+};
+
+export default function Settings({ extraSections }: SettingsProps) {
   const settings = useSettings();
   const change = useChangeSetting();
   const removeSettings = useRemoveSettings();
@@ -69,7 +73,7 @@ export default function Settings() {
             onChange={(value) => change('avoidSleep', value)}
           />
         </Section>
-        <YourData />
+        {extraSections}
         <Section title="Resources">
           <Link
             label={

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import OpenFailed from '../app/OpenFailed';
 import { fakes } from '../device/fake';
 import { Highlight, Setting, subscribe, type Base } from '../store';
+import { remindersSettled } from '../store/reminders';
 import { freshDatabaseForEachTest } from '../store/testing';
 import { SettingsProvider, useSettings } from './SettingsProvider';
 import { DEFAULT_SETTINGS, type Settings } from './settingsStore';
@@ -147,10 +148,14 @@ test('a failing reload keeps the record held', async () => {
   await renderProvider();
   await database.driver.exec('DROP TABLE "settings"');
 
+  // The reminders follow the same notice and fail on the same missing table: reported, not shown.
+  const logged = jest.mocked(console.error).mockImplementation(() => {});
   act(() => Setting.create({ tips: 0 }).notifySubscribers());
   await settle();
+  await remindersSettled();
 
   expect(screen.getByText('tips 1')).toBeTruthy();
+  expect(logged).toHaveBeenCalledWith('Could not bring the reminders up to date', expect.any(Error));
 });
 
 test('a first load that fails shows that the data could not be opened', async () => {

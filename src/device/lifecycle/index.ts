@@ -1,11 +1,11 @@
 // The phone's app state: "active" again after "background" or "inactive".
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 import type { Lifecycle } from './types';
 
 const lifecycle: Lifecycle = {
   addForegroundListener(listener: () => void): () => void {
-    let last: AppStateStatus = AppState.currentState;
+    let last: string | null | undefined = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       const isBack = next === 'active' && last !== 'active';
       last = next;
