@@ -2,7 +2,8 @@
 // end-of-timer chime. Each drawing module default-exports an SVG string sized
 // in layout units; it becomes name.png, name@2x.png and name@3x.png beside the
 // matching path under assets/ (React Native picks the density). Also writes
-// assets/contact-sheet.png to look the whole set over.
+// assets/contact-sheet.png to look the whole set over, and the web app's icons
+// and manifest into public/ (scripts/assets/webIcons.mjs).
 //
 //   npm run assets            everything
 //   npm run assets -- head    only drawings whose path contains "head" (and the sheet)
@@ -12,8 +13,10 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { chime, wav } from './assets/chime.mjs';
 import { contactSheet } from './assets/contactSheet.mjs';
+import { writeWebIcons } from './assets/webIcons.mjs';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
+const PROJECT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT = join(PROJECT, 'assets');
 const SRC = join(ROOT, 'src');
 const SCALES = [1, 2, 3];
 const TAB_ICONS = ['check', 'clock', 'book', 'cog'].map((name) => `icons/${name}`);
@@ -81,6 +84,8 @@ async function main() {
 
   writeFileSync(join(ROOT, 'contact-sheet.png'), contactSheet(sheetSections(pictures)));
   console.log('wrote    assets/contact-sheet.png');
+
+  for (const file of writeWebIcons(join(PROJECT, 'public'), join(PROJECT, 'app.json'))) console.log(`wrote    public/${file}`);
 }
 
 main().catch((error) => {

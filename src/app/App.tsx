@@ -3,10 +3,12 @@
 import { device } from '../device';
 import OpenFailed from './OpenFailed';
 import Root from './Root';
+import { registerServiceWorker } from './serviceWorker';
 import { useDatabase } from './useDatabase';
 import { useSplash } from './useSplash';
 
 startErrorReporter();
+registerServiceWorker();
 
 /** Starts the error reporter from the build setting; an empty address keeps it off. */
 export function startErrorReporter(): void {

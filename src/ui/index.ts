@@ -16,4 +16,5 @@ export { styles as tipStyles, Tip, type TipProps } from './Tip';
 export { TipModal, type TipHead, type TipModalProps } from './TipModal';
 export { TipOverlay, useTipRoute } from './TipOverlay';
 export { useModal } from './useModal';
+export { useScreenWidth } from './useScreenWidth';
 export type { WaveProps } from './Wave';
