@@ -5,7 +5,7 @@ import OpenFailed from './OpenFailed';
 import Root from './Root';
 import { registerServiceWorker } from './serviceWorker';
 import { useDatabase } from './useDatabase';
-import { useSplash } from './useSplash';
+import { useSplash } from '../state';
 
 startErrorReporter();
 registerServiceWorker();

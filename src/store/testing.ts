@@ -2,7 +2,7 @@
 // better-sqlite3) behind the shared connection. Only for tests: the app never
 // imports this file.
 import { connection } from './connection';
-import type { Driver } from './driver';
+import type { Driver, Executor } from './driver';
 import { openBetterSqlite } from './drivers/betterSqlite';
 import './index';
 import { remindersSettled } from './Setting';
@@ -17,6 +17,37 @@ export async function closeTestDatabase(): Promise<void> {
 export async function openTestDatabase(): Promise<Driver> {
   await closeTestDatabase();
   const driver = openBetterSqlite(':memory:');
+  connection.useDriver(driver);
+  await connection.open();
+  return driver;
+}
+
+const waitFor = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** `executor` with a wait of `ms` before each of its calls. */
+function slowed(executor: Executor, ms: number): Executor {
+  return {
+    exec: async (sql) => (await waitFor(ms), executor.exec(sql)),
+    run: async (sql, params) => (await waitFor(ms), executor.run(sql, params)),
+    all: async (sql, params) => (await waitFor(ms), executor.all(sql, params)),
+  };
+}
+
+/**
+ * Like `openTestDatabase`, over a database that takes `ms` longer for every call
+ * (a busy phone, a slow disk), inside transactions too.
+ */
+export async function openSlowTestDatabase(ms: number): Promise<Driver> {
+  await closeTestDatabase();
+  const inner = openBetterSqlite(':memory:');
+  const driver: Driver = {
+    ...slowed(inner, ms),
+    transaction: async (work) => {
+      await waitFor(ms);
+      return inner.transaction((tx) => work(slowed(tx, ms)));
+    },
+    close: () => inner.close(),
+  };
   connection.useDriver(driver);
   await connection.open();
   return driver;
