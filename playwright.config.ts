@@ -43,7 +43,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx expo export --platform web --output-dir ${DIST} && node e2e/serve.mjs ${DIST} ${PORT}`,
+    // The same build as `npm run build:web`, service worker included.
+    command: `npx expo export --platform web --output-dir ${DIST} && node scripts/serviceWorker.mjs ${DIST} && npx tsx e2e/serve.ts ${DIST} ${PORT}`,
     url: `http://localhost:${PORT}`,
     env: { EXPO_OFFLINE: '1', CI: '1' },
     timeout: 240_000,

@@ -1,4 +1,5 @@
-import { enterTodaysHighlight, expect, test, visible } from './fixtures';
+import { expect, test, visible } from './fixtures';
+import { enterTodaysHighlight } from './steps';
 
 test('today’s Highlight is reflected on: ratings and a note saved, shown in the list, kept across a reload', async ({
   page,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { enterTodaysHighlight, expect, test, visible } from './fixtures';
+import { expect, test, visible } from './fixtures';
+import { enterTodaysHighlight } from './steps';
 
 // Wednesday 4 March 2026, 09:00 in São Paulo: today's 08:00 has passed, its 19:00 has not.
 const NOW = new Date('2026-03-04T09:00:00-03:00');

@@ -4,7 +4,8 @@
 // matching path under assets/ (React Native picks the density). Also writes
 // assets/contact-sheet.png to look the whole set over. The phone's launcher
 // icons, splash image and notification icon are drawn from the app's mark into
-// assets/app/ (see assets/phoneIcons.mjs); app.json points at them.
+// assets/app/ (see assets/phoneIcons.mjs); app.json points at them;
+// and the web app's icons and manifest into public/ (scripts/assets/webIcons.mjs).
 //
 //   npm run assets            everything
 //   npm run assets -- head    only drawings whose path contains "head" (and the sheet)
@@ -16,8 +17,10 @@ import { Resvg } from '@resvg/resvg-js';
 import { chime, wav } from './assets/chime.mjs';
 import { contactSheet } from './assets/contactSheet.mjs';
 import { PHONE_ICONS, phoneIconSvg, phonePreviews } from './assets/phoneIcons.mjs';
+import { writeWebIcons } from './assets/webIcons.mjs';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
+const PROJECT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const ROOT = join(PROJECT, 'assets');
 const SRC = join(ROOT, 'src');
 const SCALES = [1, 2, 3];
 const TAB_ICONS = ['check', 'clock', 'book', 'cog'].map((name) => `icons/${name}`);
@@ -123,6 +126,8 @@ async function main() {
 
   writeFileSync(join(ROOT, 'contact-sheet.png'), contactSheet(sheetSections(pictures)));
   console.log('wrote    assets/contact-sheet.png');
+
+  for (const file of writeWebIcons(join(PROJECT, 'public'), join(PROJECT, 'app.json'))) console.log(`wrote    public/${file}`);
 }
 
 main().catch((error) => {

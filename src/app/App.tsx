@@ -6,10 +6,12 @@ import { device } from '../device';
 import { watchDeviceEffects } from '../store';
 import OpenFailed from './OpenFailed';
 import Root from './Root';
+import { registerServiceWorker } from './serviceWorker';
 import { useDatabase } from './useDatabase';
 import { followRunningTimer, useSplash } from '../state';
 
 startErrorReporter();
+registerServiceWorker();
 
 /** Starts the error reporter from the build setting; an empty address keeps it off. */
 export function startErrorReporter(): void {

@@ -2,10 +2,10 @@
 // pieces shot up from the middle of the screen, falling and fading as they go.
 // Drawn with React Native's Animated: one progress value drives every piece.
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { device } from '../device';
-import { CONFETTI_COLORS } from '../ui';
+import { CONFETTI_COLORS, useScreenWidth } from '../ui';
 import { nativeDriver } from './nativeDriver';
 
 export const CONFETTI_COUNT = 200;
@@ -51,7 +51,7 @@ const GRAVITY = 900;
 const STEP_INPUTS = Array.from({ length: STEPS + 1 }, (_, step) => step / STEPS);
 
 export function Confetti() {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const [shown] = useState(() => new Animated.Value(0));
   const [flight] = useState(() => new Animated.Value(0));
   const [pieces] = useState(() => makePieces());

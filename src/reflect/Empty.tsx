@@ -2,9 +2,9 @@
 // there is nothing to reflect on yet, and, a second later, a hand-drawn arrow
 // pointing down at the Highlight tab.
 import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, opacity, Type } from '../ui';
+import { Colors, opacity, Type, useScreenWidth } from '../ui';
 import { PointerArrow } from '../ui/PointerArrow';
 import { nativeDriver } from './nativeDriver';
 
@@ -15,7 +15,7 @@ export const POINTER_DELAY = 1000;
 export const POINTER_FADE = 600;
 
 export function Empty() {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const [pointer] = useState(() => new Animated.Value(0));
 
   useEffect(() => {

@@ -15,4 +15,5 @@ export { styles as tipStyles, Tip, type TipProps } from './Tip';
 export { TipButton, TipButtonRow, type TipButtonProps } from './TipButton';
 export { TipModal, type TipHead, type TipModalProps } from './TipModal';
 export { useTip } from './useTip';
+export { useScreenWidth } from './useScreenWidth';
 export type { WaveProps } from './Wave';

@@ -1,0 +1,140 @@
+// The exported build works offline: its service worker precaches the app, so a
+// visited app opens with its data when no server answers, and a newly deployed
+// build takes over only on a later visit, never mixing its files with the open one's.
+// Each scenario runs its own server on a free port, to cut it off or switch builds.
+import type { Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { collectErrors, expect, test, visible } from './fixtures';
+import { serve } from './serve';
+import { enterTodaysHighlight } from './steps';
+
+const DIST = resolve(process.env.E2E_DIST ?? 'dist');
+
+const originOf = (server: Server) => `http://localhost:${(server.address() as AddressInfo).port}`;
+
+function stop(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((done) => server.close(() => done()));
+}
+
+test('a reload with the network cut opens the app, its pictures and its stored Highlight', async ({
+  page,
+  context,
+  errors,
+}) => {
+  const server = await serve(() => DIST, 0);
+  const origin = originOf(server);
+  await page.goto(origin);
+  await visible(page.getByLabel('Skip')).click();
+  await enterTodaysHighlight(page, 'Write the report');
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+  // Everything the app loads later (the database's wasm, the end sound) is held too.
+  const cached = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+    }
+    return urls;
+  });
+  for (const pattern of [/^\/index\.html/, /\/index-\w+\.js$/, /\/worker-\w+\.js$/, /\.wasm$/, /\.wav$/, /icons\/check\.\w+\.png$/]) {
+    expect(cached.some((url) => pattern.test(url)), `${pattern} precached`).toBe(true);
+  }
+
+  await stop(server);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(visible(page.getByText('Write the report'))).toBeVisible();
+  await visible(page.getByRole('tab', { name: 'Reflect' })).click();
+  await expect(visible(page.getByTestId(/^day-/))).toBeVisible();
+  const images = await page.evaluate(() =>
+    Array.from(document.images, (image) => ({ src: image.src, loaded: image.complete && image.naturalWidth > 0 })),
+  );
+  expect(images.length).toBeGreaterThan(0);
+  expect(images.filter((image) => !image.loaded)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+/**
+ * A second build made from the tested one as a deploy would differ: another
+ * bundle file (the old one gone from the server) that marks the page, and its
+ * own service worker listing it.
+ */
+function nextBuild(): string {
+  const next = join(mkdtempSync(join(tmpdir(), 'solvane-next-')), 'dist');
+  cpSync(DIST, next, { recursive: true });
+  const scripts = join(next, '_expo', 'static', 'js', 'web');
+  const html = readFileSync(join(next, 'index.html'), 'utf8');
+  const bundle = readdirSync(scripts).find((file) => html.includes(`/_expo/static/js/web/${file}`));
+  if (!bundle) throw new Error('the page names no bundle');
+  const renamed = bundle.replace(/-(\w+)\.js$/, '-0000$1.js');
+  renameSync(join(scripts, bundle), join(scripts, renamed));
+  const code = readFileSync(join(scripts, renamed), 'utf8');
+  writeFileSync(join(scripts, renamed), `document.documentElement.dataset.build = 'next';\n${code}`);
+  writeFileSync(join(next, 'index.html'), html.replace(bundle, renamed));
+  execFileSync(process.execPath, [join(__dirname, '..', 'scripts', 'serviceWorker.mjs'), next]);
+  return next;
+}
+
+test('a new build is used from the next visit on, and an open page keeps the whole old one', async ({
+  page: first,
+  context,
+  errors,
+}) => {
+  const next = nextBuild();
+  let root = DIST;
+  const server = await serve(() => root, 0);
+  const origin = originOf(server);
+  const buildOf = (page: Page) => page.evaluate(() => document.documentElement.dataset.build ?? 'first');
+
+  await first.goto(origin);
+  await visible(first.getByLabel('Skip')).click();
+  await enterTodaysHighlight(first, 'Write the report');
+  await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+  // Deployed while the page is open: a reload finds the new worker, which waits.
+  root = next;
+  await first.reload();
+  await expect(visible(first.getByText('Write the report'))).toBeVisible();
+  await expect
+    .poll(() =>
+      first.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.waiting?.state)),
+    )
+    .toBe('installed');
+  // The open page runs the old build whole: its bundle, no longer on the server, comes from its worker.
+  await first.reload();
+  await expect(visible(first.getByText('Write the report'))).toBeVisible();
+  expect(await buildOf(first)).toBe('first');
+  await first.close();
+
+  // Once no page of the old build is open, the new worker takes over; the next visit gets the new build and the data.
+  await expect
+    .poll(async () => {
+      const states = await Promise.all(
+        context.serviceWorkers().map((worker) =>
+          worker
+            .evaluate(() => {
+              const { registration } = self as unknown as { registration: ServiceWorkerRegistration };
+              return registration.waiting === null && registration.active?.state === 'activated';
+            })
+            // The old worker ends while it is asked.
+            .catch(() => false),
+        ),
+      );
+      return states.length > 0 && states.every(Boolean);
+    })
+    .toBe(true);
+  const later = await context.newPage();
+  collectErrors(later, errors);
+  await later.goto(origin);
+  expect(await buildOf(later)).toBe('next');
+  await expect(visible(later.getByText('Write the report'))).toBeVisible();
+  await stop(server);
+  expect(errors).toEqual([]);
+});
