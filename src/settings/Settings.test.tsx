@@ -61,6 +61,8 @@ async function renderSettings() {
     </SafeAreaProvider>,
   );
   await screen.findByText('Highlight reminders');
+  // The tab bar lets go of its first animation 32 ms after the animation ends.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 }
 
 /** A record stored by an earlier run, with its reminders scheduled. */
