@@ -4,9 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { fakes } from '../device/fake';
 import { PAGES } from '../onboarding/pages';
 import { connection, Setting } from '../store';
-import type { Driver, Executor } from '../store/driver';
 import { openBetterSqlite } from '../store/drivers/betterSqlite';
-import { closeTestDatabase, openTestDatabase } from '../store/testing';
+import { closeTestDatabase, openTestDatabase, recordingDriver } from '../store/testing';
 import App, { startErrorReporter } from './App';
 import { defaultSetting } from './defaultSetting';
 import { TIPS } from './TIPS';
@@ -16,20 +15,6 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual('react-nati
 
 const pristine = { ...defaultSetting };
 const FIRST_PAGE = PAGES[0].title;
-
-/** A real in-memory database whose statements are written down in the order they run. */
-function recordingDriver(log: string[], inner: Driver = openBetterSqlite(':memory:')): Driver {
-  const recording = (executor: Executor): Executor => ({
-    exec: (sql) => (log.push(sql), executor.exec(sql)),
-    run: (sql, params) => (log.push(sql), executor.run(sql, params)),
-    all: (sql, params) => (log.push(sql), executor.all(sql, params)),
-  });
-  return {
-    ...recording(inner),
-    transaction: (work) => inner.transaction((tx) => work(recording(tx))),
-    close: () => inner.close(),
-  };
-}
 
 /** Lets the database calls under way finish (they settle as promises, not on timers). */
 async function settle() {
@@ -61,7 +46,7 @@ describe('start-up', () => {
 
     await settle();
     expect(screen.getByText(FIRST_PAGE)).toBeTruthy();
-    const lastMigration = log.indexOf('ALTER TABLE highlights ADD eventId varchar NULL');
+    const lastMigration = log.findIndex((sql) => sql.includes('ALTER TABLE highlights ADD eventId varchar NULL'));
     const firstRead = log.findIndex((sql) => sql.includes('FROM "settings"'));
     expect(lastMigration).toBeGreaterThan(-1);
     expect(firstRead).toBeGreaterThan(lastMigration);

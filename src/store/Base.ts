@@ -107,10 +107,15 @@ function whereClause(entity: Entity, where: object | undefined, params: SqlValue
   return conditions.length > 0 ? ` WHERE ${conditions.join(' AND ')}` : '';
 }
 
+// Records known to have a row: loaded from one, or saved and not removed since.
+// Saving one of them updates its row at once; any other record is looked up first.
+const stored = new WeakSet<Base>();
+
 function hydrate<T extends Base>(type: RecordType<T>, row: Row): T {
   const record = new type();
   const fields = record as unknown as Record<string, unknown>;
   for (const column of allColumns(type.entity)) fields[column.name] = fromSql(column.kind, row[column.name]);
+  stored.add(record);
   return record;
 }
 
@@ -214,14 +219,16 @@ export abstract class Base {
   private async write(): Promise<this> {
     const { entity } = this.type;
     const key = this.keyValue();
-    const rows =
-      key === null
-        ? []
-        : await connection.driver.all(
+    const isStored =
+      key !== null &&
+      (stored.has(this) ||
+        (
+          await connection.driver.all(
             `SELECT 1 FROM ${quote(entity.table)} WHERE ${quote(entity.primaryKey)} = ? LIMIT 1`,
             [key],
-          );
-    if (rows.length > 0) {
+          )
+        ).length > 0);
+    if (isStored) {
       await this.beforeUpdate();
       await this.writeUpdate();
       await this.afterUpdate();
@@ -246,6 +253,7 @@ export abstract class Base {
       const sql = `DELETE FROM ${quote(entity.table)} WHERE ${quote(entity.primaryKey)} = ?`;
       await connection.driver.run(sql, [key]);
     }
+    stored.delete(this);
     await this.afterRemove();
     return this;
   }
@@ -257,18 +265,16 @@ export abstract class Base {
     );
     const names = columns.map((column) => quote(column.name)).join(', ');
     const slots = columns.map(() => '?').join(', ');
-    const { lastInsertRowId } = await connection.driver.run(
-      `INSERT INTO ${quote(entity.table)} (${names}) VALUES (${slots})`,
+    // One statement writes the row and hands back what the database filled in.
+    const [row] = await connection.driver.all(
+      `INSERT INTO ${quote(entity.table)} (${names}) VALUES (${slots}) RETURNING ${quote(entity.primaryKey)}, "created"`,
       columns.map((column) => toSql(column.kind, this.field(column.name))),
     );
     const fields = this as unknown as Record<string, unknown>;
-    if (entity.isGenerated && this.keyValue() === null) fields[entity.primaryKey] = lastInsertRowId;
-    const [row] = await connection.driver.all(
-      `SELECT "created" FROM ${quote(entity.table)} WHERE ${quote(entity.primaryKey)} = ?`,
-      [this.keyValue()],
-    );
+    if (entity.isGenerated && this.keyValue() === null && row) fields[entity.primaryKey] = Number(row[entity.primaryKey]);
     this.created = row ? (fromSql('datetime', row.created) as Date | null) : null;
     this.updated = null;
+    stored.add(this);
   }
 
   private async writeUpdate(): Promise<void> {

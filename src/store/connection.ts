@@ -6,6 +6,7 @@ import type { Driver } from './driver';
 import { openExpoSqlite } from './drivers/expoSqlite';
 import { runMigrations, type Migration } from './migrate';
 import { migrations } from './migrations';
+import { JOURNAL_MODE, PRAGMAS } from './pragmas';
 
 export type ConnectionOptions = {
   name: string;
@@ -63,8 +64,9 @@ export class Connection {
   private async openNow(): Promise<void> {
     const driver = this.given ?? (await openExpoSqlite(this.options.database));
     try {
+      await driver.exec(PRAGMAS);
       this.appliedMigrations = this.options.migrationsRun
-        ? await runMigrations(driver, this.options.migrations)
+        ? await runMigrations(driver, this.options.migrations, { journalMode: JOURNAL_MODE })
         : [];
     } catch (error) {
       if (!this.given) await driver.close().catch(() => undefined);

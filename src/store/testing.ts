@@ -2,10 +2,24 @@
 // better-sqlite3) behind the shared connection. Only for tests: the app never
 // imports this file.
 import { connection } from './connection';
-import type { Driver } from './driver';
+import type { Driver, Executor } from './driver';
 import { openBetterSqlite } from './drivers/betterSqlite';
 import './index';
 import { remindersSettled } from './Setting';
+
+/** A driver whose statements are written down in `log`, in the order they run. */
+export function recordingDriver(log: string[], inner: Driver = openBetterSqlite(':memory:')): Driver {
+  const recording = (executor: Executor): Executor => ({
+    exec: (sql) => (log.push(sql), executor.exec(sql)),
+    run: (sql, params) => (log.push(sql), executor.run(sql, params)),
+    all: (sql, params) => (log.push(sql), executor.all(sql, params)),
+  });
+  return {
+    ...recording(inner),
+    transaction: (work) => inner.transaction((tx) => work(recording(tx))),
+    close: () => inner.close(),
+  };
+}
 
 /** Closes the shared connection once the reminder rebuilds already started have ended. */
 export async function closeTestDatabase(): Promise<void> {

@@ -24,6 +24,8 @@ const ready = (async () => {
   const start = performance.now();
   const db = await openDatabaseAsync('bare');
   bench.openMs = performance.now() - start;
+  // For checks by hand in the browser's console.
+  bench.db = db;
   const [{ user_version: version }] = await db.getAllAsync('PRAGMA user_version');
   if (version === 0) {
     const migrating = performance.now();
