@@ -88,7 +88,7 @@ function chromiumPath(): string {
 // page gets it as written.
 const INSTRUMENT = `(() => {
   const target = __TARGET__;
-  const state = { drawnAt: null, workerAt: null, log: [], clicks: [] };
+  const state = { drawnAt: null, workerAt: null, log: [], clicks: [], statements: {} };
   window.__bench = state;
   const observer = new MutationObserver(() => {
     if (state.drawnAt === null && document.body && document.body.textContent.includes(target)) {
@@ -109,7 +109,11 @@ const INSTRUMENT = `(() => {
     }
     postMessage(message, ...rest) {
       const data = message || {};
-      state.log.push({ dir: 'out', t: performance.now(), id: data.id, type: data.type, sql: data.data && data.data.source });
+      const statement = data.data && data.data.nativeStatementId;
+      // Kept statements are prepared once: their later runs carry only the statement's number.
+      if (data.type === 'prepare') state.statements[statement] = data.data.source;
+      const sql = data.data && (data.data.source || state.statements[statement]);
+      state.log.push({ dir: 'out', t: performance.now(), id: data.id, type: data.type, sql });
       return super.postMessage(message, ...rest);
     }
   };
@@ -182,11 +186,26 @@ const median = (values: number[]) => {
 function migrationMs(log: Entry[]): number {
   const openId = log.find((entry) => entry.dir === 'out' && entry.type === 'open')?.id;
   const opened = log.find((entry) => entry.dir === 'in' && entry.id === openId);
-  const settingsRead = log.findIndex((entry) => entry.dir === 'out' && /FROM "settings"/.test(entry.sql ?? ''));
+  const settingsRead = log.findIndex(
+    (entry) => entry.dir === 'out' && entry.type === 'prepare' && /FROM "settings"/.test(entry.sql ?? ''),
+  );
   if (!opened || settingsRead < 0) return NaN;
   const sent = new Set(log.slice(0, settingsRead).filter((entry) => entry.dir === 'out').map((entry) => entry.id));
   const answered = log.filter((entry) => entry.dir === 'in' && sent.has(entry.id)).map((entry) => entry.t);
   return Math.max(...answered) - opened.t;
+}
+
+/** When the page created the worker, had the database open and migrated, and drew the first screen. */
+function timeline(states: PageState[]): string {
+  const opened = (state: PageState) => {
+    const openId = state.log.find((entry) => entry.dir === 'out' && entry.type === 'open')?.id;
+    return state.log.find((entry) => entry.dir === 'in' && entry.id === openId)?.t ?? NaN;
+  };
+  const at = (pick: (state: PageState) => number) => median(states.map(pick)).toFixed(0);
+  return (
+    `worker created at ${at((state) => state.workerAt ?? NaN)} ms, database open at ${at(opened)} ms, ` +
+    `migrated at ${at((state) => opened(state) + migrationMs(state.log))} ms, first screen at ${at((state) => state.drawnAt ?? NaN)} ms`
+  );
 }
 
 const requestsBefore = (state: PageState) =>
@@ -227,8 +246,7 @@ async function firstScreens(): Promise<void> {
     record(`First screen, first run, x${rate}`, drawn(app), drawn(bare), 'ms', { ratio: 3.0 });
     notes.push(
       `x${rate} first run: bare page with the database and migrations ${drawn(sqlite).toFixed(0)} ms; ` +
-        `app worker created at ${median(app.map((s) => s.workerAt!)).toFixed(0)} ms, ` +
-        `${median(app.map(requestsBefore))} worker requests before the first screen`,
+        `${median(app.map(requestsBefore))} worker requests before the first screen; ${timeline(app)}`,
     );
     if (rate === 1) {
       record(
@@ -272,7 +290,9 @@ async function returning(): Promise<void> {
       // The first load of each warms the browser's caches of the build.
       const drawn = (states: PageState[]) => median(states.slice(1).map((state) => state.drawnAt!));
       record(`First screen, returning user, x${rate}`, drawn(app), drawn(bare), 'ms', { ratio: 2.5 });
-      notes.push(`x${rate} returning: ${median(app.slice(1).map(requestsBefore))} worker requests before the first screen`);
+      notes.push(
+        `x${rate} returning: ${median(app.slice(1).map(requestsBefore))} worker requests before the first screen; ${timeline(app.slice(1))}`,
+      );
     }
   } finally {
     await contexts.app.close();
@@ -317,8 +337,9 @@ async function saves(): Promise<void> {
       const answered = async () => {
         const state = await readState(page);
         const log = state.log.slice(mark);
-        const write = log.find((entry) => entry.dir === 'out' && /^(INSERT|UPDATE)[^]*"highlights"/i.test(entry.sql ?? ''));
-        const ran = write && log.find((entry) => entry.dir === 'out' && entry.type === 'run' && entry.id > write.id);
+        const ran = log.find(
+          (entry) => entry.dir === 'out' && entry.type === 'run' && /^(INSERT|UPDATE)[^]*"highlights"/i.test(entry.sql ?? ''),
+        );
         return { state, done: ran && log.find((entry) => entry.dir === 'in' && entry.id === ran.id) };
       };
       let { state, done } = await answered();

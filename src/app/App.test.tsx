@@ -4,9 +4,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { fakes } from '../device/fake';
 import { PAGES } from '../onboarding/pages';
 import { connection, Setting } from '../store';
+import { queuedDriver } from '../store/driver';
 import { openBetterSqlite } from '../store/drivers/betterSqlite';
 import { closeTestDatabase, openTestDatabase, recordingDriver } from '../store/testing';
-import App, { startErrorReporter } from './App';
+import App, { readAhead, startErrorReporter } from './App';
 import { defaultSetting } from './defaultSetting';
 import { TIPS } from './TIPS';
 
@@ -96,6 +97,35 @@ describe('start-up', () => {
     await settle();
     act(() => jest.advanceTimersByTime(100));
     expect(screen.getByText(FIRST_PAGE)).toBeTruthy();
+  });
+
+  test('the first screen’s reads are made once: read ahead when the database opens, then shared', async () => {
+    // What reaches SQLite, behind the driver's queue.
+    const reached: string[] = [];
+    const inner = openBetterSqlite(':memory:');
+    connection.useDriver(
+      queuedDriver({
+        exec: (sql) => inner.exec(sql),
+        run: (sql, params) => inner.run(sql, params),
+        all: (sql, params) => (reached.push(sql), inner.all(sql, params)),
+        close: () => inner.close(),
+      }),
+    );
+    await connection.open();
+    await Setting.create({ ...pristine, tips: TIPS.ONBOARDING }).save();
+    reached.length = 0;
+    const count = (pattern: RegExp) => reached.filter((sql) => pattern.test(sql)).length;
+
+    readAhead();
+    await settle();
+    expect(count(/FROM "settings"/)).toBe(1);
+    expect(count(/FROM "highlights" WHERE "day" = \?/)).toBe(2);
+
+    render(<App />);
+    await settle();
+    expect(screen.getByText('Show tactics')).toBeTruthy();
+    expect(count(/FROM "settings"/)).toBe(1);
+    expect(count(/FROM "highlights" WHERE "day" = \?/)).toBe(2);
   });
 
   test('the error reporter starts from the build setting', () => {

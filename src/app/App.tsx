@@ -1,16 +1,30 @@
 // The app's entry: the error reporter starts when this module loads; the screen
 // draws nothing until the database is open and migrated, with the splash held.
 import { device } from '../device';
+import { connection, Highlight, Setting } from '../store';
 import OpenFailed from './OpenFailed';
 import Root from './Root';
 import { useDatabase } from './useDatabase';
 import { useSplash } from './useSplash';
 
 startErrorReporter();
+readAhead();
 
 /** Starts the error reporter from the build setting; an empty address keeps it off. */
 export function startErrorReporter(): void {
   device.errors.init({ dsn: device.info.settings.errorReporterDsn });
+}
+
+/**
+ * Once the database is open, reads what the first screen asks for: the settings,
+ * today's and tomorrow's Highlights. The screens' own identical reads then share
+ * these answers (the driver keeps them until the next write) instead of waiting
+ * for round trips of their own.
+ */
+export function readAhead(): void {
+  connection.whenOpen().then(() => {
+    for (const read of [Setting.findOne(), Highlight.today(), Highlight.tomorrow()]) read.catch(() => undefined);
+  });
 }
 
 export default function App() {

@@ -26,6 +26,7 @@ export class Connection {
   private opening: Promise<void> | null = null;
   /** Names of the migrations the last opening applied. */
   appliedMigrations: string[] = [];
+  private waiting: (() => void)[] = [];
 
   constructor(readonly options: ConnectionOptions) {}
 
@@ -52,6 +53,12 @@ export class Connection {
     this.given = driver;
   }
 
+  /** Resolves once the connection is open (at once when it is), without opening it. */
+  whenOpen(): Promise<void> {
+    if (this.current) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
   /** Opens the database and applies the pending migrations; does nothing when open. */
   open(): Promise<void> {
     if (this.current) return Promise.resolve();
@@ -73,6 +80,9 @@ export class Connection {
       throw error;
     }
     this.current = driver;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const resolve of waiting) resolve();
   }
 
   /** Closes the database (after the calls queued before) and forgets a given driver. */

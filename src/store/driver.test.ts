@@ -45,7 +45,7 @@ describe('the driver queue', () => {
   });
 });
 
-describe('reads of the same rows asked for together', () => {
+describe('reads of the same rows with no write between', () => {
   /** A driver over a real database that counts the reads reaching the engine. */
   function countingDriver() {
     const inner = openBetterSqlite(':memory:');
@@ -59,7 +59,7 @@ describe('reads of the same rows asked for together', () => {
     return { driver, reads };
   }
 
-  test('share one read while no write comes between; each caller gets its own rows', async () => {
+  test('share one read until a write is queued; each caller gets its own rows', async () => {
     const { driver, reads } = countingDriver();
     await driver.exec('CREATE TABLE "t" ("k" text, "v" text)');
     await driver.run('INSERT INTO "t" VALUES (?, ?)', ['a', 'first']);
@@ -75,6 +75,8 @@ describe('reads of the same rows asked for together', () => {
     expect(two).toEqual(one);
     expect(two[0]).not.toBe(one[0]);
     expect(other).toEqual([]);
+    // Answered, and no write since: still shared.
+    await expect(driver.all(sql, ['a'])).resolves.toEqual([{ v: 'first' }]);
     expect(reads).toEqual([sql, sql]);
   });
 
@@ -97,7 +99,8 @@ describe('reads of the same rows asked for together', () => {
       await written;
       expect((await after).length).toBe((await before).length + 1);
     }
-    expect(reads.filter((read) => read === sql)).toHaveLength(cases.length * 2);
+    // The read after each write, and the very first: a case's read before its write shares the last one's after.
+    expect(reads.filter((read) => read === sql)).toHaveLength(cases.length + 1);
   });
 
   test('a failed read fails every caller that shared it, and the next one tries again', async () => {

@@ -4,9 +4,11 @@
 // overlap on one connection, and a transaction opened with BEGIN would otherwise
 // take in unrelated statements.
 //
-// A read asked for while the same read (same SQL, same values) waits in the queue
-// or runs, with no write queued in between, shares that read's rows: the change
-// notices set several screens reloading the same record at once.
+// A read asked for again (same SQL, same values) with no write queued since shares
+// the first one's rows, whether it still waits, runs or has answered: the change
+// notices set several screens reloading the same record at once, and the start-up
+// reads ahead what the first screen will ask for. One connection holds the file,
+// so nothing else can change it in between.
 
 export type SqlValue = string | number | null;
 
@@ -41,7 +43,7 @@ export function queuedDriver(engine: Engine): Driver {
   let tail: Promise<unknown> = Promise.resolve();
   let isClosed = false;
   /** Reads queued since the last write, by SQL and values. */
-  let pendingReads = new Map<string, Promise<Row[]>>();
+  let reads = new Map<string, Promise<Row[]>>();
 
   const enqueue = <T>(task: () => Promise<T>): Promise<T> => {
     const result = tail.then(() => {
@@ -54,23 +56,24 @@ export function queuedDriver(engine: Engine): Driver {
 
   // Anything but a plain read may change what a later read sees.
   const enqueueWrite = <T>(task: () => Promise<T>): Promise<T> => {
-    pendingReads = new Map();
+    reads = new Map();
     return enqueue(task);
   };
 
   const read = (sql: string, params: SqlValue[]): Promise<Row[]> => {
     if (!isRead(sql)) return enqueueWrite(() => engine.all(sql, params));
     const key = `${sql}\u0000${JSON.stringify(params)}`;
-    const shared = pendingReads.get(key);
+    const shared = reads.get(key);
+    // Each caller gets rows of its own to turn into records.
     if (shared) return shared.then((rows) => rows.map((row) => ({ ...row })));
-    const reads = pendingReads;
+    const held = reads;
     const rows = enqueue(() => engine.all(sql, params));
-    reads.set(key, rows);
-    const forget = () => {
-      if (reads.get(key) === rows) reads.delete(key);
-    };
-    rows.then(forget, forget);
-    return rows;
+    held.set(key, rows);
+    // A failed read is tried again by the next caller.
+    rows.catch(() => {
+      if (held.get(key) === rows) held.delete(key);
+    });
+    return rows.then((answer) => answer.map((row) => ({ ...row })));
   };
 
   return {
