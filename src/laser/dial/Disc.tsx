@@ -1,12 +1,13 @@
 // The light-blue sector. It follows the shown angle by itself: a drag redraws the
 // sector's two shapes, at most once a frame, and nothing else of the dial or the
 // screen (the circle, its clip and the drawing around them stay as they are).
-import { memo, useEffect, useId, useState } from 'react';
+import { memo, useId } from 'react';
 import type { Animated } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 import { Colors } from '../../ui';
 import { sectorPath, seamStrip } from './sector';
+import { useFrameValue } from './useFrameValue';
 
 type Props = {
   angle: Animated.Value;
@@ -42,25 +43,4 @@ function Sector({ angle, initialAngle, r }: { angle: Animated.Value; initialAngl
       {seam.width > 0 && <Rect x={r + seam.left} y={0} width={seam.width} height={r} />}
     </>
   );
-}
-
-/** The animated value's latest number, taken at the next frame after it changes. */
-function useFrameValue(value: Animated.Value, initial: number): number {
-  const [shown, setShown] = useState(initial);
-  useEffect(() => {
-    let latest = initial;
-    let frame: number | null = null;
-    const id = value.addListener(({ value: next }) => {
-      latest = next;
-      frame ??= requestAnimationFrame(() => {
-        frame = null;
-        setShown(latest);
-      });
-    });
-    return () => {
-      value.removeListener(id);
-      if (frame !== null) cancelAnimationFrame(frame);
-    };
-  }, [value, initial]);
-  return shown;
 }
