@@ -8,13 +8,11 @@ import { queuedDriver } from '../store/driver';
 import { openBetterSqlite } from '../store/drivers/betterSqlite';
 import { closeTestDatabase, openTestDatabase, recordingDriver } from '../store/testing';
 import App, { readAhead, startErrorReporter } from './App';
-import { defaultSetting } from './defaultSetting';
-import { TIPS } from './TIPS';
+import { DEFAULT_SETTINGS, TIPS } from '../state';
 
 // The safe-area root waits for native insets that never come in Node.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const pristine = { ...defaultSetting };
 const FIRST_PAGE = PAGES[0].title;
 
 /** Lets the database calls under way finish (they settle as promises, not on timers). */
@@ -25,7 +23,6 @@ async function settle() {
 const splashCalls = () => fakes().splash.calls.map((call) => call.op);
 
 beforeEach(async () => {
-  Object.assign(defaultSetting, pristine);
   await closeTestDatabase();
   jest.useFakeTimers();
 });
@@ -72,7 +69,7 @@ describe('start-up', () => {
 
   test('the splash stays up while the tabs look for a running timer and goes 100 ms after they draw', async () => {
     await openTestDatabase();
-    await Setting.create({ ...pristine, tips: TIPS.ONBOARDING }).save();
+    await Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING }).save();
 
     render(<App />);
     // App and the tabs each hold it; nothing asks for it to go yet.
@@ -112,7 +109,7 @@ describe('start-up', () => {
       }),
     );
     await connection.open();
-    await Setting.create({ ...pristine, tips: TIPS.ONBOARDING }).save();
+    await Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING }).save();
     reached.length = 0;
     const count = (pattern: RegExp) => reached.filter((sql) => pattern.test(sql)).length;
 

@@ -5,7 +5,7 @@ import { connection, Highlight, Setting } from '../store';
 import OpenFailed from './OpenFailed';
 import Root from './Root';
 import { useDatabase } from './useDatabase';
-import { useSplash } from './useSplash';
+import { useSplash } from '../state';
 
 startErrorReporter();
 readAhead();

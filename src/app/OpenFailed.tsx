@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, opacity, Spacing, Type } from '../ui';
 import { errorText, isHeldByAnotherTab } from './openFailure';
-import { useSplash } from './useSplash';
+import { useSplash } from '../state';
 
 export type OpenFailedProps = { error: unknown };
 

@@ -6,13 +6,11 @@ import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-nati
 
 import Edit from '../highlight/Edit';
 import Onboarding from '../onboarding/Onboarding';
+import { SettingsProvider, TIPS, useSplash, useTips } from '../state';
 import { Timer } from '../store';
-import TabsLayout from '../ui/TabsLayout';
-import { SettingsProvider } from './SettingsProvider';
-import { TIPS } from './TIPS';
+import TabsLayout from './TabsLayout';
 import { TAB_SCREENS } from './tabScreens';
-import { useSplash } from './useSplash';
-import { useTips } from './useTips';
+import OpenFailed from './OpenFailed';
 
 export type RootProps = {
   /** The insets known before the first layout; tests pass their own. */
@@ -22,7 +20,7 @@ export type RootProps = {
 export default function Root({ initialMetrics = initialWindowMetrics }: RootProps) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <SettingsProvider>
+      <SettingsProvider renderFailure={(error) => <OpenFailed error={error} />}>
         <StatusBar style="dark" />
         <OnboardingOrTabs />
       </SettingsProvider>

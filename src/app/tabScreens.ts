@@ -4,7 +4,7 @@ import EditableHighlight from '../highlight/EditableHighlight';
 import Laser from '../laser/Laser';
 import Reflect from '../reflect/Reflect';
 import Settings from '../settings/Settings';
-import type { TabScreen } from '../ui/TabsLayout';
+import type { TabScreen } from './TabsLayout';
 
 export const TAB_SCREENS: readonly TabScreen[] = [
   { name: 'Highlight', icon: require('../../assets/icons/check.png'), component: EditableHighlight },

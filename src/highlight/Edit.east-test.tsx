@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { TIPS } from '../app';
+import { TIPS } from '../state';
 import { Highlight } from '../store';
 import { freshDatabaseForEachTest, setClock } from '../store/testing';
 import { renderApp, settle } from './testing';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { TIPS } from '../app';
+import { TIPS } from '../state';
 import { fakes } from '../device/fake';
 import { Highlight, today, tomorrow } from '../store';
 import { freshDatabaseForEachTest, setClock } from '../store/testing';

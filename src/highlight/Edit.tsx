@@ -6,8 +6,6 @@ import {
   useFocusEffect,
   useNavigation,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
@@ -21,11 +19,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TIPS, useTips } from '../app';
+import { TIPS, useTips } from '../state';
 import { device } from '../device';
 import { today, tomorrow, type Highlight } from '../store';
 import { Button, Colors, Gradient, opacity, postitStyles } from '../ui';
 import { Intermediate } from '../ui/Intermediate';
+import type { ROUTES, RootRoute } from '../ui/routes';
 import { animateLayout, tipLayoutAnimation } from './animateLayout';
 import { Clear } from './edit/Clear';
 import { EditFooter } from './edit/EditFooter';
@@ -51,9 +50,6 @@ import {
 /** What the editor is opened for. */
 export type EditParams = { tomorrow?: boolean; highlight?: Highlight | null };
 
-/** The route's parameters: `highlight` is the handle of the record to edit (see heldRecords). */
-export type EditRouteParams = { tomorrow?: boolean; highlight?: string };
-
 export function editTitle({ tomorrow: isTomorrow, highlight }: EditParams = {}): string {
   if (highlight) return 'Edit Highlight';
   return isTomorrow ? 'Tomorrow’s Highlight' : 'Today’s Highlight';
@@ -68,9 +64,9 @@ const CLEAR_FADE = 100;
 type Layout = { y: number; height: number };
 
 export default function Edit() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute();
-  const routeParams = (params ?? {}) as EditRouteParams;
+  const navigation = useNavigation();
+  const { params } = useRoute<RootRoute<typeof ROUTES.EDIT_HIGHLIGHT>>();
+  const routeParams = params ?? {};
   const [record] = useState(() => heldRecord(routeParams.highlight));
   const isTomorrow = routeParams.tomorrow === true;
   useEffect(() => () => releaseRecord(routeParams.highlight), [routeParams.highlight]);

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TIPS } from '../app';
+import { TIPS } from '../state';
 import { Highlight, Setting, today, tomorrow } from '../store';
 import { freshDatabaseForEachTest, setClock } from '../store/testing';
-import { navigationRef } from '../ui/TabsLayout';
+import { navigationRef } from '../app/TabsLayout';
 import { heldRecord } from './heldRecords';
 import { editorParams, renderApp, rootRoutes, settle, storedTips } from './testing';
 

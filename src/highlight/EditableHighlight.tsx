@@ -1,55 +1,38 @@
 // The Highlight tab: today's and tomorrow's Highlights under the tab header, read
 // again after every change notice of the store, and the door to the editor.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TIPS, useTips } from '../app';
-import { Highlight, useSubscribe } from '../store';
+import { TIPS, useStoreQuery, useTips } from '../state';
+import { Highlight, Reflection, Setting, Timer } from '../store';
+import { highlight as highlightTactics, useTacticsHeader } from '../tactics';
 import { headerOffset } from '../ui';
 import { Header } from '../ui/Header';
+import { ROUTES, type EditRouteParams } from '../ui/routes';
 import { animateLayout } from './animateLayout';
-import type { EditRouteParams } from './Edit';
 import { holdRecord } from './heldRecords';
 import { HighlightSaved } from './HighlightSaved';
 import { Overview, type OnEdit } from './Overview';
-import { highlight as highlightTactics } from './tactics';
+
+// Any change re-reads the two days, as a day may have turned since the last read.
+const HIGHLIGHTS = [Highlight, Reflection, Setting, Timer];
+const animateChanges = () => animateLayout(600, 0.8);
+const readToday = () => Highlight.today();
+const readTomorrow = () => Highlight.tomorrow();
 
 export default function EditableHighlight() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { tips, seen, check } = useTips();
-  const [today, setToday] = useState<Highlight | null>(null);
-  const [tomorrow, setTomorrow] = useState<Highlight | null>(null);
-  const [isLoading, setLoading] = useState(true);
+  // Each day shown as soon as it is read; a failed read leaves the screen as it was.
+  const todays = useStoreQuery(readToday, HIGHLIGHTS, { onRead: animateChanges });
+  const tomorrows = useStoreQuery(readTomorrow, HIGHLIGHTS);
+  const today = todays.data ?? null;
+  const tomorrow = tomorrows.data ?? null;
+  const isLoading = todays.data === undefined || tomorrows.data === undefined;
   const [isSavedTipShown, setSavedTipShown] = useState(false);
-
-  const isMounted = useRef(true);
-  useEffect(
-    () => () => {
-      isMounted.current = false;
-    },
-    [],
-  );
-
-  // Today's first, then tomorrow's, each shown as soon as it is read. A failed
-  // read leaves the screen as it was.
-  const load = useCallback(() => {
-    animateLayout(600, 0.8);
-    Highlight.today()
-      .then((todays) => {
-        if (!isMounted.current) return undefined;
-        setToday(todays);
-        return Highlight.tomorrow().then((tomorrows) => {
-          if (!isMounted.current) return;
-          setTomorrow(tomorrows);
-          setLoading(false);
-        });
-      })
-      .catch(() => undefined);
-  }, []);
-
-  useEffect(load, [load]);
-  useSubscribe(load);
+  // The pointer to the tactics shows once a Highlight was entered, until the tactics are opened.
+  const tactics = useTacticsHeader(highlightTactics, !seen(TIPS.TACTICS) && seen(TIPS.ENTER_HIGHLIGHT));
 
   // Once the first Highlight is in, coming back to this screen brings the saved tip.
   const isWaitingForSavedTip = tips !== 0 && !seen(TIPS.HIGHLIGHT_SAVED) && (today !== null || tomorrow !== null);
@@ -76,7 +59,7 @@ export default function EditableHighlight() {
 
   const onEdit: OnEdit = (isTomorrow = false, record = null) => {
     const params: EditRouteParams = { tomorrow: isTomorrow, highlight: record ? holdRecord(record) : undefined };
-    navigation.navigate('Edit Highlight', params);
+    navigation.navigate(ROUTES.EDIT_HIGHLIGHT, params);
   };
 
   const handleHighlightSavedClose = () => {
@@ -89,7 +72,7 @@ export default function EditableHighlight() {
       <Header
         title="Highlight"
         intro="What will be the highlight of your day? Choose a single activity to prioritize and protect in your calendar."
-        tactics={highlightTactics}
+        tactics={tactics}
       />
       <View style={styles.body}>
         {!isLoading && <Overview today={today} tomorrow={tomorrow} onEdit={onEdit} />}

@@ -2,7 +2,7 @@
 // enter the one still missing.
 import { StyleSheet, View } from 'react-native';
 
-import { TIPS, useTips } from '../app';
+import { TIPS, useTips } from '../state';
 import type { Highlight } from '../store';
 import { Button, Postit } from '../ui';
 import { EnterLink } from './overview/EnterLink';

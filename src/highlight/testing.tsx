@@ -5,10 +5,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { defaultSetting, SettingsProvider, TIPS } from '../app';
+import { DEFAULT_SETTINGS, SettingsProvider, TIPS } from '../state';
 import { Setting } from '../store';
 import { remindersSettled } from '../store/Setting';
-import TabsLayout, { navigationRef } from '../ui/TabsLayout';
+import TabsLayout, { navigationRef, type TabScreen } from '../app/TabsLayout';
 import { METRICS, settle as settleStore } from '../ui/testing';
 import Edit from './Edit';
 import EditableHighlight from './EditableHighlight';
@@ -17,12 +17,11 @@ export { METRICS };
 
 const icon = { uri: 'tab.png' };
 const Elsewhere = () => <Text>another tab</Text>;
-const SCREENS = [
+const SCREENS: TabScreen[] = [
   { name: 'Highlight', icon, component: EditableHighlight },
   { name: 'Laser', icon, component: Elsewhere },
 ];
 
-const pristine = { ...defaultSetting };
 
 /** Lets the store, the notices and the reloads they start run to their end. */
 export async function settle(): Promise<void> {
@@ -32,8 +31,7 @@ export async function settle(): Promise<void> {
 
 /** Stores a Setting record with `tips` (onboarding done) and shows the tabs on the Highlight tab. */
 export async function renderApp(tips: number): Promise<void> {
-  Object.assign(defaultSetting, pristine);
-  await Setting.create({ ...pristine, tips: TIPS.ONBOARDING | tips }).save();
+  await Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING | tips }).save();
   await remindersSettled();
   render(
     <SafeAreaProvider initialMetrics={METRICS}>

@@ -1,12 +1,13 @@
 // The about sheet for the partner's physical timer, opened from "Presented by".
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Buttons, Colors, Modal, Type } from '../ui';
+import { ROUTES } from '../ui/routes';
 import { openHorodiscPage } from './shopPage';
 
 export function Horodisc() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   return (
     <Modal
       title="About Horodisc®"
@@ -44,7 +45,7 @@ export function Horodisc() {
           </Button>
         </View>
       }
-      onClose={() => navigation.navigate('Close Modal')}
+      onClose={() => navigation.navigate(ROUTES.TABS)}
     />
   );
 }

@@ -2,14 +2,15 @@
 // left; the button (on today's Highlight while it waits for its reflection)
 // starts and pauses runs; the end of a run is announced here as well as by the
 // run's own notification.
-import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { TIPS, useSettings, useTips } from '../app';
-import { laser } from '../highlight/tactics';
+import { TIPS, useSettings, useTips } from '../state';
+import { laser, useTacticsHeader } from '../tactics';
 import { headerOffset, useModal } from '../ui';
 import { Header } from '../ui/Header';
+import { ROUTES } from '../ui/routes';
 import { Timer } from './dial';
 import { FRESH_END_MS, signalEnd } from './endOfRun';
 import { Horodisc } from './Horodisc';
@@ -26,7 +27,7 @@ import { useLaserRun, type RunEnd } from './useLaserRun';
 const EVEN_SPREAD_HEIGHT = 750;
 
 export default function Laser() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const settings = useSettings();
   const { seen, check } = useTips();
   const windowHeight = useWindowDimensions().height;
@@ -35,6 +36,8 @@ export default function Laser() {
   const { minutes, setMinutes, highlight, run, start, stop, handleChange } = useLaserRun(announce);
   const timesUp = useModal(() => <TimesUpModal onSet={setMinutes} />);
   const about = useModal(<Horodisc />);
+  // The Laser header never points to its toggle.
+  const tactics = useTacticsHeader(laser, false);
 
   useKeepAwake(run !== null && settings.avoidSleep);
 
@@ -42,7 +45,7 @@ export default function Laser() {
     if (since < FRESH_END_MS) signalEnd();
     try {
       // Pushed, so a sheet already open stays below the notice.
-      navigation.dispatch(StackActions.push('Modal', { modal: timesUp, minutes: length }));
+      navigation.dispatch(StackActions.push(ROUTES.MODAL, { modal: timesUp, minutes: length }));
     } catch {
       // The screen is simply idle again.
     }
@@ -58,11 +61,11 @@ export default function Laser() {
       <Header
         title="Laser"
         intro="Learn how to beat distraction in a connected world and find focus for your Highlight every day."
-        tactics={laser}
+        tactics={tactics}
       />
       <View style={[styles.body, isEven ? styles.even : styles.between]}>
         <Timer minutes={minutes} timer={run} onChange={handleChange} />
-        <PresentedBy onPress={() => navigation.navigate('Modal', { modal: about })} />
+        <PresentedBy onPress={() => navigation.navigate(ROUTES.MODAL, { modal: about })} />
         {hasPostit ? (
           <Postit
             title={highlight.name}

@@ -6,19 +6,19 @@ import {
   useFocusEffect,
   useNavigation,
   type NavigationProp,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
 import { Button, Buttons, TipModal, tipStyles, useModal } from '../ui';
+import { ROUTES, TABS, type RootStackParamList } from '../ui/routes';
 import { rootOf, tipRoute } from '../ui/TipOverlay';
 
 export type TimerTipProps = {
   onClose: () => void;
 };
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = NavigationProp<RootStackParamList>;
 
 function isShowing(navigation: Navigation, id: string): boolean {
   return tipRoute(rootOf(navigation).getState(), id) !== undefined;
@@ -37,13 +37,13 @@ export function TimerTip({ onClose }: TimerTipProps) {
   // tap may have taken it away in the meantime).
   useFocusEffect(
     useCallback(() => {
-      if (!isShowing(navigation, id)) navigation.dispatch(StackActions.push('Tip', { modal: id }));
+      if (!isShowing(navigation, id)) navigation.dispatch(StackActions.push(ROUTES.TIP, { modal: id }));
     }, [navigation, id]),
   );
 
   useEffect(
     () => () => {
-      if (isShowing(navigation, id)) navigation.navigate('Close Modal');
+      if (isShowing(navigation, id)) navigation.navigate(ROUTES.TABS);
     },
     [navigation, id],
   );
@@ -102,7 +102,7 @@ function TimerTipCards({ onClose }: TimerTipProps) {
             pressedStyle={Buttons.tipPressed}
             onPress={() => {
               onClose();
-              navigation.navigate('Close Modal', { screen: 'Settings' });
+              navigation.navigate(ROUTES.TABS, { screen: TABS.SETTINGS });
             }}
           >
             <Text style={Buttons.tipText}>Open Settings</Text>

@@ -4,9 +4,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
-import { TIPS, useTips } from '../app';
+import { TIPS, useTips } from '../state';
 import { timesUpText } from '../store';
 import { Button, Buttons, TipModal } from '../ui';
+import { ROUTES, type ModalParams, type RootRoute } from '../ui/routes';
 import { INITIAL } from './time';
 
 export type TimesUpModalProps = {
@@ -14,14 +15,14 @@ export type TimesUpModalProps = {
   onSet: (minutes: number) => void;
 };
 
-function minutesOf(params: unknown): number {
-  const value = (params as { minutes?: unknown } | undefined)?.minutes;
+function minutesOf(params: ModalParams | undefined): number {
+  const value: unknown = params?.minutes;
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 export function TimesUpModal({ onSet }: TimesUpModalProps) {
   const navigation = useNavigation();
-  const minutes = minutesOf(useRoute().params);
+  const minutes = minutesOf(useRoute<RootRoute<typeof ROUTES.MODAL>>().params);
   const { check } = useTips();
 
   const closeWith = (next: number) => {

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSettings } from '../app';
+import { useUpdateSettings } from '../state';
 import { Button, Buttons, Colors, FooterWave, Spacing } from '../ui';
 import { register } from './register';
 
@@ -16,7 +16,7 @@ type NotificationPermissionsProps = {
 const SPACE_BELOW = 20;
 
 export function NotificationPermissions({ onClose }: NotificationPermissionsProps) {
-  const settings = useSettings();
+  const update = useUpdateSettings();
   const insets = useSafeAreaInsets();
   const isBusy = useRef(false);
   const [isWaiting, setWaiting] = useState(false);
@@ -52,7 +52,7 @@ export function NotificationPermissions({ onClose }: NotificationPermissionsProp
           <Button
             style={[Buttons.tip, Buttons.tipHalf]}
             pressedStyle={Buttons.tipPressed}
-            onPress={() => answer(() => register(settings))}
+            onPress={() => answer(() => register(update))}
             disabled={isWaiting}
             accessibilityLabel="Turn on"
           >

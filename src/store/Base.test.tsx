@@ -1,17 +1,12 @@
-import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
-
 import { fakes } from '../device/fake';
-import { LessThanOrEqual, MoreThanOrEqual, type Base } from './Base';
+import { LessThanOrEqual, MoreThanOrEqual, subscribe, type Base } from './Base';
 import { Highlight } from './Highlight';
 import { Reflection } from './Reflection';
 import { Setting } from './Setting';
-import { subscribe } from './subscribers';
 import { connection } from './connection';
 import { parseInstant } from './instants';
 import { closeTestDatabase, freshDatabaseForEachTest, recordingDriver, setClock } from './testing';
 import { Timer } from './Timer';
-import { useSubscribe } from './useSubscribe';
 
 const database = freshDatabaseForEachTest();
 
@@ -247,24 +242,6 @@ describe('bad input', () => {
     ]);
   });
 });
-
-describe('useSubscribe', () => {
-  test('a screen gets notices while it shows, with the callback of its first draw', async () => {
-    const calls: string[] = [];
-    function Screen({ label }: { label: string }) {
-      useSubscribe((record) => calls.push(`${label} ${record.constructor.name}`));
-      return <Text>{label}</Text>;
-    }
-    const screen = render(<Screen label="first" />);
-    screen.rerender(<Screen label="second" />);
-    await Setting.create({}).save();
-    screen.unmount();
-    await Setting.create({ tips: 1 }).save();
-
-    expect(calls).toEqual(['first Setting']);
-  });
-});
-
 
 describe('statements of a save', () => {
   // Every statement is a round trip to the database worker in a browser.

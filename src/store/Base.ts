@@ -6,7 +6,16 @@
 import { connection } from './connection';
 import type { Row, SqlValue } from './driver';
 import { formatInstant, parseInstant } from './instants';
-import { notify } from './subscribers';
+import { createNotices, type Subscriber as NoticeSubscriber } from './notices';
+
+/** Called after every insert, update and removal of any record, with that record. */
+export type Subscriber = NoticeSubscriber<Base>;
+
+// One set of subscribers for the whole process, all record types together.
+const notices = createNotices<Base>();
+
+/** Adds `callback` to the change notices (once, however often it is added); returns its removal. */
+export const subscribe = (callback: Subscriber): (() => void) => notices.subscribe(callback);
 
 export type ColumnKind = 'text' | 'integer' | 'boolean' | 'datetime';
 
@@ -298,7 +307,7 @@ export abstract class Base {
 
   /** Sends this record to every subscriber. */
   notifySubscribers(): void {
-    notify(this);
+    notices.notify(this);
   }
 
   protected async beforeInsert(): Promise<void> {}

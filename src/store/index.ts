@@ -1,6 +1,8 @@
 // The local store: records, day keys and the shared connection.
 export {
   Base,
+  subscribe,
+  type Subscriber,
   LessThan,
   LessThanOrEqual,
   MoreThan,
@@ -16,6 +18,4 @@ export { formatInstant, parseInstant } from './instants';
 export { Reflection } from './Reflection';
 export { HIGHLIGHT_MESSAGES, REFLECT_MESSAGES } from './reminderMessages';
 export { parseTimeOfDay, Setting } from './Setting';
-export { subscribe, type Subscriber } from './subscribers';
 export { runMinutes, Timer, timesUpText } from './Timer';
-export { useSubscribe } from './useSubscribe';

@@ -36,6 +36,37 @@ export async function openTestDatabase(): Promise<Driver> {
   return driver;
 }
 
+const waitFor = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** `executor` with a wait of `ms` before each of its calls. */
+function slowed(executor: Executor, ms: number): Executor {
+  return {
+    exec: async (sql) => (await waitFor(ms), executor.exec(sql)),
+    run: async (sql, params) => (await waitFor(ms), executor.run(sql, params)),
+    all: async (sql, params) => (await waitFor(ms), executor.all(sql, params)),
+  };
+}
+
+/**
+ * Like `openTestDatabase`, over a database that takes `ms` longer for every call
+ * (a busy phone, a slow disk), inside transactions too.
+ */
+export async function openSlowTestDatabase(ms: number): Promise<Driver> {
+  await closeTestDatabase();
+  const inner = openBetterSqlite(':memory:');
+  const driver: Driver = {
+    ...slowed(inner, ms),
+    transaction: async (work) => {
+      await waitFor(ms);
+      return inner.transaction((tx) => work(slowed(tx, ms)));
+    },
+    close: () => inner.close(),
+  };
+  connection.useDriver(driver);
+  await connection.open();
+  return driver;
+}
+
 /**
  * A fresh database for every test of the calling file: opened before each test,
  * closed after it. `database.driver` reaches the rows directly.

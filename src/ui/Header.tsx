@@ -1,37 +1,45 @@
 // The coloured header of the tab screens: a large title, a short intro and, on
 // the Highlight and Laser tabs, a toggle that swaps the intro for a sideways
-// strip of tactic cards, each opening its tactic as a sheet.
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+// strip of tactic cards. The screen says which cards, what a card opens and
+// whether a pointer to the toggle is drawn over the header.
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TIPS, useTips } from '../app';
 import { device } from '../device';
-import { Tactic, Tactics, type TacticEntry } from '../highlight/tactics';
 import { Button } from './Button';
 import { Dotted } from './Dotted';
 import { HeaderWave } from './HeaderWave';
 import { HEADER_TOP } from './Intermediate';
 import { Colors, opacity, Spacing, Type } from './theme';
-import { useModal } from './useModal';
 import { useStatusBarHeight } from './useStatusBarHeight';
 
-export type HeaderTactic = Pick<TacticEntry, 'title' | 'button'>;
+/** A tactic card: its title, and the shorter text on the card when it has one. */
+export type HeaderTactic = { title: string; button?: string };
+
+/** The cards of a header and what they do. */
+export type HeaderTactics = {
+  list: readonly HeaderTactic[];
+  /** Drawn over the header while given: a pointer to the toggle. */
+  pointer?: ReactNode;
+  /** Each press of "Show tactics" or "Hide tactics". */
+  onToggle: () => void;
+  onOpen: (tactic: HeaderTactic) => void;
+};
 
 export type HeaderProps = {
   title: string;
   intro?: string;
-  tactics?: readonly HeaderTactic[];
+  tactics?: HeaderTactics;
 };
 
 export function Header({ title, intro, tactics }: HeaderProps) {
   const statusBarHeight = useStatusBarHeight();
-  const { seen } = useTips();
-  const hasPointer = title === 'Highlight' && !seen(TIPS.TACTICS) && seen(TIPS.ENTER_HIGHLIGHT);
+  const pointer = tactics?.pointer;
+  const hasPointer = pointer != null && pointer !== false;
 
   return (
     <View style={styles.container}>
-      {hasPointer && <Tactics />}
+      {hasPointer && pointer}
       <View style={[styles.block, { paddingTop: HEADER_TOP + statusBarHeight }]}>
         {tactics ? (
           <WithTactics title={title} intro={intro} tactics={tactics} hasPointer={hasPointer} />
@@ -62,22 +70,17 @@ function TitleRow({ title, toggle }: { title: string; toggle?: ReactNode }) {
 type WithTacticsProps = {
   title: string;
   intro?: string;
-  tactics: readonly HeaderTactic[];
+  tactics: HeaderTactics;
   hasPointer: boolean;
 };
 
 function WithTactics({ title, intro, tactics, hasPointer }: WithTacticsProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { check } = useTips();
   const [isShown, setShown] = useState(false);
-  const sheet = useModal(<Tactic />);
 
   const toggle = () => {
     setShown((shown) => !shown);
-    check(TIPS.TACTICS);
+    tactics.onToggle();
   };
-  const open = (tactic: HeaderTactic) =>
-    navigation.navigate('Modal', { modal: sheet, title: tactic.title });
 
   return (
     <>
@@ -101,13 +104,13 @@ function WithTactics({ title, intro, tactics, hasPointer }: WithTacticsProps) {
           accessibilityElementsHidden={!isShown}
           importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
         >
-          {tactics.map((tactic, index) => (
+          {tactics.list.map((tactic, index) => (
             <Card
               key={tactic.title}
               tactic={tactic}
               isFirst={index === 0}
               isEnabled={isShown}
-              onPress={() => open(tactic)}
+              onPress={() => tactics.onOpen(tactic)}
             />
           ))}
         </ScrollView>

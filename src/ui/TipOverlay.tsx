@@ -4,14 +4,14 @@ import {
   useNavigation,
   type NavigationProp,
   type NavigationState,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 
+import { ROUTES, type RootStackParamList } from './routes';
 import { TipModal, type TipModalProps } from './TipModal';
 import { useModal } from './useModal';
 
-type Navigation = Omit<NavigationProp<ParamListBase>, 'getState'> & {
+type Navigation = Omit<NavigationProp<RootStackParamList>, 'getState'> & {
   getState(): NavigationState | undefined;
 };
 
@@ -32,10 +32,15 @@ export function rootOf(navigation: Navigation): Navigation {
   return root;
 }
 
+/** The `modal` id of a route's parameters, whichever route they belong to. */
+function modalOf(params: object | undefined): unknown {
+  return params && 'modal' in params ? params.modal : undefined;
+}
+
 /** The root stack's "Tip" route showing `id`, if it is there. */
 export function tipRoute(rootState: NavigationState | undefined, id: string) {
   return rootState?.routes.find(
-    (route) => route.name === 'Tip' && (route.params as { modal?: unknown } | undefined)?.modal === id,
+    (route) => route.name === ROUTES.TIP && modalOf(route.params) === id,
   );
 }
 
@@ -74,7 +79,7 @@ export function useTipRoute(content: ReactElement): void {
   useEffect(() => {
     const callerKey = lastVisitedKey(latest.current);
     // A push, so that a tip never takes over another tip's route.
-    latest.current.dispatch(StackActions.push('Tip', { modal: id }));
+    latest.current.dispatch(StackActions.push(ROUTES.TIP, { modal: id }));
     return () => closeTip(latest.current, id, callerKey);
   }, [id]);
 }

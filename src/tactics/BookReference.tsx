@@ -3,8 +3,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 // The layers' own modules rather than the ui index, which reaches back here through Header.
-import { Button } from '../../ui/Button';
-import { Buttons, Colors, opacity } from '../../ui/theme';
+import { Button } from '../ui/Button';
+import { Buttons, Colors, opacity } from '../ui/theme';
 import { openBookPage } from './bookPage';
 
 export type BookReferenceProps = { page?: number };
@@ -26,7 +26,7 @@ export function BookReference({ page }: BookReferenceProps) {
     <Button style={styles.reference} onPress={openBookPage} accessibilityRole="link">
       <View style={styles.row}>
         <Image
-          source={require('../../../assets/images/book-cover.png')}
+          source={require('../../assets/images/book-cover.png')}
           style={styles.cover}
           resizeMode="contain"
           accessibilityIgnoresInvertColors

@@ -7,3 +7,4 @@ export { laser } from './laser';
 export { Tactic } from './Tactic';
 export { Tactics } from './Tactics';
 export type { TacticEntry } from './types';
+export { useTacticsHeader } from './useTacticsHeader';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Type } from '../../ui/theme';
+import { Type } from '../ui/theme';
 
 type ChildrenProps = { children: ReactNode };
 
@@ -43,7 +43,7 @@ export function SideBySide({ children }: ChildrenProps) {
     <View style={styles.sideBySide}>
       <Text style={[Type.paragraph, styles.sideText]}>{children}</Text>
       <Image
-        source={require('../../../assets/images/book-cover-3d.png')}
+        source={require('../../assets/images/book-cover-3d.png')}
         style={styles.cover}
         resizeMode="contain"
         accessibilityIgnoresInvertColors

@@ -1,5 +1,5 @@
 
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, Text } from 'react-native';
@@ -7,12 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakes } from '../device/fake';
 import { MISSING_MODAL_PARAMETER, notFoundMessage } from './ModalRoute';
+import { TABS, type TabName } from '../ui/routes';
 import TabsLayout, { navigationRef, tabBarMetrics, type TabScreen } from './TabsLayout';
-import { useModal } from './useModal';
+import { useModal } from '../ui/useModal';
 
 // A Highlight tab that keeps a count (to see that it stays alive) and can open a sheet.
 function HighlightTab() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [count, setCount] = useState(0);
   const sheet = useModal(<Text>The sheet</Text>);
   return (
@@ -30,15 +31,15 @@ function HighlightTab() {
   );
 }
 
-const tab = (name: string): TabScreen => ({
+const tab = (name: TabName): TabScreen => ({
   name,
   icon: { uri: `${name}.png` },
   component: name === 'Highlight' ? HighlightTab : () => <Text>{name} tab</Text>,
 });
-const screens = ['Highlight', 'Laser', 'Reflect', 'Settings'].map(tab);
+const screens = Object.values(TABS).map(tab);
 const Editor = () => <Text>The editor</Text>;
 
-function renderTabs({ bottom = 0, initial }: { bottom?: number; initial?: string } = {}) {
+function renderTabs({ bottom = 0, initial }: { bottom?: number; initial?: TabName } = {}) {
   const metrics = {
     frame: { x: 0, y: 0, width: 390, height: 844 },
     insets: { top: 47, bottom, left: 0, right: 0 },
@@ -213,11 +214,12 @@ describe('the registry lookup route', () => {
   test.each([
     ['Modal', undefined],
     ['Tip', { title: 'No id' }],
-  ])('"%s" opened without `modal` fails with the programming error', async (route, params) => {
+  ] as const)('"%s" opened without `modal` fails with the programming error', async (route, params) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderTabs();
     await screen.findByText('Open sheet');
-    expect(() => act(() => navigationRef.navigate(route, params))).toThrow(MISSING_MODAL_PARAMETER);
+    // Past the route types on purpose, as a caller with a wrong call would be at run time.
+    expect(() => act(() => navigationRef.dispatch(CommonActions.navigate(route, params)))).toThrow(MISSING_MODAL_PARAMETER);
     expect(MISSING_MODAL_PARAMETER).toBe(
       'Navigating to Modal requires a `modal` parameter. Use the useModal() hook to store your modal and get an ID that you can pass to `modal`.',
     );

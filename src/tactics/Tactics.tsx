@@ -2,8 +2,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PointerArrow } from '../../ui/PointerArrow';
-import { Type } from '../../ui/theme';
+import { PointerArrow } from '../ui/PointerArrow';
+import { Type } from '../ui/theme';
 
 export function Tactics() {
   const { top } = useSafeAreaInsets();

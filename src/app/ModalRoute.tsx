@@ -4,7 +4,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { modals, renderModalContent } from './modals';
+import { modals, renderModalContent } from '../ui/modals';
+import type { ROUTES, RootRoute } from '../ui/routes';
 
 export const MISSING_MODAL_PARAMETER =
   'Navigating to Modal requires a `modal` parameter. Use the useModal() hook to store your modal and get an ID that you can pass to `modal`.';
@@ -13,8 +14,9 @@ export const notFoundMessage = (id: string) =>
   'Modal ' + id + ' not found. Have you used useModal()?';
 
 export default function ModalRoute() {
-  const { params } = useRoute();
-  const id = (params as { modal?: unknown } | undefined)?.modal;
+  const { params } = useRoute<RootRoute<typeof ROUTES.MODAL | typeof ROUTES.TIP>>();
+  // Checked at run time too: a wrong call past the types is a programming error.
+  const id: unknown = params?.modal;
   if (typeof id !== 'string') throw new Error(MISSING_MODAL_PARAMETER);
   // Keyed: a route opened again with another id looks that one up afresh.
   return <StoredContent key={id} id={id} />;

@@ -1,21 +1,21 @@
 // The tactic sheet, shown in the "Modal" route; it finds its article by the route's `title`.
-import { type NavigationProp, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { Modal } from '../../ui/Modal';
+import { Modal } from '../ui/Modal';
+import { ROUTES, type ModalParams, type RootRoute } from '../ui/routes';
 import { findTactic } from './findTactic';
 
-function titleOf(params: unknown): string | undefined {
-  if (typeof params !== 'object' || params === null || !('title' in params)) return undefined;
-  const { title } = params;
+function titleOf(params: ModalParams | undefined): string | undefined {
+  const title: unknown = params?.title;
   return typeof title === 'string' && title !== '' ? title : undefined;
 }
 
 export function Tactic() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const title = titleOf(useRoute().params);
+  const navigation = useNavigation();
+  const title = titleOf(useRoute<RootRoute<typeof ROUTES.MODAL>>().params);
   // Back down to the tabs' own route rather than a new one on top.
-  const close = () => navigation.navigate('Close Modal', undefined, { pop: true });
+  const close = () => navigation.navigate(ROUTES.TABS, undefined, { pop: true });
 
   useEffect(() => {
     if (title === undefined) close();

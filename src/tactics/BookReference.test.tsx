@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakes } from '../../device/fake';
+import { fakes } from '../device/fake';
 import { bookPageUrl } from './bookPage';
 import { BookReference } from './BookReference';
 

@@ -12,7 +12,6 @@ import {
   NavigationContainer,
   useFocusEffect,
   type NavigationAction,
-  type ParamListBase,
   type Router,
   type StackNavigationState,
   type Theme,
@@ -34,31 +33,37 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '../device';
+import {
+  isTabName,
+  ROUTES,
+  TABS,
+  type RootStackParamList,
+  type TabName,
+  type TabParamList,
+} from '../ui/routes';
 import ModalRoute from './ModalRoute';
-import { Colors } from './theme/Colors';
-import { fontWeights } from './theme/fontWeights';
-import { opacity } from './theme/opacity';
+import { Colors } from '../ui/theme/Colors';
+import { fontWeights } from '../ui/theme/fontWeights';
+import { opacity } from '../ui/theme/opacity';
 
 /** One tab: its name is at once its label, its route and the `screen` notifications carry. */
 export type TabScreen = {
-  name: string;
+  name: TabName;
   icon: ImageSourcePropType;
   component: ComponentType;
 };
 
 export type TabsLayoutProps = {
   /** The tab shown first; "Highlight" when not given. */
-  initial?: string;
+  initial?: TabName;
   screens: readonly TabScreen[];
   /** The screen of the "Edit Highlight" route. */
   editor: ComponentType;
 };
 
-export const DEFAULT_TAB = 'Highlight';
-/** The route holding the tabs: going there closes whatever is stacked over them. */
-export const CLOSE_MODAL = 'Close Modal';
+export const DEFAULT_TAB: TabName = TABS.HIGHLIGHT;
 
-export type RootStackState = StackNavigationState<ParamListBase>;
+export type RootStackState = StackNavigationState<RootStackParamList>;
 
 /** Tab bar measures for a bottom safe-area inset. */
 export function tabBarMetrics(bottomInset: number): { height: number; paddingBottom: number } {
@@ -76,10 +81,10 @@ const OVERLAY = '#00000066';
 const SHEET_SWIPE_DISTANCE = 600;
 const SHEET_SWIPE_VELOCITY_WEIGHT = 5;
 
-const Stack = createStackNavigator();
-const Tab = createBottomTabNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -94,13 +99,13 @@ const rootOptions: StackNavigationOptions = { headerShown: false, headerMode: 'f
 
 export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor }: TabsLayoutProps) {
   useEffect(() => {
-    const names = new Set(screens.map((screen) => screen.name));
+    const names = new Set<unknown>(screens.map((screen) => screen.name));
     try {
       return device.notifications.addTapListener((data) => {
         const screen = data?.screen;
         // Not ready yet (or gone): the tap changes nothing.
-        if (typeof screen !== 'string' || !names.has(screen) || !navigationRef.isReady()) return;
-        navigationRef.navigate(CLOSE_MODAL, { screen });
+        if (!isTabName(screen) || !names.has(screen) || !navigationRef.isReady()) return;
+        navigationRef.navigate(ROUTES.TABS, { screen });
       });
     } catch {
       // Without the listener, taps just open the app where it was.
@@ -111,12 +116,12 @@ export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor }: T
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
       <Stack.Navigator screenOptions={rootOptions} UNSTABLE_router={closeModalPopsTo}>
-        <Stack.Screen name={CLOSE_MODAL} options={tabsRouteOptions}>
+        <Stack.Screen name={ROUTES.TABS} options={tabsRouteOptions}>
           {() => <BottomTabs initial={initial} screens={screens} />}
         </Stack.Screen>
-        <Stack.Screen name="Modal" component={ModalRoute} options={sheetOptions} />
-        <Stack.Screen name="Tip" component={TipRoute} options={tipOptions} />
-        <Stack.Screen name="Edit Highlight" component={editor} options={editorOptions} />
+        <Stack.Screen name={ROUTES.MODAL} component={ModalRoute} options={sheetOptions} />
+        <Stack.Screen name={ROUTES.TIP} component={TipRoute} options={tipOptions} />
+        <Stack.Screen name={ROUTES.EDIT_HIGHLIGHT} component={editor} options={editorOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -133,7 +138,7 @@ function closeModalPopsTo<Action extends NavigationAction>(
   return {
     getStateForAction(state, action, options) {
       const payload = action.payload as { name?: string } | undefined;
-      if (action.type === 'NAVIGATE' && payload?.name === CLOSE_MODAL) {
+      if (action.type === 'NAVIGATE' && payload?.name === ROUTES.TABS) {
         const popTo = { ...action, payload: { ...payload, pop: true } };
         return original.getStateForAction(state, popTo, options);
       }
@@ -142,7 +147,7 @@ function closeModalPopsTo<Action extends NavigationAction>(
   };
 }
 
-function BottomTabs({ initial, screens }: { initial: string; screens: readonly TabScreen[] }) {
+function BottomTabs({ initial, screens }: { initial: TabName; screens: readonly TabScreen[] }) {
   const insets = useSafeAreaInsets();
   const options: BottomTabNavigationOptions = {
     headerShown: false,

@@ -1,4 +1,4 @@
-import { device } from '../../device';
+import { device } from '../device';
 
 /** The book's web page: the site's root, tagged as visited from the app. */
 export function bookPageUrl(bookUrl: string): string {

@@ -1,0 +1,32 @@
+// The tip flags of the current settings. `check` and `uncheck` change one bit of
+// the flags stored at the time of their save, so two changes made one right
+// after the other both keep their bit.
+import { useSettings, useUpdateSettings } from './SettingsProvider';
+import type { TipFlag } from './TIPS';
+
+export type Tips = {
+  tips: number;
+  seen(flag: TipFlag): boolean;
+  check(flag: TipFlag): void;
+  uncheck(flag: TipFlag): void;
+};
+
+export function useTips(): Tips {
+  const { tips } = useSettings();
+  const update = useUpdateSettings();
+  const seen = (flag: TipFlag) => (tips & flag) !== 0;
+  // Not waited for: a failed save shows the flag as it is stored, so the tip comes back.
+  const change = (tipsOf: (stored: number) => number) =>
+    update((latest) => ({ tips: tipsOf(latest.tips) })).catch(() => undefined);
+  return {
+    tips,
+    seen,
+    // Unchanged flags: no save, no change notice, no rebuild of the reminders.
+    check: (flag) => {
+      if (!seen(flag)) change((stored) => stored | flag);
+    },
+    uncheck: (flag) => {
+      if (seen(flag)) change((stored) => stored & ~flag);
+    },
+  };
+}
