@@ -9,7 +9,8 @@
 //
 // Environment: BENCH_RUNS (default 7), BENCH_PORT (default E2E_PORT or 8190),
 // BENCH_SKIP_BUILD=1 to reuse the builds of the last run, BENCH_ONLY=script,first,
-// returning,save,dial for some of the figures.
+// returning,save,dial for some of the figures, BENCH_APP_DIST=DIR to measure an
+// app build made elsewhere (an older version) against the same bare pages.
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { execFileSync, execSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -26,7 +27,7 @@ const VIEWPORT = { width: 390, height: 844 };
 
 /** The three builds, each on its own origin (a host name under localhost) of one port. */
 const SITES = {
-  app: { dir: join(OUT, 'app'), project: ROOT },
+  app: { dir: process.env.BENCH_APP_DIST ? resolve(process.env.BENCH_APP_DIST) : join(OUT, 'app'), project: ROOT },
   rnw: { dir: join(OUT, 'rnw'), project: join(ROOT, 'scripts/bench/bare/rnw') },
   sqlite: { dir: join(OUT, 'sqlite'), project: join(ROOT, 'scripts/bench/bare/sqlite') },
 } as const;
@@ -40,6 +41,7 @@ const BARE_TEXT = 'Bare page ready';
 
 function build(): void {
   for (const [site, { dir, project }] of Object.entries(SITES)) {
+    if (site === 'app' && process.env.BENCH_APP_DIST) continue;
     console.log(`Building ${site}…`);
     rmSync(dir, { recursive: true, force: true });
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
@@ -411,6 +413,12 @@ async function dragWork(site: Site, rate: number): Promise<number> {
       const after = await taskTime();
       await page.mouse.up();
       await page.waitForTimeout(300);
+      // A drag the dial did not take costs next to nothing: make sure it set the time.
+      if (site === 'app') {
+        const minutes = Number(await target.getAttribute('aria-valuenow'));
+        const expected = (from + moves * by) / 3;
+        if (Math.abs(minutes - expected) > 1) throw new Error(`The dial shows ${minutes} minutes after a drag to ${expected}`);
+      }
       perMove.push((after - before) / moves);
     }
     return median(perMove);
