@@ -91,7 +91,7 @@ function restrictions(folder, { packages = [], services = [] } = {}) {
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-bench/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: NOT_RULED,

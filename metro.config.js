@@ -2,9 +2,21 @@
 // report to its source map), plus the .wasm asset that expo-sqlite loads in the
 // browser. The reporter's web replay and feedback widget are left out: the app
 // uses neither, and the web build stays lean.
+const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const config = getSentryExpoConfig(__dirname, { includeWebReplay: false, includeWebFeedback: false });
 config.resolver.assetExts.push('wasm');
+
+// In the web bundle, expo-sqlite's development-tools client gives way to empty
+// functions of our own: it runs in development builds only, and costs bytes in all.
+const NO_DEV_TOOLS = path.join(__dirname, 'src/store/drivers/noDevTools.ts');
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const isDevToolsClient =
+    moduleName === './SQLiteDevToolsClient' && /[\\/]expo-sqlite[\\/]/.test(context.originModulePath);
+  if (platform === 'web' && isDevToolsClient) return { type: 'sourceFile', filePath: NO_DEV_TOOLS };
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

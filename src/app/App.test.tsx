@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakes } from '../device/fake';
 import { PAGES } from '../onboarding/pages';
 import { connection, Setting, Timer } from '../store';
-import type { Driver, Executor } from '../store/driver';
+import { queuedDriver } from '../store/driver';
 import { openBetterSqlite } from '../store/drivers/betterSqlite';
-import { closeTestDatabase, openTestDatabase } from '../store/testing';
-import App, { startErrorReporter } from './App';
+import { closeTestDatabase, openTestDatabase, recordingDriver } from '../store/testing';
+import App, { readAhead, startErrorReporter } from './App';
 import { DEFAULT_SETTINGS, TIPS } from '../state';
 import { navigationRef } from './TabsLayout';
 
@@ -15,20 +15,6 @@ import { navigationRef } from './TabsLayout';
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const FIRST_PAGE = PAGES[0].title;
-
-/** A real in-memory database whose statements are written down in the order they run. */
-function recordingDriver(log: string[], inner: Driver = openBetterSqlite(':memory:')): Driver {
-  const recording = (executor: Executor): Executor => ({
-    exec: (sql) => (log.push(sql), executor.exec(sql)),
-    run: (sql, params) => (log.push(sql), executor.run(sql, params)),
-    all: (sql, params) => (log.push(sql), executor.all(sql, params)),
-  });
-  return {
-    ...recording(inner),
-    transaction: (work) => inner.transaction((tx) => work(recording(tx))),
-    close: () => inner.close(),
-  };
-}
 
 /** Lets the database calls under way finish (they settle as promises, not on timers). */
 async function settle() {
@@ -59,7 +45,7 @@ describe('start-up', () => {
 
     await settle();
     expect(screen.getByText(FIRST_PAGE)).toBeTruthy();
-    const lastMigration = log.indexOf('ALTER TABLE highlights ADD eventId varchar NULL');
+    const lastMigration = log.findIndex((sql) => sql.includes('ALTER TABLE highlights ADD eventId varchar NULL'));
     const firstRead = log.findIndex((sql) => sql.includes('FROM "settings"'));
     expect(lastMigration).toBeGreaterThan(-1);
     expect(firstRead).toBeGreaterThan(lastMigration);
@@ -109,6 +95,35 @@ describe('start-up', () => {
     await settle();
     act(() => jest.advanceTimersByTime(100));
     expect(screen.getByText(FIRST_PAGE)).toBeTruthy();
+  });
+
+  test('the first screen’s reads are made once: read ahead when the database opens, then shared', async () => {
+    // What reaches SQLite, behind the driver's queue.
+    const reached: string[] = [];
+    const inner = openBetterSqlite(':memory:');
+    connection.useDriver(
+      queuedDriver({
+        exec: (sql) => inner.exec(sql),
+        run: (sql, params) => inner.run(sql, params),
+        all: (sql, params) => (reached.push(sql), inner.all(sql, params)),
+        close: () => inner.close(),
+      }),
+    );
+    await connection.open();
+    await Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING }).save();
+    reached.length = 0;
+    const count = (pattern: RegExp) => reached.filter((sql) => pattern.test(sql)).length;
+
+    readAhead();
+    await settle();
+    expect(count(/FROM "settings"/)).toBe(1);
+    expect(count(/FROM "highlights" WHERE "day" = \?/)).toBe(2);
+
+    render(<App />);
+    await settle();
+    expect(screen.getByText('Show tactics')).toBeTruthy();
+    expect(count(/FROM "settings"/)).toBe(1);
+    expect(count(/FROM "highlights" WHERE "day" = \?/)).toBe(2);
   });
 
   test('the error reporter starts from the build setting', () => {

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 
 import { device } from '../device';
-import { watchDeviceEffects } from '../store';
+import { connection, Highlight, Setting, watchDeviceEffects } from '../store';
 import OpenFailed from './OpenFailed';
 import Root from './Root';
 import { registerServiceWorker } from './serviceWorker';
@@ -12,10 +12,23 @@ import { followRunningTimer, useSplash } from '../state';
 
 startErrorReporter();
 registerServiceWorker();
+readAhead();
 
 /** Starts the error reporter from the build setting; an empty address keeps it off. */
 export function startErrorReporter(): void {
   device.errors.init({ dsn: device.info.settings.errorReporterDsn });
+}
+
+/**
+ * Once the database is open, reads what the first screen asks for: the settings,
+ * today's and tomorrow's Highlights. The screens' own identical reads then share
+ * these answers (the driver keeps them until the next write) instead of waiting
+ * for round trips of their own.
+ */
+export function readAhead(): void {
+  connection.whenOpen().then(() => {
+    for (const read of [Setting.findOne(), Highlight.today(), Highlight.tomorrow()]) read.catch(() => undefined);
+  });
 }
 
 export default function App() {

@@ -3,7 +3,9 @@ import { InvalidRecordError, LessThanOrEqual, MoreThanOrEqual, subscribe, type B
 import { Highlight } from './Highlight';
 import { Reflection } from './Reflection';
 import { Setting } from './Setting';
-import { setClock, freshDatabaseForEachTest } from './testing';
+import { connection } from './connection';
+import { parseInstant } from './instants';
+import { closeTestDatabase, freshDatabaseForEachTest, recordingDriver, setClock } from './testing';
 import { Timer } from './Timer';
 
 const database = freshDatabaseForEachTest();
@@ -284,5 +286,71 @@ describe('bad input', () => {
     expect(await database.driver.all('SELECT "from", "to" FROM "highlights"')).toEqual([
       { from: '2026-03-04 17:00:00.000', to: '2026-03-04 17:00:00.000' },
     ]);
+  });
+});
+
+describe('statements of a save', () => {
+  // Every statement is a round trip to the database worker in a browser.
+  const log: string[] = [];
+  beforeEach(async () => {
+    await closeTestDatabase();
+    log.length = 0;
+    connection.useDriver(recordingDriver(log));
+    await connection.open();
+    log.length = 0;
+  });
+
+  // Without the reminder rebuild that an inserted Highlight starts in the background (it reads the settings).
+  const kinds = () => log.filter((sql) => !sql.includes('"settings"')).map((sql) => /^\w+/.exec(sql)?.[0]);
+
+  test.each([
+    {
+      case: 'a new record: looked up, then inserted by one statement',
+      given: async () => Highlight.create({ day: '2026-03-04', name: 'Write' }),
+      statements: ['SELECT', 'INSERT'],
+    },
+    {
+      case: 'a loaded record: updated at once',
+      given: async () => {
+        await Highlight.create({ day: '2026-03-04', name: 'Write' }).save();
+        return (await Highlight.findOne({ where: { day: '2026-03-04' } }))!;
+      },
+      statements: ['UPDATE'],
+    },
+    {
+      case: 'a record saved before: updated at once',
+      given: async () => Highlight.create({ day: '2026-03-04', name: 'Write' }).save(),
+      statements: ['UPDATE'],
+    },
+    {
+      case: 'a removed record: looked up again, then inserted',
+      given: async () => Highlight.create({ day: '2026-03-04', name: 'Write' }).save().then((saved) => saved.remove()),
+      statements: ['SELECT', 'INSERT'],
+    },
+  ])('$case', async ({ given, statements }) => {
+    const record = await given();
+    log.length = 0;
+    record.name = 'Rewrite';
+    await record.save();
+    expect(kinds()).toEqual(statements);
+    expect(await Highlight.findOne({ where: { day: '2026-03-04' } })).toMatchObject({ name: 'Rewrite' });
+  });
+
+  test('an insert hands back the row’s key and `created` with it', async () => {
+    const timer = await Timer.create({ from: new Date(), to: new Date(Date.now() + 60_000) }).save();
+    expect(kinds()).toEqual(['INSERT']);
+    expect(log[0]).toMatch(/RETURNING "id", "created"$/);
+    const [row] = await connection.driver.all('SELECT "id", "created" FROM "timers"');
+    expect(timer.id).toBe(row.id);
+    expect(timer.created).toEqual(parseInstant(String(row.created)));
+  });
+
+  test('a record whose row went away since it was loaded is written again', async () => {
+    await Highlight.create({ day: '2026-03-04', name: 'Write' }).save();
+    const held = (await Highlight.findOne({ where: { day: '2026-03-04' } }))!;
+    await connection.driver.run('DELETE FROM "highlights"');
+    held.name = 'Rewrite';
+    await held.save();
+    expect(await connection.driver.all('SELECT "name" FROM "highlights"')).toEqual([{ name: 'Rewrite' }]);
   });
 });

@@ -335,16 +335,13 @@ export abstract class Base {
     );
     const names = columns.map((column) => quote(column.name)).join(', ');
     const slots = columns.map(() => '?').join(', ');
-    const { lastInsertRowId } = await tx.run(
-      `INSERT INTO ${quote(entity.table)} (${names}) VALUES (${slots})`,
+    // One statement writes the row and hands back what the database filled in.
+    const [row] = await tx.all(
+      `INSERT INTO ${quote(entity.table)} (${names}) VALUES (${slots}) RETURNING ${quote(entity.primaryKey)}, "created"`,
       columns.map((column) => toSql(column.kind, this.field(column.name))),
     );
     const fields = this as unknown as Record<string, unknown>;
-    if (entity.isGenerated && this.keyValue() === null) fields[entity.primaryKey] = lastInsertRowId;
-    const [row] = await tx.all(
-      `SELECT "created" FROM ${quote(entity.table)} WHERE ${quote(entity.primaryKey)} = ?`,
-      [this.keyValue()],
-    );
+    if (entity.isGenerated && this.keyValue() === null && row) fields[entity.primaryKey] = Number(row[entity.primaryKey]);
     this.created = row ? (fromSql('datetime', row.created) as Date | null) : null;
     this.updated = null;
   }

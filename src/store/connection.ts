@@ -6,6 +6,7 @@ import type { Driver } from './driver';
 import { openExpoSqlite } from './drivers/expoSqlite';
 import { runMigrations, type Migration } from './migrate';
 import { migrations } from './migrations';
+import { JOURNAL_MODE, PRAGMAS } from './pragmas';
 
 export type ConnectionOptions = {
   name: string;
@@ -25,6 +26,7 @@ export class Connection {
   private opening: Promise<void> | null = null;
   /** Names of the migrations the last opening applied. */
   appliedMigrations: string[] = [];
+  private waiting: (() => void)[] = [];
 
   constructor(readonly options: ConnectionOptions) {}
 
@@ -51,6 +53,12 @@ export class Connection {
     this.given = driver;
   }
 
+  /** Resolves once the connection is open (at once when it is), without opening it. */
+  whenOpen(): Promise<void> {
+    if (this.current) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
   /** Opens the database and applies the pending migrations; does nothing when open. */
   open(): Promise<void> {
     if (this.current) return Promise.resolve();
@@ -63,14 +71,18 @@ export class Connection {
   private async openNow(): Promise<void> {
     const driver = this.given ?? (await openExpoSqlite(this.options.database));
     try {
+      await driver.exec(PRAGMAS);
       this.appliedMigrations = this.options.migrationsRun
-        ? await runMigrations(driver, this.options.migrations)
+        ? await runMigrations(driver, this.options.migrations, { journalMode: JOURNAL_MODE })
         : [];
     } catch (error) {
       if (!this.given) await driver.close().catch(() => undefined);
       throw error;
     }
     this.current = driver;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const resolve of waiting) resolve();
   }
 
   /** Closes the database (after the calls queued before) and forgets a given driver. */

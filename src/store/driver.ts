@@ -3,6 +3,12 @@
 // or one transaction at a time. expo-sqlite crashes or mixes results when queries
 // overlap on one connection, and a transaction opened with BEGIN would otherwise
 // take in unrelated statements.
+//
+// A read asked for again (same SQL, same values) with no write queued since shares
+// the first one's rows, whether it still waits, runs or has answered: the change
+// notices set several screens reloading the same record at once, and the start-up
+// reads ahead what the first screen will ask for. One connection holds the file,
+// so nothing else can change it in between.
 
 export type SqlValue = string | number | null;
 
@@ -31,9 +37,13 @@ export type Driver = Executor & {
 /** One engine's calls, made one at a time by the queue of `queuedDriver`. */
 export type Engine = Executor & { close(): Promise<void> };
 
+const isRead = (sql: string) => /^\s*SELECT\b/i.test(sql);
+
 export function queuedDriver(engine: Engine): Driver {
   let tail: Promise<unknown> = Promise.resolve();
   let isClosed = false;
+  /** Reads queued since the last write, by SQL and values. */
+  let reads = new Map<string, Promise<Row[]>>();
 
   const enqueue = <T>(task: () => Promise<T>): Promise<T> => {
     const result = tail.then(() => {
@@ -44,12 +54,34 @@ export function queuedDriver(engine: Engine): Driver {
     return result;
   };
 
+  // Anything but a plain read may change what a later read sees.
+  const enqueueWrite = <T>(task: () => Promise<T>): Promise<T> => {
+    reads = new Map();
+    return enqueue(task);
+  };
+
+  const read = (sql: string, params: SqlValue[]): Promise<Row[]> => {
+    if (!isRead(sql)) return enqueueWrite(() => engine.all(sql, params));
+    const key = `${sql}\u0000${JSON.stringify(params)}`;
+    const shared = reads.get(key);
+    // Each caller gets rows of its own to turn into records.
+    if (shared) return shared.then((rows) => rows.map((row) => ({ ...row })));
+    const held = reads;
+    const rows = enqueue(() => engine.all(sql, params));
+    held.set(key, rows);
+    // A failed read is tried again by the next caller.
+    rows.catch(() => {
+      if (held.get(key) === rows) held.delete(key);
+    });
+    return rows.then((answer) => answer.map((row) => ({ ...row })));
+  };
+
   return {
-    exec: (sql) => enqueue(() => engine.exec(sql)),
-    run: (sql, params = []) => enqueue(() => engine.run(sql, params)),
-    all: (sql, params = []) => enqueue(() => engine.all(sql, params)),
+    exec: (sql) => enqueueWrite(() => engine.exec(sql)),
+    run: (sql, params = []) => enqueueWrite(() => engine.run(sql, params)),
+    all: (sql, params = []) => read(sql, params),
     transaction: (work) =>
-      enqueue(async () => {
+      enqueueWrite(async () => {
         let isOver = false;
         const guard =
           <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
@@ -75,7 +107,7 @@ export function queuedDriver(engine: Engine): Driver {
         }
       }),
     close: () =>
-      enqueue(async () => {
+      enqueueWrite(async () => {
         isClosed = true;
         await engine.close();
       }),

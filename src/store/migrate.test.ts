@@ -7,7 +7,7 @@ import type { Driver } from './driver';
 import { openBetterSqlite } from './drivers/betterSqlite';
 import { runMigrations } from './migrate';
 import { migrations } from './migrations';
-import { closeTestDatabase } from './testing';
+import { closeTestDatabase, recordingDriver } from './testing';
 
 // Each migration's exact statement, as every database file must hold it.
 const STATEMENTS = [
@@ -116,6 +116,66 @@ describe('migrations', () => {
     connection.useDriver(driver);
     await expect(connection.open()).rejects.toThrow('table "settings" already exists');
     expect(connection.isOpen).toBe(false);
+    await driver.close();
+    expect(readFileSync(file).equals(before)).toBe(true);
+  });
+});
+
+describe('the work of an opening', () => {
+  const journalOf = async (driver: Driver) => (await driver.all('PRAGMA journal_mode'))[0].journal_mode;
+
+  test.each([
+    { case: 'a new file: one failed read, the script, the journal switch', before: 0, statements: ['SELECT', 'BEGIN', 'PRAGMA'] },
+    { case: 'a file with four applied: one read, the script of the rest, the journal switch', before: 4, statements: ['SELECT', 'BEGIN', 'PRAGMA'] },
+    { case: 'a file with all applied: one read', before: 8, statements: ['SELECT'] },
+  ])('$case', async ({ before, statements }) => {
+    const file = join(directory, 'app.db');
+    const old = openBetterSqlite(file);
+    if (before > 0) await migrateBy(old, before);
+    // Files of earlier versions are in the default journal mode; an upgraded one goes to WAL with it.
+    if (before === 8) await old.exec('PRAGMA journal_mode=WAL');
+    await old.close();
+
+    const log: string[] = [];
+    connection.useDriver(recordingDriver(log, openBetterSqlite(file)));
+    await connection.open();
+    const kinds = log.map((sql) => /^\w+/.exec(sql)?.[0]);
+    // The connection's own settings come first.
+    expect(kinds).toEqual(['PRAGMA', ...statements]);
+    expect(connection.appliedMigrations).toEqual(NAMES.slice(before));
+    expect(await journalOf(connection.driver)).toBe('wal');
+  });
+
+  test('a fully migrated file of an earlier version is switched to WAL once', async () => {
+    const file = join(directory, 'old.db');
+    const old = openBetterSqlite(file);
+    await migrateBy(old, 8);
+    await old.close();
+
+    for (const statements of [['SELECT', 'PRAGMA'], ['SELECT']]) {
+      const log: string[] = [];
+      connection.useDriver(recordingDriver(log, openBetterSqlite(file)));
+      await connection.open();
+      expect(log.slice(1).map((sql) => /^\w+/.exec(sql)?.[0])).toEqual(statements);
+      expect(await journalOf(connection.driver)).toBe('wal');
+      await closeTestDatabase();
+    }
+  });
+
+  test('a migration failing late in the script leaves every earlier table of it out, and the journal as it was', async () => {
+    const file = join(directory, 'late.db');
+    const odd = openBetterSqlite(file);
+    await migrateBy(odd, 4);
+    // The last migration's column is there already, without its record.
+    await odd.exec('ALTER TABLE highlights ADD eventId varchar NULL');
+    await odd.close();
+    const before = readFileSync(file);
+
+    const driver = openBetterSqlite(file);
+    connection.useDriver(driver);
+    await expect(connection.open()).rejects.toThrow(/duplicate column name: eventId/);
+    expect(await driver.all('SELECT COUNT(*) AS "count" FROM "migrations"')).toEqual([{ count: 4 }]);
+    expect(await journalOf(driver)).toBe('delete');
     await driver.close();
     expect(readFileSync(file).equals(before)).toBe(true);
   });

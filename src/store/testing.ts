@@ -80,6 +80,20 @@ function faultyEngine(engine: Engine, faults: DatabaseFaults): Engine {
 /** The fault switch of the test database opened last. */
 export const databaseFaults = new DatabaseFaults();
 
+/** A driver whose statements are written down in `log`, in the order they run. */
+export function recordingDriver(log: string[], inner: Driver = openBetterSqlite(':memory:')): Driver {
+  const recording = (executor: Executor): Executor => ({
+    exec: (sql) => (log.push(sql), executor.exec(sql)),
+    run: (sql, params) => (log.push(sql), executor.run(sql, params)),
+    all: (sql, params) => (log.push(sql), executor.all(sql, params)),
+  });
+  return {
+    ...recording(inner),
+    transaction: (work) => inner.transaction((tx) => work(recording(tx))),
+    close: () => inner.close(),
+  };
+}
+
 /** Closes the shared connection once the reminder rebuilds already started have ended. */
 export async function closeTestDatabase(): Promise<void> {
   await remindersSettled();

@@ -1,7 +1,8 @@
 // The Laser tab's dial: a clock face whose light-blue sector is the set or
 // remaining time. The user drags it about its centre; on release it snaps to a
 // whole minute and reports once. While no drag is under way it follows the
-// screen's value, springing to it at every redraw.
+// screen's value, springing to it at every redraw. The sector and the knob follow
+// the shown angle by themselves, once a frame: a drag draws nothing else.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View, type AccessibilityActionEvent, type ViewInstance } from 'react-native';
 
@@ -13,6 +14,7 @@ import { Hint, HINT_WIDTH } from './Hint';
 import { keySteps } from './keySteps';
 import { Knob } from './Knob';
 import { Slit, SLIT_WIDTH } from './Slit';
+import { useFrameValue } from './useFrameValue';
 
 export type TimerProps = {
   /** The screen's minutes, shown while no run is given. */
@@ -47,10 +49,6 @@ export function Timer({ minutes, timer, onChange }: TimerProps) {
   useEffect(() => {
     if (hasRun) dial.fadeHint();
   }, [dial, hasRun]);
-
-  const [rotate] = useState(() =>
-    dial.shown.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '-360deg'], extrapolate: 'clamp' }),
-  );
 
   const shownMinutes = snappedMinutes(targetAngle({ minutes, timer }));
   const spoken = `${shownMinutes} ${shownMinutes === 1 ? 'minute' : 'minutes'}`;
@@ -88,18 +86,25 @@ export function Timer({ minutes, timer, onChange }: TimerProps) {
       <View style={[styles.layer, { left: (size.width - SLIT_WIDTH) / 2, top: at(SLIT_TOP) }]} pointerEvents="none">
         <Slit height={size.height / 2 - at(SLIT_TOP)} />
       </View>
-      <Animated.View
-        style={[styles.layer, { left: at(KNOB.left), top: at(KNOB.top), transform: [{ rotate }] }]}
-        pointerEvents="none"
-      >
-        <Knob size={at(KNOB.size)} />
-      </Animated.View>
+      <View style={[styles.layer, { left: at(KNOB.left), top: at(KNOB.top) }]} pointerEvents="none">
+        <TurningKnob angle={dial.shown} initialAngle={initialAngle} size={at(KNOB.size)} />
+      </View>
       <View
         style={[styles.layer, { left: size.width / 2 - HINT_WIDTH / 2, bottom: at(HINT_BOTTOM) }]}
         pointerEvents="none"
       >
         <Hint visibility={dial.hintOpacity} />
       </View>
+    </View>
+  );
+}
+
+/** The knob, turned with the sector's edge; only its turn is drawn again as the angle moves. */
+function TurningKnob({ angle, initialAngle, size }: { angle: Animated.Value; initialAngle: number; size: number }) {
+  const shown = Math.min(360, Math.max(0, useFrameValue(angle, initialAngle)));
+  return (
+    <View style={{ transform: [{ rotate: `${-shown}deg` }] }}>
+      <Knob size={size} />
     </View>
   );
 }

@@ -1,21 +1,71 @@
 // The phone's and the browser's engine: expo-sqlite, async API only (its
 // synchronous API needs cross-origin isolation on the web).
-import { openDatabaseAsync } from 'expo-sqlite';
+//
+// Statements are prepared once and kept. In a browser every call is a message to
+// the database worker and back: a statement used once costs a prepare, a run, the
+// column names, the rows and a finalize, where a kept one costs the run alone (a
+// write, or a read with no row) or the run, the names and the rows.
+import { openDatabaseAsync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
-import { queuedDriver, type Driver } from '../driver';
+import { queuedDriver, type Driver, type Engine } from '../driver';
 import { checkStorage } from './checkStorage';
+
+/** Kept statements; the least recently used one is finalized beyond this. */
+const KEPT_STATEMENTS = 64;
+
+export function statementCache(db: Pick<SQLiteDatabase, 'prepareAsync'>, limit = KEPT_STATEMENTS) {
+  const kept = new Map<string, SQLiteStatement>();
+  return {
+    async get(sql: string): Promise<SQLiteStatement> {
+      const statement = kept.get(sql);
+      if (statement) {
+        // Map order is insertion order: moved to the end, it is the most recent.
+        kept.delete(sql);
+        kept.set(sql, statement);
+        return statement;
+      }
+      const prepared = await db.prepareAsync(sql);
+      kept.set(sql, prepared);
+      if (kept.size > limit) {
+        const [oldest, evicted] = kept.entries().next().value as [string, SQLiteStatement];
+        kept.delete(oldest);
+        await evicted.finalizeAsync().catch(() => undefined);
+      }
+      return prepared;
+    },
+    async clear(): Promise<void> {
+      const statements = [...kept.values()];
+      kept.clear();
+      for (const statement of statements) await statement.finalizeAsync().catch(() => undefined);
+    },
+  };
+}
+
+/** The engine's calls over one open expo-sqlite database. */
+export function expoSqliteEngine(db: SQLiteDatabase): Engine {
+  const statements = statementCache(db);
+  return {
+    exec: (sql) => db.execAsync(sql),
+    run: async (sql, params = []) => {
+      const statement = await statements.get(sql);
+      const { changes, lastInsertRowId } = await statement.executeAsync(params);
+      return { changes, lastInsertRowId };
+    },
+    all: async (sql, params = []) => {
+      const statement = await statements.get(sql);
+      const result = await statement.executeAsync<Record<string, unknown>>(params);
+      // Read to the end, so the statement holds no lock once it has answered.
+      return result.getAllAsync();
+    },
+    close: async () => {
+      await statements.clear();
+      await db.closeAsync();
+    },
+  };
+}
 
 export async function openExpoSqlite(database: string): Promise<Driver> {
   // Damaged storage stops the opening rather than be taken for a first launch.
   await checkStorage();
-  const db = await openDatabaseAsync(database);
-  return queuedDriver({
-    exec: (sql) => db.execAsync(sql),
-    run: async (sql, params = []) => {
-      const { changes, lastInsertRowId } = await db.runAsync(sql, params);
-      return { changes, lastInsertRowId };
-    },
-    all: (sql, params = []) => db.getAllAsync<Record<string, unknown>>(sql, params),
-    close: () => db.closeAsync(),
-  });
+  return queuedDriver(expoSqliteEngine(await openDatabaseAsync(database)));
 }

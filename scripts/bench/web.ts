@@ -1,0 +1,468 @@
+// The web benchmark (`npm run bench:web`): builds the app and the two bare pages
+// of scripts/bench/bare, serves the three builds, and prints each figure next to
+// its bare baseline measured in the same run, with the ratio and the goal. It
+// passes or fails nothing.
+//
+// Every page runs in Debian's Chromium with a profile on disk (a throwaway
+// context makes storage writes several times slower than a real one). CPU
+// throttling (x4) slows only the page's main thread, not the database worker.
+//
+// Environment: BENCH_RUNS (default 7), BENCH_PORT (default E2E_PORT or 8190),
+// BENCH_SKIP_BUILD=1 to reuse the builds of the last run, BENCH_ONLY=script,first,
+// returning,save,dial for some of the figures, BENCH_APP_DIST=DIR to measure an
+// app build made elsewhere (an older version) against the same bare pages.
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { execFileSync, execSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const ROOT = resolve(__dirname, '../..');
+const OUT = join(ROOT, 'dist-bench');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const PORT = Number(process.env.BENCH_PORT ?? process.env.E2E_PORT ?? 8190);
+const VIEWPORT = { width: 390, height: 844 };
+
+/** The three builds, each on its own origin (a host name under localhost) of one port. */
+const SITES = {
+  app: { dir: process.env.BENCH_APP_DIST ? resolve(process.env.BENCH_APP_DIST) : join(OUT, 'app'), project: ROOT },
+  rnw: { dir: join(OUT, 'rnw'), project: join(ROOT, 'scripts/bench/bare/rnw') },
+  sqlite: { dir: join(OUT, 'sqlite'), project: join(ROOT, 'scripts/bench/bare/sqlite') },
+} as const;
+type Site = keyof typeof SITES;
+const origin = (site: Site) => `http://${site}.localhost:${PORT}`;
+
+// The texts each page's first screen shows.
+const FIRST_RUN_TEXT = 'Do you ever look back and wonder…';
+const RETURNING_TEXT = 'Enter today’s Highlight';
+const BARE_TEXT = 'Bare page ready';
+
+function build(): void {
+  for (const [site, { dir, project }] of Object.entries(SITES)) {
+    if (site === 'app' && process.env.BENCH_APP_DIST) continue;
+    console.log(`Building ${site}…`);
+    rmSync(dir, { recursive: true, force: true });
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+      cwd: project,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.wav': 'audio/wav',
+  '.ttf': 'font/ttf',
+};
+
+function serve(): Promise<Server> {
+  const server = createServer((request, response) => {
+    const site = (request.headers.host ?? '').split('.')[0] as Site;
+    const root = SITES[site]?.dir;
+    if (!root) {
+      response.writeHead(404).end();
+      return;
+    }
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    let file = join(root, normalize(path));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((done) => server.listen(PORT, '127.0.0.1', () => done(server)));
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+}
+
+// Runs in every page before its scripts: notes when the awaited text is first
+// drawn (the frame after it enters the page) and every message to and from the
+// database worker, with the SQL of each prepared statement. Plain text, so the
+// page gets it as written.
+const INSTRUMENT = `(() => {
+  const target = __TARGET__;
+  const state = { drawnAt: null, workerAt: null, log: [], clicks: [], statements: {} };
+  window.__bench = state;
+  const observer = new MutationObserver(() => {
+    if (state.drawnAt === null && document.body && document.body.textContent.includes(target)) {
+      observer.disconnect();
+      requestAnimationFrame(() => { state.drawnAt = performance.now(); });
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  window.addEventListener('click', (event) => state.clicks.push(event.timeStamp), true);
+  const Original = window.Worker;
+  window.Worker = class extends Original {
+    constructor(url, options) {
+      super(url, options);
+      if (state.workerAt === null) state.workerAt = performance.now();
+      this.addEventListener('message', (event) => {
+        state.log.push({ dir: 'in', t: performance.now(), id: event.data && event.data.id });
+      });
+    }
+    postMessage(message, ...rest) {
+      const data = message || {};
+      const statement = data.data && data.data.nativeStatementId;
+      // Kept statements are prepared once: their later runs carry only the statement's number.
+      if (data.type === 'prepare') state.statements[statement] = data.data.source;
+      const sql = data.data && (data.data.source || state.statements[statement]);
+      state.log.push({ dir: 'out', t: performance.now(), id: data.id, type: data.type, sql });
+      return super.postMessage(message, ...rest);
+    }
+  };
+})();`;
+
+const instrument = (page: Page, target: string) =>
+  page.addInitScript({ content: INSTRUMENT.replace('__TARGET__', JSON.stringify(target)) });
+
+type Entry = { dir: 'out' | 'in'; t: number; id: number; type?: string; sql?: string };
+type PageState = {
+  drawnAt: number | null;
+  workerAt: number | null;
+  log: Entry[];
+  clicks: number[];
+  /** The bare database page's own times. */
+  bare?: { openMs: number; migrateMs: number | null };
+};
+
+const readState = (page: Page) =>
+  page.evaluate(() => {
+    const held = window as unknown as { __bench: PageState; bareBench?: PageState['bare'] };
+    return { ...held.__bench, bare: held.bareBench && { openMs: held.bareBench.openMs, migrateMs: held.bareBench.migrateMs } };
+  });
+
+async function launch(profile: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    viewport: VIEWPORT,
+    locale: 'en-US',
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+}
+
+async function throttle(context: BrowserContext, page: Page, rate: number): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** Loads `url` and resolves with the page's state once its awaited text is drawn. */
+async function load(page: Page, url: string): Promise<PageState> {
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __bench: PageState }).__bench.drawnAt !== null, null, {
+    timeout: 60_000,
+  });
+  return readState(page);
+}
+
+/** A first run: a new profile, the page loaded once. */
+async function firstRun(site: Site, target: string, rate: number): Promise<PageState> {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+  const context = await launch(profile);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await instrument(page, target);
+    await throttle(context, page, rate);
+    return await load(page, `${origin(site)}/`);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/** Start of the migrations: the database is open. End: every request sent before the settings are first read has its answer. */
+function migrationMs(log: Entry[]): number {
+  const openId = log.find((entry) => entry.dir === 'out' && entry.type === 'open')?.id;
+  const opened = log.find((entry) => entry.dir === 'in' && entry.id === openId);
+  const settingsRead = log.findIndex(
+    (entry) => entry.dir === 'out' && entry.type === 'prepare' && /FROM "settings"/.test(entry.sql ?? ''),
+  );
+  if (!opened || settingsRead < 0) return NaN;
+  const sent = new Set(log.slice(0, settingsRead).filter((entry) => entry.dir === 'out').map((entry) => entry.id));
+  const answered = log.filter((entry) => entry.dir === 'in' && sent.has(entry.id)).map((entry) => entry.t);
+  return Math.max(...answered) - opened.t;
+}
+
+/** When the page created the worker, had the database open and migrated, and drew the first screen. */
+function timeline(states: PageState[]): string {
+  const opened = (state: PageState) => {
+    const openId = state.log.find((entry) => entry.dir === 'out' && entry.type === 'open')?.id;
+    return state.log.find((entry) => entry.dir === 'in' && entry.id === openId)?.t ?? NaN;
+  };
+  const at = (pick: (state: PageState) => number) => median(states.map(pick)).toFixed(0);
+  return (
+    `worker created at ${at((state) => state.workerAt ?? NaN)} ms, database open at ${at(opened)} ms, ` +
+    `migrated at ${at((state) => opened(state) + migrationMs(state.log))} ms, first screen at ${at((state) => state.drawnAt ?? NaN)} ms`
+  );
+}
+
+const requestsBefore = (state: PageState) =>
+  state.log.filter((entry) => entry.dir === 'out' && entry.t <= (state.drawnAt ?? Infinity)).length;
+
+type Figure = { label: string; value: number; base: number; unit: 'ms' | 'KiB'; goal: string; isMet: boolean };
+const figures: Figure[] = [];
+const notes: string[] = [];
+
+function record(label: string, value: number, base: number, unit: Figure['unit'], goal: { ratio?: number; most?: number }) {
+  const ratio = value / base;
+  const goals = [
+    goal.ratio !== undefined ? `≤ ${goal.ratio.toFixed(1)}×` : '',
+    goal.most !== undefined ? `≤ ${goal.most} ${unit}` : '',
+  ].filter(Boolean);
+  const isMet =
+    (goal.ratio === undefined || ratio <= goal.ratio) && (goal.most === undefined || value <= goal.most);
+  figures.push({ label, value, base, unit, goal: goals.join(', '), isMet });
+  const number = (n: number) => (unit === 'KiB' ? n.toFixed(0) : n.toFixed(1));
+  console.log(
+    `${label.padEnd(46)} ${number(value).padStart(8)} ${unit}   bare ${number(base).padStart(7)} ${unit}   ${ratio
+      .toFixed(2)
+      .padStart(5)}×   goal ${goals.join(', ').padEnd(16)} ${isMet ? 'met' : 'NOT met'}`,
+  );
+}
+
+async function firstScreens(): Promise<void> {
+  for (const rate of [1, 4]) {
+    const app: PageState[] = [];
+    const bare: PageState[] = [];
+    const sqlite: PageState[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      app.push(await firstRun('app', FIRST_RUN_TEXT, rate));
+      bare.push(await firstRun('rnw', BARE_TEXT, rate));
+      sqlite.push(await firstRun('sqlite', BARE_TEXT, rate));
+    }
+    const drawn = (states: PageState[]) => median(states.map((state) => state.drawnAt!));
+    record(`First screen, first run, x${rate}`, drawn(app), drawn(bare), 'ms', { ratio: 3.0 });
+    notes.push(
+      `x${rate} first run: bare page with the database and migrations ${drawn(sqlite).toFixed(0)} ms; ` +
+        `${median(app.map(requestsBefore))} worker requests before the first screen; ${timeline(app)}`,
+    );
+    if (rate === 1) {
+      record(
+        'First-launch migrations, x1',
+        median(app.map((state) => migrationMs(state.log))),
+        median(sqlite.map((state) => state.bare?.migrateMs ?? NaN)),
+        'ms',
+        { most: 40 },
+      );
+    }
+  }
+}
+
+/** Skips the onboarding of a new profile's app page. */
+async function skipOnboarding(page: Page): Promise<void> {
+  await page.getByLabel('Skip').locator('visible=true').first().click();
+  await page.getByText(RETURNING_TEXT).locator('visible=true').first().waitFor();
+}
+
+async function returning(): Promise<void> {
+  const profiles = { app: mkdtempSync(join(tmpdir(), 'bench-app-')), rnw: mkdtempSync(join(tmpdir(), 'bench-rnw-')) };
+  const contexts = { app: await launch(profiles.app), rnw: await launch(profiles.rnw) };
+  try {
+    const pages = {
+      app: contexts.app.pages()[0] ?? (await contexts.app.newPage()),
+      rnw: contexts.rnw.pages()[0] ?? (await contexts.rnw.newPage()),
+    };
+    await instrument(pages.app, RETURNING_TEXT);
+    await instrument(pages.rnw, BARE_TEXT);
+    await pages.app.goto(`${origin('app')}/`);
+    await skipOnboarding(pages.app);
+    for (const rate of [1, 4]) {
+      await throttle(contexts.app, pages.app, rate);
+      await throttle(contexts.rnw, pages.rnw, rate);
+      const app: PageState[] = [];
+      const bare: PageState[] = [];
+      for (let run = 0; run < RUNS + 1; run++) {
+        app.push(await load(pages.app, `${origin('app')}/`));
+        bare.push(await load(pages.rnw, `${origin('rnw')}/`));
+      }
+      // The first load of each warms the browser's caches of the build.
+      const drawn = (states: PageState[]) => median(states.slice(1).map((state) => state.drawnAt!));
+      record(`First screen, returning user, x${rate}`, drawn(app), drawn(bare), 'ms', { ratio: 2.5 });
+      notes.push(
+        `x${rate} returning: ${median(app.slice(1).map(requestsBefore))} worker requests before the first screen; ${timeline(app.slice(1))}`,
+      );
+    }
+  } finally {
+    await contexts.app.close();
+    await contexts.rnw.close();
+    for (const profile of Object.values(profiles)) rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** A save of an edited Highlight, from the press of its button to the answer to the statement that writes it. */
+async function saves(): Promise<void> {
+  const profiles = { app: mkdtempSync(join(tmpdir(), 'bench-app-')), sqlite: mkdtempSync(join(tmpdir(), 'bench-sq-')) };
+  const contexts = { app: await launch(profiles.app), sqlite: await launch(profiles.sqlite) };
+  try {
+    const page = contexts.app.pages()[0] ?? (await contexts.app.newPage());
+    await instrument(page, RETURNING_TEXT);
+    await page.goto(`${origin('app')}/`);
+    await skipOnboarding(page);
+    const shown = (text: string) => page.getByText(text, { exact: true }).locator('visible=true').first();
+    const field = page.getByLabel('Highlight', { exact: true }).locator('visible=true').first();
+    const withoutTime = page.getByRole('button', { name: 'Save Highlight without a time' }).locator('visible=true');
+
+    // The first Highlight, with the editor's one-time tips.
+    await shown(RETURNING_TEXT).click();
+    await shown('Continue to enter Highlight!').click();
+    await field.fill('Bench 0');
+    await field.press('Enter');
+    await shown('Continue to schedule Highlight').click();
+    await shown('Maybe Later').click();
+    await withoutTime.first().click();
+    await shown('Okay').click();
+
+    const times: number[] = [];
+    for (let run = 1; run <= RUNS + 1; run++) {
+      await shown(`Bench ${run - 1}`).click();
+      await field.fill(`Bench ${run}`);
+      await field.press('Enter');
+      await withoutTime.first().waitFor();
+      const mark = (await readState(page)).log.length;
+      await withoutTime.first().click();
+      await shown(`Bench ${run}`).waitFor();
+      // The tab may show the new text before the write's answer arrives.
+      const answered = async () => {
+        const state = await readState(page);
+        const log = state.log.slice(mark);
+        const ran = log.find(
+          (entry) => entry.dir === 'out' && entry.type === 'run' && /^(INSERT|UPDATE)[^]*"highlights"/i.test(entry.sql ?? ''),
+        );
+        return { state, done: ran && log.find((entry) => entry.dir === 'in' && entry.id === ran.id) };
+      };
+      let { state, done } = await answered();
+      for (let tries = 0; !done && tries < 50; tries++) {
+        await page.waitForTimeout(100);
+        ({ state, done } = await answered());
+      }
+      const pressed = state.clicks.at(-1);
+      if (done && pressed !== undefined && run > 1) times.push(done.t - pressed);
+    }
+
+    const bare = contexts.sqlite.pages()[0] ?? (await contexts.sqlite.newPage());
+    await instrument(bare, BARE_TEXT);
+    await load(bare, `${origin('sqlite')}/`);
+    const inserts: number[] = [];
+    for (let run = 0; run < RUNS + 1; run++) {
+      inserts.push(await bare.evaluate(() => (window as unknown as { bareBench: { insert(): Promise<number> } }).bareBench.insert()));
+    }
+    record('Saving an edited Highlight, x1', median(times), median(inserts.slice(1)), 'ms', { most: 10 });
+  } finally {
+    await contexts.app.close();
+    await contexts.sqlite.close();
+    for (const profile of Object.values(profiles)) rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** The main-thread work per pointer move of a drag, from Chromium's own task time. */
+async function dragWork(site: Site, rate: number): Promise<number> {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-drag-'));
+  const context = await launch(profile);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await instrument(page, site === 'app' ? RETURNING_TEXT : BARE_TEXT);
+    let target;
+    if (site === 'app') {
+      await page.goto(`${origin('app')}/`);
+      await skipOnboarding(page);
+      await page.getByRole('tab', { name: 'Laser' }).locator('visible=true').first().click();
+      await page.getByText('Okay').locator('visible=true').first().click();
+      await page.getByText('Maybe Later').locator('visible=true').first().click();
+      target = page.getByLabel('Timer').locator('visible=true').first();
+    } else {
+      await load(page, `${origin('rnw')}/?drag`);
+      target = page.getByLabel('Drag box');
+    }
+    const box = (await target.boundingBox())!;
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    const at = (degrees: number): [number, number] => {
+      const radians = (degrees * Math.PI) / 180;
+      return [cx - 100 * Math.sin(radians), cy - 100 * Math.cos(radians)];
+    };
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await cdp.send('Performance.enable');
+    const taskTime = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+    };
+    const perMove: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const moves = 60;
+      // From where the dial stands at first (90 minutes, 270 degrees) down to 50 minutes, then back.
+      const [from, by] = run % 2 === 0 ? [270, -2] : [150, 2];
+      await page.mouse.move(...at(from));
+      await page.mouse.down();
+      const before = await taskTime();
+      for (let step = 1; step <= moves; step++) await page.mouse.move(...at(from + step * by));
+      const after = await taskTime();
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+      // A drag the dial did not take costs next to nothing: make sure it set the time.
+      if (site === 'app') {
+        const minutes = Number(await target.getAttribute('aria-valuenow'));
+        const expected = (from + moves * by) / 3;
+        if (Math.abs(minutes - expected) > 1) throw new Error(`The dial shows ${minutes} minutes after a drag to ${expected}`);
+      }
+      perMove.push((after - before) / moves);
+    }
+    return median(perMove);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+function mainScriptKiB(site: Site): number {
+  const html = readFileSync(join(SITES[site].dir, 'index.html'), 'utf8');
+  const src = /<script src="([^"]+)"/.exec(html)?.[1];
+  if (!src) throw new Error(`No script in ${site}'s page`);
+  return gzipSync(readFileSync(join(SITES[site].dir, src)), { level: 9 }).length / 1024;
+}
+
+async function main(): Promise<void> {
+  if (process.env.BENCH_SKIP_BUILD !== '1') build();
+  const server = await serve();
+  try {
+    console.log(`\nWeb benchmark: medians of ${RUNS}, Chromium at ${VIEWPORT.width}×${VIEWPORT.height}, profiles on disk\n`);
+    const only = process.env.BENCH_ONLY?.split(',');
+    const part = (name: string) => !only || only.includes(name);
+    if (part('script')) record('Main script, gzipped', mainScriptKiB('app'), mainScriptKiB('rnw'), 'KiB', { most: 250 });
+    if (part('first')) await firstScreens();
+    if (part('returning')) await returning();
+    if (part('save')) await saves();
+    if (part('dial')) {
+      const dial = await dragWork('app', 4);
+      const drag = await dragWork('rnw', 4);
+      notes.push(
+        `dial drag, x4: ${dial.toFixed(1)} ms main-thread work per pointer move, bare drag ${drag.toFixed(1)} ms (${(dial / drag).toFixed(2)}×)`,
+      );
+    }
+    console.log('');
+    for (const note of notes) console.log(`  ${note}`);
+    const missed = figures.filter((figure) => !figure.isMet).length;
+    console.log(`\n${figures.length - missed} of ${figures.length} figures within their goals`);
+  } finally {
+    server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
