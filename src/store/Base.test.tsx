@@ -310,17 +310,18 @@ describe('statements of a save', () => {
       statements: ['SELECT', 'INSERT'],
     },
     {
-      case: 'a loaded record: updated at once',
+      // The stored row is read in the same transaction: the device steps compare with it.
+      case: 'a loaded record: its stored row read, then updated',
       given: async () => {
         await Highlight.create({ day: '2026-03-04', name: 'Write' }).save();
         return (await Highlight.findOne({ where: { day: '2026-03-04' } }))!;
       },
-      statements: ['UPDATE'],
+      statements: ['SELECT', 'UPDATE'],
     },
     {
-      case: 'a record saved before: updated at once',
+      case: 'a record saved before: its stored row read, then updated',
       given: async () => Highlight.create({ day: '2026-03-04', name: 'Write' }).save(),
-      statements: ['UPDATE'],
+      statements: ['SELECT', 'UPDATE'],
     },
     {
       case: 'a removed record: looked up again, then inserted',
