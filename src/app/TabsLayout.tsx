@@ -41,6 +41,7 @@ import {
   type TabName,
   type TabParamList,
 } from '../ui/routes';
+import { screenLayout } from './ScreenLayer';
 import { SheetRoute, TipCardRoute } from './SheetRoute';
 import { Colors } from '../ui/theme/Colors';
 import { fontWeights } from '../ui/theme/fontWeights';
@@ -114,7 +115,7 @@ export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor }: T
 
   return (
     <NavigationContainer ref={navigationRef} theme={theme}>
-      <Stack.Navigator screenOptions={rootOptions} UNSTABLE_router={closeModalPopsTo}>
+      <Stack.Navigator screenOptions={rootOptions} screenLayout={screenLayout} UNSTABLE_router={closeModalPopsTo}>
         <Stack.Screen name={ROUTES.TABS} options={tabsRouteOptions}>
           {() => <BottomTabs initial={initial} screens={screens} />}
         </Stack.Screen>
@@ -158,7 +159,7 @@ function BottomTabs({ initial, screens }: { initial: TabName; screens: readonly 
     tabBarStyle: tabBarMetrics(insets.bottom),
   };
   return (
-    <Tab.Navigator initialRouteName={initial} screenOptions={options}>
+    <Tab.Navigator initialRouteName={initial} screenOptions={options} screenLayout={screenLayout}>
       {screens.map(({ name, icon, component }) => (
         <Tab.Screen
           key={name}

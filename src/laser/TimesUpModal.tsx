@@ -27,6 +27,7 @@ export function TimesUpModal({ minutes }: TimesUpModalProps) {
     <TipModal
       head="mirel"
       title="Time’s Up!"
+      onClose={() => closeWith(INITIAL)}
       text={timesUpText(minutes)}
       buttons={
         <TipButtonRow>

@@ -9,6 +9,7 @@ import { device } from '../device';
 import { Button } from './Button';
 import { Dotted } from './Dotted';
 import { HeaderWave } from './HeaderWave';
+import { Inert } from './Inert';
 import { HEADER_TOP } from './Intermediate';
 import { Colors, opacity, Spacing, Type } from './theme';
 import { useStatusBarHeight } from './useStatusBarHeight';
@@ -95,14 +96,12 @@ function WithTactics({ title, intro, tactics, hasPointer }: WithTacticsProps) {
       />
       {/* The intro lies over the strip, so the header keeps one height either way. */}
       <View>
+        <Inert isInert={!isShown} style={!isShown && styles.invisible}>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          style={[styles.strip, !isShown && styles.invisible]}
+          style={styles.strip}
           contentContainerStyle={styles.row}
-          pointerEvents={isShown ? 'auto' : 'none'}
-          accessibilityElementsHidden={!isShown}
-          importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
         >
           {tactics.list.map((tactic, index) => (
             <Card
@@ -114,21 +113,16 @@ function WithTactics({ title, intro, tactics, hasPointer }: WithTacticsProps) {
             />
           ))}
         </ScrollView>
+        </Inert>
         {intro !== undefined && (
-          <Text
-            style={[
-              styles.intro,
-              styles.introOver,
-              hasPointer && styles.introBesidePointer,
-              isShown && styles.invisible,
-            ]}
-            numberOfLines={INTRO_LINES}
-            pointerEvents="none"
-            accessibilityElementsHidden={isShown}
-            importantForAccessibility={isShown ? 'no-hide-descendants' : 'auto'}
+          <Inert
+            isInert={isShown}
+            style={[styles.introOver, hasPointer && styles.introBesidePointer, isShown && styles.invisible]}
           >
-            {intro}
-          </Text>
+            <Text style={styles.intro} numberOfLines={INTRO_LINES}>
+              {intro}
+            </Text>
+          </Inert>
         )}
       </View>
     </>

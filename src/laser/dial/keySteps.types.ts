@@ -1,5 +1,8 @@
-/** The props that let a keyboard step the dial one step up (1) or down (-1). */
-export type KeySteps = (onStep: (direction: 1 | -1) => void) => {
+/** A keyboard step of the dial: by some minutes, or to one end of its range. */
+export type KeyStep = { by: number } | { to: 'min' | 'max' };
+
+/** The props that let a keyboard step the dial. */
+export type KeySteps = (onStep: (step: KeyStep) => void) => {
   focusable?: boolean;
   onKeyDown?: (event: { key: string; preventDefault: () => void }) => void;
 };

@@ -1,0 +1,43 @@
+// One screen among others stacked or side by side (a tab, a sheet, a tip, the
+// editor): out of reach while another is in front, and given its keyboard focus
+// back when it returns to the front.
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { focusedWithin, returnFocus, setInert } from './focus';
+
+export type LayerProps = {
+  isInFront: boolean;
+  children?: ReactNode;
+};
+
+export function Layer({ isInFront, children }: LayerProps) {
+  const ref = useRef<View>(null);
+  const saved = useRef<HTMLElement | null>(null);
+  const wasInFront = useRef(isInFront);
+
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (!isInFront) {
+      // Read before the layer turns inert: afterwards the browser drops the focus.
+      if (wasInFront.current) saved.current = focusedWithin(node);
+      setInert(node, true);
+      wasInFront.current = false;
+      return undefined;
+    }
+    setInert(node, false);
+    if (wasInFront.current) return undefined;
+    wasInFront.current = true;
+    // Once the layer that covered this one is inert too, so its focus is gone.
+    const frame = requestAnimationFrame(() => returnFocus(node, saved.current));
+    return () => cancelAnimationFrame(frame);
+  }, [isInFront]);
+
+  return (
+    <View ref={ref} style={styles.fill} aria-hidden={!isInFront}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
