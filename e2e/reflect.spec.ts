@@ -47,8 +47,8 @@ test('today’s Highlight is reflected on: ratings and a note saved, shown in th
   await visible(page.getByText('Yes', { exact: true })).click();
   await expect(visible(page.getByLabel('Done'))).toBeVisible();
 
-  await visible(page.getByRole('radiogroup', { name: 'Focus' }).getByLabel('7', { exact: true })).click();
-  await visible(page.getByRole('radiogroup', { name: 'Energy' }).getByLabel('4', { exact: true })).click();
+  await visible(page.getByRole('radio', { name: 'Focus 7 of 10' })).click();
+  await visible(page.getByRole('radio', { name: 'Energy 4 of 10' })).click();
   await visible(page.getByLabel('A moment I’m grateful for…')).fill('Coffee with Ana');
   await visible(page.getByText('Save', { exact: true })).click();
   await expect(page.getByText('Reflect on…').locator('visible=true')).toHaveCount(0);

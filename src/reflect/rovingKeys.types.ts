@@ -1,0 +1,8 @@
+/** Keyboard props for one choice of a group that takes a single Tab stop. */
+export type RovingKeys = (
+  isTabStop: boolean,
+  onKey: (key: string) => boolean,
+) => {
+  tabIndex?: 0 | -1;
+  onKeyDown?: (event: { key: string; preventDefault: () => void }) => void;
+};
