@@ -34,7 +34,7 @@ const store = (day: string, name: string) => Highlight.create({ day, name }).sav
 const stored = (day: string) => Highlight.findOne({ where: { day } });
 
 async function openNew(link: 'Enter today’s Highlight' | 'Enter tomorrow’s Highlight' = 'Enter today’s Highlight') {
-  fireEvent.press(screen.getByRole(link === 'Enter today’s Highlight' ? 'button' : 'link', { name: link }));
+  fireEvent.press(screen.getByRole('button', { name: link }));
   await settle();
 }
 

@@ -7,3 +7,4 @@ export { TIPS, type TipFlag } from './TIPS';
 export { useSplash } from './useSplash';
 export { useTips, type Tips } from './useTips';
 export { openPage, WEB_PAGES, type WebPage } from './webPages';
+export { pageLink } from './pageLink';
