@@ -9,7 +9,14 @@ import { TIPS, useAnswer, useTips } from '../../state';
 import { useTip } from '../../ui';
 import { today, tomorrow, type Highlight } from '../../store';
 import { animateLayout, tipLayoutAnimation } from '../animateLayout';
-import { CURRENT_ROW_OFFSET, CURRENT_ROW_POSITION, type TimelineHandle } from '../timeline';
+import {
+  CURRENT_ROW_OFFSET,
+  CURRENT_ROW_POSITION,
+  offsetForStart,
+  startUnder,
+  steppedStart,
+  type TimelineHandle,
+} from '../timeline';
 import {
   editorReducer,
   initialEditorState,
@@ -157,6 +164,22 @@ export function useEditor({ record, isTomorrow, topBlank, columnPadding, input, 
     onRefuse: () => dispatch({ type: 'refused' }),
   });
 
+  /**
+   * Half an hour up or down without a drag (keyboard, screen reader): the list
+   * scrolls to bring the half hour under the post-it, and the post-it moves by
+   * what the list cannot, at either end of the day.
+   */
+  const step = (direction: 1 | -1) => {
+    if (!isDraggable(state) || mode.name === 'dragging') return;
+    const postitTop = column.current.y + columnPadding;
+    const under = startUnder(scrollOffset.current + postitTop + restOf(state), topBlank);
+    const next = steppedStart(start, direction, under);
+    const wanted = offsetForStart(next, postitTop, topBlank);
+    const offset = timeline.current?.scrollToOffset(wanted) ?? wanted;
+    scrollOffset.current = offset;
+    dispatch({ type: 'stepped', start: next, rest: wanted - offset, offset });
+  };
+
   const refocus = () => {
     setTimeout(() => input.current?.focus(), 0);
   };
@@ -208,6 +231,8 @@ export function useEditor({ record, isTomorrow, topBlank, columnPadding, input, 
     },
     submit: () => input.current?.blur(),
     save: () => dispatch({ type: 'saveAsked' }),
+    step,
+    start,
     scroll: (offset: number) => {
       scrollOffset.current = offset;
       // Scrolling by hand after a drop undoes the placement.
