@@ -41,6 +41,7 @@ import {
   type TabName,
   type TabParamList,
 } from '../ui/routes';
+import { documentTitle } from './pageTitle';
 import { screenLayout } from './ScreenLayer';
 import { SheetRoute, TipCardRoute } from './SheetRoute';
 import { Colors } from '../ui/theme/Colors';
@@ -76,7 +77,7 @@ export function tabBarMetrics(bottomInset: number): { height: number; paddingBot
 const TAB_BAR_HEIGHT = 75;
 const HOME_INDICATOR_INSET = 34;
 const HOME_INDICATOR_ROOM = 16;
-const UNSELECTED = 0.35;
+const UNSELECTED = 0.68;
 /** How far from the top a swipe down may begin to close a sheet. */
 const SHEET_SWIPE_DISTANCE = 600;
 const SHEET_SWIPE_VELOCITY_WEIGHT = 5;
@@ -114,7 +115,7 @@ export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor }: T
   }, [screens]);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
       <Stack.Navigator screenOptions={rootOptions} screenLayout={screenLayout} UNSTABLE_router={closeModalPopsTo}>
         <Stack.Screen name={ROUTES.TABS} options={tabsRouteOptions}>
           {() => <BottomTabs initial={initial} screens={screens} />}

@@ -150,8 +150,8 @@ function scheduleControl({ start, step }: Editor) {
   } as const;
 }
 
-const PLACEHOLDER_COLOR = opacity(Colors.black, 0.22);
-const CLEAR_COLOR = opacity(Colors.darkText, 0.2);
+const PLACEHOLDER_COLOR = opacity(Colors.black, 0.58);
+const CLEAR_COLOR = opacity(Colors.darkText, 0.5);
 const POSTIT_HEIGHT = 140;
 const CLEAR_SIZE = 30;
 const COLUMN_RAISE = 60;

@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     lineHeight: 19,
     letterSpacing: 0.05,
-    color: opacity(Colors.black, 0.5),
+    color: opacity(Colors.black, 0.58),
     textTransform: 'uppercase',
     textAlign: 'right',
     paddingRight: 30,

@@ -146,7 +146,7 @@ function Notes({ values, onChange }: Pick<FormProps, 'values' | 'onChange'>) {
   });
 }
 
-const PLACEHOLDER = opacity(Colors.black, 0.3);
+const PLACEHOLDER = opacity(Colors.black, 0.58);
 
 const styles = StyleSheet.create({
   form: { flex: 1 },

@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   },
   page: { fontSize: 12, fontWeight: 'bold', color: opacity(Colors.black, 0.6) },
   italic: { fontStyle: 'italic' },
-  more: { marginTop: 2, fontSize: 11, fontWeight: '500', color: opacity(Colors.black, 0.4) },
+  more: { marginTop: 2, fontSize: 11, fontWeight: '500', color: opacity(Colors.black, 0.6) },
 });

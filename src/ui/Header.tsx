@@ -163,8 +163,8 @@ function cardHaptic() {
 }
 
 const INTRO_LINES = 3;
-const TOGGLE_COLOR = opacity(Colors.darkText, 0.6);
-const INTRO_COLOR = opacity(Colors.darkText, 0.6);
+const TOGGLE_COLOR = opacity(Colors.darkText, 0.66);
+const INTRO_COLOR = opacity(Colors.darkText, 0.66);
 /** Room kept free right of the intro for the tactics pointer. */
 const POINTER_ROOM = 60;
 const CARD_WIDTH = 130;

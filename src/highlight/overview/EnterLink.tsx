@@ -23,7 +23,7 @@ export function EnterLink({ isTomorrow, onPress }: EnterLinkProps) {
   );
 }
 
-const LINK_COLOR = opacity(Colors.darkText, 0.4);
+const LINK_COLOR = opacity(Colors.darkText, 0.66);
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'center', marginTop: 24 },
