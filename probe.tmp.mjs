@@ -1,21 +1,8 @@
 import { chromium } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
-const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, timezoneId: 'America/Sao_Paulo', locale: 'en-US' });
-const page = await ctx.newPage();
-page.on('pageerror', e => console.log('PAGEERROR', e.message));
-page.on('console', m => { if (m.type() === 'error') console.log('CONSOLE', m.text()); });
+const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
 await page.goto('http://localhost:8109/');
-await page.waitForTimeout(2500);
-const axe = async (name) => {
-  const r = await new AxeBuilder({ page }).withTags(['wcag2a','wcag2aa','wcag21a','wcag21aa','wcag22aa']).analyze();
-  console.log('==', name, r.violations.length);
-  for (const v of r.violations) console.log(' -', v.id, v.nodes.length, v.nodes.slice(0,4).map(n => n.target.join(' ') + ' :: ' + (n.any[0]?.message ?? n.failureSummary).slice(0,160)).join('\n    '));
-};
-await axe('onboarding');
-await page.getByLabel('Skip').locator('visible=true').first().click();
-await page.waitForTimeout(1500);
-await page.screenshot({ path: '/tmp/a11y-shots/highlight.png' });
-await axe('highlight');
-console.log(await page.title());
+await page.waitForTimeout(2000);
+for (let i = 0; i < 2; i++) { await page.getByLabel('Next page').locator('visible=true').first().click(); await page.waitForTimeout(800); }
+console.log(await page.evaluate(() => Array.from(document.querySelectorAll('[aria-hidden="true"] *')).filter(e => e.tabIndex >= 0 && !e.closest('[inert]')).map(e => e.outerHTML.slice(0, 200) + ' ANCESTORS:' + (() => { let a = []; for (let n = e.parentElement; n; n = n.parentElement) if (n.inert) a.push('INERT'); return a.join(); })())));
 await browser.close();

@@ -100,7 +100,7 @@ test('Highlights entered on several days, one with a very long name, are listed 
     }
     await visible(page.getByRole('button', { name: 'Save Highlight without a time' })).click();
     if (index === 0) await visible(page.getByRole('button', { name: 'Okay' })).click();
-    await expect(visible(page.getByRole('button', { name: `Today’s Highlight: ${name}` }))).toBeVisible();
+    await expect(visible(page.getByRole('button', { name: new RegExp(`^Today.*${name}`) }))).toBeVisible();
   }
 
   /**

@@ -42,7 +42,7 @@ import {
   type TabParamList,
 } from '../ui/routes';
 import { documentTitle } from './pageTitle';
-import { screenLayout } from './ScreenLayer';
+import { screenLayout } from '../ui/ScreenLayer';
 import { SheetRoute, TipCardRoute } from './SheetRoute';
 import { Colors } from '../ui/theme/Colors';
 import { fontWeights } from '../ui/theme/fontWeights';

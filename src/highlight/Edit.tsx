@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '../device';
 import type { Highlight } from '../store';
-import { Button, Colors, Gradient, opacity, postitStyles } from '../ui';
+import { Button, Colors, Gradient, Inert, opacity, postitStyles } from '../ui';
 import { Intermediate } from '../ui/Intermediate';
 import type { ROUTES, RootRoute } from '../ui/routes';
 import { Clear } from './edit/Clear';
@@ -92,7 +92,8 @@ export default function Edit() {
           style={[postitStyles.paper, styles.postit, { transform: editor.pose.transform }]}
         >
           <Gradient />
-          <View style={styles.field} pointerEvents={isSchedule ? 'none' : 'auto'}>
+          {/* Over the timeline the post-it is one control: the field inside is out of reach. */}
+          <Inert isInert={isSchedule} style={styles.field}>
             <TextInput
               ref={input}
               value={editor.text}
@@ -110,7 +111,7 @@ export default function Edit() {
               style={[postitStyles.text, styles.input, noFocusRing]}
               accessibilityLabel="Highlight"
             />
-          </View>
+          </Inert>
           <Animated.View
             {...keepFocus}
             style={[styles.clear, { opacity: editor.clearOpacity }]}

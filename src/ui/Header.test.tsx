@@ -128,8 +128,8 @@ describe('the tactics strip', () => {
     await renderTab(TIPS.TACTICS);
     fireEvent.press(screen.getByText('Show tactics'));
 
-    const card = screen.getByRole('button', { name: 'Looking for more help with your Highlight?' });
-    expect(card).toHaveTextContent('More Tactics');
+    const card = screen.getByRole('button', { name: 'More Tactics' });
+    expect(card).toHaveProp('accessibilityHint', 'Looking for more help with your Highlight?');
     fireEvent(card, 'pressIn');
     fireEvent.press(card);
     await settle();

@@ -140,7 +140,8 @@ function Card({ tactic, isFirst, isEnabled, onPress }: CardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tactic.title}
+      // Named by its text, as seen; a shorter text leaves the title as the hint.
+      accessibilityHint={tactic.button !== undefined ? tactic.title : undefined}
       disabled={!isEnabled}
       onPressIn={cardHaptic}
       onPress={onPress}
