@@ -1,6 +1,6 @@
 // The ten-step rating control: the numbers 1 to 10 across the screen over a
 // yellow bar that springs to the chosen number. A rating can be changed, never cleared.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, focusElement, opacity } from '../ui';
@@ -12,6 +12,8 @@ export type RateProps = {
   onChange: (value: number) => void;
   /** What is rated, for screen readers. */
   label: string;
+  /** Takes the keyboard focus when it comes up: the next thing to do. */
+  hasFocus?: boolean;
 };
 
 /**
@@ -51,10 +53,14 @@ export function ratingForKey(key: string, number: number): number | null {
 /** What a screen reader says for one number: "Focus 7 of 10". */
 export const ratingName = (label: string, number: number) => `${label} ${number} of ${HIGHEST}`;
 
-export function Rate({ value, onChange, label }: RateProps) {
+export function Rate({ value, onChange, label, hasFocus = false }: RateProps) {
   const [position] = useState(() => new Animated.Value(0));
   const places = useRef<Record<number, View | null>>({});
   const tabStop = value ?? LOWEST;
+  const takeFocus = useEffectEvent(() => focusElement(places.current[tabStop]));
+  useEffect(() => {
+    if (hasFocus) takeFocus();
+  }, [hasFocus]);
   const onKey = (number: number) => (key: string) => {
     const chosen = ratingForKey(key, number);
     if (chosen === null) return false;

@@ -4,7 +4,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { focusedWithin, returnFocus, setInert } from './focus';
+import { focusedWithin, hasUserActed, returnFocus, setInert } from './focus';
 
 export type LayerProps = {
   isInFront: boolean;
@@ -15,6 +15,15 @@ export function Layer({ isInFront, children }: LayerProps) {
   const ref = useRef<View>(null);
   const saved = useRef<HTMLElement | null>(null);
   const wasInFront = useRef(isInFront);
+
+  // A layer that comes up in front where focus was lost (the tabs after the
+  // onboarding) takes it on its next thing to do.
+  useLayoutEffect(() => {
+    if (!wasInFront.current || !hasUserActed()) return undefined;
+    const node = ref.current;
+    const frame = requestAnimationFrame(() => returnFocus(node, null));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   useLayoutEffect(() => {
     const node = ref.current;

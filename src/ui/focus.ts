@@ -27,9 +27,22 @@ export function focusedWithin(layer: unknown): HTMLElement | null {
   return active && node !== active && node.contains(active) ? active : null;
 }
 
+/** Whether the user has done anything on the page yet: before that, a fresh page keeps its focus where the browser put it. */
+export function hasUserActed(): boolean {
+  return typeof navigator === 'undefined' || navigator.userActivation?.hasBeenActive !== false;
+}
+
 /** True when nothing on the page holds focus (it fell to the body). */
 function isFocusLost(): boolean {
   return typeof document !== 'undefined' && (document.activeElement === null || document.activeElement === document.body);
+}
+
+/** True when focus is lost or left in a part of the page that is out of reach. */
+export function isFocusAdrift(): boolean {
+  if (typeof document === 'undefined') return false;
+  if (isFocusLost()) return true;
+  const active = asElement(document.activeElement);
+  return active !== null && active.closest('[inert], [aria-hidden="true"]') !== null;
 }
 
 /** Moves focus to `element` when it can take it; true when it did. */

@@ -4,7 +4,7 @@
 import { useEffect, useEffectEvent, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { focusElement, onEscapeWithin } from './focus';
+import { focusElement, isFocusAdrift, onEscapeWithin } from './focus';
 
 /** `name` is the dialog's heading: a dialog that changes its card takes the focus again. */
 export function useDialog(ref: RefObject<View | null>, name: string, onClose?: () => void): void {
@@ -12,7 +12,9 @@ export function useDialog(ref: RefObject<View | null>, name: string, onClose?: (
   const isClosable = onClose !== undefined;
 
   useEffect(() => {
-    focusElement(ref.current);
+    // Only where focus was left behind: a card drawn again as its route closes
+    // never takes it back from the screen in front.
+    if (isFocusAdrift()) focusElement(ref.current);
   }, [ref, name]);
 
   useEffect(() => (isClosable ? onEscapeWithin(ref.current, close) : undefined), [ref, isClosable]);

@@ -164,6 +164,11 @@ export function useEditor({ record, isTomorrow, topBlank, columnPadding, input, 
     onRefuse: () => dispatch({ type: 'refused' }),
   });
 
+  const latestStart = useRef(start);
+  useLayoutEffect(() => {
+    latestStart.current = start;
+  }, [start]);
+
   /**
    * Half an hour up or down without a drag (keyboard, screen reader): the list
    * scrolls to bring the half hour under the post-it, and the post-it moves by
@@ -173,7 +178,9 @@ export function useEditor({ record, isTomorrow, topBlank, columnPadding, input, 
     if (!isDraggable(state) || mode.name === 'dragging') return;
     const postitTop = column.current.y + columnPadding;
     const under = startUnder(scrollOffset.current + postitTop + restOf(state), topBlank);
-    const next = steppedStart(start, direction, under);
+    // Held keys step faster than the screen redraws: each step goes on from the last.
+    const next = steppedStart(latestStart.current, direction, under);
+    latestStart.current = next;
     const wanted = offsetForStart(next, postitTop, topBlank);
     const offset = timeline.current?.scrollToOffset(wanted) ?? wanted;
     scrollOffset.current = offset;
