@@ -8,12 +8,11 @@ import type { Driver, Executor } from '../store/driver';
 import { openBetterSqlite } from '../store/drivers/betterSqlite';
 import { closeTestDatabase, openTestDatabase } from '../store/testing';
 import App, { startErrorReporter } from './App';
-import { defaultSetting, TIPS } from '../state';
+import { DEFAULT_SETTINGS, TIPS } from '../state';
 
 // The safe-area root waits for native insets that never come in Node.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const pristine = { ...defaultSetting };
 const FIRST_PAGE = PAGES[0].title;
 
 /** A real in-memory database whose statements are written down in the order they run. */
@@ -38,7 +37,6 @@ async function settle() {
 const splashCalls = () => fakes().splash.calls.map((call) => call.op);
 
 beforeEach(async () => {
-  Object.assign(defaultSetting, pristine);
   await closeTestDatabase();
   jest.useFakeTimers();
 });
@@ -85,7 +83,7 @@ describe('start-up', () => {
 
   test('the splash stays up while the tabs look for a running timer and goes 100 ms after they draw', async () => {
     await openTestDatabase();
-    await Setting.create({ ...pristine, tips: TIPS.ONBOARDING }).save();
+    await Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING }).save();
 
     render(<App />);
     // App and the tabs each hold it; nothing asks for it to go yet.

@@ -5,13 +5,12 @@ import { PAGES } from '../onboarding/pages';
 import { Setting, Timer } from '../store';
 import { freshDatabaseForEachTest } from '../store/testing';
 import { navigationRef } from './TabsLayout';
-import { defaultSetting, TIPS } from '../state';
+import { DEFAULT_SETTINGS, TIPS } from '../state';
 import Root from './Root';
 import { METRICS } from '../ui/testing';
 
 const database = freshDatabaseForEachTest();
 
-const pristine = { ...defaultSetting };
 const NOW = new Date('2026-03-04T14:00:00-03:00');
 const minutes = (n: number) => new Date(NOW.getTime() + n * 60_000);
 
@@ -27,11 +26,10 @@ const openTab = () => {
 };
 
 async function storeSettings(tips: number) {
-  await Setting.create({ ...pristine, tips }).save();
+  await Setting.create({ ...DEFAULT_SETTINGS, tips }).save();
 }
 
 beforeEach(() => {
-  Object.assign(defaultSetting, pristine);
   jest.useFakeTimers({ now: NOW });
 });
 

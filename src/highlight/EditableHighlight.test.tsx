@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TIPS } from '../state';
@@ -128,7 +128,7 @@ describe('reloading', () => {
     await database.driver.run('UPDATE highlights SET name = ? WHERE day = ?', ['Write the whole report', today()]);
     const setting = (await Setting.findOne())!;
     setting.tips |= TIPS.TACTICS;
-    await setting.save();
+    await act(() => setting.save());
     await settle();
 
     expect(screen.getByText('Write the whole report')).toBeTruthy();
@@ -154,7 +154,7 @@ describe('reloading', () => {
     await settle();
     expect(screen.getByText('Write the report')).toBeTruthy();
 
-    await Highlight.create({ day: '2026-03-07', name: 'Far ahead' }).save();
+    await act(() => Highlight.create({ day: '2026-03-07', name: 'Far ahead' }).save());
     await settle();
     expect(screen.queryByText('Write the report')).toBeNull();
     expect(placeholder()).toBeTruthy();

@@ -1,11 +1,11 @@
 // The Highlight tab: today's and tomorrow's Highlights under the tab header, read
 // again after every change notice of the store, and the door to the editor.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TIPS, useAnswer, useTips } from '../state';
-import { Highlight, useSubscribe } from '../store';
+import { TIPS, useAnswer, useStoreQuery, useTips } from '../state';
+import { Highlight, Reflection, Setting, Timer } from '../store';
 import { highlight as highlightTactics, useTacticsHeader } from '../tactics';
 import { headerOffset, useTip } from '../ui';
 import { Header } from '../ui/Header';
@@ -14,47 +14,30 @@ import { animateLayout } from './animateLayout';
 import { holdRecord } from './heldRecords';
 import { Overview, type OnEdit } from './Overview';
 
+// Any change re-reads the two days, as a day may have turned since the last read.
+const HIGHLIGHTS = [Highlight, Reflection, Setting, Timer];
+const animateChanges = () => animateLayout(600, 0.8);
+const readToday = () => Highlight.today();
+const readTomorrow = () => Highlight.tomorrow();
+
 export default function EditableHighlight() {
   const navigation = useNavigation();
   const { tips, seen, check } = useTips();
-  const [today, setToday] = useState<Highlight | null>(null);
-  const [tomorrow, setTomorrow] = useState<Highlight | null>(null);
-  const [isLoading, setLoading] = useState(true);
+  // Each day shown as soon as it is read; a failed read leaves the screen as it was.
+  const todays = useStoreQuery(readToday, HIGHLIGHTS, { onRead: animateChanges });
+  const tomorrows = useStoreQuery(readTomorrow, HIGHLIGHTS);
+  const today = todays.data ?? null;
+  const tomorrow = tomorrows.data ?? null;
+  const isLoading = todays.data === undefined || tomorrows.data === undefined;
   const [isSavedTipShown, setSavedTipShown] = useState(false);
   // The pointer to the tactics shows once a Highlight was entered, until the tactics are opened.
   const tactics = useTacticsHeader(highlightTactics, !seen(TIPS.TACTICS) && seen(TIPS.ENTER_HIGHLIGHT));
 
-  const isMounted = useRef(true);
-  useEffect(
-    () => () => {
-      isMounted.current = false;
-    },
-    [],
-  );
-
-  // Today's first, then tomorrow's, each shown as soon as it is read. A failed
-  // read leaves the screen as it was.
-  const load = useCallback(() => {
-    animateLayout(600, 0.8);
-    Highlight.today()
-      .then((todays) => {
-        if (!isMounted.current) return undefined;
-        setToday(todays);
-        return Highlight.tomorrow().then((tomorrows) => {
-          if (!isMounted.current) return;
-          setTomorrow(tomorrows);
-          setLoading(false);
-        });
-      })
-      .catch(() => undefined);
-  }, []);
-
-  useEffect(load, [load]);
-  useSubscribe(load);
-
   // Once the first Highlight is in, coming back to this screen brings the saved tip.
   const isWaitingForSavedTip = tips !== 0 && !seen(TIPS.HIGHLIGHT_SAVED) && (today !== null || tomorrow !== null);
   const hasLeft = useRef(false);
+  // Closed in this visit: the flag is being saved, and the tip stays away meanwhile.
+  const isSavedTipClosed = useRef(false);
   useEffect(
     () =>
       navigation.addListener('blur', () => {
@@ -66,12 +49,12 @@ export default function EditableHighlight() {
     if (!isWaitingForSavedTip) return undefined;
     // Back from the editor, the reload its save started may end only after this
     // screen is active again: the return has then already happened.
-    if (hasLeft.current && navigation.isFocused()) setSavedTipShown(true);
+    if (hasLeft.current && navigation.isFocused() && !isSavedTipClosed.current) setSavedTipShown(true);
     return navigation.addListener('focus', () => {
       // The flag may have been set since this listener was added.
-      if (!seen(TIPS.HIGHLIGHT_SAVED)) setSavedTipShown(true);
+      if (!seen(TIPS.HIGHLIGHT_SAVED) && !isSavedTipClosed.current) setSavedTipShown(true);
     });
-    // `seen` reads the current record's flags at call time.
+    // `seen` is the one of this draw: a close since then is in the ref above.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isWaitingForSavedTip, navigation]);
 
@@ -82,6 +65,7 @@ export default function EditableHighlight() {
 
   useTip(isSavedTipShown ? { tip: 'highlightSaved' } : null);
   useAnswer('highlightSaved', () => {
+    isSavedTipClosed.current = true;
     check(TIPS.HIGHLIGHT_SAVED);
     setSavedTipShown(false);
   });

@@ -2,9 +2,10 @@
 // them (reloaded on every change notice), the minutes shown, the once-a-second
 // tick and the run operations. The screen keeps nothing about a run but the record:
 // the time left is always worked out from `to` and the clock.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { Highlight, runMinutes, Timer, useSubscribe } from '../store';
+import { useStoreQuery } from '../state';
+import { Highlight, Reflection, runMinutes, Timer } from '../store';
 import { setAudioMode } from './endOfRun';
 import { INITIAL } from './time';
 
@@ -38,56 +39,43 @@ function newRun(length: number, highlight?: Highlight | null): Timer {
   return run;
 }
 
+/** Today's Highlight (with its reflection) and the active run, as stored. */
+async function readRun(): Promise<{ highlight: Highlight | null; active: Timer | null }> {
+  try {
+    return {
+      highlight: await Highlight.today({ relations: ['reflection'] }),
+      active: await Timer.active(),
+    };
+  } finally {
+    setAudioMode();
+  }
+}
+
+const RUN_RECORDS = [Highlight, Reflection, Timer];
+
+type Ended = { id: number | null; to: number };
+
 export function useLaserRun(onEnd: (end: RunEnd) => void): LaserRun {
   const [minutes, setMinutes] = useState(INITIAL);
-  const [highlight, setHighlight] = useState<Highlight | null>(null);
-  const [run, setRunState] = useState<Timer | null>(null);
-  const current = useRef<Timer | null>(null);
-  const setRun = (next: Timer | null) => {
-    current.current = next;
-    setRunState(next);
-  };
-
-  const isMounted = useRef(true);
-  const loads = useRef(0);
-  // The run the tick saw end, with the end it saw: a load made in the same
+  // The run the tick saw end, with the end it saw: a read made in the same
   // millisecond must not bring it back, but the same record restarted is a new run.
-  const ended = useRef<{ id: number | null; to: number } | null>(null);
-  const isEnded = (found: Timer) => found.id === ended.current?.id && found.to.getTime() === ended.current.to;
-
-  const load = useCallback((): Promise<void> => {
-    const mine = ++loads.current;
-    const lookup = async () => ({
-      found: await Highlight.today({ relations: ['reflection'] }),
-      active: await Timer.active(),
-    });
-    return lookup()
-      .then(({ found, active }) => {
-        // Only the latest load is shown: an earlier one may answer last.
-        if (!isMounted.current || mine !== loads.current) return;
-        setHighlight(found);
-        setRun(active && isEnded(active) ? null : active);
-      })
-      // On a failure the screen stays as it was.
-      .catch(() => undefined)
-      .finally(setAudioMode);
-  }, []);
-
-  useEffect(() => {
-    isMounted.current = true;
-    load();
-    return () => {
-      isMounted.current = false;
-    };
-  }, [load]);
-  useSubscribe(() => {
-    load();
+  const [ended, setEnded] = useState<Ended | null>(null);
+  const endedRef = useRef<Ended | null>(null);
+  const isEnded = (found: Timer) => found.id === endedRef.current?.id && found.to.getTime() === endedRef.current.to;
+  // The run of the latest read, known at once to store steps that follow it.
+  const current = useRef<Timer | null>(null);
+  // On a failed read the screen stays as it was.
+  const { data, reload: load } = useStoreQuery(readRun, RUN_RECORDS, {
+    onData: ({ active }) => {
+      current.current = active && !isEnded(active) ? active : null;
+    },
   });
+  const highlight = data?.highlight ?? null;
+  const active = data?.active ?? null;
+  const run = active && !(active.id === ended?.id && active.to.getTime() === ended.to) ? active : null;
 
-  const endRef = useRef(onEnd);
-  useEffect(() => {
-    endRef.current = onEnd;
-  });
+  // The screen's latest callback hears of the end.
+  const announceEnd = useEffectEvent(onEnd);
 
   useEffect(() => {
     if (!run) return undefined;
@@ -101,9 +89,10 @@ export function useLaserRun(onEnd: (end: RunEnd) => void): LaserRun {
         return;
       }
       isOver = true;
-      ended.current = { id: run.id, to: run.to.getTime() };
-      setRun(null);
-      endRef.current({ minutes: runMinutes(run.from, run.to), since: -left });
+      current.current = null;
+      endedRef.current = { id: run.id, to: run.to.getTime() };
+      setEnded(endedRef.current);
+      announceEnd({ minutes: runMinutes(run.from, run.to), since: -left });
     };
     // At once as well, so a run found after a restart shows its own time from the start.
     tick();

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSettings } from '../state';
+import { useUpdateSettings } from '../state';
 import { Colors, FooterWave, Spacing, TipButton, TipButtonRow } from '../ui';
 import { register } from './register';
 
@@ -16,7 +16,7 @@ type NotificationPermissionsProps = {
 const SPACE_BELOW = 20;
 
 export function NotificationPermissions({ onClose }: NotificationPermissionsProps) {
-  const settings = useSettings();
+  const update = useUpdateSettings();
   const insets = useSafeAreaInsets();
   const isBusy = useRef(false);
   const [isWaiting, setWaiting] = useState(false);
@@ -48,7 +48,7 @@ export function NotificationPermissions({ onClose }: NotificationPermissionsProp
             onPress={() => answer(async () => {})}
             disabled={isWaiting}
           />
-          <TipButton label="Turn on" isHalf onPress={() => answer(() => register(settings))} disabled={isWaiting} />
+          <TipButton label="Turn on" isHalf onPress={() => answer(() => register(update))} disabled={isWaiting} />
         </TipButtonRow>
       </View>
     </View>

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { defaultSetting, SettingsProvider, TIPS, useTips } from '../state';
+import { SettingsProvider, TIPS, useTips } from '../state';
 import { fakes } from '../device/fake';
 import { Setting } from '../store';
 import { remindersSettled } from '../store/Setting';
@@ -14,7 +14,6 @@ import { METRICS } from '../ui/testing';
 
 freshDatabaseForEachTest();
 
-const pristine = { ...defaultSetting };
 // A Wednesday, 06:00 in the suite's zone: all seven days still get both reminders.
 const WEDNESDAY_6AM = new Date('2026-03-04T06:00:00-03:00');
 
@@ -59,7 +58,6 @@ const stored = async () => {
 };
 
 beforeEach(() => {
-  Object.assign(defaultSetting, pristine);
   jest.useFakeTimers({ now: WEDNESDAY_6AM, advanceTimers: true });
 });
 

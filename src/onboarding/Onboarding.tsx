@@ -10,7 +10,7 @@ import { createStackNavigator, type StackNavigationOptions, TransitionPresets } 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, LayoutAnimation, type LayoutAnimationConfig, StyleSheet, View } from 'react-native';
 
-import { TIPS, useSettings, useSplash, useTips } from '../state';
+import { TIPS, useSplash, useTips } from '../state';
 import { Colors } from '../ui';
 import { screenLayout } from '../ui/ScreenLayer';
 import { NotificationPermissions } from './NotificationPermissions';
@@ -68,8 +68,7 @@ function PageScreen({ route }: { route: { name: PageName } }) {
 
 export default function Onboarding() {
   useSplash(false);
-  const settings = useSettings();
-  const { seen, check } = useTips();
+  const { check } = useTips();
   const [isPanelShown, setPanelShown] = useState(false);
   const panelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -82,9 +81,8 @@ export default function Onboarding() {
   }, []);
 
   const onFinish = () => {
-    if (!seen(TIPS.ONBOARDING)) check(TIPS.ONBOARDING);
-    // Still here with the flag set: its save failed, so store it again.
-    else settings.save().catch(() => undefined);
+    // A failed save leaves the flag clear: the onboarding stays for another press.
+    check(TIPS.ONBOARDING);
   };
 
   return (

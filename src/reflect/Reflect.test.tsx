@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { defaultSetting, SettingsProvider, TIPS } from '../state';
+import { DEFAULT_SETTINGS, SettingsProvider, TIPS } from '../state';
 import { fakes } from '../device/fake';
 import { addDays, Highlight, Reflection, Setting } from '../store';
 import { remindersSettled } from '../store/Setting';
@@ -14,7 +14,6 @@ import { METRICS } from '../ui/testing';
 
 const database = freshDatabaseForEachTest();
 
-const pristine = { ...defaultSetting };
 // Thursday 5 March 2026, 17:00 in the suite's zone, before the evening's Reflect reminder.
 const NOW = new Date('2026-03-05T17:00:00-03:00');
 const TODAY = '2026-03-05';
@@ -54,7 +53,6 @@ const reflectReminders = () =>
   fakes().notifications.scheduled.filter((notification) => notification.data.screen === 'Reflect');
 
 beforeEach(() => {
-  Object.assign(defaultSetting, pristine);
   jest.useFakeTimers({ now: NOW, advanceTimers: true });
 });
 
@@ -178,7 +176,7 @@ describe('the day list', () => {
 /** Reflect reminders on at 20:00, with this week's reminders scheduled. */
 async function reflectRemindersOn() {
   const fields = { tips: TIPS.ONBOARDING, reflectReminders: true, reflectReminderTime: '20:00' };
-  await Setting.create({ ...pristine, ...fields }).save();
+  await Setting.create({ ...DEFAULT_SETTINGS, ...fields }).save();
   await remindersSettled();
 }
 

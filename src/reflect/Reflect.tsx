@@ -5,7 +5,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Modal as Window, StyleSheet, View } from 'react-native';
 
-import { Highlight, LessThanOrEqual, today, useSubscribe } from '../store';
+import { useStoreQuery } from '../state';
+import { Highlight, Reflection, today } from '../store';
 import { Colors, headerOffset } from '../ui';
 import { Header } from '../ui/Header';
 import { Confetti } from './Confetti';
@@ -17,29 +18,17 @@ import { Overview } from './Overview';
 export const LISTED_HIGHLIGHTS = 50;
 
 /** The Highlights up to today with their reflections, newest day first. */
-export function loadHighlights(): Promise<Highlight[]> {
-  return Highlight.find({
-    where: { day: LessThanOrEqual(today()) },
-    relations: ['reflection'],
-    order: { day: 'DESC' },
-    take: LISTED_HIGHLIGHTS,
-  });
-}
+export const loadHighlights = (): Promise<Highlight[]> => Highlight.listUpTo(today(), LISTED_HIGHLIGHTS);
+
+const LISTED_RECORDS = [Highlight, Reflection];
 
 export default function Reflect() {
-  const [highlights, setHighlights] = useState<Highlight[] | null>(null);
+  // A failed load keeps what the screen showed.
+  const highlights = useStoreQuery(loadHighlights, LISTED_RECORDS).data ?? null;
   const [selected, setSelected] = useState<Highlight | null>(null);
   // The editor's Highlight outlives the selection while the window fades out;
   // each opening gets a new key, so the editor is built afresh.
   const [editing, setEditing] = useState<{ highlight: Highlight; opening: number } | null>(null);
-
-  const load = useCallback(() => {
-    loadHighlights().then(setHighlights, () => {
-      // A failed load keeps what the screen showed.
-    });
-  }, []);
-  useEffect(load, [load]);
-  useSubscribe(load);
 
   const open = useCallback((highlight: Highlight) => {
     setSelected(highlight);

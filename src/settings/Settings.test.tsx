@@ -1,20 +1,25 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { defaultSetting, SettingsProvider, TIPS, useTips } from '../state';
+import { DEFAULT_SETTINGS, SettingsProvider, TIPS, useTips } from '../state';
 import { fakes } from '../device/fake';
 import { Setting } from '../store';
 import { remindersSettled } from '../store/Setting';
-import { freshDatabaseForEachTest } from '../store/testing';
+import {
+  closeTestDatabase,
+  freshDatabaseForEachTest,
+  openSlowTestDatabase,
+  openTestDatabase,
+  setClock,
+} from '../store/testing';
 import Settings from './Settings';
 import { METRICS } from '../ui/testing';
 
 freshDatabaseForEachTest();
 
-const pristine = { ...defaultSetting };
 // A Wednesday, 06:00 in the suite's zone: every reminder of the coming week is still ahead.
 const WEDNESDAY_6AM = new Date('2026-03-04T06:00:00-03:00');
 
@@ -23,8 +28,22 @@ const Elsewhere = () => <Text>elsewhere</Text>;
 
 /** What the root shows for the current record: the tabs once the onboarding is done. */
 function Root() {
-  const { seen } = useTips();
-  return <Text>{seen(TIPS.ONBOARDING) ? 'root: tabs' : 'root: onboarding'}</Text>;
+  const { tips, seen, check } = useTips();
+  return (
+    <>
+      <Text>{seen(TIPS.ONBOARDING) ? 'root: tabs' : 'root: onboarding'}</Text>
+      <Text>tips {tips}</Text>
+      <Pressable onPress={() => check(TIPS.ONBOARDING)}>
+        <Text>finish the onboarding</Text>
+      </Pressable>
+      <Pressable onPress={() => check(TIPS.TIMER)}>
+        <Text>close the timer tip</Text>
+      </Pressable>
+      <Pressable onPress={() => check(TIPS.TIMES_UP)}>
+        <Text>close the time’s-up tip</Text>
+      </Pressable>
+    </>
+  );
 }
 
 async function renderSettings() {
@@ -46,14 +65,14 @@ async function renderSettings() {
 
 /** A record stored by an earlier run, with its reminders scheduled. */
 async function storeSetting(fields: Partial<Setting>) {
-  const setting = Setting.create({ ...pristine, tips: TIPS.ONBOARDING, ...fields });
+  const setting = Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING, ...fields });
   await setting.save();
   await remindersSettled();
 }
 
 /** Waits until the change has reached the database and the reminders are rebuilt. */
-async function saved(fields: Partial<Setting>) {
-  await waitFor(async () => expect(await Setting.findOne()).toMatchObject(fields));
+async function saved(fields: Partial<Setting>, timeout?: number) {
+  await waitFor(async () => expect(await Setting.findOne()).toMatchObject(fields), { timeout });
   await remindersSettled();
 }
 
@@ -65,7 +84,6 @@ const localTime = (date: Date) => `${date.getHours()}:${String(date.getMinutes()
 const toggle = (label: string, value: boolean) => fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', value);
 
 beforeEach(() => {
-  Object.assign(defaultSetting, pristine);
   jest.useFakeTimers({ now: WEDNESDAY_6AM, advanceTimers: true });
 });
 
@@ -253,11 +271,12 @@ describe('Reminder times', () => {
 
 describe('Reset', () => {
   test('within the first run: the row goes, the tabs stay, and the reminders stay scheduled', async () => {
-    // The default record finished the onboarding and switched the reminders on in this run.
-    Object.assign(defaultSetting, { tips: TIPS.ONBOARDING, highlightReminders: true });
-    await defaultSetting.save();
-    await remindersSettled();
+    // Nothing stored yet: this run finishes the onboarding and switches the reminders on.
     await renderSettings();
+    fireEvent.press(screen.getByText('finish the onboarding'));
+    await saved({ tips: TIPS.ONBOARDING });
+    toggle('Highlight reminders', true);
+    await saved({ tips: TIPS.ONBOARDING, highlightReminders: true });
     const pending = fakes().notifications.scheduled.length;
 
     fireEvent.press(screen.getByRole('button', { name: 'Reset app (reload afterwards)' }));
@@ -280,6 +299,72 @@ describe('Reset', () => {
     expect(await Setting.findOne()).toBeNull();
     expect(screen.getByRole('switch', { name: 'Avoid Sleep Mode' })).toHaveProp('value', false);
     expect(fakes().notifications.scheduled).toHaveLength(14);
+  });
+});
+
+describe('Quick changes', () => {
+  const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+  const switchValue = (label: string) => screen.getByRole('switch', { name: label }).props.value;
+  const TIMER_TIPS = TIPS.ONBOARDING | TIPS.TIMER | TIPS.TIMES_UP;
+
+  // Each change, then the pause before the next: two switches and a tip within
+  // one save of each other, another switch while those are saved, one undone.
+  const CHANGES: [() => void, number][] = [
+    [() => toggle('Highlight reminders', true), 0],
+    [() => fireEvent.press(screen.getByText('close the timer tip')), 3],
+    [() => toggle('Reflect reminders', true), 25],
+    [() => toggle('Avoid Sleep Mode', true), 40],
+    [() => fireEvent.press(screen.getByText('close the time’s-up tip')), 0],
+    [() => toggle('Highlight reminders', false), 5],
+    [() => toggle('Highlight reminders', true), 0],
+    [() => toggle('Avoid Sleep Mode', false), 0],
+  ];
+
+  test.each([0, 5, 20])('at %i ms per database call every change is stored and shown', async (ms) => {
+    // Real timers, so the database's own waits are real time too.
+    setClock(WEDNESDAY_6AM);
+    await openSlowTestDatabase(ms);
+    await storeSetting({});
+    await renderSettings();
+
+    for (const [change, gap] of CHANGES) {
+      change();
+      await pause(gap);
+    }
+
+    const expected = { highlightReminders: true, reflectReminders: true, avoidSleep: false, tips: TIMER_TIPS };
+    // Every save rebuilds the reminders: many calls each, slowed down.
+    await saved(expected, 20_000);
+    expect(switchValue('Highlight reminders')).toBe(true);
+    expect(switchValue('Reflect reminders')).toBe(true);
+    expect(switchValue('Avoid Sleep Mode')).toBe(false);
+    expect(screen.getByText(`tips ${TIMER_TIPS}`)).toBeOnTheScreen();
+    expect(reminders('Highlight')).toHaveLength(7);
+    expect(reminders('Reflect')).toHaveLength(7);
+
+    // Read again from the database, as after a restart.
+    screen.unmount();
+    await renderSettings();
+    expect(switchValue('Highlight reminders')).toBe(true);
+    expect(switchValue('Reflect reminders')).toBe(true);
+    expect(switchValue('Avoid Sleep Mode')).toBe(false);
+    expect(screen.getByText(`tips ${TIMER_TIPS}`)).toBeOnTheScreen();
+  });
+
+  test('a change whose save fails shows what is stored again, and the next change is kept', async () => {
+    await storeSetting({});
+    await renderSettings();
+    await closeTestDatabase();
+    toggle('Avoid Sleep Mode', true);
+    expect(switchValue('Avoid Sleep Mode')).toBe(true);
+    await waitFor(() => expect(switchValue('Avoid Sleep Mode')).toBe(false));
+
+    await openTestDatabase();
+    await storeSetting({});
+    toggle('Reflect reminders', true);
+    await saved({ reflectReminders: true, avoidSleep: false });
+    expect(switchValue('Reflect reminders')).toBe(true);
+    expect(switchValue('Avoid Sleep Mode')).toBe(false);
   });
 });
 

@@ -4,7 +4,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useSettings } from '../state';
+import { useRemoveSettings, useSettings } from '../state';
 import { device } from '../device';
 import { Header } from '../ui/Header';
 import { Colors, headerOffset, opacity } from '../ui';
@@ -18,13 +18,14 @@ import { useChangeSetting } from './useChangeSetting';
 export default function Settings() {
   const settings = useSettings();
   const change = useChangeSetting();
+  const removeSettings = useRemoveSettings();
   const list = useRef<ScrollView>(null);
   useScrollToTop(list);
 
   const { version } = device.info;
 
   const reset = () => {
-    settings.remove().catch(() => {
+    removeSettings().catch(() => {
       // A failed removal is not reported on this screen.
     });
   };

@@ -6,17 +6,16 @@ import OpenFailed from '../app/OpenFailed';
 import { fakes } from '../device/fake';
 import { Highlight, Setting, subscribe, type Base } from '../store';
 import { freshDatabaseForEachTest } from '../store/testing';
-import { defaultSetting } from './defaultSetting';
 import { SettingsProvider, useSettings } from './SettingsProvider';
+import { DEFAULT_SETTINGS, type Settings } from './settingsStore';
 import { TIPS } from './TIPS';
 import { useTips, type Tips } from './useTips';
 import { settle } from '../ui/testing';
 
 const database = freshDatabaseForEachTest();
-const pristine = { ...defaultSetting };
 
 /** What the probe last drew with. */
-const probe = {} as { tips: Tips; current: Setting };
+const probe = {} as { tips: Tips; current: Settings };
 
 function Probe() {
   const tips = useTips();
@@ -48,10 +47,6 @@ const afterEachStops: (() => void)[] = [];
 
 const storedTips = async () => (await Setting.findOne())?.tips;
 
-beforeEach(() => {
-  Object.assign(defaultSetting, pristine);
-});
-
 afterEach(() => {
   afterEachStops.splice(0).forEach((stop) => stop());
 });
@@ -62,15 +57,16 @@ test('useSettings outside a provider fails with its message', () => {
   jest.mocked(console.error).mockRestore();
 });
 
-test('first launch: the shared default record, nothing seen and nothing stored', async () => {
+test('first launch: the defaults, nothing seen and nothing stored', async () => {
   await renderProvider();
-  expect(probe.current).toBe(defaultSetting);
+  expect(probe.current).toEqual(DEFAULT_SETTINGS);
+  expect(Object.isFrozen(probe.current)).toBe(true);
   expect(Object.values(TIPS).some((flag) => probe.tips.seen(flag))).toBe(false);
   expect(await Setting.findOne()).toBeNull();
 });
 
 test('a stored record becomes the current record', async () => {
-  await Setting.create({ ...pristine, tips: TIPS.ONBOARDING | TIPS.TIMER }).save();
+  await Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING | TIPS.TIMER }).save();
   await renderProvider();
   expect(screen.getByText('tips 257')).toBeTruthy();
   expect(probe.tips.seen(TIPS.TIMER)).toBe(true);
@@ -82,17 +78,15 @@ test('check stores the bit (the first save inserts row 1) and the record is load
   act(() => probe.tips.check(TIPS.ONBOARDING));
   await settle();
   expect(await storedTips()).toBe(TIPS.ONBOARDING);
-  expect(probe.current).not.toBe(defaultSetting);
-  expect(probe.current.id).toBe(1);
+  expect(await database.driver.all('SELECT "id" FROM "settings"')).toEqual([{ id: 1 }]);
   expect(screen.getByText('tips 1')).toBeTruthy();
 });
 
 test.each([
-  ['a stored record', true],
-  ['the default record, not stored yet', false],
-])('two checks before the reload keep both bits, on %s', async (_, isStored) => {
-  if (isStored) await Setting.create({ ...pristine, tips: TIPS.ONBOARDING }).save();
-  else defaultSetting.tips = TIPS.ONBOARDING;
+  ['a stored record', TIPS.ONBOARDING],
+  ['nothing stored yet', 0],
+])('two checks one right after the other keep both bits, on %s', async (_, before) => {
+  if (before) await Setting.create({ ...DEFAULT_SETTINGS, tips: before }).save();
   await renderProvider();
   const changes = notices();
 
@@ -102,13 +96,13 @@ test.each([
   });
   await settle();
 
-  expect(await storedTips()).toBe(TIPS.ONBOARDING | TIPS.TIMER | TIPS.TIMES_UP);
+  expect(await storedTips()).toBe(before | TIPS.TIMER | TIPS.TIMES_UP);
   expect(changes).toHaveLength(2);
-  expect(screen.getByText(`tips ${1 | 256 | 512}`)).toBeTruthy();
+  expect(screen.getByText(`tips ${before | 256 | 512}`)).toBeTruthy();
 });
 
 test('uncheck clears the bit', async () => {
-  await Setting.create({ ...pristine, tips: TIPS.ONBOARDING | TIPS.DRAG_ME }).save();
+  await Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING | TIPS.DRAG_ME }).save();
   await renderProvider();
   act(() => probe.tips.uncheck(TIPS.DRAG_ME));
   await settle();
@@ -119,7 +113,7 @@ test.each([
   ['check of a flag already set', (t: Tips) => t.check(TIPS.ONBOARDING)],
   ['uncheck of a flag that is clear', (t: Tips) => t.uncheck(TIPS.TIMER)],
 ])('%s does nothing: no save, no notice, no reminders', async (_, change) => {
-  await Setting.create({ ...pristine, tips: TIPS.ONBOARDING, highlightReminders: true }).save();
+  await Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING, highlightReminders: true }).save();
   await renderProvider();
   const changes = notices();
   const scheduledBefore = fakes().notifications.calls.length;
@@ -132,7 +126,7 @@ test.each([
 });
 
 test('only notices about a Setting load the record again', async () => {
-  await Setting.create({ ...pristine, tips: TIPS.ONBOARDING }).save();
+  await Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING }).save();
   await renderProvider();
   const held = probe.current;
 
@@ -149,7 +143,7 @@ test('only notices about a Setting load the record again', async () => {
 });
 
 test('a failing reload keeps the record held', async () => {
-  await Setting.create({ ...pristine, tips: TIPS.ONBOARDING }).save();
+  await Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING }).save();
   await renderProvider();
   await database.driver.exec('DROP TABLE "settings"');
 
@@ -176,24 +170,24 @@ describe('the stored record removed while the app runs', () => {
     await renderProvider();
     act(() => probe.tips.check(TIPS.ONBOARDING));
     await settle();
-    const stored = probe.current;
+    const stored = (await Setting.findOne())!;
 
     await act(() => stored.remove());
     await settle();
 
-    expect(probe.current).toBe(defaultSetting);
+    expect(probe.current).toEqual({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING });
     expect(probe.tips.seen(TIPS.ONBOARDING)).toBe(true);
   });
 
   test('in a later run: the untouched default record', async () => {
-    await Setting.create({ ...pristine, tips: TIPS.ONBOARDING }).save();
+    await Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING }).save();
     await renderProvider();
-    const stored = probe.current;
+    const stored = (await Setting.findOne())!;
 
     await act(() => stored.remove());
     await settle();
 
-    expect(probe.current).toBe(defaultSetting);
+    expect(probe.current).toEqual(DEFAULT_SETTINGS);
     expect(probe.tips.seen(TIPS.ONBOARDING)).toBe(false);
   });
 });

@@ -1,14 +1,23 @@
-// Holds the one current Setting record for the whole app: the stored one, or the
-// shared default until a record is stored. It loads the record again after every
-// change notice about a Setting, and draws nothing below it until it has one.
-import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+// Holds the settings for the whole app: one store over the stored Setting row,
+// read once before anything below draws and again after every change notice
+// about a Setting from elsewhere. Screens read snapshots and change them through
+// `useUpdateSettings`.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
-import { Setting, useSubscribe } from '../store';
-import { defaultSetting } from './defaultSetting';
+import { subscribe } from '../store';
+import { SettingsStore, type Settings, type SettingsPatch } from './settingsStore';
 
-const SettingsContext = createContext<Setting | undefined>(undefined);
+const StoreContext = createContext<SettingsStore | undefined>(undefined);
 
-type Loaded = { settings: Setting } | { error: unknown } | undefined;
+type Loading = { state: 'loading' } | { state: 'ready' } | { state: 'failed'; error: unknown };
 
 export type SettingsProviderProps = {
   children: ReactNode;
@@ -17,30 +26,55 @@ export type SettingsProviderProps = {
 };
 
 export function SettingsProvider({ children, renderFailure = () => null }: SettingsProviderProps) {
-  const [loaded, setLoaded] = useState<Loaded>(undefined);
+  const [store] = useState(() => new SettingsStore());
+  const [loading, setLoading] = useState<Loading>({ state: 'loading' });
 
-  const load = useCallback(() => {
-    Setting.findOne().then(
-      (stored) => setLoaded({ settings: stored ?? defaultSetting }),
-      // A failed reload keeps the record held; only a failed first load stops here.
-      (error: unknown) => setLoaded((held) => (held && 'settings' in held ? held : { error })),
+  useEffect(() => {
+    let isMounted = true;
+    // Notices from the first moment on, so that no change made during the load is missed.
+    const stop = subscribe((record) => store.noticed(record));
+    store.load().then(
+      () => isMounted && setLoading({ state: 'ready' }),
+      (error: unknown) => isMounted && setLoading({ state: 'failed', error }),
     );
-  }, []);
+    return () => {
+      isMounted = false;
+      stop();
+    };
+  }, [store]);
 
-  useEffect(load, [load]);
-
-  useSubscribe((record) => {
-    if (record instanceof Setting) load();
-  });
-
-  if (!loaded) return null;
-  if ('error' in loaded) return renderFailure(loaded.error);
-  return <SettingsContext.Provider value={loaded.settings}>{children}</SettingsContext.Provider>;
+  if (loading.state === 'loading') return null;
+  if (loading.state === 'failed') return renderFailure(loading.error);
+  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
 }
 
-/** The current Setting record: change its fields and `save()` it. */
-export function useSettings(): Setting {
-  const settings = useContext(SettingsContext);
-  if (!settings) throw new Error('useSettings must be used within a SettingsProvider');
-  return settings;
+function useStore(hook: string): SettingsStore {
+  const store = useContext(StoreContext);
+  if (!store) throw new Error(`${hook} must be used within a SettingsProvider`);
+  return store;
+}
+
+/** The current settings: an immutable snapshot, replaced on every change. */
+export function useSettings(): Settings {
+  const store = useStore('useSettings');
+  return useSyncExternalStore(
+    (onChange) => store.listen(onChange),
+    () => store.snapshot,
+  );
+}
+
+/**
+ * Applies a patch to the latest stored settings and saves it, in turn after the
+ * changes before it; resolves once saved, rejects (with the change dropped) when
+ * the save fails.
+ */
+export function useUpdateSettings(): (patch: SettingsPatch) => Promise<void> {
+  const store = useStore('useUpdateSettings');
+  return useCallback((patch) => store.update(patch), [store]);
+}
+
+/** Removes the stored settings: the app falls back to the defaults. */
+export function useRemoveSettings(): () => Promise<void> {
+  const store = useStore('useRemoveSettings');
+  return useCallback(() => store.remove(), [store]);
 }

@@ -1,10 +1,12 @@
 // What the screens share above the store: the current settings, the tip flags,
-// the splash hold, the answers of sheets and tips, and the app's web pages.
+// the splash hold, the store-query hook, the answers of sheets and tips, and the
+// app's web pages.
 export { answer, useAnswer, type Answering, type Answers } from './answers';
-export { defaultSetting } from './defaultSetting';
-export { SettingsProvider, useSettings } from './SettingsProvider';
+export { SettingsProvider, useRemoveSettings, useSettings, useUpdateSettings } from './SettingsProvider';
+export { DEFAULT_SETTINGS, type Settings, type SettingsPatch, type SettingValues } from './settingsStore';
 export { TIPS, type TipFlag } from './TIPS';
 export { useSplash } from './useSplash';
 export { useTips, type Tips } from './useTips';
+export { useStoreQuery, type RecordClass, type StoreQuery, type StoreQueryOptions } from './useStoreQuery';
 export { openPage, WEB_PAGES, type WebPage } from './webPages';
 export { pageLink } from './pageLink';

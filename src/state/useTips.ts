@@ -1,8 +1,7 @@
-// The tip flags of the current Setting record. `check` and `uncheck` assign the
-// new flags to that very record and start its save without waiting, so a second
-// change made before the reload sees the first one and both bits are kept.
-import type { Setting } from '../store';
-import { useSettings } from './SettingsProvider';
+// The tip flags of the current settings. `check` and `uncheck` change one bit of
+// the flags stored at the time of their save, so two changes made one right
+// after the other both keep their bit.
+import { useSettings, useUpdateSettings } from './SettingsProvider';
 import type { TipFlag } from './TIPS';
 
 export type Tips = {
@@ -13,20 +12,21 @@ export type Tips = {
 };
 
 export function useTips(): Tips {
-  const settings = useSettings();
+  const { tips } = useSettings();
+  const update = useUpdateSettings();
+  const seen = (flag: TipFlag) => (tips & flag) !== 0;
+  // Not waited for: a failed save shows the flag as it is stored, so the tip comes back.
+  const change = (tipsOf: (stored: number) => number) =>
+    update((latest) => ({ tips: tipsOf(latest.tips) })).catch(() => undefined);
   return {
-    tips: settings.tips,
-    seen: (flag) => (settings.tips & flag) !== 0,
-    check: (flag) => store(settings, settings.tips | flag),
-    uncheck: (flag) => store(settings, settings.tips & ~flag),
+    tips,
+    seen,
+    // Unchanged flags: no save, no change notice, no rebuild of the reminders.
+    check: (flag) => {
+      if (!seen(flag)) change((stored) => stored | flag);
+    },
+    uncheck: (flag) => {
+      if (seen(flag)) change((stored) => stored & ~flag);
+    },
   };
-}
-
-function store(settings: Setting, tips: number): void {
-  // Unchanged flags: no save, no change notice, no rebuild of the reminders.
-  if (tips === settings.tips) return;
-  settings.tips = tips;
-  // Not waited for (the store runs saves of one table in turn); a failed save
-  // leaves the flag set for this run only.
-  settings.save().catch(() => undefined);
 }

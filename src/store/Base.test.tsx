@@ -1,6 +1,3 @@
-import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
-
 import { fakes } from '../device/fake';
 import { LessThanOrEqual, MoreThanOrEqual, subscribe, type Base } from './Base';
 import { Highlight } from './Highlight';
@@ -8,7 +5,6 @@ import { Reflection } from './Reflection';
 import { Setting } from './Setting';
 import { setClock, freshDatabaseForEachTest } from './testing';
 import { Timer } from './Timer';
-import { useSubscribe } from './useSubscribe';
 
 const database = freshDatabaseForEachTest();
 
@@ -244,21 +240,3 @@ describe('bad input', () => {
     ]);
   });
 });
-
-describe('useSubscribe', () => {
-  test('a screen gets notices while it shows, with the callback of its first draw', async () => {
-    const calls: string[] = [];
-    function Screen({ label }: { label: string }) {
-      useSubscribe((record) => calls.push(`${label} ${record.constructor.name}`));
-      return <Text>{label}</Text>;
-    }
-    const screen = render(<Screen label="first" />);
-    screen.rerender(<Screen label="second" />);
-    await Setting.create({}).save();
-    screen.unmount();
-    await Setting.create({ tips: 1 }).save();
-
-    expect(calls).toEqual(['first Setting']);
-  });
-});
-

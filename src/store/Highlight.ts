@@ -3,7 +3,7 @@
 // reminders, so the day it covers gets no "choose your Highlight" reminder.
 import { device } from '../device';
 import type { EventDetails } from '../device/calendar/types';
-import { Base, registerRecordType, type Entity } from './Base';
+import { Base, LessThanOrEqual, registerRecordType, type Entity } from './Base';
 import { today, tomorrow } from './days';
 import { findCalendar } from './findCalendar';
 import { Reflection } from './Reflection';
@@ -55,6 +55,16 @@ export class Highlight extends Base {
   /** Tomorrow's Highlight, or null. */
   static tomorrow(options: HighlightRelations = {}): Promise<Highlight | null> {
     return Highlight.findOne({ where: { day: tomorrow() }, relations: options.relations });
+  }
+
+  /** The latest `take` Highlights of `day` and the days before it, with their reflections, newest first. */
+  static listUpTo(day: string, take: number): Promise<Highlight[]> {
+    return Highlight.find({
+      where: { day: LessThanOrEqual(day) },
+      relations: ['reflection'],
+      order: { day: 'DESC' },
+      take,
+    });
   }
 
   /**

@@ -19,4 +19,3 @@ export { Reflection } from './Reflection';
 export { HIGHLIGHT_MESSAGES, REFLECT_MESSAGES } from './reminderMessages';
 export { parseTimeOfDay, Setting } from './Setting';
 export { runMinutes, Timer, timesUpText } from './Timer';
-export { useSubscribe } from './useSubscribe';

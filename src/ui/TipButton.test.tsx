@@ -30,10 +30,10 @@ describe('TipButton', () => {
     expect([later.mock.calls.length, okay.mock.calls.length]).toEqual([0, 1]);
   });
 
-  test('a disabled button takes no press', () => {
+  test('is labelled by its text, and takes no press while disabled', () => {
     const onPress = jest.fn();
     render(<TipButton label="Turn on" onPress={onPress} disabled />);
-    fireEvent.press(screen.getByText('Turn on'));
+    fireEvent.press(screen.getByLabelText('Turn on'));
     expect(onPress).not.toHaveBeenCalled();
   });
 });

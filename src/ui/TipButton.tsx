@@ -22,6 +22,7 @@ export function TipButton({ label, onPress, isSecondary = false, isHalf = false,
       pressedStyle={isSecondary ? undefined : Buttons.tipPressed}
       onPress={onPress}
       disabled={disabled}
+      accessibilityLabel={label}
     >
       <Text style={Buttons.tipText}>{label}</Text>
     </Button>

@@ -133,8 +133,9 @@ export function useEditor({ record, isTomorrow, topBlank, columnPadding, input, 
   }, [isFocused, input]);
 
   // The editor's two tip cards, and what the user answers on them.
-  useTip(tips.seen(TIPS.WHATS_A_HIGHLIGHT) ? null : { tip: 'whatsAHighlight' });
-  useTip(isSchedule && !tips.seen(TIPS.SCHEDULE_HIGHLIGHT) ? { tip: 'schedule' } : null);
+  const { done } = state;
+  useTip(tips.seen(TIPS.WHATS_A_HIGHLIGHT) || done.whatsAHighlight ? null : { tip: 'whatsAHighlight' });
+  useTip(isSchedule && !tips.seen(TIPS.SCHEDULE_HIGHLIGHT) && !done.schedule ? { tip: 'schedule' } : null);
   useAnswer('whatsAHighlight', () => {
     tips.check(TIPS.WHATS_A_HIGHLIGHT);
     tipLayoutAnimation();
@@ -142,7 +143,7 @@ export function useEditor({ record, isTomorrow, topBlank, columnPadding, input, 
   });
   useAnswer('schedule', (choice) => {
     tips.check(TIPS.SCHEDULE_HIGHLIGHT);
-    if (choice === 'okay') dispatch({ type: 'calendarRequested' });
+    dispatch({ type: 'scheduleTipClosed', isAgreed: choice === 'okay' });
   });
 
   const drag = usePostitDrag({
@@ -208,7 +209,7 @@ export function useEditor({ record, isTomorrow, topBlank, columnPadding, input, 
     isClearable,
     isCalendarRequested: state.isCalendarRequested,
     isInputTipShown: state.isInputTipShown && !isSchedule,
-    isDragMeShown: mode.name === 'schedule' && !tips.seen(TIPS.DRAG_ME),
+    isDragMeShown: mode.name === 'schedule' && !tips.seen(TIPS.DRAG_ME) && !done.dragMe,
     pose,
     panHandlers: drag.panHandlers,
     clearOpacity,

@@ -1,0 +1,68 @@
+// What a screen shows from the store: `query`'s answer, read when the screen
+// first draws and again after every change notice about a record of the named
+// types. Only the latest read counts: an earlier read that answers last is
+// dropped, so the screen never goes back to older data. A failed read keeps
+// what is shown.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { subscribe, type Base } from '../store';
+
+/** A record class, as named to `useStoreQuery`. */
+export type RecordClass = abstract new (...args: never[]) => Base;
+
+export type StoreQuery<T> = {
+  /** The latest answer; undefined until the first one. */
+  data: T | undefined;
+  /** Reads again now; resolves once this read is done (or dropped). */
+  reload: () => Promise<void>;
+};
+
+export type StoreQueryOptions<T> = {
+  /** Called as each read starts (to ready an animation of what it changes, say). */
+  onRead?: () => void;
+  /** Called with each answer that is shown, as soon as it is known, before the screen draws it. */
+  onData?: (answer: T) => void;
+};
+
+export function useStoreQuery<T>(
+  query: () => Promise<T>,
+  types: readonly RecordClass[],
+  { onRead, onData }: StoreQueryOptions<T> = {},
+): StoreQuery<T> {
+  const [data, setData] = useState<T | undefined>(undefined);
+  // The latest query and callbacks, for reads started by notices and by `reload`.
+  const latest = useRef({ query, onRead, onData, types });
+  useLayoutEffect(() => {
+    latest.current = { query, onRead, onData, types };
+  });
+  const reads = useRef(0);
+  const isMounted = useRef(false);
+
+  const reload = useCallback(async () => {
+    const mine = ++reads.current;
+    latest.current.onRead?.();
+    try {
+      const answer = await latest.current.query();
+      // Only the latest read is shown: an earlier one may answer last.
+      if (!isMounted.current || mine !== reads.current) return;
+      latest.current.onData?.(answer);
+      setData(() => answer);
+    } catch {
+      // The screen keeps what it shows.
+    }
+  }, []);
+
+  useEffect(() => {
+    isMounted.current = true;
+    const stop = subscribe((record) => {
+      if (latest.current.types.some((type) => record instanceof type)) reload();
+    });
+    reload();
+    return () => {
+      isMounted.current = false;
+      stop();
+    };
+  }, [reload]);
+
+  return { data, reload };
+}
