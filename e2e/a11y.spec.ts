@@ -1,6 +1,6 @@
 // Every screen, sheet, tip and editor mode checked with axe-core against the WCAG
 // 2.2 A and AA rules: any violation fails the scenario, with what axe found.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test, visible } from './fixtures';

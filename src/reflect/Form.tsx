@@ -41,7 +41,8 @@ const NOTES: { field: NoteField; label: string }[] = [
 export function Form({ values, onChange, onCreate }: FormProps) {
   const { done } = values;
   const [progress] = useState(() => new Animated.Value(0));
-  const wasAsked = useRef(done === undefined);
+  // Opened on a day not yet answered: the question comes first.
+  const [wasAsked] = useState(done === undefined);
   const [isFadedIn, setFadedIn] = useState(false);
 
   useEffect(() => {
@@ -59,7 +60,7 @@ export function Form({ values, onChange, onCreate }: FormProps) {
   }, [done, progress]);
 
   if (done === undefined) return <Question onChange={onChange} />;
-  const isJustAnswered = wasAsked.current && isFadedIn;
+  const isJustAnswered = wasAsked && isFadedIn;
 
   // The sections come in one after another over the one run of `progress`.
   const fade = (from: number, to: number) =>

@@ -1,6 +1,6 @@
 // The ten-step rating control: the numbers 1 to 10 across the screen over a
 // yellow bar that springs to the chosen number. A rating can be changed, never cleared.
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, focusElement, opacity } from '../ui';
@@ -55,9 +55,10 @@ export const ratingName = (label: string, number: number) => `${label} ${number}
 
 export function Rate({ value, onChange, label, hasFocus = false }: RateProps) {
   const [position] = useState(() => new Animated.Value(0));
-  const places = useRef<Record<number, View | null>>({});
+  // Kept across renders and read only in handlers: where each number sits, to move the focus.
+  const [places] = useState(() => new Map<number, View | null>());
   const tabStop = value ?? LOWEST;
-  const takeFocus = useEffectEvent(() => focusElement(places.current[tabStop]));
+  const takeFocus = useEffectEvent(() => focusElement(places.get(tabStop)));
   useEffect(() => {
     if (hasFocus) takeFocus();
   }, [hasFocus]);
@@ -65,7 +66,7 @@ export function Rate({ value, onChange, label, hasFocus = false }: RateProps) {
     const chosen = ratingForKey(key, number);
     if (chosen === null) return false;
     onChange(chosen);
-    focusElement(places.current[chosen]);
+    focusElement(places.get(chosen));
     return true;
   };
 
@@ -89,7 +90,7 @@ export function Rate({ value, onChange, label, hasFocus = false }: RateProps) {
             <Pressable
               key={number}
               ref={(place) => {
-                places.current[number] = place;
+                places.set(number, place);
               }}
               style={styles.place}
               onPress={() => onChange(number)}

@@ -49,8 +49,8 @@ describe('the tactics pointer', () => {
     await renderTab(tips);
     expect(screen.queryAllByText(POINTER)).toHaveLength(count);
     // Beside the pointer the intro keeps 60 free on its right.
-    const intro = screen.getByText(/What will be the highlight of your day\?/);
-    expect(StyleSheet.flatten(intro.props.style).right).toBe(count ? 60 : 0);
+    expect(screen.getByText(/What will be the highlight of your day\?/)).toBeVisible();
+    expect(StyleSheet.flatten(screen.getByTestId('header-intro').props.style).right).toBe(count ? 60 : 0);
   });
 
   test('never on the Laser tab', async () => {

@@ -118,6 +118,7 @@ function WithTactics({ title, intro, tactics, hasPointer }: WithTacticsProps) {
           <Inert
             isInert={isShown}
             style={[styles.introOver, hasPointer && styles.introBesidePointer, isShown && styles.invisible]}
+            testID="header-intro"
           >
             <Text style={styles.intro} numberOfLines={INTRO_LINES}>
               {intro}
