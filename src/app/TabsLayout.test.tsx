@@ -2,7 +2,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakes } from '../device/fake';
@@ -113,6 +113,40 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByText('Highlight'));
     await waitFor(() => expect(currentRoute()).toBe('Highlight'));
     expect(screen.getByText('Pressed 1 times')).toBeTruthy();
+  });
+});
+
+describe('for a screen reader', () => {
+  // React Navigation gives iOS tab items the button role (VoiceOver reads "tab" poorly); elsewhere "tab".
+  const tabRole = Platform.OS === 'ios' ? 'button' : 'tab';
+  const tabItem = (name: TabName) => screen.getByRole(tabRole, { name });
+  const selected = () => Object.values(TABS).filter((name) => tabItem(name).props.accessibilityState?.selected);
+
+  test('the tab bar names each tab and marks the one shown; the others’ screens are hidden', async () => {
+    renderTabs();
+    await screen.findByText('Open sheet');
+    expect(selected()).toEqual(['Highlight']);
+
+    fireEvent.press(tabItem('Laser'));
+    await waitFor(() => expect(selected()).toEqual(['Laser']));
+    expect(screen.getByText('Laser tab')).toBeVisible();
+    // The tab left behind stays mounted, out of reach.
+    expect(screen.queryByText('Open sheet')).toBeNull();
+    expect(screen.getByText('Open sheet', { includeHiddenElements: true })).not.toBeVisible();
+  });
+
+  test('under a sheet the tabs and their bar are hidden, and come back when it closes', async () => {
+    await openSheet();
+    expect(screen.getByRole('heading', { name: SHEET_TITLE })).toBeVisible();
+    // The sheet is a modal dialog named by its heading.
+    expect(screen.getByLabelText(SHEET_TITLE)).toHaveProp('role', 'dialog');
+    expect(screen.getByLabelText(SHEET_TITLE)).toHaveProp('aria-modal', true);
+    expect(screen.queryByText('Open sheet')).toBeNull();
+    expect(screen.queryByRole(tabRole, { name: 'Laser' })).toBeNull();
+
+    act(() => navigationRef.navigate('Close Modal'));
+    await waitFor(() => expect(screen.getByText('Open sheet')).toBeVisible());
+    expect(tabItem('Laser')).toBeVisible();
   });
 });
 
