@@ -1,14 +1,10 @@
 import { chromium } from '@playwright/test';
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
 const page = await (await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, timezoneId: 'America/Sao_Paulo', locale: 'en-US', permissions: ['notifications'] })).newPage();
-page.on('console', m => { if (m.type() === 'error' || m.type()==='warning') console.log('CONSOLE', m.text()); });
-await page.clock.install({ time: new Date('2026-03-04T10:00:00-03:00') });
 await page.goto('http://localhost:8109/');
 await page.waitForTimeout(2000);
-const state = async (label) => console.log(label, JSON.stringify(await page.evaluate(() => ({ active: document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent?.slice(0,40), title: document.title, dialogs: Array.from(document.querySelectorAll('[role=dialog]')).map(d => d.getAttribute('aria-label') + (d.closest('[inert]') ? '(inert)' : '')) }))));
-for (let i = 0; i < 10; i++) { await page.keyboard.press('Tab'); if (await page.evaluate(() => document.activeElement?.getAttribute('aria-label') === 'Skip')) break; } await page.keyboard.press('Enter'); await page.waitForTimeout(1000); await state('after skip');
-await page.keyboard.press('Enter'); await page.waitForTimeout(1500); await state('editor');
-await page.keyboard.press('Tab'); await state('on continue'); await page.keyboard.press('Enter');
-const seq=[]; for (let i = 0; i < 60; i++) { seq.push(await page.evaluate(() => document.querySelectorAll('[role=dialog]').length + ':' + (document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName))); await page.waitForTimeout(25); } console.log(seq.join(' ')); for (let i = 0; i < 200; i++) { if (await page.evaluate(() => document.activeElement?.getAttribute('aria-label') === 'Highlight')) break; await page.waitForTimeout(10); } await state('field');
-await page.keyboard.type('Bake bread'); await state('typed'); await page.waitForTimeout(1500); await state('later'); console.log(await page.getByLabel('Highlight', {exact: true}).locator('visible=true').first().inputValue().catch(e => 'no field'));
+for (let i = 0; i < 10; i++) { await page.keyboard.press('Tab'); if (await page.evaluate(() => document.activeElement?.getAttribute('aria-label') === 'Skip')) break; }
+await page.keyboard.press('Enter');
+await page.waitForTimeout(1500);
+console.log(await page.evaluate(() => Array.from(document.querySelectorAll('[role=presentation][tabindex="0"]')).map(e => { const chain = []; for (let n = e; n; n = n.parentElement) chain.push((n.getAttribute('data-testid') ?? '') + (n.inert ? '[inert]' : '') + (n.getAttribute('aria-label') ?? '').slice(0, 20)); return chain.filter(Boolean).join(' < ') + ' || ' + e.parentElement.innerText.slice(0, 200); })));
 await browser.close();

@@ -8,14 +8,18 @@ import { expect, test, visible } from './fixtures';
 const focused = (page: Page) =>
   page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null;
-    if (!element || element === document.body) return { name: '(page)', isVisible: false };
+    if (!element || element === document.body) return { name: '(page)', isVisible: false, html: '' };
+    // The edges of a modal window's focus trap: they hand the focus on at once.
+    if (element.getAttribute('role') === 'presentation' && element.childElementCount === 0) {
+      return { name: '(trap edge)', isVisible: false, html: '' };
+    }
     const box = element.getBoundingClientRect();
     const isOnScreen =
       box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
     const isShown = element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
     const isReachable = element.closest('[inert], [aria-hidden="true"]') === null;
     const name = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName;
-    return { name, isVisible: isOnScreen && isShown && isReachable };
+    return { name, isVisible: isOnScreen && isShown && isReachable, html: element.outerHTML.slice(0, 160) };
   });
 
 const isNamed = (now: { name: string }, name: string | RegExp) =>
@@ -32,11 +36,11 @@ async function tabTo(page: Page, name: string | RegExp, limit = 30) {
   for (let stop = 0; stop < limit; stop++) {
     await page.keyboard.press('Tab');
     const now = await focused(page);
-    if (now.name === '(page)' && passed.at(-1) !== '(page)') {
+    if ((now.name === '(page)' && passed.at(-1) !== '(page)') || now.name === '(trap edge)') {
       passed.push(now.name);
       continue;
     }
-    expect(now.isVisible, `Tab stop "${now.name}" after ${passed.join(' → ') || 'the start'} is visible`).toBe(true);
+    expect(now.isVisible, `Tab stop "${now.name}" (${now.html}) after ${passed.join(' → ') || 'the start'} is visible`).toBe(true);
     if (isNamed(now, name)) return;
     passed.push(now.name);
   }
@@ -55,7 +59,7 @@ test('a Highlight gets its time, the day is rated and a run starts, by keyboard 
   await activate(page, 'Skip');
 
   // The Highlight: written, then moved to 2:30 pm on the timeline.
-  await expect(visible(page.getByText('Show tactics'))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: 'Enter today’s Highlight' }))).toBeVisible();
   await activate(page, 'Enter today’s Highlight');
   await expect(visible(page.getByRole('dialog', { name: 'What’s a Highlight?' }))).toBeFocused();
   await activate(page, 'Continue to enter Highlight!');
@@ -76,6 +80,9 @@ test('a Highlight gets its time, the day is rated and a run starts, by keyboard 
   const postit = visible(page.getByRole('slider', { name: 'Highlight start' }));
   await expect(postit).toBeFocused();
   await expect(postit).toHaveAttribute('aria-valuetext', 'no time chosen');
+  // As above, the closing tip may come back for a frame: the keys wait for it to go.
+  await page.waitForTimeout(500);
+  await expect(postit).toBeFocused();
   await page.keyboard.press('ArrowUp');
   await expect(postit).not.toHaveAttribute('aria-valuetext', 'no time chosen');
   const first = Number(await postit.getAttribute('aria-valuenow'));
@@ -90,8 +97,9 @@ test('a Highlight gets its time, the day is rated and a run starts, by keyboard 
 
   // The day rated: the question, then one Tab stop per rating, moved with the arrows.
   await activate(page, 'Reflect');
-  await expect(visible(page.getByText('Take a few notes on your day', { exact: false }))).toBeVisible();
+  await expect(visible(page.getByTestId(/^day-/)).getByText('Bake bread')).toBeVisible();
   await activate(page, /Bake bread/);
+  await expect(visible(page.getByText('Did you', { exact: false }))).toBeVisible();
   await activate(page, 'Yes');
   const focus = visible(page.getByRole('radio', { name: 'Focus 1 of 10' }));
   await expect(focus).toBeFocused();
@@ -102,6 +110,7 @@ test('a Highlight gets its time, the day is rated and a run starts, by keyboard 
   await page.keyboard.press('End');
   await expect(visible(page.getByRole('radio', { name: 'Energy 10 of 10' }))).toHaveAttribute('aria-checked', 'true');
   await activate(page, 'Save');
+  await expect(page.getByText('Reflect on…')).toHaveCount(0);
   await expect(visible(page.getByLabel('Laser: 7 of 10'))).toBeVisible();
   await expect(visible(page.getByLabel('Energy: 10 of 10'))).toBeVisible();
 

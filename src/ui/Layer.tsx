@@ -1,7 +1,7 @@
 // One screen among others stacked or side by side (a tab, a sheet, a tip, the
 // editor): out of reach while another is in front, and given its keyboard focus
 // back when it returns to the front.
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createContext, use, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { focusedWithin, hasUserActed, returnFocus, setInert } from './focus';
@@ -10,6 +10,11 @@ export type LayerProps = {
   isInFront: boolean;
   children?: ReactNode;
 };
+
+const InFront = createContext(true);
+
+/** Whether the layer drawing the caller is the one in front (true outside any layer). */
+export const useIsInFront = () => use(InFront);
 
 export function Layer({ isInFront, children }: LayerProps) {
   const ref = useRef<View>(null);
@@ -44,7 +49,7 @@ export function Layer({ isInFront, children }: LayerProps) {
 
   return (
     <View ref={ref} style={styles.fill} aria-hidden={!isInFront}>
-      {children}
+      <InFront value={isInFront}>{children}</InFront>
     </View>
   );
 }

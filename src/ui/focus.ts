@@ -37,12 +37,12 @@ function isFocusLost(): boolean {
   return typeof document !== 'undefined' && (document.activeElement === null || document.activeElement === document.body);
 }
 
-/** True when focus is lost or left in a part of the page that is out of reach. */
+/** True when focus is lost or left in a part of the page that is inert. */
 export function isFocusAdrift(): boolean {
   if (typeof document === 'undefined') return false;
   if (isFocusLost()) return true;
   const active = asElement(document.activeElement);
-  return active !== null && active.closest('[inert], [aria-hidden="true"]') !== null;
+  return active !== null && active.closest('[inert]') !== null;
 }
 
 /** Moves focus to `element` when it can take it; true when it did. */

@@ -5,17 +5,19 @@ import { useEffect, useEffectEvent, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { focusElement, isFocusAdrift, onEscapeWithin } from './focus';
+import { useIsInFront } from './Layer';
 
 /** `name` is the dialog's heading: a dialog that changes its card takes the focus again. */
 export function useDialog(ref: RefObject<View | null>, name: string, onClose?: () => void): void {
   const close = useEffectEvent(() => onClose?.());
   const isClosable = onClose !== undefined;
+  const isInFront = useIsInFront();
 
   useEffect(() => {
-    // Only where focus was left behind: a card drawn again as its route closes
-    // never takes it back from the screen in front.
-    if (isFocusAdrift()) focusElement(ref.current);
-  }, [ref, name]);
+    // Only in front, and only where focus was left behind: a card drawn again as
+    // its route closes never takes it back from the screen in front.
+    if (isInFront && isFocusAdrift()) focusElement(ref.current);
+  }, [ref, name, isInFront]);
 
   useEffect(() => (isClosable ? onEscapeWithin(ref.current, close) : undefined), [ref, isClosable]);
 }
