@@ -28,6 +28,7 @@ import {
   BackHandler,
   Image,
   StyleSheet,
+  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -67,14 +68,18 @@ export const DEFAULT_TAB: TabName = TABS.HIGHLIGHT;
 
 export type RootStackState = StackNavigationState<RootStackParamList>;
 
-/** Tab bar measures for a bottom safe-area inset. */
-export function tabBarMetrics(bottomInset: number): { height: number; paddingBottom: number } {
+/** Tab bar measures for a bottom safe-area inset and the system's font scale. */
+export function tabBarMetrics(bottomInset: number, fontScale = 1): { height: number; paddingBottom: number } {
   // The home indicator's 34 would leave the labels floating: it gets a tighter 16.
   const below = bottomInset === HOME_INDICATOR_INSET ? HOME_INDICATOR_ROOM : bottomInset;
-  return { height: TAB_BAR_HEIGHT + below, paddingBottom: below };
+  // Larger text grows the bar by what the label grows, so it is never cut.
+  const grown = Math.max(0, fontScale - 1) * LABEL_LINE;
+  return { height: TAB_BAR_HEIGHT + grown + below, paddingBottom: below };
 }
 
 const TAB_BAR_HEIGHT = 75;
+/** The label's line at the default text size. */
+const LABEL_LINE = 14;
 const HOME_INDICATOR_INSET = 34;
 const HOME_INDICATOR_ROOM = 16;
 const UNSELECTED = 0.68;
@@ -150,6 +155,7 @@ function closeModalPopsTo<Action extends NavigationAction>(
 
 function BottomTabs({ initial, screens }: { initial: TabName; screens: readonly TabScreen[] }) {
   const insets = useSafeAreaInsets();
+  const { fontScale } = useWindowDimensions();
   const options: BottomTabNavigationOptions = {
     headerShown: false,
     tabBarLabelPosition: 'below-icon',
@@ -157,7 +163,7 @@ function BottomTabs({ initial, screens }: { initial: TabName; screens: readonly 
     tabBarInactiveTintColor: opacity(Colors.tabText, UNSELECTED),
     tabBarLabelStyle: styles.label,
     tabBarItemStyle: styles.item,
-    tabBarStyle: tabBarMetrics(insets.bottom),
+    tabBarStyle: tabBarMetrics(insets.bottom, fontScale),
   };
   return (
     <Tab.Navigator initialRouteName={initial} screenOptions={options} screenLayout={screenLayout}>
