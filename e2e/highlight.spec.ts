@@ -52,7 +52,7 @@ test('a new user enters, schedules, keeps and removes a Highlight', async ({ pag
 
   // The tab for a new user: the start pointer over the placeholder.
   await expect(visible(page.getByText('Start here.', { exact: false }))).toBeVisible();
-  await expect(visible(page.getByRole('link', { name: 'Enter tomorrow’s Highlight' }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: 'Enter tomorrow’s Highlight' }))).toBeVisible();
   await visible(page.getByRole('button', { name: 'Enter today’s Highlight' })).click();
 
   // The editor's tips, then the text.
@@ -141,7 +141,7 @@ test('today’s and tomorrow’s Highlights show as two post-its, each opening i
 
   await expect(visible(page.getByText('Write the report'))).toBeVisible();
   await expect(visible(page.getByText('Bake bread'))).toBeVisible();
-  await expect(page.getByRole('link', { name: /^Enter/ }).locator('visible=true')).toHaveCount(0);
+  await expect(page.getByTestId('enter-link').locator('visible=true')).toHaveCount(0);
 
   await visible(page.getByText('Bake bread')).click();
   await expect(visible(page.getByText('Edit Highlight', { exact: true }))).toBeVisible();

@@ -122,13 +122,26 @@ test('the dial tells its minutes and the arrow keys step it', async ({ page, err
   await openLaser(page);
   const dial = visible(page.getByRole('slider', { name: 'Timer' }));
   await expect(dial).toHaveAttribute('aria-valuenow', '90');
-  await expect(dial).toHaveAttribute('aria-valuetext', '90 minutes');
+  await expect(dial).toHaveAttribute('aria-valuetext', '90 minutes, not started');
 
-  // A step is a release of the dial: it starts a run of the new length.
+  // A step sets the length only; the button starts the run.
   await dial.focus();
   await page.keyboard.press('ArrowUp');
-  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, 9[45]:\d\d left$/);
   await expect(dial).toHaveAttribute('aria-valuenow', '95');
+  await expect(startButton(page)).toHaveAccessibleName('Start the timer for 95:00');
+  await page.keyboard.press('PageDown');
+  await page.keyboard.press('End');
+  await expect(dial).toHaveAttribute('aria-valuenow', '120');
+  await page.keyboard.press('Home');
+  await expect(dial).toHaveAttribute('aria-valuetext', '0 minutes, not started');
+  await page.keyboard.press('PageUp');
+  await expect(startButton(page)).toHaveAccessibleName('Start the timer for 15:00');
+  await startButton(page).click();
+  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, 1[45]:\d\d left$/);
+  // During a run a step changes the run, as a drag does.
+  await dial.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(dial).toHaveAttribute('aria-valuetext', /^(19|20) minutes left, running$/);
   expect(errors).toEqual([]);
 });
 

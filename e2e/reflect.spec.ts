@@ -24,8 +24,8 @@ test('today’s Highlight is reflected on: ratings and a note saved, shown in th
   await visible(page.getByText('Yes', { exact: true })).click();
   await expect(visible(page.getByLabel('Done'))).toBeVisible();
 
-  await visible(page.getByRole('radiogroup', { name: 'Focus' }).getByLabel('7', { exact: true })).click();
-  await visible(page.getByRole('radiogroup', { name: 'Energy' }).getByLabel('4', { exact: true })).click();
+  await visible(page.getByRole('radio', { name: 'Focus 7 of 10' })).click();
+  await visible(page.getByRole('radio', { name: 'Energy 4 of 10' })).click();
   await visible(page.getByLabel('A moment I’m grateful for…')).fill('Coffee with Ana');
   await visible(page.getByText('Save', { exact: true })).click();
   await expect(page.getByText('Reflect on…').locator('visible=true')).toHaveCount(0);
@@ -77,7 +77,7 @@ test('Highlights entered on several days, one with a very long name, are listed 
     }
     await visible(page.getByRole('button', { name: 'Save Highlight without a time' })).click();
     if (index === 0) await visible(page.getByRole('button', { name: 'Okay' })).click();
-    await expect(visible(page.getByRole('button', { name: `Today’s Highlight: ${name}` }))).toBeVisible();
+    await expect(visible(page.getByRole('button', { name: new RegExp(`^Today.*${name}`) }))).toBeVisible();
   }
 
   /**

@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   title: { ...Type.h2, marginBottom: 10 },
   text: { ...Type.paragraph, lineHeight: 21 },
   label: { ...Type.body, fontWeight: 'bold', marginTop: 20 },
-  detail: { ...Type.body, fontSize: 13, color: opacity(Colors.darkText, 0.5), marginTop: 4 },
+  detail: { ...Type.body, fontSize: 13, color: opacity(Colors.darkText, 0.66), marginTop: 4 },
 });

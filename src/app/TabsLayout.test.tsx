@@ -2,7 +2,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, BackHandler, Dimensions, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakes } from '../device/fake';
@@ -82,16 +82,30 @@ function backButton() {
 
 describe('tab bar', () => {
   test.each([
+    [1, 75],
+    [1.5, 82],
+    [2, 89],
+    // A font scale below 1 never shrinks the bar.
+    [0.8, 75],
+  ])('at font scale %d the bar is %i high, growing with its labels', (fontScale, height) => {
+    expect(tabBarMetrics(0, fontScale).height).toBe(height);
+  });
+
+  test.each([
     [0, 75, 0],
     [21, 96, 21],
     [34, 91, 16],
   ])('bottom inset %i: %i high with %i below the items', async (bottom, height, below) => {
     expect(tabBarMetrics(bottom)).toEqual({ height, paddingBottom: below });
 
+    // The test window's font scale is 2: the default text size here.
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, fontScale: 1 } });
     renderTabs({ bottom });
     await screen.findByText('Open sheet');
     const bar = screen.UNSAFE_getByProps({ role: 'tablist' }).parent;
     expect(StyleSheet.flatten(bar?.props.style)).toMatchObject({ height, paddingBottom: below });
+    act(() => Dimensions.set({ window }));
   });
 
   test('opens on "Highlight" unless told otherwise', async () => {
@@ -114,6 +128,40 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByText('Highlight'));
     await waitFor(() => expect(currentRoute()).toBe('Highlight'));
     expect(screen.getByText('Pressed 1 times')).toBeTruthy();
+  });
+});
+
+describe('for a screen reader', () => {
+  // React Navigation gives iOS tab items the button role (VoiceOver reads "tab" poorly); elsewhere "tab".
+  const tabRole = Platform.OS === 'ios' ? 'button' : 'tab';
+  const tabItem = (name: TabName) => screen.getByRole(tabRole, { name });
+  const selected = () => Object.values(TABS).filter((name) => tabItem(name).props.accessibilityState?.selected);
+
+  test('the tab bar names each tab and marks the one shown; the others’ screens are hidden', async () => {
+    renderTabs();
+    await screen.findByText('Open sheet');
+    expect(selected()).toEqual(['Highlight']);
+
+    fireEvent.press(tabItem('Laser'));
+    await waitFor(() => expect(selected()).toEqual(['Laser']));
+    expect(screen.getByText('Laser tab')).toBeVisible();
+    // The tab left behind stays mounted, out of reach.
+    expect(screen.queryByText('Open sheet')).toBeNull();
+    expect(screen.getByText('Open sheet', { includeHiddenElements: true })).not.toBeVisible();
+  });
+
+  test('under a sheet the tabs and their bar are hidden, and come back when it closes', async () => {
+    await openSheet();
+    expect(screen.getByRole('heading', { name: SHEET_TITLE })).toBeVisible();
+    // The sheet is a modal dialog named by its heading.
+    expect(screen.getByLabelText(SHEET_TITLE)).toHaveProp('role', 'dialog');
+    expect(screen.getByLabelText(SHEET_TITLE)).toHaveProp('aria-modal', true);
+    expect(screen.queryByText('Open sheet')).toBeNull();
+    expect(screen.queryByRole(tabRole, { name: 'Laser' })).toBeNull();
+
+    act(() => navigationRef.navigate('Close Modal'));
+    await waitFor(() => expect(screen.getByText('Open sheet')).toBeVisible());
+    expect(tabItem('Laser')).toBeVisible();
   });
 });
 

@@ -28,6 +28,7 @@ import {
   BackHandler,
   Image,
   StyleSheet,
+  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -42,6 +43,8 @@ import {
   type TabName,
   type TabParamList,
 } from '../ui/routes';
+import { documentTitle } from './pageTitle';
+import { screenLayout } from '../ui/ScreenLayer';
 import { SheetRoute, TipCardRoute } from './SheetRoute';
 import { Colors } from '../ui/theme/Colors';
 import { fontWeights } from '../ui/theme/fontWeights';
@@ -68,17 +71,21 @@ export const DEFAULT_TAB: TabName = TABS.HIGHLIGHT;
 
 export type RootStackState = StackNavigationState<RootStackParamList>;
 
-/** Tab bar measures for a bottom safe-area inset. */
-export function tabBarMetrics(bottomInset: number): { height: number; paddingBottom: number } {
+/** Tab bar measures for a bottom safe-area inset and the system's font scale. */
+export function tabBarMetrics(bottomInset: number, fontScale = 1): { height: number; paddingBottom: number } {
   // The home indicator's 34 would leave the labels floating: it gets a tighter 16.
   const below = bottomInset === HOME_INDICATOR_INSET ? HOME_INDICATOR_ROOM : bottomInset;
-  return { height: TAB_BAR_HEIGHT + below, paddingBottom: below };
+  // Larger text grows the bar by what the label grows, so it is never cut.
+  const grown = Math.max(0, fontScale - 1) * LABEL_LINE;
+  return { height: TAB_BAR_HEIGHT + grown + below, paddingBottom: below };
 }
 
 const TAB_BAR_HEIGHT = 75;
+/** The label's line at the default text size. */
+const LABEL_LINE = 14;
 const HOME_INDICATOR_INSET = 34;
 const HOME_INDICATOR_ROOM = 16;
-const UNSELECTED = 0.35;
+const UNSELECTED = 0.68;
 /** How far from the top a swipe down may begin to close a sheet. */
 const SHEET_SWIPE_DISTANCE = 600;
 const SHEET_SWIPE_VELOCITY_WEIGHT = 5;
@@ -116,8 +123,8 @@ export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor, rou
   }, [screens]);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
-      <Stack.Navigator screenOptions={rootOptions} UNSTABLE_router={closeModalPopsTo}>
+    <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
+      <Stack.Navigator screenOptions={rootOptions} screenLayout={screenLayout} UNSTABLE_router={closeModalPopsTo}>
         <Stack.Screen name={ROUTES.TABS} options={tabsRouteOptions}>
           {() => <BottomTabs initial={initial} screens={screens} />}
         </Stack.Screen>
@@ -154,6 +161,7 @@ function closeModalPopsTo<Action extends NavigationAction>(
 
 function BottomTabs({ initial, screens }: { initial: TabName; screens: readonly TabScreen[] }) {
   const insets = useSafeAreaInsets();
+  const { fontScale } = useWindowDimensions();
   const options: BottomTabNavigationOptions = {
     headerShown: false,
     tabBarLabelPosition: 'below-icon',
@@ -161,10 +169,10 @@ function BottomTabs({ initial, screens }: { initial: TabName; screens: readonly 
     tabBarInactiveTintColor: opacity(Colors.tabText, UNSELECTED),
     tabBarLabelStyle: styles.label,
     tabBarItemStyle: styles.item,
-    tabBarStyle: tabBarMetrics(insets.bottom),
+    tabBarStyle: tabBarMetrics(insets.bottom, fontScale),
   };
   return (
-    <Tab.Navigator initialRouteName={initial} screenOptions={options}>
+    <Tab.Navigator initialRouteName={initial} screenOptions={options} screenLayout={screenLayout}>
       {screens.map(({ name, icon, component }) => (
         <Tab.Screen
           key={name}

@@ -25,5 +25,5 @@ test('a new Highlight for today just after midnight is keyed by the local date a
   expect((await Highlight.find()).map((highlight) => highlight.day)).toEqual(['2026-03-05']);
   expect(screen.getByText('Write the report')).toBeTruthy();
   expect(screen.getByText('Today')).toBeTruthy();
-  expect(screen.getByRole('link', { name: 'Enter tomorrow’s Highlight' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Enter tomorrow’s Highlight' })).toBeTruthy();
 });

@@ -35,7 +35,7 @@ const store = (day: string, name: string) => Highlight.create({ day, name }).sav
 const stored = (day: string) => act(() => Highlight.findOne({ where: { day } }));
 
 async function openNew(link: 'Enter today’s Highlight' | 'Enter tomorrow’s Highlight' = 'Enter today’s Highlight') {
-  fireEvent.press(screen.getByRole(link === 'Enter today’s Highlight' ? 'button' : 'link', { name: link }));
+  fireEvent.press(screen.getByRole('button', { name: link }));
   await settle();
 }
 
@@ -54,7 +54,7 @@ async function typeAndLeave(text: string) {
 /** Drops the post-it with its top at content position `contentTop`, the list scrolled to `scroll`. */
 function dropAt(contentTop: number, scroll: number) {
   layOut(screen.getByTestId('postit-column'), COLUMN_TOP, 600);
-  scrollTimeline(screen.getByTestId('timeline'), scroll);
+  scrollTimeline(screen.getByTestId('timeline', { includeHiddenElements: true }), scroll);
   const fingerAt = contentTop - scroll + GRAB;
   drag(screen.getByTestId('editor-postit'), POSTIT_TOP + GRAB, [(POSTIT_TOP + GRAB + fingerAt) / 2, fingerAt]);
 }
@@ -146,7 +146,7 @@ describe('saving with a time', () => {
     dropAt(TOP_BLANK + 80 * 14, 900);
     await settle();
     expect(footer(SET_TIME)).toBeTruthy();
-    scrollTimeline(screen.getByTestId('timeline'), 700);
+    scrollTimeline(screen.getByTestId('timeline', { includeHiddenElements: true }), 700);
     await settle();
     expect(footer(SAVE_WITHOUT)).toBeTruthy();
 
@@ -161,7 +161,7 @@ describe('saving with a time', () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     await renderApp(ALL_TIPS);
     await openNew(link);
-    layOut(screen.getByTestId('timeline'), 0, 844);
+    layOut(screen.getByTestId('timeline', { includeHiddenElements: true }), 0, 844);
     await typeAndLeave('Write the report');
 
     // The 10am row's line, in the middle of the visible height, moved up by 100.
@@ -176,7 +176,7 @@ describe('saving with a time', () => {
     await openNew();
     await typeAndLeave('Write the report');
     layOut(screen.getByTestId('postit-column'), COLUMN_TOP, 600);
-    scrollTimeline(screen.getByTestId('timeline'), 500);
+    scrollTimeline(screen.getByTestId('timeline', { includeHiddenElements: true }), 500);
     scrollTo.mockClear();
 
     const finger = touch(screen.getByTestId('editor-postit'), POSTIT_TOP + GRAB);
@@ -185,13 +185,13 @@ describe('saving with a time', () => {
     await frames(3);
     const offsets = scrollTo.mock.calls.map(([to]) => (to as { y: number }).y);
     expect(offsets.slice(0, 3)).toEqual([510, 520, 530]);
-    expect(screen.getByTestId('timeline').props.scrollEnabled).toBe(false);
+    expect(screen.getByTestId('timeline', { includeHiddenElements: true }).props.scrollEnabled).toBe(false);
 
     finger.release();
     const count = scrollTo.mock.calls.length;
     await frames(3);
     expect(scrollTo.mock.calls.length).toBe(count);
-    expect(screen.getByTestId('timeline').props.scrollEnabled).toBe(true);
+    expect(screen.getByTestId('timeline', { includeHiddenElements: true }).props.scrollEnabled).toBe(true);
     scrollTo.mockRestore();
   });
 
@@ -199,11 +199,11 @@ describe('saving with a time', () => {
     await renderApp(ALL_TIPS);
     await openNew();
     await typeAndLeave('Write the report');
-    layOut(screen.getByTestId('timeline'), 0, 844);
+    layOut(screen.getByTestId('timeline', { includeHiddenElements: true }), 0, 844);
     layOut(screen.getByTestId('postit-column'), COLUMN_TOP, 600);
     // The list's last offset: the top blank, 24 rows and the bottom blank of 120 + 34, less the window.
     const end = TOP_BLANK + 80 * 24 + 154 - 844;
-    scrollTimeline(screen.getByTestId('timeline'), end - 20);
+    scrollTimeline(screen.getByTestId('timeline', { includeHiddenElements: true }), end - 20);
 
     const finger = touch(screen.getByTestId('editor-postit'), POSTIT_TOP + GRAB);
     finger.move(Dimensions.get('window').height - 50);
@@ -351,11 +351,61 @@ test('in schedule mode the text is fixed and the clear control takes no taps', a
 
   fireEvent(field(), 'blur');
   await settle();
-  expect(field().props.editable).toBe(false);
-  expect(takesTouches(field())).toBe(false);
-  expect(takesTouches(clear())).toBe(false);
-  fireEvent.press(clear());
-  expect(field().props.value).toBe('Write the report');
+  // Over the timeline the field is out of reach: the post-it is one control.
+  expect(screen.queryByLabelText('Highlight')).toBeNull();
+  const fixed = screen.getByLabelText('Highlight', { includeHiddenElements: true });
+  expect(fixed.props.editable).toBe(false);
+  expect(takesTouches(fixed)).toBe(false);
+  const hiddenClear = screen.getByRole('button', { name: 'Clear', includeHiddenElements: true });
+  expect(takesTouches(hiddenClear)).toBe(false);
+  fireEvent.press(hiddenClear);
+  expect(fixed.props.value).toBe('Write the report');
+});
+
+describe('the post-it in schedule mode for a screen reader', () => {
+  const postit = () => screen.getByRole('adjustable', { name: 'Highlight start' });
+  const act_ = (actionName: string) => fireEvent(postit(), 'accessibilityAction', { nativeEvent: { actionName } });
+
+  test('is an adjustable "Highlight start" whose actions step half hours, saved as a drop there is', async () => {
+    fakes().calendar.permission = 'granted';
+    await renderApp(EDITOR_TIPS | TIPS.HIGHLIGHT_SAVED);
+    await openNew('Enter tomorrow’s Highlight');
+    await typeAndLeave('Write the report');
+    layOut(screen.getByTestId('postit-column'), COLUMN_TOP, 600);
+    layOut(screen.getByTestId('timeline'), 0, 844);
+    scrollTimeline(screen.getByTestId('timeline'), TOP_BLANK + 80 * 9 - POSTIT_TOP);
+
+    expect(postit()).toHaveAccessibilityValue({ text: 'no time chosen' });
+    expect(postit().props.accessibilityActions).toEqual([{ name: 'increment' }, { name: 'decrement' }]);
+    // The first step takes the half hour the post-it waits over; the next ones move by half hours.
+    act_('increment');
+    await settle();
+    expect(postit()).toHaveAccessibilityValue({ now: 9, text: '9:00 am' });
+    act_('increment');
+    act_('increment');
+    act_('decrement');
+    await settle();
+    expect(postit()).toHaveAccessibilityValue({ now: 9.5, text: '9:30 am' });
+    await save(SET_TIME);
+
+    expect(await stored('2026-03-05')).toMatchObject({ from: local('2026-03-05T09:30'), to: local('2026-03-05T11:00') });
+  });
+
+  test.each([
+    ['the day’s start', 'decrement', 0, 0.5, '12:30 am'],
+    ['the day’s end', 'increment', 100_000, 23.5, '11:30 pm'],
+  ])('stops at %s and scrolls the list as far as it goes', async (_, actionName, scroll, now, text) => {
+    await renderApp(ALL_TIPS);
+    await openNew();
+    await typeAndLeave('Write the report');
+    layOut(screen.getByTestId('postit-column'), COLUMN_TOP, 600);
+    layOut(screen.getByTestId('timeline'), 0, 844);
+    scrollTimeline(screen.getByTestId('timeline'), Math.min(scroll, TOP_BLANK + 80 * 24 + 167 - 844));
+    for (let step = 0; step < 20; step++) act_(actionName);
+    await settle();
+    expect(postit()).toHaveAccessibilityValue({ now, text });
+    expect(footer(SET_TIME)).toBeTruthy();
+  });
 });
 
 describe('tips', () => {

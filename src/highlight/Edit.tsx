@@ -4,12 +4,20 @@
 // dragged onto a half hour. A footer button then saves it, with or without a time.
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, KeyboardAvoidingView, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  StyleSheet,
+  TextInput,
+  View,
+  type AccessibilityActionEvent,
+  type TextInputInstance,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '../device';
 import type { Highlight } from '../store';
-import { Button, Colors, Gradient, opacity, postitStyles } from '../ui';
+import { Button, Colors, Gradient, Inert, opacity, postitStyles } from '../ui';
 import { Intermediate } from '../ui/Intermediate';
 import type { ROUTES, RootRoute } from '../ui/routes';
 import { Clear } from './edit/Clear';
@@ -17,9 +25,10 @@ import { EditFooter } from './edit/EditFooter';
 import { InputTip } from './edit/InputTip';
 import { noFocusRing } from './edit/noFocusRing';
 import { noSelect } from './edit/noSelect';
-import { useEditor } from './edit/useEditor';
+import { stepKeys } from './edit/stepKeys';
+import { useEditor, type Editor } from './edit/useEditor';
 import { heldRecord, releaseRecord } from './heldRecords';
-import { DragMe, Timeline, type TimelineHandle } from './timeline';
+import { DragMe, FIRST_START, LAST_START, startText, Timeline, type TimelineHandle } from './timeline';
 
 /** What the editor is opened for. */
 export type EditParams = { tomorrow?: boolean; highlight?: Highlight | null };
@@ -79,11 +88,13 @@ export default function Edit() {
         )}
         <Animated.View
           {...editor.panHandlers}
+          {...(isSchedule ? scheduleControl(editor) : undefined)}
           testID="editor-postit"
           style={[postitStyles.paper, styles.postit, { transform: editor.pose.transform }]}
         >
           <Gradient />
-          <View style={styles.field} pointerEvents={isSchedule ? 'none' : 'auto'}>
+          {/* Over the timeline the post-it is one control: the field inside is out of reach. */}
+          <Inert isInert={isSchedule} style={styles.field}>
             <TextInput
               ref={input}
               value={editor.text}
@@ -101,7 +112,7 @@ export default function Edit() {
               style={[postitStyles.text, styles.input, noFocusRing]}
               accessibilityLabel="Highlight"
             />
-          </View>
+          </Inert>
           <Animated.View
             {...keepFocus}
             style={[styles.clear, { opacity: editor.clearOpacity }]}
@@ -119,8 +130,30 @@ export default function Edit() {
   );
 }
 
-const PLACEHOLDER_COLOR = opacity(Colors.black, 0.22);
-const CLEAR_COLOR = opacity(Colors.darkText, 0.2);
+const STEP_ACTIONS: Record<string, 1 | -1> = { increment: 1, decrement: -1 };
+
+/** The post-it over the timeline as an adjustable control: its value is the chosen start. */
+function scheduleControl({ start, step }: Editor) {
+  return {
+    accessible: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: 'Highlight start',
+    accessibilityHint: 'Steps the start by half an hour.',
+    'aria-valuemin': FIRST_START,
+    'aria-valuemax': LAST_START,
+    'aria-valuenow': start ?? undefined,
+    'aria-valuetext': start === null ? 'no time chosen' : startText(start),
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction: ({ nativeEvent }: AccessibilityActionEvent) => {
+      const direction = STEP_ACTIONS[nativeEvent.actionName];
+      if (direction) step(direction);
+    },
+    ...stepKeys(step),
+  } as const;
+}
+
+const PLACEHOLDER_COLOR = opacity(Colors.black, 0.58);
+const CLEAR_COLOR = opacity(Colors.darkText, 0.5);
 const POSTIT_HEIGHT = 140;
 const CLEAR_SIZE = 30;
 const COLUMN_RAISE = 60;

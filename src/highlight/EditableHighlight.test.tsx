@@ -28,8 +28,10 @@ function tiltOf(name: string): number {
   return 0;
 }
 
-const link = (name: string) => screen.queryByRole('link', { name });
-const placeholder = () => screen.queryByRole('button', { name: 'Enter today’s Highlight' });
+// The small link under the post-its opens the editor: a button to screen readers.
+const entryLink = () => screen.queryByTestId('enter-link');
+const placeholder = () =>
+  screen.queryAllByRole('button', { name: 'Enter today’s Highlight' }).find((button) => button !== entryLink()) ?? null;
 
 beforeEach(() => setClock(WEDNESDAY_10AM));
 afterEach(() => {
@@ -44,7 +46,8 @@ describe('the Highlight tab', () => {
     expect(screen.getByText(START)).toBeTruthy();
     expect(screen.getByText(/Enter your first Highlight!/)).toBeTruthy();
     expect(placeholder()).toBeTruthy();
-    expect(link('Enter tomorrow’s Highlight')).toBeTruthy();
+    expect(entryLink()).toHaveAccessibleName('Enter tomorrow’s Highlight');
+    expect(entryLink()).toHaveProp('accessibilityRole', 'button');
     expect(screen.queryByText(TACTICS_POINTER)).toBeNull();
   });
 
@@ -63,8 +66,8 @@ describe('the Highlight tab', () => {
     if (hasToday) expect(screen.getByText('Today')).toBeTruthy();
     if (hasTomorrow) expect(screen.getByText('Tomorrow')).toBeTruthy();
     expect(placeholder() !== null).toBe(shown.placeholder);
-    expect(screen.queryAllByRole('link')).toHaveLength(shown.link ? 1 : 0);
-    if (shown.link) expect(link(shown.link)).toBeTruthy();
+    if (shown.link) expect(entryLink()).toHaveAccessibleName(shown.link);
+    else expect(entryLink()).toBeNull();
     // The pointer goes with ENTER_HIGHLIGHT, whatever is stored.
     expect(screen.queryByText(START)).toBeNull();
   });
@@ -74,7 +77,7 @@ describe('the Highlight tab', () => {
     await renderApp(TIPS.ENTER_HIGHLIGHT);
     expect(screen.getByText('Show tactics')).toBeTruthy();
     expect(placeholder()).toBeNull();
-    expect(screen.queryAllByRole('link')).toHaveLength(0);
+    expect(entryLink()).toBeNull();
   });
 });
 
@@ -82,8 +85,8 @@ describe('entering and editing', () => {
   type Case = [string, (string | null)[], () => void, { tomorrow: boolean; record: string | null; title: string; marks: boolean }];
   const cases: Case[] = [
     ['the placeholder', [null, null], () => fireEvent.press(placeholder()!), { tomorrow: false, record: null, title: 'Today’s Highlight', marks: true }],
-    ['the tomorrow link', [null, null], () => fireEvent.press(link('Enter tomorrow’s Highlight')!), { tomorrow: true, record: null, title: 'Tomorrow’s Highlight', marks: true }],
-    ['the today link', [null, 'Bake bread'], () => fireEvent.press(link('Enter today’s Highlight')!), { tomorrow: false, record: null, title: 'Today’s Highlight', marks: true }],
+    ['the tomorrow link', [null, null], () => fireEvent.press(entryLink()!), { tomorrow: true, record: null, title: 'Tomorrow’s Highlight', marks: true }],
+    ['the today link', [null, 'Bake bread'], () => fireEvent.press(entryLink()!), { tomorrow: false, record: null, title: 'Today’s Highlight', marks: true }],
     ['today’s post-it', ['Write the report', 'Bake bread'], () => fireEvent.press(screen.getByText('Write the report')), { tomorrow: false, record: 'Write the report', title: 'Edit Highlight', marks: false }],
     ['tomorrow’s post-it', ['Write the report', 'Bake bread'], () => fireEvent.press(screen.getByText('Bake bread')), { tomorrow: true, record: 'Bake bread', title: 'Edit Highlight', marks: false }],
   ];

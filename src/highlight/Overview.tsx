@@ -9,6 +9,8 @@ import { EnterLink } from './overview/EnterLink';
 import { Placeholder } from './overview/Placeholder';
 import { StartHere } from './overview/StartHere';
 
+const EDIT_HINT = 'Opens the Highlight in the editor';
+
 export type OnEdit = (tomorrow?: boolean, highlight?: Highlight | null) => void;
 
 export type OverviewProps = {
@@ -33,16 +35,13 @@ export function Overview({ today, tomorrow, onEdit }: OverviewProps) {
     <View style={styles.overview}>
       {!seen(TIPS.ENTER_HIGHLIGHT) && <StartHere />}
       {today && (
-        <Button key="today" onPress={() => onEdit(false, today)} accessibilityLabel={`Today’s Highlight: ${today.name}`}>
+        // Named by what it shows ("Today", the name, the time), as a sighted user reads it.
+        <Button key="today" onPress={() => onEdit(false, today)} accessibilityHint={EDIT_HINT}>
           <Postit name={today.name} day={today.day} from={today.from} rotate={todayTilt()} />
         </Button>
       )}
       {tomorrow && (
-        <Button
-          key="tomorrow"
-          onPress={() => onEdit(true, tomorrow)}
-          accessibilityLabel={`Tomorrow’s Highlight: ${tomorrow.name}`}
-        >
+        <Button key="tomorrow" onPress={() => onEdit(true, tomorrow)} accessibilityHint={EDIT_HINT}>
           <Postit name={tomorrow.name} day={tomorrow.day} from={tomorrow.from} rotate={tomorrowTilt()} />
         </Button>
       )}

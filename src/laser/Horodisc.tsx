@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { openPage } from '../state';
+import { pageLink } from '../state';
 import { Button, Buttons, Colors, Modal, Type } from '../ui';
 import { ROUTES } from '../ui/routes';
 
@@ -38,8 +38,7 @@ export function Horodisc() {
           <Button
             style={[Buttons.footer, styles.shop]}
             pressedStyle={Buttons.footerPressed}
-            onPress={() => openPage('horodisc')}
-            accessibilityRole="link"
+            {...pageLink('horodisc')}
           >
             <Text style={Buttons.footerText}>Buy a real-life Horodisc →</Text>
           </Button>

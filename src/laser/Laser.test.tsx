@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { navigationRef } from '../app/TabsLayout';
 import { renderTabs, storedTips } from '../app/testing';
@@ -183,6 +184,7 @@ describe('the end of a run', () => {
   const NOTICE = 'You just spent 1 minute in Laser focus. Want to do it again?';
 
   test('seen at once: a buzz, the end sound once and the notice; the run stays stored', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     await renderLaser();
     await releaseDial(1);
     await pass(MINUTE);
@@ -192,6 +194,10 @@ describe('the end of a run', () => {
     expect(currentRoute()).toBe('Modal');
     expect(screen.getByText('Time’s Up!')).toBeTruthy();
     expect(screen.getByText(NOTICE)).toBeTruthy();
+    // Screen readers hear it at once; the notice is a dialog named by its heading.
+    expect(announce).toHaveBeenLastCalledWith(`Time’s Up! ${NOTICE}`);
+    announce.mockRestore();
+    expect(screen.getByLabelText('Time’s Up!')).toHaveProp('role', 'dialog');
     // The run stays stored and its own notification, due now, is left to the system.
     expect(await storedRuns()).toHaveLength(1);
     expect(fakes().notifications.callsOf('cancel')).toEqual([]);

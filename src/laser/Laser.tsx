@@ -67,7 +67,13 @@ export default function Laser() {
         tactics={tactics}
       />
       <View style={[styles.body, isEven ? styles.even : styles.between]}>
-        <Timer minutes={minutes} timer={run} onChange={handleChange} />
+        <Timer
+          minutes={minutes}
+          timer={run}
+          onChange={handleChange}
+          // A step sets the length of the next run; during a run it changes that run, as a drag does.
+          onStep={(next) => (run ? handleChange(next) : setMinutes(next))}
+        />
         <PresentedBy onPress={() => navigation.navigate(ROUTES.MODAL, { sheet: 'horodisc' })} />
         {hasPostit ? (
           <Postit

@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
   text: {
     fontSize: 13,
     fontWeight: '500',
-    color: opacity(Colors.darkText, 0.5),
+    color: opacity(Colors.darkText, 0.66),
     marginRight: 8,
   },
   logo: {

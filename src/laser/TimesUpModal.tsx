@@ -2,6 +2,8 @@
 // `minutes`. Neither button starts a run: both answer the minutes the Laser
 // screen is to show for the next press.
 import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { answer, TIPS, useTips } from '../state';
 import { timesUpText } from '../store';
@@ -16,6 +18,13 @@ export type TimesUpModalProps = {
 export function TimesUpModal({ minutes }: TimesUpModalProps) {
   const navigation = useNavigation();
   const { check } = useTips();
+  const text = timesUpText(minutes);
+
+  // Said at once by VoiceOver and TalkBack, whatever they were reading; in a
+  // browser the notice takes the focus as a dialog and is read by its name.
+  useEffect(() => {
+    AccessibilityInfo.announceForAccessibility(`Time’s Up! ${text}`);
+  }, [text]);
 
   const closeWith = (next: number) => {
     check(TIPS.TIMES_UP);
@@ -27,7 +36,8 @@ export function TimesUpModal({ minutes }: TimesUpModalProps) {
     <TipModal
       head="mirel"
       title="Time’s Up!"
-      text={timesUpText(minutes)}
+      onClose={() => closeWith(INITIAL)}
+      text={text}
       buttons={
         <TipButtonRow>
           <TipButton label="Maybe Later" isSecondary onPress={() => closeWith(INITIAL)} />

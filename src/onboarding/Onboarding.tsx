@@ -12,6 +12,7 @@ import { Image, LayoutAnimation, type LayoutAnimationConfig, StyleSheet, View } 
 
 import { TIPS, useSplash, useTips } from '../state';
 import { Colors } from '../ui';
+import { screenLayout } from '../ui/ScreenLayer';
 import { NotificationPermissions } from './NotificationPermissions';
 import { Page } from './Page';
 import { PAGES, type PageName } from './pages';
@@ -38,7 +39,8 @@ const theme: Theme = {
 const screenOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
   cardShadowEnabled: false,
-  headerMode: 'float',
+  // Each page's (invisible) header goes with its page, so pages passed are out of reach with it.
+  headerMode: 'screen',
   headerTransparent: true,
   title: '',
   headerBackButtonDisplayMode: 'minimal',
@@ -87,7 +89,7 @@ export default function Onboarding() {
     <View style={styles.onboarding}>
       <NavigationIndependentTree>
         <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
-          <Stack.Navigator initialRouteName="Busy" screenOptions={screenOptions}>
+          <Stack.Navigator initialRouteName="Busy" screenOptions={screenOptions} screenLayout={screenLayout}>
             {PAGES.map(({ name }) => (
               <Stack.Screen
                 key={name}

@@ -4,7 +4,7 @@ import { type NavigationContainerRef, useNavigation } from '@react-navigation/na
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Colors, opacity } from '../ui';
+import { Button, Colors, Inert, opacity } from '../ui';
 import { Continue } from './Continue';
 import type { PageName } from './pages';
 
@@ -33,13 +33,7 @@ export function Paging({ onFinish, isCovered = false }: PagingProps) {
   };
 
   return (
-    <View
-      style={[styles.row, { paddingBottom: insets.bottom || SPACE_BELOW }]}
-      pointerEvents={isCovered ? 'none' : 'auto'}
-      importantForAccessibility={isCovered ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={isCovered}
-      testID="paging"
-    >
+    <Inert isInert={isCovered} style={[styles.row, { paddingBottom: insets.bottom || SPACE_BELOW }]} testID="paging">
       <View style={styles.side} />
       <Button style={styles.arrow} onPress={next} accessibilityLabel="Next page">
         <Continue />
@@ -47,7 +41,7 @@ export function Paging({ onFinish, isCovered = false }: PagingProps) {
       <Button style={styles.side} onPress={onFinish} accessibilityLabel="Skip">
         <Text style={styles.skip}>Skip</Text>
       </Button>
-    </View>
+    </Inert>
   );
 }
 
@@ -71,7 +65,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     lineHeight: 19,
     letterSpacing: 0.05,
-    color: opacity(Colors.black, 0.5),
+    color: opacity(Colors.black, 0.58),
     textTransform: 'uppercase',
     textAlign: 'right',
     paddingRight: 30,

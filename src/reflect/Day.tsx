@@ -48,7 +48,7 @@ function Empty() {
 }
 
 export const DAY_MIN_HEIGHT = 200;
-const DATE_COLOR = opacity(Colors.darkText, 0.4);
+const DATE_COLOR = opacity(Colors.darkText, 0.66);
 
 const styles = StyleSheet.create({
   day: { flexDirection: 'row', minHeight: DAY_MIN_HEIGHT },
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   // A summary's name stands level with the date rather than in the row's middle.
   summary: { justifyContent: 'flex-start' },
   empty: { height: DAY_MIN_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 18, fontWeight: 'bold', color: opacity(Colors.black, 0.15) },
+  emptyText: { fontSize: 18, fontWeight: 'bold', color: opacity(Colors.black, 0.58) },
 });

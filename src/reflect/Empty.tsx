@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 18,
     fontWeight: 'bold',
-    color: opacity(Colors.darkText, 0.3),
+    color: opacity(Colors.darkText, 0.66),
   },
   pointer: { position: 'absolute', bottom: 20, flexDirection: 'row', alignItems: 'flex-start' },
   pointerText: { ...Type.arrow, fontSize: 15, width: POINTER_TEXT_WIDTH, textAlign: 'center', marginTop: -4 },

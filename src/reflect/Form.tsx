@@ -42,6 +42,9 @@ const NOTES: { field: NoteField; label: string }[] = [
 export function Form({ values, onChange, onCreate }: FormProps) {
   const { done } = values;
   const [progress] = useState(() => new Animated.Value(0));
+  // Opened on a day not yet answered: the question comes first.
+  const [wasAsked] = useState(done === undefined);
+  const [isFadedIn, setFadedIn] = useState(false);
 
   useEffect(() => {
     if (done === undefined) return;
@@ -51,11 +54,14 @@ export function Form({ values, onChange, onCreate }: FormProps) {
       delay: done ? FADE_DELAY_YES : FADE_DELAY_NO,
       useNativeDriver: nativeDriver(),
     });
-    fade.start();
+    fade.start(({ finished }) => {
+      if (finished) setFadedIn(true);
+    });
     return () => fade.stop();
   }, [done, progress]);
 
   if (done === undefined) return <Question onChange={onChange} />;
+  const isJustAnswered = wasAsked && isFadedIn;
 
   // The sections come in one after another over the one run of `progress`.
   const fade = (from: number, to: number) =>
@@ -68,7 +74,13 @@ export function Form({ values, onChange, onCreate }: FormProps) {
         <Section testID="section-rating-focus" opacity={fade(0, 0.5)}>
           <Text style={styles.heading}>Laser</Text>
           <Text style={styles.line}>How focused did you feel?</Text>
-          <Rate label="Focus" value={values.focus} onChange={(focus) => onChange({ focus })} />
+          <Rate
+            label="Focus"
+            value={values.focus}
+            onChange={(focus) => onChange({ focus })}
+            // The question's buttons are gone: the first rating is what comes next.
+            hasFocus={isJustAnswered}
+          />
         </Section>
         <Section testID="section-rating-energy" opacity={fade(0.2, 1)}>
           <Text style={styles.heading}>Energize</Text>
@@ -147,7 +159,7 @@ function Notes({ values, onChange }: Pick<FormProps, 'values' | 'onChange'>) {
   });
 }
 
-const PLACEHOLDER = opacity(Colors.black, 0.3);
+const PLACEHOLDER = opacity(Colors.black, 0.58);
 
 const styles = StyleSheet.create({
   form: { flex: 1 },

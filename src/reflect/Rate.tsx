@@ -1,16 +1,19 @@
 // The ten-step rating control: the numbers 1 to 10 across the screen over a
 // yellow bar that springs to the chosen number. A rating can be changed, never cleared.
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
-import { Colors, opacity } from '../ui';
+import { Colors, focusElement, opacity } from '../ui';
 import { RATINGS, UNCHOSEN_OPACITY } from './ratingNumbers';
+import { rovingKeys } from './rovingKeys';
 
 export type RateProps = {
   value?: number | null;
   onChange: (value: number) => void;
   /** What is rated, for screen readers. */
   label: string;
+  /** Takes the keyboard focus when it comes up: the next thing to do. */
+  hasFocus?: boolean;
 };
 
 /**
@@ -20,9 +23,52 @@ export type RateProps = {
  */
 export const BAR_WIDTHS = ['0%', '12%', '23%', '33%', '44%', '55%', '66%', '76%', '87%', '97%', '109%'];
 const POSITIONS = BAR_WIDTHS.map((_, position) => position);
+const LOWEST = RATINGS[0];
+const HIGHEST = RATINGS[RATINGS.length - 1];
 
-export function Rate({ value, onChange, label }: RateProps) {
+/**
+ * The number a key chooses from the focused `number`, as in a radio group: the
+ * arrows move by one, round from either end; Home and End go to the ends; Space
+ * takes the focused one. Null for a key the rating leaves alone.
+ */
+export function ratingForKey(key: string, number: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return number === HIGHEST ? LOWEST : number + 1;
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return number === LOWEST ? HIGHEST : number - 1;
+    case 'Home':
+      return LOWEST;
+    case 'End':
+      return HIGHEST;
+    case ' ':
+      return number;
+    default:
+      return null;
+  }
+}
+
+/** What a screen reader says for one number: "Focus 7 of 10". */
+export const ratingName = (label: string, number: number) => `${label} ${number} of ${HIGHEST}`;
+
+export function Rate({ value, onChange, label, hasFocus = false }: RateProps) {
   const [position] = useState(() => new Animated.Value(0));
+  // Kept across renders and read only in handlers: where each number sits, to move the focus.
+  const [places] = useState(() => new Map<number, ViewInstance | null>());
+  const tabStop = value ?? LOWEST;
+  const takeFocus = useEffectEvent(() => focusElement(places.get(tabStop)));
+  useEffect(() => {
+    if (hasFocus) takeFocus();
+  }, [hasFocus]);
+  const onKey = (number: number) => (key: string) => {
+    const chosen = ratingForKey(key, number);
+    if (chosen === null) return false;
+    onChange(chosen);
+    focusElement(places.get(chosen));
+    return true;
+  };
 
   useEffect(() => {
     // An unset value leaves the bar where it is: at 0, no bar, until rated.
@@ -35,7 +81,7 @@ export function Rate({ value, onChange, label }: RateProps) {
   const width = position.interpolate({ inputRange: POSITIONS, outputRange: BAR_WIDTHS });
 
   return (
-    <View style={styles.band} accessibilityRole="radiogroup" accessibilityLabel={label}>
+    <View style={styles.band} role="radiogroup" aria-label={label}>
       <View style={styles.inner}>
         <Animated.View testID="rate-bar" style={[styles.bar, { width }]} />
         {RATINGS.map((number) => {
@@ -43,11 +89,15 @@ export function Rate({ value, onChange, label }: RateProps) {
           return (
             <Pressable
               key={number}
+              ref={(place) => {
+                places.set(number, place);
+              }}
               style={styles.place}
               onPress={() => onChange(number)}
-              accessibilityRole="radio"
-              accessibilityLabel={`${number}`}
-              accessibilityState={{ checked: isChosen }}
+              role="radio"
+              aria-label={ratingName(label, number)}
+              aria-checked={isChosen}
+              {...rovingKeys(number === tabStop, onKey(number))}
             >
               <Text style={[styles.number, isChosen ? styles.chosen : styles.unchosen]}>{number}</Text>
             </Pressable>

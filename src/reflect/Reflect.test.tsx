@@ -189,8 +189,8 @@ describe('the reflection editor', () => {
     expect(screen.queryByText('Did you dure ridu for your Highlight?')).toBeNull();
     await afterFadeIn();
 
-    fireEvent.press(within(screen.getByLabelText('Focus')).getByLabelText('7'));
-    fireEvent.press(within(screen.getByLabelText('Energy')).getByLabelText('4'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Focus 7 of 10' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Energy 4 of 10' }));
     fireEvent.changeText(screen.getByLabelText('Tactics tried today:'), 'Timer');
     fireEvent.changeText(screen.getByLabelText('A moment I’m grateful for…'), 'Lunch outside');
     fireEvent.changeText(screen.getByLabelText('Tactics to try (again) tomorrow:'), 'Walk');
@@ -244,7 +244,7 @@ describe('the reflection editor', () => {
     await openDay('Write the report');
     fireEvent.press(screen.getByText('No'));
     await afterFadeIn();
-    fireEvent.press(within(screen.getByLabelText('Focus')).getByLabelText('8'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Focus 8 of 10' }));
     expect(screen.queryByTestId('confetti')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Mark as done'));
@@ -253,7 +253,7 @@ describe('the reflection editor', () => {
     expect(screen.getByLabelText('Done')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Mark as done')).toBeNull();
     expect(screen.queryByText('No')).toBeNull();
-    expect(within(screen.getByLabelText('Focus')).getByLabelText('8')).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Focus 8 of 10' })).toBeChecked();
 
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(screen.queryByText('Reflect on…')).toBeNull());
@@ -271,10 +271,10 @@ describe('the reflection editor', () => {
     expect(screen.getByTestId('confetti')).toBeOnTheScreen();
     expect(fakes().vibration.patterns).toEqual([[500]]);
     expect(screen.getByLabelText('Done')).toBeOnTheScreen();
-    expect(within(screen.getByLabelText('Focus')).getByLabelText('7')).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Focus 7 of 10' })).toBeChecked();
     expect(screen.getByLabelText('A moment I’m grateful for…')).toHaveDisplayValue('Tea');
 
-    fireEvent.press(within(screen.getByLabelText('Focus')).getByLabelText('3'));
+    fireEvent.press(screen.getByRole('radio', { name: 'Focus 3 of 10' }));
     fireEvent.changeText(screen.getByLabelText('Tactics tried today:'), 'No phone');
     const notifications = fakes().notifications;
     notifications.calls = [];

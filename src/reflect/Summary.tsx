@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
   icon: { width: 13, height: 13 },
   answer: { paddingVertical: 10 },
   answerLabel: { fontSize: 13, fontWeight: 'bold', color: Colors.darkText },
-  answerText: { fontSize: 14, color: opacity(Colors.darkText, 0.6), marginTop: 2 },
+  answerText: { fontSize: 14, color: opacity(Colors.darkText, 0.66), marginTop: 2 },
   separator: { height: 1, backgroundColor: opacity(Colors.black, 0.07) },
 });

@@ -8,7 +8,7 @@ export function ChevronRight() {
     <Svg width={6} height={11} viewBox="0 0 6 11">
       <Path
         d="M1 1L5 5.5L1 10"
-        stroke={opacity(Colors.darkText, 0.3)}
+        stroke={opacity(Colors.darkText, 0.5)}
         strokeWidth={1.5}
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { openPage, type WebPage } from '../state';
+import { pageLink, type WebPage } from '../state';
 import { ChevronRight } from './ChevronRight';
 import { rowStyles } from './rowStyles';
 
@@ -18,9 +18,8 @@ type LinkProps = {
 export function Link({ label, accessibilityLabel, description, page }: LinkProps) {
   return (
     <Pressable
-      onPress={() => openPage(page)}
+      {...pageLink(page)}
       style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
-      accessibilityRole="link"
       accessibilityLabel={accessibilityLabel}
     >
       <View style={rowStyles.texts}>

@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     fontWeight: '600',
     letterSpacing: 0.5,
-    color: opacity(Colors.darkText, 0.5),
+    color: opacity(Colors.darkText, 0.66),
   },
   block: { backgroundColor: opacity(Colors.darkText, 0.04) },
 });

@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
   content: { paddingBottom: 40 },
   italic: { fontStyle: 'italic' },
-  version: { color: opacity(Colors.darkText, 0.4) },
+  version: { color: opacity(Colors.darkText, 0.66) },
 });

@@ -13,6 +13,6 @@ export const rowStyles = StyleSheet.create({
   },
   texts: { flex: 1, marginRight: 16 },
   label: { fontSize: 16, lineHeight: 21, color: Colors.darkText },
-  description: { marginTop: 3, fontSize: 13, lineHeight: 17, color: opacity(Colors.darkText, 0.6) },
+  description: { marginTop: 3, fontSize: 13, lineHeight: 17, color: opacity(Colors.darkText, 0.66) },
   pressed: { backgroundColor: opacity(Colors.darkText, 0.05) },
 });

@@ -10,3 +10,4 @@ export { useSplash } from './useSplash';
 export { useTips, type Tips } from './useTips';
 export { useStoreQuery, type RecordClass, type StoreQuery, type StoreQueryOptions } from './useStoreQuery';
 export { openPage, WEB_PAGES, type WebPage } from './webPages';
+export { pageLink } from './pageLink';

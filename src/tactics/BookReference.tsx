@@ -2,14 +2,13 @@
 // without a page, a button to the book's web page.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { openPage } from '../state';
+import { pageLink } from '../state';
 // The layers' own modules rather than the ui index, which reaches back here through Header.
 import { Button } from '../ui/Button';
 import { Buttons, Colors, opacity } from '../ui/theme';
 
 export type BookReferenceProps = { page?: number };
 
-const openBook = () => openPage('book');
 
 export function BookReference({ page }: BookReferenceProps) {
   if (page === undefined) {
@@ -17,15 +16,14 @@ export function BookReference({ page }: BookReferenceProps) {
       <Button
         style={[Buttons.footer, styles.footer]}
         pressedStyle={Buttons.footerPressed}
-        onPress={openBook}
-        accessibilityRole="link"
+        {...pageLink('book')}
       >
         <Text style={Buttons.footerText}>Learn more about the book →</Text>
       </Button>
     );
   }
   return (
-    <Button style={styles.reference} onPress={openBook} accessibilityRole="link">
+    <Button style={styles.reference} {...pageLink('book')}>
       <View style={styles.row}>
         <Image
           source={require('../../assets/images/book-cover.png')}
@@ -67,5 +65,5 @@ const styles = StyleSheet.create({
   },
   page: { fontSize: 12, fontWeight: 'bold', color: opacity(Colors.black, 0.6) },
   italic: { fontStyle: 'italic' },
-  more: { marginTop: 2, fontSize: 11, fontWeight: '500', color: opacity(Colors.black, 0.4) },
+  more: { marginTop: 2, fontSize: 11, fontWeight: '500', color: opacity(Colors.black, 0.6) },
 });

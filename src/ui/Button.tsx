@@ -28,7 +28,8 @@ export function Button({ style, pressedStyle, children, accessibilityRole, ...pr
   return (
     <Pressable
       {...pressable}
-      accessibilityRole={accessibilityRole ?? 'button'}
+      // A `role` given (a link) says what it is; otherwise a button.
+      accessibilityRole={pressable.role ? undefined : (accessibilityRole ?? 'button')}
       onPressIn={() => {
         tapHaptic();
         setPressed(true);

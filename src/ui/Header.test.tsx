@@ -48,8 +48,8 @@ describe('the tactics pointer', () => {
     await renderTab(tips);
     expect(screen.queryAllByText(POINTER)).toHaveLength(count);
     // Beside the pointer the intro keeps 60 free on its right.
-    const intro = screen.getByText(/What will be the highlight of your day\?/);
-    expect(StyleSheet.flatten(intro.props.style).right).toBe(count ? 60 : 0);
+    expect(screen.getByText(/What will be the highlight of your day\?/)).toBeVisible();
+    expect(StyleSheet.flatten(screen.getByTestId('header-intro').props.style).right).toBe(count ? 60 : 0);
   });
 
   test('never on the Laser tab', async () => {
@@ -111,8 +111,8 @@ describe('the tactics strip', () => {
     await renderTab(TIPS.TACTICS);
     fireEvent.press(screen.getByText('Show tactics'));
 
-    const card = screen.getByRole('button', { name: 'Looking for more help with your Highlight?' });
-    expect(card).toHaveTextContent('More Tactics');
+    const card = screen.getByRole('button', { name: 'More Tactics' });
+    expect(card).toHaveProp('accessibilityHint', 'Looking for more help with your Highlight?');
     fireEvent(card, 'pressIn');
     fireEvent.press(card);
     await settle();

@@ -9,6 +9,7 @@ import { device } from '../device';
 import { Button } from './Button';
 import { Dotted } from './Dotted';
 import { HeaderWave } from './HeaderWave';
+import { Inert } from './Inert';
 import { HEADER_TOP } from './Intermediate';
 import { Colors, opacity, Spacing, Type } from './theme';
 import { useStatusBarHeight } from './useStatusBarHeight';
@@ -109,14 +110,12 @@ function WithTactics({ title, intro, tactics, hasPointer }: WithTacticsProps) {
       />
       {/* The intro lies over the strip, so the header keeps one height either way. */}
       <View>
+        <Inert isInert={!isShown} style={!isShown && styles.invisible}>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          style={[styles.strip, !isShown && styles.invisible]}
+          style={styles.strip}
           contentContainerStyle={styles.row}
-          pointerEvents={isShown ? 'auto' : 'none'}
-          accessibilityElementsHidden={!isShown}
-          importantForAccessibility={isShown ? 'auto' : 'no-hide-descendants'}
         >
           {tactics.list.map((tactic, index) => (
             <Card
@@ -128,21 +127,17 @@ function WithTactics({ title, intro, tactics, hasPointer }: WithTacticsProps) {
             />
           ))}
         </ScrollView>
+        </Inert>
         {intro !== undefined && (
-          <Text
-            style={[
-              styles.intro,
-              styles.introOver,
-              hasPointer && styles.introBesidePointer,
-              isShown && styles.invisible,
-            ]}
-            numberOfLines={INTRO_LINES}
-            pointerEvents="none"
-            accessibilityElementsHidden={isShown}
-            importantForAccessibility={isShown ? 'no-hide-descendants' : 'auto'}
+          <Inert
+            isInert={isShown}
+            style={[styles.introOver, hasPointer && styles.introBesidePointer, isShown && styles.invisible]}
+            testID="header-intro"
           >
-            {intro}
-          </Text>
+            <Text style={styles.intro} numberOfLines={INTRO_LINES}>
+              {intro}
+            </Text>
+          </Inert>
         )}
       </View>
     </>
@@ -160,7 +155,8 @@ function Card({ tactic, isFirst, isEnabled, onPress }: CardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tactic.title}
+      // Named by its text, as seen; a shorter text leaves the title as the hint.
+      accessibilityHint={tactic.button !== undefined ? tactic.title : undefined}
       disabled={!isEnabled}
       onPressIn={cardHaptic}
       onPress={onPress}
@@ -183,8 +179,8 @@ function cardHaptic() {
 }
 
 const INTRO_LINES = 3;
-const TOGGLE_COLOR = opacity(Colors.darkText, 0.6);
-const INTRO_COLOR = opacity(Colors.darkText, 0.6);
+const TOGGLE_COLOR = opacity(Colors.darkText, 0.66);
+const INTRO_COLOR = opacity(Colors.darkText, 0.66);
 /** Room kept free right of the intro for the tactics pointer. */
 const POINTER_ROOM = 60;
 const CARD_WIDTH = 130;

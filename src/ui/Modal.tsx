@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from './Button';
 import { Close } from './Close';
 import { Shade } from './Shade';
 import { Colors, opacity, Spacing } from './theme';
+import { dialogProps, useDialog } from './useDialog';
 
 export type ModalProps = {
   /** The first line break is shown as a blank: sheet titles run on one line. */
@@ -19,9 +20,12 @@ export type ModalProps = {
 /** The bottom sheet shown in the "Modal" route, over the dimmed screen. */
 export function Modal({ title, body, floating, onClose }: ModalProps) {
   const insets = useSafeAreaInsets();
+  const ref = useRef<ViewInstance>(null);
+  const name = title.replace('\n', ' ');
+  useDialog(ref, name, onClose);
 
   return (
-    <View style={styles.screen}>
+    <View ref={ref} style={styles.screen} {...dialogProps(name)}>
       <View style={styles.space} />
       <Button style={styles.closeArea} onPress={onClose} accessibilityLabel="Close">
         {/* the shadow the sheet casts on the dimmed screen above it */}
@@ -35,7 +39,9 @@ export function Modal({ title, body, floating, onClose }: ModalProps) {
         bounces={false}
         overScrollMode="never"
       >
-        <Text style={styles.title}>{title.replace('\n', ' ')}</Text>
+        <Text style={styles.title} role="heading">
+          {name}
+        </Text>
         {body}
       </ScrollView>
     </View>

@@ -15,7 +15,7 @@ export type PointerArrowProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const ARROW_COLOR = opacity(Colors.darkText, 0.5);
+const ARROW_COLOR = opacity(Colors.darkText, 0.66);
 
 export function PointerArrow({ width, height, shaft, head, style }: PointerArrowProps) {
   return (

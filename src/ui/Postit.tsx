@@ -114,12 +114,12 @@ export const styles = StyleSheet.create({
     marginRight: MARK_ROOM,
   },
   placeholderText: {
-    color: opacity(Colors.black, 0.3),
+    color: opacity(Colors.black, 0.58),
   },
   meta: {
     fontSize: 13,
     fontWeight: '500',
-    color: opacity(Colors.black, 0.5),
+    color: opacity(Colors.black, 0.58),
     marginBottom: 16,
   },
 });

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Image, KeyboardAvoidingView, StyleSheet, Text, View, type ImageSourcePropType, type ViewInstance } from 'react-native';
 
 import { device } from '../device';
 import { styles as tipStyles, Tip } from './Tip';
+import { dialogProps, useDialog } from './useDialog';
 
 export type TipHead = 'tavik' | 'mirel';
 
@@ -14,6 +15,8 @@ export type TipModalProps = {
   text: ReactNode;
   /** One button, or a row of them. */
   buttons?: ReactNode;
+  /** Given where the card can be closed without an answer (Escape in a browser). */
+  onClose?: () => void;
 };
 
 const HEADS: Record<string, ImageSourcePropType> = {
@@ -22,16 +25,21 @@ const HEADS: Record<string, ImageSourcePropType> = {
 };
 
 /** A tip card at the bottom of the screen, spoken by one of the authors. */
-export function TipModal({ head, title, text, buttons }: TipModalProps) {
+export function TipModal({ head, title, text, buttons, onClose }: TipModalProps) {
+  const ref = useRef<ViewInstance>(null);
+  const name = title.replace(/\n/g, ' ');
+  useDialog(ref, name, onClose);
   const picture = head ? HEADS[head] : undefined;
   // Android shrinks the area by the keyboard; iOS needs the space added below the card.
   const behavior = device.info.os === 'android' ? 'height' : 'padding';
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={behavior}>
-      <View style={tipStyles.bottom}>
+      <View ref={ref} style={tipStyles.bottom} {...dialogProps(name)}>
         <Tip>
-          <Text style={tipStyles.tipTitle}>{title}</Text>
+          <Text style={tipStyles.tipTitle} role="heading">
+            {title}
+          </Text>
           {typeof text === 'string' ? <Text style={tipStyles.tipText}>{text}</Text> : text}
           {buttons}
         </Tip>

@@ -45,6 +45,11 @@ export type EditorAction =
   | { type: 'dropped'; start: number; dy: number; input: DropInput; lean: number }
   /** A drop outside the timeline, a touch with no move or a cancelled drag. */
   | { type: 'refused' }
+  /**
+   * A step to `start` hours from the keyboard or a screen reader, with the list
+   * scrolled to `offset` and the post-it resting at `rest`: what a drop there gives.
+   */
+  | { type: 'stepped'; start: number; rest: number; offset: number }
   | { type: 'scrolled'; offset: number }
   | { type: 'saveAsked' }
   /** The task failed when `isDone` is false: the editor stays open. */
@@ -132,6 +137,12 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
         done: { ...state.done, dragMe: true },
       };
     }
+    case 'stepped':
+      if (!isDraggable(state) || mode.name === 'dragging') return state;
+      return {
+        ...state,
+        mode: { name: 'placed', start: action.start, rest: action.rest, lean: 0, dropOffset: action.offset },
+      };
     case 'refused':
       return mode.name === 'dragging' ? { ...state, mode: WAITING } : state;
     case 'scrolled':

@@ -9,7 +9,14 @@ import { TIPS, useAnswer, useTips } from '../../state';
 import { useTip } from '../../ui';
 import { today, tomorrow, type Highlight } from '../../store';
 import { animateLayout, tipLayoutAnimation } from '../animateLayout';
-import { CURRENT_ROW_OFFSET, CURRENT_ROW_POSITION, type TimelineHandle } from '../timeline';
+import {
+  CURRENT_ROW_OFFSET,
+  CURRENT_ROW_POSITION,
+  offsetForStart,
+  startUnder,
+  steppedStart,
+  type TimelineHandle,
+} from '../timeline';
 import {
   editorReducer,
   initialEditorState,
@@ -158,6 +165,29 @@ export function useEditor({ record, isTomorrow, topBlank, columnPadding, input, 
     onRefuse: () => dispatch({ type: 'refused' }),
   });
 
+  const latestStart = useRef(start);
+  useLayoutEffect(() => {
+    latestStart.current = start;
+  }, [start]);
+
+  /**
+   * Half an hour up or down without a drag (keyboard, screen reader): the list
+   * scrolls to bring the half hour under the post-it, and the post-it moves by
+   * what the list cannot, at either end of the day.
+   */
+  const step = (direction: 1 | -1) => {
+    if (!isDraggable(state) || mode.name === 'dragging') return;
+    const postitTop = column.current.y + columnPadding;
+    const under = startUnder(scrollOffset.current + postitTop + restOf(state), topBlank);
+    // Held keys step faster than the screen redraws: each step goes on from the last.
+    const next = steppedStart(latestStart.current, direction, under);
+    latestStart.current = next;
+    const wanted = offsetForStart(next, postitTop, topBlank);
+    const offset = timeline.current?.scrollToOffset(wanted) ?? wanted;
+    scrollOffset.current = offset;
+    dispatch({ type: 'stepped', start: next, rest: wanted - offset, offset });
+  };
+
   const refocus = () => {
     setTimeout(() => input.current?.focus(), 0);
   };
@@ -209,6 +239,8 @@ export function useEditor({ record, isTomorrow, topBlank, columnPadding, input, 
     },
     submit: () => input.current?.blur(),
     save: () => dispatch({ type: 'saveAsked' }),
+    step,
+    start,
     scroll: (offset: number) => {
       scrollOffset.current = offset;
       // Scrolling by hand after a drop undoes the placement.

@@ -15,14 +15,15 @@ export function enterLinkText(isTomorrow: boolean): string {
 
 export function EnterLink({ isTomorrow, onPress }: EnterLinkProps) {
   return (
-    <Button onPress={onPress} style={styles.link} accessibilityRole="link">
+    // It opens the editor, not a page: a button to assistive technology, though drawn as a link.
+    <Button onPress={onPress} style={styles.link} testID="enter-link">
       <Text style={styles.text}>{enterLinkText(isTomorrow)}</Text>
       <Dotted color={LINK_COLOR} />
     </Button>
   );
 }
 
-const LINK_COLOR = opacity(Colors.darkText, 0.4);
+const LINK_COLOR = opacity(Colors.darkText, 0.66);
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'center', marginTop: 24 },

@@ -1,7 +1,7 @@
 // The empty post-it that invites the first Highlight of the day.
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { Button, Gradient, postitStyles } from '../../ui';
+import { Button, Gradient, nextFocus, postitStyles } from '../../ui';
 
 export type PlaceholderProps = {
   onPress: () => void;
@@ -15,6 +15,7 @@ export function Placeholder({ onPress }: PlaceholderProps) {
       onPress={onPress}
       style={[postitStyles.container, postitStyles.paper, styles.paper]}
       accessibilityLabel="Enter today’s Highlight"
+      {...nextFocus}
     >
       <Gradient />
       <Image source={plus} style={styles.plus} accessibilityIgnoresInvertColors />

@@ -13,7 +13,11 @@ type HourProps = { hour: number };
 
 /** A row's hour label, in the column left of the events. */
 export function Hour({ hour }: HourProps) {
-  return <Text style={styles.label}>{hourLabel(hour)}</Text>;
+  return (
+    <Text style={styles.label} numberOfLines={1} ellipsizeMode="clip">
+      {hourLabel(hour)}
+    </Text>
+  );
 }
 
 const LABEL_COLOR = Colors.hourLabel;
@@ -23,7 +27,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     top: LABEL_DROP,
-    width: LABEL_COLUMN,
+    // At least the column; a larger text runs on over the events rather than break mid-word.
+    minWidth: LABEL_COLUMN,
+    flexWrap: 'nowrap',
     fontSize: 13,
     lineHeight: 15,
     color: LABEL_COLOR,

@@ -99,7 +99,7 @@ describe('reading the calendar', () => {
     const { rerender } = show({ visible: false });
     await settle();
     expect(fakes().calendar.calls).toEqual([]);
-    expect(StyleSheet.flatten(screen.getByTestId('timeline').props.style).opacity).toBe(0);
+    expect(StyleSheet.flatten(screen.getByTestId('timeline', { includeHiddenElements: true }).props.style).opacity).toBe(0);
 
     rerender({ visible: true });
     await settle();
@@ -195,7 +195,7 @@ describe('scrolling', () => {
     ref.current?.scrollToRow(14, 0.5, 100, true);
     expect(scrollTo).not.toHaveBeenCalled();
 
-    const list = screen.getByTestId('timeline');
+    const list = screen.getByTestId('timeline', { includeHiddenElements: true });
     act(() => list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } }));
     ref.current?.scrollToRow(14, 0.5, 100, true);
     // Row 14's line at 167 + 1120, less half of (844 − 80), less 100.
@@ -219,6 +219,6 @@ describe('scrolling', () => {
   test('takes no gestures while not scrollable', async () => {
     show({ scrollable: false });
     await settle();
-    expect(screen.getByTestId('timeline').props.scrollEnabled).toBe(false);
+    expect(screen.getByTestId('timeline', { includeHiddenElements: true }).props.scrollEnabled).toBe(false);
   });
 });

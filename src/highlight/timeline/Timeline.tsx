@@ -148,6 +148,11 @@ export const Timeline = forwardRef<TimelineHandle, TimelineProps>(function Timel
       testID="timeline"
       style={[styles.list, !visible && styles.hidden]}
       pointerEvents={visible ? 'auto' : 'none'}
+      // Shown, the day can be scrolled with the keyboard too; cleared, it is out of reach.
+      aria-hidden={!visible}
+      role={visible ? 'region' : undefined}
+      aria-label={visible ? (tomorrow ? 'Tomorrow’s calendar' : 'Today’s calendar') : undefined}
+      tabIndex={visible ? 0 : -1}
       scrollEnabled={scrollable}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}

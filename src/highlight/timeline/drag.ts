@@ -61,3 +61,35 @@ export function autoScrollSpeed(fingerY: number, windowHeight: number): number {
   if (fingerY < AUTO_SCROLL_BAND) return -(AUTO_SCROLL_BAND - fingerY) / AUTO_SCROLL_UP_DIVISOR;
   return 0;
 }
+
+/** The first and last half hours a drop or a step accepts. */
+export const FIRST_START = 1 / STEPS_PER_HOUR;
+export const LAST_START = ROWS - 1 / STEPS_PER_HOUR;
+
+/** The half hour nearest to a waiting post-it's top line, for a post-it resting `home` px into the content. */
+export function startUnder(home: number, topBlank: number): number {
+  const hours = (home + PLACED_ABOVE_LINE - topBlank) / ROW_HEIGHT;
+  return Math.min(LAST_START, Math.max(FIRST_START, Math.round(hours * STEPS_PER_HOUR) / STEPS_PER_HOUR));
+}
+
+/**
+ * The start a step chooses, as a drop could: half an hour on from `start`, or,
+ * with none chosen yet, `under` (the half hour the post-it waits over). Kept
+ * within 00:30 and 23:30, the starts a drop accepts.
+ */
+export function steppedStart(start: number | null, direction: 1 | -1, under: number): number {
+  const next = start === null ? under : start + direction / STEPS_PER_HOUR;
+  return Math.min(LAST_START, Math.max(FIRST_START, next));
+}
+
+/** The list's scroll offset that brings `start`'s line under a post-it whose top rests `postitTop` px down the list. */
+export function offsetForStart(start: number, postitTop: number, topBlank: number): number {
+  return topBlank + ROW_HEIGHT * start - PLACED_ABOVE_LINE - postitTop;
+}
+
+/** A start as a screen reader says it: 14.5 reads "2:30 pm". */
+export function startText(start: number): string {
+  const hour = Math.floor(start);
+  const minutes = Math.round((start - hour) * 60);
+  return `${hour % 12 || 12}:${String(minutes).padStart(2, '0')} ${hour < 12 ? 'am' : 'pm'}`;
+}

@@ -3,7 +3,19 @@ export { Appointment, appointmentFrame, toAppointment, type AppointmentData, typ
 export { Current } from './Current';
 export { DragMe } from './DragMe';
 export { readAppointments, type ReadOptions } from './readAppointments';
-export { autoScrollSpeed, dropContentTop, dropStart, restOffsetTarget, type DropInput } from './drag';
+export {
+  autoScrollSpeed,
+  dropContentTop,
+  dropStart,
+  FIRST_START,
+  LAST_START,
+  offsetForStart,
+  restOffsetTarget,
+  startText,
+  startUnder,
+  steppedStart,
+  type DropInput,
+} from './drag';
 export { Hour, hourLabel } from './Hour';
 export { Schedule } from './Schedule';
 export { Timeline, type TimelineHandle, type TimelineProps } from './Timeline';

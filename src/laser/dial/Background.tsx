@@ -51,7 +51,7 @@ const MINOR_TICKS = Array.from({ length: 60 }, (_, i) => i * 6)
 export const Background = memo(function Background({ width, height }: Size) {
   return (
     <Svg width={width} height={height} viewBox={`0 0 ${DESIGN.width} ${DESIGN.height}`}>
-      <G fill={BLACK} fillOpacity={0.3} fontSize={LABEL_SIZE} fontFamily={faceFont}>
+      <G fill={BLACK} fillOpacity={0.58} fontSize={LABEL_SIZE} fontFamily={faceFont}>
         {LABELS.map(([text, x, y]) => (
           <Text key={text} x={x} y={y}>
             {text}

@@ -34,6 +34,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     lineHeight: 16,
     textAlign: 'center',
-    color: opacity(BLACK, 0.2),
+    color: opacity(BLACK, 0.58),
   },
 });

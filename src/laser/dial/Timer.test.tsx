@@ -1,18 +1,28 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { KeyDownEvent } from 'react-native';
 
-import { Timer } from './Timer';
+import { stepMinutes, Timer } from './Timer';
 import { keySteps } from './keySteps.web';
 
+const RUN_OF_25 = { to: new Date(Date.now() + 25 * 60_000) };
+
+// The dial springs to its value after each render: the springs run inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('the dial for a screen reader', () => {
-  test('tells the minutes it shows', () => {
-    render(<Timer minutes={25} onChange={jest.fn()} />);
-    expect(screen.getByRole('adjustable', { name: 'Timer' })).toHaveAccessibilityValue({
-      min: 0,
-      max: 120,
-      now: 25,
-      text: '25 minutes',
-    });
+  test.each([
+    ['set, no run', undefined, 90, '90 minutes, not started'],
+    ['during a run', RUN_OF_25, 25, '25 minutes left, running'],
+  ])('%s: reads as an adjustable "Timer" with its value and state', (_case, timer, now, text) => {
+    render(<Timer minutes={90} timer={timer} onChange={jest.fn()} onStep={jest.fn()} />);
+    const dial = screen.getByRole('adjustable', { name: 'Timer' });
+    expect(dial).toHaveAccessibilityValue({ min: 0, max: 120, now, text });
+    expect(dial.props.accessibilityHint).not.toMatch(/drag/i);
+    expect(dial.props.accessibilityActions).toEqual([{ name: 'increment' }, { name: 'decrement' }]);
   });
 
   test.each([
@@ -20,15 +30,17 @@ describe('the dial for a screen reader', () => {
     [25, 'decrement', 20],
     [3, 'decrement', 0],
     [118, 'increment', 120],
-  ])('at %d minutes, %s reports %d', (minutes, actionName, reported) => {
+  ])('at %d minutes, %s sets %d without reporting a drag', (minutes, actionName, stepped) => {
     const onChange = jest.fn();
-    render(<Timer minutes={minutes} onChange={onChange} />);
+    const onStep = jest.fn();
+    render(<Timer minutes={minutes} onChange={onChange} onStep={onStep} />);
     act(() => screen.getByRole('adjustable').props.onAccessibilityAction({ nativeEvent: { actionName } }));
-    expect(onChange.mock.calls).toEqual([[reported]]);
+    expect(onStep.mock.calls).toEqual([[stepped]]);
+    expect(onChange).not.toHaveBeenCalled();
   });
 });
 
-test('in a browser the arrow keys step the dial and other keys are left alone', () => {
+test('in a browser the keys step the dial as a range input, and other keys are left alone', () => {
   const onStep = jest.fn();
   const { focusable, onKeyDown } = keySteps(onStep);
   expect(focusable).toBe(true);
@@ -38,6 +50,26 @@ test('in a browser the arrow keys step the dial and other keys are left alone', 
     return event.preventDefault.mock.calls.length;
   };
 
-  expect(['ArrowUp', 'ArrowRight', 'ArrowDown', 'ArrowLeft', 'Tab', 'a'].map(press)).toEqual([1, 1, 1, 1, 0, 0]);
-  expect(onStep.mock.calls).toEqual([[1], [1], [-1], [-1]]);
+  const keys = ['ArrowUp', 'ArrowRight', 'ArrowDown', 'ArrowLeft', 'PageUp', 'PageDown', 'Home', 'End', 'Tab', 'a'];
+  expect(keys.map(press)).toEqual([1, 1, 1, 1, 1, 1, 1, 1, 0, 0]);
+  expect(onStep.mock.calls).toEqual([
+    [{ by: 5 }],
+    [{ by: 5 }],
+    [{ by: -5 }],
+    [{ by: -5 }],
+    [{ by: 15 }],
+    [{ by: -15 }],
+    [{ to: 'min' }],
+    [{ to: 'max' }],
+  ]);
+});
+
+test.each([
+  [40, { by: 15 }, 55],
+  [10, { by: -15 }, 0],
+  [110, { by: 15 }, 120],
+  [40, { to: 'min' }, 0],
+  [40, { to: 'max' }, 120],
+] as const)('a key step from %d minutes by %j leads to %d', (minutes, step, expected) => {
+  expect(stepMinutes(minutes, step)).toBe(expected);
 });

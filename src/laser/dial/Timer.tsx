@@ -12,6 +12,7 @@ import { DialControl, targetAngle, type DialInputs } from './DialControl';
 import { Disc } from './Disc';
 import { Hint, HINT_WIDTH } from './Hint';
 import { keySteps } from './keySteps';
+import type { KeyStep } from './keySteps.types';
 import { Knob } from './Knob';
 import { Slit, SLIT_WIDTH } from './Slit';
 import { useFrameValue } from './useFrameValue';
@@ -23,6 +24,11 @@ export type TimerProps = {
   timer?: DialInputs['timer'];
   /** Called once per drag, on release, with whole minutes 0 to 120. */
   onChange: (minutes: number) => void;
+  /**
+   * A step from the keyboard or a screen reader, with whole minutes 0 to 120. It
+   * sets the length only, so that stepping through the values starts no run.
+   */
+  onStep: (minutes: number) => void;
 };
 
 // Layout in design units of the 355 × 340 box.
@@ -33,8 +39,21 @@ const HINT_BOTTOM = 85;
 /** Minutes per step of a screen reader's increment and decrement. */
 const ACCESSIBLE_STEP = 5;
 const STEPS: Record<string, number> = { increment: ACCESSIBLE_STEP, decrement: -ACCESSIBLE_STEP };
+const HINT = 'Sets the timer’s length. The button below the dial starts it.';
 
-export function Timer({ minutes, timer, onChange }: TimerProps) {
+/** What a screen reader says for the dial's value. */
+export function dialValueText(minutes: number, isRunning: boolean): string {
+  const count = `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
+  return isRunning ? `${count} left, running` : `${count}, not started`;
+}
+
+/** The minutes a keyboard step leads to from `minutes`, within 0 to 120. */
+export function stepMinutes(minutes: number, step: KeyStep): number {
+  if ('to' in step) return step.to === 'min' ? 0 : MAX_MINUTES;
+  return Math.min(MAX_MINUTES, Math.max(0, minutes + step.by));
+}
+
+export function Timer({ minutes, timer, onChange, onStep }: TimerProps) {
   const size = dialSize(useWindowDimensions().height);
   const at = (length: number) => relative(size.width, length);
   const box = useRef<ViewInstance>(null);
@@ -51,12 +70,11 @@ export function Timer({ minutes, timer, onChange }: TimerProps) {
   }, [dial, hasRun]);
 
   const shownMinutes = snappedMinutes(targetAngle({ minutes, timer }));
-  const spoken = `${shownMinutes} ${shownMinutes === 1 ? 'minute' : 'minutes'}`;
-  const stepBy = (step: number) => onChange(Math.min(MAX_MINUTES, Math.max(0, shownMinutes + step)));
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     const step = STEPS[nativeEvent.actionName];
-    if (step) stepBy(step);
+    if (step) onStep(stepMinutes(shownMinutes, { by: step }));
   };
+  const onKeyStep = (step: KeyStep) => onStep(stepMinutes(shownMinutes, step));
 
   return (
     <View
@@ -66,15 +84,15 @@ export function Timer({ minutes, timer, onChange }: TimerProps) {
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel="Timer"
-      accessibilityHint="Drag the dial to set the timer"
+      accessibilityHint={HINT}
       // The aria props, which the browser reads as well as the phone.
       aria-valuemin={0}
       aria-valuemax={MAX_MINUTES}
       aria-valuenow={shownMinutes}
-      aria-valuetext={spoken}
+      aria-valuetext={dialValueText(shownMinutes, hasRun)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
-      {...keySteps((direction) => stepBy(direction * ACCESSIBLE_STEP))}
+      {...keySteps(onKeyStep)}
       {...dial.panHandlers}
     >
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -89,9 +107,11 @@ export function Timer({ minutes, timer, onChange }: TimerProps) {
       <View style={[styles.layer, { left: at(KNOB.left), top: at(KNOB.top) }]} pointerEvents="none">
         <TurningKnob angle={dial.shown} initialAngle={initialAngle} size={at(KNOB.size)} />
       </View>
+      {/* A drawing of the drag for sighted users; the dial's own hint tells the rest. */}
       <View
         style={[styles.layer, { left: size.width / 2 - HINT_WIDTH / 2, bottom: at(HINT_BOTTOM) }]}
         pointerEvents="none"
+        aria-hidden
       >
         <Hint visibility={dial.hintOpacity} />
       </View>

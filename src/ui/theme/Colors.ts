@@ -28,7 +28,7 @@ export const Colors = {
   knobPointerDark: '#101010',
   /** The timeline: the current time's line, the hour labels, appointments. */
   currentTime: '#EB5757',
-  hourLabel: '#8C8C8C',
+  hourLabel: '#6E6E6E',
   /** An appointment whose calendar has no colour of its own. */
   appointment: '#FFE2AB',
   appointmentTitle: '#5B5B5B',

@@ -35,6 +35,6 @@ export const Type = {
     fontSize: 15,
     lineHeight: 18,
     fontWeight: fontWeights.medium,
-    color: opacity(Colors.darkText, 0.5),
+    color: opacity(Colors.darkText, 0.66),
   } satisfies TextStyle,
 };

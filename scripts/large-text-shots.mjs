@@ -1,0 +1,79 @@
+// Screenshots of the web build with every text at twice its size, to look at what
+// large text does to the screens. Phones scale fonts by the system setting; this
+// stands in for a font scale of 2 by doubling each font size and line height in
+// the page's style rules before each picture.
+//
+//   node scripts/large-text-shots.mjs http://localhost:8109 OUT_DIR
+import { chromium } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+const [base = 'http://localhost:8090', out = 'large-text-shots'] = process.argv.slice(2);
+mkdirSync(out, { recursive: true });
+const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({ executablePath });
+const context = await browser.newContext({
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  timezoneId: 'America/Sao_Paulo',
+  locale: 'en-US',
+});
+const page = await context.newPage();
+
+/** Doubles the px font sizes and line heights of every rule not doubled yet. */
+const doubleText = () =>
+  page.evaluate(() => {
+    const done = (window.__doubled ??= new WeakSet());
+    for (const sheet of Array.from(document.styleSheets)) {
+      for (const rule of Array.from(sheet.cssRules)) {
+        if (!(rule instanceof CSSStyleRule) || done.has(rule)) continue;
+        done.add(rule);
+        for (const property of ['font-size', 'line-height']) {
+          const value = rule.style.getPropertyValue(property);
+          if (value.endsWith('px')) rule.style.setProperty(property, `${parseFloat(value) * 2}px`);
+        }
+      }
+    }
+  });
+
+const shot = async (name) => {
+  await page.waitForTimeout(800);
+  await doubleText();
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: join(out, `${name}.png`) });
+  console.log(join(out, `${name}.png`));
+};
+const visible = (locator) => locator.locator('visible=true').first();
+
+await page.goto(base);
+await visible(page.getByLabel('Skip')).click();
+await shot('tab-highlight');
+
+await visible(page.getByRole('button', { name: 'Enter today’s Highlight' })).click();
+await visible(page.getByText('Continue to enter Highlight!')).click();
+await visible(page.getByLabel('Highlight', { exact: true })).fill('Bake a loaf of sourdough bread');
+await shot('editor-text');
+await visible(page.getByLabel('Highlight', { exact: true })).press('Enter');
+await visible(page.getByText('Continue to schedule Highlight')).click();
+await visible(page.getByText('Maybe Later')).click();
+await shot('editor-schedule');
+await visible(page.getByRole('button', { name: 'Save Highlight without a time' })).click();
+await visible(page.getByRole('button', { name: 'Okay' })).click();
+
+await visible(page.getByRole('tab', { name: 'Laser' })).click();
+await visible(page.getByText('Okay')).click();
+await visible(page.getByText('Maybe Later')).click();
+await shot('tab-laser');
+
+await visible(page.getByRole('tab', { name: 'Reflect' })).click();
+await shot('tab-reflect');
+await visible(page.getByTestId(/^day-/)).getByText('Bake a loaf', { exact: false }).click();
+await visible(page.getByText('Yes', { exact: true })).click();
+await page.waitForTimeout(2500);
+await shot('reflection-form');
+await visible(page.getByLabel('Close')).click();
+
+await visible(page.getByRole('tab', { name: 'Settings' })).click();
+await shot('tab-settings');
+await browser.close();
