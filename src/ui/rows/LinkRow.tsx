@@ -1,24 +1,23 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { openPage, type WebPage } from '../state';
 import { ChevronRight } from './ChevronRight';
 import { rowStyles } from './rowStyles';
 
-type LinkProps = {
+export type LinkRowProps = {
   /** Plain text, or texts with styled runs. */
   label: ReactNode;
   /** What a screen reader says for the row. */
   accessibilityLabel: string;
   description?: string;
-  page: WebPage;
+  onPress: () => void;
 };
 
-/** A row that opens its page in the in-app browser, without waiting for it. */
-export function Link({ label, accessibilityLabel, description, page }: LinkProps) {
+/** A row that leads to a page, a chevron at its end. */
+export function LinkRow({ label, accessibilityLabel, description, onPress }: LinkRowProps) {
   return (
     <Pressable
-      onPress={() => openPage(page)}
+      onPress={onPress}
       style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel}
