@@ -20,7 +20,12 @@ export async function enterHighlight(page: Page, name: string, { isFirst }: { is
     await visible(page.getByText('Maybe Later')).click();
   }
   await visible(page.getByRole('button', { name: 'Save Highlight without a time' })).click();
-  if (isFirst) await visible(page.getByRole('button', { name: 'Okay' })).click();
+  if (isFirst) {
+    await visible(page.getByRole('button', { name: 'Okay' })).click();
+    await expect(page.getByText('Your Highlight is saved').locator('visible=true')).toHaveCount(0);
+    // The tip's flag is written after the tip goes; a reload straight after must not cut the write short.
+    await page.waitForTimeout(500);
+  }
 }
 
 /** A new user's first Highlight, entered for today and saved without a time; gives the day's key. */
