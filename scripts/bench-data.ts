@@ -168,28 +168,16 @@ async function main(): Promise<void> {
       await measure(() => restoreAll('replace'), openNew),
       bareRestoreWithParse,
     );
+    const sameDiary = async () => {
+      await openNew();
+      await restoreAll('replace');
+    };
     line(
       'restore over the same diary (check, merge: all equal)',
-      await measure(
-        () => restoreAll('merge'),
-        async () => {
-          await openNew();
-          await restoreAll('replace');
-        },
-      ),
+      await measure(() => restoreAll('merge'), sameDiary),
       bareRestoreWithParse,
     );
-    line(
-      'restore over the same diary (check, replace)',
-      await measure(
-        () => restoreAll('replace'),
-        async () => {
-          await openNew();
-          await restoreAll('replace');
-        },
-      ),
-      bareRestoreWithParse,
-    );
+    line('restore over the same diary (check, replace)', await measure(() => restoreAll('replace'), sameDiary), bareRestoreWithParse);
   } finally {
     await remindersSettled();
     await connection.close();
