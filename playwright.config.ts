@@ -1,19 +1,8 @@
 // End-to-end scenarios against a fresh web build, in Debian's Chromium (never a
 // downloaded browser): `chromium` on PATH, or the path in CHROMIUM_PATH.
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
 
 // E2E_DIST and E2E_PORT let several builds be tested side by side.
 const PORT = Number(process.env.E2E_PORT ?? 8090);
@@ -39,7 +28,7 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

@@ -124,7 +124,7 @@ test('the Laser tab, its tip, the Horodisc sheet and the time’s-up notice', as
   expect(errors).toEqual([]);
 });
 
-test('the Reflect tab, the reflection question and form, and Settings', async ({ page, errors }) => {
+test('the Reflect tab, the reflection question and form, Your progress, and Settings', async ({ page, errors }) => {
   const { check, found } = audit(page);
   await skipOnboarding(page);
   await visible(page.getByRole('tab', { name: 'Reflect' })).click();
@@ -158,6 +158,10 @@ test('the Reflect tab, the reflection question and form, and Settings', async ({
   await visible(page.getByText('Save', { exact: true })).click();
   await expect(visible(page.getByText('Warm bread'))).toBeVisible();
   await check('Reflect tab with a reflection');
+  await visible(page.getByRole('link', { name: 'Your progress' })).click();
+  await expect(visible(page.getByText('Your progress', { exact: true }))).toBeVisible();
+  await check('Your progress, few days');
+  await visible(page.getByLabel('Close')).click();
 
   await visible(page.getByRole('tab', { name: 'Settings' })).click();
   await check('Settings tab');

@@ -9,8 +9,11 @@ async function openBlank(page: Page): Promise<void> {
   await page.goto('/blank');
 }
 
-/** Flips one byte of the checksum in each database file's header; returns the files' bytes afterwards. */
-const damageHeaders = () =>
+/**
+ * The bytes of each database file past its header page; with `damage`, one byte of
+ * the checksum in each file's header is flipped first.
+ */
+const databaseFiles = (damage: boolean) =>
   (async () => {
     const root = await navigator.storage.getDirectory();
     const directory = await root.getDirectoryHandle('expo-sqlite');
@@ -19,23 +22,13 @@ const damageHeaders = () =>
       const file = await handle.getFile();
       if (file.size <= 4096) continue;
       const bytes = new Uint8Array(await file.arrayBuffer());
-      bytes[516] ^= 0xff;
-      const writable = await handle.createWritable();
-      await writable.write(bytes);
-      await writable.close();
+      if (damage) {
+        bytes[516] ^= 0xff;
+        const writable = await handle.createWritable();
+        await writable.write(bytes);
+        await writable.close();
+      }
       files[name] = Array.from(bytes);
-    }
-    return files;
-  })();
-
-const readFiles = () =>
-  (async () => {
-    const root = await navigator.storage.getDirectory();
-    const directory = await root.getDirectoryHandle('expo-sqlite');
-    const files: Record<string, number[]> = {};
-    for await (const [name, handle] of (directory as unknown as { entries(): AsyncIterable<[string, FileSystemFileHandle]> }).entries()) {
-      const file = await handle.getFile();
-      if (file.size > 4096) files[name] = Array.from(new Uint8Array(await file.arrayBuffer()));
     }
     return files;
   })();
@@ -46,7 +39,7 @@ test('damaged storage shows the failed-open screen, never a first launch, and th
   await expect(visible(page.getByText('Show tactics'))).toBeVisible();
 
   await openBlank(page);
-  const damaged = await page.evaluate(damageHeaders);
+  const damaged = await page.evaluate(databaseFiles, true);
   expect(Object.keys(damaged)).not.toHaveLength(0);
 
   await page.goto('/');
@@ -55,5 +48,5 @@ test('damaged storage shows the failed-open screen, never a first launch, and th
   await expect(page.getByLabel('Skip')).toHaveCount(0);
 
   await openBlank(page);
-  expect(await page.evaluate(readFiles)).toEqual(damaged);
+  expect(await page.evaluate(databaseFiles, false)).toEqual(damaged);
 });

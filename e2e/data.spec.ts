@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, test, visible } from './fixtures';
+import { enterHighlightsDayByDay } from './steps';
 
 const FIRST_DAY = new Date('2026-03-02T09:00:00-03:00');
 const NAMES = ['Bake bread for “Ana”', '=SUM(calls), then the bank', 'Écrire 30 pages 📚'];
@@ -10,27 +11,7 @@ const DAYS = ['2026-03-02', '2026-03-03', '2026-03-04'];
 
 /** A user's first three days, one Highlight each, the last one reflected on. */
 async function enterThreeDays(page: Page) {
-  await page.clock.install({ time: FIRST_DAY });
-  await page.goto('/');
-  await visible(page.getByLabel('Skip')).click();
-  for (const [index, name] of NAMES.entries()) {
-    if (index > 0) {
-      await page.clock.setSystemTime(new Date(FIRST_DAY.getTime() + index * 86_400_000));
-      await page.reload();
-    }
-    await visible(page.getByRole('button', { name: 'Enter today’s Highlight' })).click();
-    if (index === 0) await visible(page.getByText('Continue to enter Highlight!')).click();
-    const field = visible(page.getByLabel('Highlight', { exact: true }));
-    await field.fill(name);
-    await field.press('Enter');
-    if (index === 0) {
-      await visible(page.getByText('Continue to schedule Highlight')).click();
-      await visible(page.getByText('Maybe Later')).click();
-    }
-    await visible(page.getByRole('button', { name: 'Save Highlight without a time' })).click();
-    if (index === 0) await visible(page.getByRole('button', { name: 'Okay' })).click();
-    await expect(visible(page.getByRole('button', { name: `Today’s Highlight: ${name}` }))).toBeVisible();
-  }
+  await enterHighlightsDayByDay(page, FIRST_DAY, NAMES);
   await visible(page.getByRole('tab', { name: 'Reflect' })).click();
   await visible(page.getByTestId(`day-${DAYS[2]}`))
     .getByText(NAMES[2])

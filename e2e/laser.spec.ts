@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, visible } from './fixtures';
+import { pendingNotifications } from './pendingNotifications';
 
 const startButton = (page: Page) => visible(page.getByRole('button', { name: /^Start the timer for/ }));
 const pauseButton = (page: Page) => visible(page.getByRole('button', { name: /^Pause the timer,/ }));
@@ -57,13 +58,8 @@ test('the dial sets a run that counts down, pauses and resumes', async ({ page, 
   expect(kept <= left).toBe(true);
 
   // The paused run's notification is gone; resuming schedules one for the rest.
-  const pendingLaser = () =>
-    page.evaluate(() => {
-      const stored = JSON.parse(localStorage.getItem('solvane.notifications') ?? '{}');
-      return ((stored.pending ?? []) as { body: string; data: { screen: string } }[])
-        .filter((entry) => entry.data.screen === 'Laser')
-        .map((entry) => entry.body);
-    });
+  const pendingLaser = async () =>
+    (await pendingNotifications(page)).filter((entry) => entry.screen === 'Laser').map((entry) => entry.body);
   await expect.poll(pendingLaser).toEqual([]);
 
   await paused.click();

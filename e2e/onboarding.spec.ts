@@ -1,4 +1,5 @@
 import { expect, test, visible } from './fixtures';
+import { pendingNotifications } from './pendingNotifications';
 
 const TITLES = [
   'Do you ever look back and wonder…',
@@ -22,11 +23,7 @@ test('a new user goes through the pages, turns reminders on and keeps them acros
 
   // The week's reminders are pending in the browser's notification list. They are
   // requested without waiting, so the list may still be filling when the tab shows.
-  const pendingScreens = () =>
-    page.evaluate(() => {
-      const stored = JSON.parse(localStorage.getItem('solvane.notifications') ?? '{}');
-      return ((stored.pending ?? []) as { data: { screen: string } }[]).map((entry) => entry.data.screen);
-    });
+  const pendingScreens = async () => (await pendingNotifications(page)).map((entry) => entry.screen);
   const count = (screens: string[], screen: string) => screens.filter((each) => each === screen).length;
   await expect.poll(async () => count(await pendingScreens(), 'Highlight')).toBeGreaterThanOrEqual(6);
   await expect.poll(async () => count(await pendingScreens(), 'Reflect')).toBeGreaterThanOrEqual(6);
@@ -43,12 +40,7 @@ test('a new user goes through the pages, turns reminders on and keeps them acros
   await visible(page.getByTestId('highlight-time-picker')).fill('06:45');
   await expect
     .poll(async () =>
-      page.evaluate(() => {
-        const list = JSON.parse(localStorage.getItem('solvane.notifications') ?? '{}');
-        return (list.pending as { data: { screen: string }; at: string }[])
-          .filter((entry) => entry.data.screen === 'Highlight')
-          .map((entry) => new Date(entry.at).toTimeString().slice(0, 5));
-      }),
+      (await pendingNotifications(page)).filter((entry) => entry.screen === 'Highlight').map((entry) => entry.time),
     )
     .toContain('06:45');
 
@@ -82,8 +74,7 @@ test.describe('with notifications refused by the browser', () => {
     await visible(page.getByRole('tab', { name: 'Settings' })).click();
     await expect(visible(page.getByRole('switch', { name: 'Highlight reminders' }))).not.toBeChecked();
     await expect(visible(page.getByRole('switch', { name: 'Reflect reminders' }))).not.toBeChecked();
-    const pending = await page.evaluate(() => JSON.parse(localStorage.getItem('solvane.notifications') ?? '{}').pending);
-    expect(pending ?? []).toEqual([]);
+    expect(await pendingNotifications(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

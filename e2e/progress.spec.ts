@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, visible } from './fixtures';
+import { enterHighlight } from './steps';
 
 type Answer = { done: boolean; focus: number; energy: number };
 
@@ -21,27 +22,12 @@ const MONTH: [day: string, answer: Answer | null][] = [
   ['2026-03-31', null],
 ];
 
-async function enterHighlight(page: Page, name: string, isFirst: boolean) {
-  await visible(page.getByRole('tab', { name: 'Highlight' })).click();
-  await visible(page.getByRole('button', { name: 'Enter today’s Highlight' })).click();
-  if (isFirst) await visible(page.getByText('Continue to enter Highlight!')).click();
-  const field = visible(page.getByLabel('Highlight', { exact: true }));
-  await field.fill(name);
-  await field.press('Enter');
-  if (isFirst) {
-    await visible(page.getByText('Continue to schedule Highlight')).click();
-    await visible(page.getByText('Maybe Later')).click();
-  }
-  await visible(page.getByRole('button', { name: 'Save Highlight without a time' })).click();
-  if (isFirst) await visible(page.getByRole('button', { name: 'Okay' })).click();
-}
-
 async function reflect(page: Page, day: string, name: string, { done, focus, energy }: Answer) {
   await visible(page.getByRole('tab', { name: 'Reflect' })).click();
   await visible(page.getByTestId(`day-${day}`)).getByText(name).click();
   await visible(page.getByText(done ? 'Yes' : 'No', { exact: true })).click();
-  await visible(page.getByRole('radiogroup', { name: 'Focus' }).getByLabel(String(focus), { exact: true })).click();
-  await visible(page.getByRole('radiogroup', { name: 'Energy' }).getByLabel(String(energy), { exact: true })).click();
+  await visible(page.getByRole('radio', { name: `Focus ${focus} of 10` })).click();
+  await visible(page.getByRole('radio', { name: `Energy ${energy} of 10` })).click();
   await visible(page.getByText('Save', { exact: true })).click();
   await expect(page.getByText('Reflect on…').locator('visible=true')).toHaveCount(0);
 }
@@ -57,7 +43,7 @@ test('a month of reflections: the progress screen shows each range’s figures',
       await page.clock.setSystemTime(new Date(`${day}T18:00:00-03:00`));
       await page.reload();
     }
-    await enterHighlight(page, `Highlight of ${day}`, index === 0);
+    await enterHighlight(page, `Highlight of ${day}`, { isFirst: index === 0 });
     // Until a day is reflected on, the Reflect header has no progress link.
     if (index === 0) {
       await visible(page.getByRole('tab', { name: 'Reflect' })).click();

@@ -1,5 +1,5 @@
 import { expect, test, visible } from './fixtures';
-import { enterTodaysHighlight } from './steps';
+import { enterHighlightsDayByDay, enterTodaysHighlight } from './steps';
 
 test('today’s Highlight is reflected on: ratings and a note saved, shown in the list, kept across a reload', async ({
   page,
@@ -57,28 +57,7 @@ test('Highlights entered on several days, one with a very long name, are listed 
   const long =
     'Write the whole quarterly report for the board, with every chart redrawn, the appendix checked twice and the summary rewritten from scratch';
   const names = ['Bake bread', 'Call Ana', long];
-  await page.clock.install({ time: first });
-  await page.goto('/');
-  await visible(page.getByLabel('Skip')).click();
-  for (const [index, name] of names.entries()) {
-    // The next morning: the tab reads its day again when the page opens.
-    if (index > 0) {
-      await page.clock.setSystemTime(new Date(first.getTime() + index * 86_400_000));
-      await page.reload();
-    }
-    await visible(page.getByRole('button', { name: 'Enter today’s Highlight' })).click();
-    if (index === 0) await visible(page.getByText('Continue to enter Highlight!')).click();
-    const field = visible(page.getByLabel('Highlight', { exact: true }));
-    await field.fill(name);
-    await field.press('Enter');
-    if (index === 0) {
-      await visible(page.getByText('Continue to schedule Highlight')).click();
-      await visible(page.getByText('Maybe Later')).click();
-    }
-    await visible(page.getByRole('button', { name: 'Save Highlight without a time' })).click();
-    if (index === 0) await visible(page.getByRole('button', { name: 'Okay' })).click();
-    await expect(visible(page.getByRole('button', { name: new RegExp(`^Today.*${name}`) }))).toBeVisible();
-  }
+  await enterHighlightsDayByDay(page, first, names);
 
   /**
    * The name's box lies inside the paper that holds it and shows no part of a line beyond

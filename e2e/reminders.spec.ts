@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, visible } from './fixtures';
+import { pendingNotifications } from './pendingNotifications';
 import { enterTodaysHighlight } from './steps';
 
 // Wednesday 4 March 2026, 09:00 in São Paulo: today's 08:00 has passed, its 19:00 has not.
@@ -9,13 +10,8 @@ const DAYS = ['04', '05', '06', '07', '08', '09', '10'];
 const at = (day: string, time: string) => new Date(`2026-03-${day}T${time}:00-03:00`).toISOString();
 
 /** The browser's pending notifications, as "screen instant", sorted. */
-const pending = (page: Page) =>
-  page.evaluate(() => {
-    const stored = JSON.parse(localStorage.getItem('solvane.notifications') ?? '{}');
-    return ((stored.pending ?? []) as { data: { screen: string }; at: string }[])
-      .map((entry) => `${entry.data.screen} ${entry.at}`)
-      .sort();
-  });
+const pending = async (page: Page) =>
+  (await pendingNotifications(page)).map((entry) => `${entry.screen} ${entry.at}`).sort();
 
 test('a reload during a reflection save: after the next start each of the week’s reminders is pending once', async ({
   page,

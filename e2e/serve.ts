@@ -1,8 +1,8 @@
 // Serves an exported web build: static files, the page itself for any unknown
 // path, and the right types for SQLite's .wasm and the web manifest. Run as a
 // script for the end-to-end run (`tsx e2e/serve.ts DIST PORT`); scenarios that
-// need a server of their own (cut off, or switched to another build) import
-// `serve`.
+// need a server of their own (cut off, or switched to another build), the
+// benchmarks and the Lighthouse audit import `serve`.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -22,12 +22,18 @@ const TYPES: Record<string, string> = {
 };
 
 /**
- * Serves the build folder `rootOf()` names at each request (so a scenario can
- * switch builds) on 127.0.0.1:`port` (0: any free port); resolves once listening.
+ * Serves the build folder `rootOf(host)` names at each request (so a scenario can
+ * switch builds, and several builds can share a port under host names of their
+ * own; none: 404) on 127.0.0.1:`port` (0: any free port); resolves once listening.
  */
-export function serve(rootOf: () => string, port: number): Promise<Server> {
+export function serve(rootOf: (host: string) => string | undefined, port: number): Promise<Server> {
   const server = createServer((request, response) => {
-    const root = resolve(rootOf());
+    const folder = rootOf(request.headers.host ?? '');
+    if (!folder) {
+      response.writeHead(404).end();
+      return;
+    }
+    const root = resolve(folder);
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     // normalize() folds any "..", so the file always stays inside the build folder.
     let file = join(root, normalize(path));

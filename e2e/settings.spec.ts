@@ -1,4 +1,5 @@
 import { expect, test, visible } from './fixtures';
+import { pendingNotifications } from './pendingNotifications';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
@@ -19,12 +20,7 @@ test('the section headers read as written, and the changes survive a reload', as
   // Saves are not waited for: the last one is done once its reminders are pending.
   await expect
     .poll(async () =>
-      page.evaluate(() => {
-        const list = JSON.parse(localStorage.getItem('solvane.notifications') ?? '{}');
-        return ((list.pending ?? []) as { data: { screen: string }; at: string }[])
-          .filter((entry) => entry.data.screen === 'Reflect')
-          .map((entry) => new Date(entry.at).toTimeString().slice(0, 5));
-      }),
+      (await pendingNotifications(page)).filter((entry) => entry.screen === 'Reflect').map((entry) => entry.time),
     )
     .toContain('20:15');
 

@@ -4,47 +4,27 @@
 // with the device fakes in place of the phone's services. Beside each figure, a
 // bare baseline built in the same run: the same rows read, or written in one
 // transaction, straight through better-sqlite3, and the same data through
-// JSON.stringify / JSON.parse alone. The live device module and expo-sqlite load
-// React Native, which Node cannot run: both are replaced before the store loads.
+// JSON.stringify / JSON.parse alone.
+import './bench/storeInNode';
+
 import Database from 'better-sqlite3';
-import Module from 'node:module';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-function preload(request: string, exports: unknown): void {
-  const filename = require.resolve(request);
-  const stub = new Module(filename);
-  stub.filename = filename;
-  stub.loaded = true;
-  stub.exports = exports;
-  require.cache[filename] = stub;
-}
-
-preload('../src/device/index', { device: {} });
-preload('expo-sqlite', {
-  openDatabaseAsync: () => Promise.reject(new Error('The benchmark opens its databases on better-sqlite3')),
-});
+import { measure as measureRuns, type Figures } from './bench/measure';
 
 const YEARS = 10;
 const RUNS = 7;
 
-type Figures = { median: number; min: number };
+/** A median and a fastest run; a baseline may add two measured steps together. */
+type Timing = Pick<Figures, 'median' | 'min'>;
 
-async function measure(task: () => Promise<unknown> | unknown, before?: () => Promise<unknown>): Promise<Figures> {
-  const times: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    await before?.();
-    const start = performance.now();
-    await task();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], min: times[0] };
-}
+const measure = (task: () => Promise<unknown> | unknown, before?: () => Promise<unknown>) =>
+  measureRuns(RUNS, task, before);
 
 const ms = (value: number) => `${value.toFixed(1).padStart(8)} ms`;
-function line(label: string, figures: Figures, baseline?: Figures) {
+function line(label: string, figures: Timing, baseline?: Timing) {
   const ratio = baseline ? `   ${(figures.median / baseline.median).toFixed(1).padStart(5)}× baseline` : '';
   console.log(`${label.padEnd(56)} median ${ms(figures.median)}   min ${ms(figures.min)}${ratio}`);
 }
@@ -188,28 +168,16 @@ async function main(): Promise<void> {
       await measure(() => restoreAll('replace'), openNew),
       bareRestoreWithParse,
     );
+    const sameDiary = async () => {
+      await openNew();
+      await restoreAll('replace');
+    };
     line(
       'restore over the same diary (check, merge: all equal)',
-      await measure(
-        () => restoreAll('merge'),
-        async () => {
-          await openNew();
-          await restoreAll('replace');
-        },
-      ),
+      await measure(() => restoreAll('merge'), sameDiary),
       bareRestoreWithParse,
     );
-    line(
-      'restore over the same diary (check, replace)',
-      await measure(
-        () => restoreAll('replace'),
-        async () => {
-          await openNew();
-          await restoreAll('replace');
-        },
-      ),
-      bareRestoreWithParse,
-    );
+    line('restore over the same diary (check, replace)', await measure(() => restoreAll('replace'), sameDiary), bareRestoreWithParse);
   } finally {
     await remindersSettled();
     await connection.close();

@@ -8,42 +8,16 @@
 //    years, the time from pressing "Your progress" to the drawn chart, at normal
 //    speed and with the CPU slowed 4×, beside the same screen over a single
 //    reflected day. Skipped with `--node-only`.
-import Module from 'node:module';
+import './bench/storeInNode';
+
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { measure, type Figures } from './bench/measure';
 import { renderBenchmark } from './bench-progress/browser';
 
-function preload(request: string, exports: unknown): void {
-  const filename = require.resolve(request);
-  const stub = new Module(filename);
-  stub.filename = filename;
-  stub.loaded = true;
-  stub.exports = exports;
-  require.cache[filename] = stub;
-}
-
-// The live device module and expo-sqlite load React Native, which Node cannot run.
-preload('../src/device/index', { device: {} });
-preload('expo-sqlite', {
-  openDatabaseAsync: () => Promise.reject(new Error('The benchmark opens its databases on better-sqlite3')),
-});
-
 export const TEN_YEARS = 3650;
-
-type Figures = { median: number; min: number; runs: number };
-
-async function measure(runs: number, task: () => Promise<unknown>): Promise<Figures> {
-  const times: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    const start = performance.now();
-    await task();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], min: times[0], runs };
-}
 
 const ms = (value: number) => `${value.toFixed(3).padStart(8)} ms`;
 const line = (label: string, figures: Figures, extra = '') =>

@@ -1,43 +1,16 @@
 // The store benchmark (`npm run bench:store`): prints figures, passes or fails
 // nothing. Runs the app's store on better-sqlite3 over a file, with the device
-// fakes in place of the phone's services. The live device module and expo-sqlite
-// load React Native, which Node cannot run: both are replaced before the store
-// is loaded, and the fakes are installed over the empty device object.
-import Module from 'node:module';
+// fakes in place of the phone's services.
+import './bench/storeInNode';
+
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { SqlValue } from '../src/store/driver';
-
-function preload(request: string, exports: unknown): void {
-  const filename = require.resolve(request);
-  const stub = new Module(filename);
-  stub.filename = filename;
-  stub.loaded = true;
-  stub.exports = exports;
-  require.cache[filename] = stub;
-}
-
-preload('../src/device/index', { device: {} });
-preload('expo-sqlite', {
-  openDatabaseAsync: () => Promise.reject(new Error('The benchmark opens its databases on better-sqlite3')),
-});
+import { measure, type Figures } from './bench/measure';
 
 const LIST_SIZE = 50;
-
-type Figures = { median: number; min: number; runs: number };
-
-async function measure(runs: number, task: (run: number) => Promise<unknown>): Promise<Figures> {
-  const times: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    const start = performance.now();
-    await task(run);
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], min: times[0], runs };
-}
 
 const ms = (value: number) => `${value.toFixed(3).padStart(8)} ms`;
 const line = (label: string, figures: Figures) =>

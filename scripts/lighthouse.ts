@@ -4,33 +4,22 @@
 // Lighthouse 11 is the last line that still runs the installability audits.
 //
 //   npm run lighthouse [-- DIST]
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { serve } from '../e2e/serve';
 
 const LIGHTHOUSE = 'lighthouse@11.7.1';
-const CHROME_FLAGS = [
-  '--headless=new',
-  '--no-sandbox',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
+const CHROME_FLAGS = ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS];
 
 type Report = {
   categories: Record<string, { title: string; score: number | null; auditRefs: { id: string; group?: string }[] }>;
   audits: Record<string, { title: string; score: number | null }>;
 };
-
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((done, fail) => {
@@ -49,7 +38,7 @@ async function main() {
     // Asynchronously: the server answers from this process meanwhile.
     await run('npx', ['--yes', LIGHTHOUSE, url, '--quiet', '--output=json', `--output-path=${output}`, `--chrome-flags=${CHROME_FLAGS.join(' ')}`], {
       ...process.env,
-      CHROME_PATH: chromium(),
+      CHROME_PATH: chromiumPath(),
     });
   } finally {
     server.close();

@@ -7,32 +7,21 @@
 // the app loads, notes the id of the database the app opens, and posts one
 // `exec` message of expo-sqlite's worker protocol with the history's statements.
 // Only this script does that; the app has no way in of its own.
-import { spawn, execSync, type ChildProcess } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
+import { serve } from '../../e2e/serve';
+import { median } from '../bench/measure';
 import { tenYearsSql } from './history';
 
 const RUNS = 10;
 const PORT = Number(process.env.E2E_PORT ?? 8091);
 const CHART = '[role="img"][aria-label^="Focus averaged"]';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-}
-
-async function serve(dist: string): Promise<ChildProcess> {
-  const server = spawn('node', ['e2e/serve.mjs', dist, String(PORT)], { stdio: ['ignore', 'pipe', 'inherit'] });
-  await new Promise<void>((resolve, reject) => {
-    server.stdout?.once('data', () => resolve());
-    server.once('exit', (code) => reject(new Error(`The server stopped (${code})`)));
-  });
-  return server;
-}
 
 /** Before the app loads: keep the SQLite worker and the id of the database it opens. */
 function catchWorker() {
@@ -82,7 +71,7 @@ async function openProfile(profile: string, days: number): Promise<{ context: Br
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     locale: 'en-US',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: CHROMIUM_ARGS,
   });
   // tsx keeps function names with a helper of its own, which the page lacks.
   await context.addInitScript({ content: 'window.__name = (target) => target;' });
@@ -149,8 +138,7 @@ async function timings(page: Page, rate: number): Promise<{ median: number; min:
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) times.push(await openOnce(page));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], min: times[0] };
+  return { median: median(times), min: Math.min(...times) };
 }
 
 export async function renderBenchmark(tenYears: number): Promise<void> {
@@ -161,7 +149,7 @@ export async function renderBenchmark(tenYears: number): Promise<void> {
     stdio: 'ignore',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
-  const server = await serve(dist);
+  const server = await serve(() => dist, PORT);
   try {
     console.log(`Chromium ${chromiumPath()}, profile on disk, 390 × 844, ${RUNS} openings each\n`);
     const results: Record<string, Record<number, number>> = {};
@@ -186,7 +174,7 @@ export async function renderBenchmark(tenYears: number): Promise<void> {
       );
     }
   } finally {
-    server.kill();
+    server.close();
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -12,12 +12,15 @@
 // returning,save,dial for some of the figures, BENCH_APP_DIST=DIR to measure an
 // app build made elsewhere (an older version) against the same bare pages.
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
-import { execFileSync, execSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
+import { serve } from '../../e2e/serve';
+import { median } from './measure';
 
 const ROOT = resolve(__dirname, '../..');
 const OUT = join(ROOT, 'dist-bench');
@@ -52,37 +55,8 @@ function build(): void {
   }
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.wav': 'audio/wav',
-  '.ttf': 'font/ttf',
-};
-
-function serve(): Promise<Server> {
-  const server = createServer((request, response) => {
-    const site = (request.headers.host ?? '').split('.')[0] as Site;
-    const root = SITES[site]?.dir;
-    if (!root) {
-      response.writeHead(404).end();
-      return;
-    }
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    let file = join(root, normalize(path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((done) => server.listen(PORT, '127.0.0.1', () => done(server)));
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
+/** Each request goes to the build its host name (`app.localhost`, …) names. */
+const siteOf = (host: string) => SITES[host.split('.')[0] as Site]?.dir;
 
 // Runs in every page before its scripts: notes when the awaited text is first
 // drawn (the frame after it enters the page) and every message to and from the
@@ -146,7 +120,7 @@ async function launch(profile: string): Promise<BrowserContext> {
     headless: true,
     viewport: VIEWPORT,
     locale: 'en-US',
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: CHROMIUM_ARGS,
   });
 }
 
@@ -178,11 +152,6 @@ async function firstRun(site: Site, target: string, rate: number): Promise<PageS
     rmSync(profile, { recursive: true, force: true });
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 /** Start of the migrations: the database is open. End: every request sent before the settings are first read has its answer. */
 function migrationMs(log: Entry[]): number {
@@ -437,7 +406,7 @@ function mainScriptKiB(site: Site): number {
 
 async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_BUILD !== '1') build();
-  const server = await serve();
+  const server = await serve(siteOf, PORT);
   try {
     console.log(`\nWeb benchmark: medians of ${RUNS}, Chromium at ${VIEWPORT.width}×${VIEWPORT.height}, profiles on disk\n`);
     const only = process.env.BENCH_ONLY?.split(',');

@@ -1,11 +1,11 @@
 // The Settings section for the user's own copy of their data: the three exports,
 // and a restore from a JSON export that shows what the file holds before it
 // writes anything, then merges or, once confirmed, replaces.
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Children, Fragment, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { dateOfDay } from '../store';
-import { Colors, opacity, Spacing } from '../ui';
+import { ButtonRow, Colors, Divider, opacity, Section, Spacing } from '../ui';
 import type { DiaryFile } from './diaryFile';
 import { exportDiary, type ExportForm } from './exportDiary';
 import { chooseFile, restoreFile } from './restoreDiary';
@@ -69,29 +69,24 @@ export function YourData() {
   const close = () => setStep({ kind: 'idle' });
 
   return (
-    <View style={styles.section}>
-      <Text style={styles.title} role="heading">
-        {TEXTS.title}
-      </Text>
-      <Text style={styles.intro}>{TEXTS.intro}</Text>
-      <View style={styles.block}>
-        {EXPORTS.map(({ form, label, description }, index) => (
-          <Row
+    <>
+      <Section title={TEXTS.title} intro={TEXTS.intro}>
+        {EXPORTS.map(({ form, label, description }) => (
+          <ButtonRow
             key={form}
             label={label}
             description={description}
             onPress={() => runExport(form)}
             isDisabled={isBusy}
-            isFirst={index === 0}
           />
         ))}
-        <Row label={TEXTS.restore} description={TEXTS.restoreDescription} onPress={choose} isDisabled={isBusy} />
-      </View>
+        <ButtonRow label={TEXTS.restore} description={TEXTS.restoreDescription} onPress={choose} isDisabled={isBusy} />
+      </Section>
 
       {step.kind === 'busy' && step.text ? <Panel text={step.text} /> : null}
       {step.kind === 'notice' ? (
         <Panel text={step.text} isProblem={step.isProblem}>
-          <Row isInPanel label="OK" onPress={close} />
+          <ButtonRow style={styles.inPanel} label="OK" onPress={close} />
         </Panel>
       ) : null}
       {step.kind === 'preview' ? (
@@ -103,123 +98,62 @@ export function YourData() {
             step.preview.differing,
           )}
         >
-          <Row
-            isInPanel
+          <ButtonRow
+            style={styles.inPanel}
             label={TEXTS.merge}
             description={TEXTS.mergeDescription}
             onPress={() => restore(step.file, 'merge')}
           />
-          <Row
-            isInPanel
+          <ButtonRow
+            style={styles.inPanel}
             label={TEXTS.replace}
             description={TEXTS.replaceDescription}
             onPress={() => setStep({ kind: 'confirm', file: step.file, preview: step.preview })}
           />
-          <Row isInPanel label={TEXTS.cancel} onPress={close} />
+          <ButtonRow style={styles.inPanel} label={TEXTS.cancel} onPress={close} />
         </Panel>
       ) : null}
       {step.kind === 'confirm' ? (
         <Panel text={TEXTS.confirmReplace} isProblem>
-          <Row isInPanel label={TEXTS.confirmReplaceButton} onPress={() => restore(step.file, 'replace')} isWarning />
-          <Row
-            isInPanel
+          <ButtonRow
+            style={styles.inPanel}
+            label={TEXTS.confirmReplaceButton}
+            onPress={() => restore(step.file, 'replace')}
+            isWarning
+          />
+          <ButtonRow
+            style={styles.inPanel}
             label={TEXTS.cancel}
             onPress={() => setStep({ kind: 'preview', file: step.file, preview: step.preview })}
           />
         </Panel>
       ) : null}
-    </View>
-  );
-}
-
-type RowProps = {
-  label: string;
-  description?: string;
-  onPress: () => void;
-  isDisabled?: boolean;
-  isWarning?: boolean;
-  /** The first row of a block has no divider above it. */
-  isFirst?: boolean;
-  /** Rows in a panel line up with its text. */
-  isInPanel?: boolean;
-};
-
-function Row({
-  label,
-  description,
-  onPress,
-  isDisabled = false,
-  isWarning = false,
-  isFirst = false,
-  isInPanel = false,
-}: RowProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={isDisabled}
-      style={({ pressed }) => [
-        styles.row,
-        !isFirst && styles.divided,
-        isInPanel && styles.inPanel,
-        pressed && styles.pressed,
-        isDisabled && styles.disabled,
-      ]}
-      role="button"
-      aria-label={label}
-      aria-disabled={isDisabled}
-    >
-      <Text style={[styles.label, isWarning && styles.warning]}>{label}</Text>
-      {description ? <Text style={styles.description}>{description}</Text> : null}
-    </Pressable>
+    </>
   );
 }
 
 type PanelProps = { text: string; isProblem?: boolean; children?: ReactNode };
 
-/** What the section has to say about the file, with the choices that follow. */
+/** What the section has to say about the file, with the choices that follow, a divider above each. */
 function Panel({ text, isProblem = false, children }: PanelProps) {
   return (
     <View style={[styles.panel, isProblem && styles.panelProblem]}>
       <Text style={styles.panelText} role={isProblem ? 'alert' : undefined} accessibilityLiveRegion="polite">
         {text}
       </Text>
-      {children}
+      {Children.toArray(children).map((row, index) => (
+        <Fragment key={index}>
+          <Divider />
+          {row}
+        </Fragment>
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 30 },
-  title: {
-    paddingHorizontal: Spacing.padding,
-    marginBottom: 4,
-    fontSize: 13,
-    lineHeight: 18,
-    fontWeight: '600',
-    letterSpacing: 0.5,
-    color: opacity(Colors.darkText, 0.5),
-  },
-  intro: {
-    paddingHorizontal: Spacing.padding,
-    marginBottom: 10,
-    fontSize: 13,
-    lineHeight: 17,
-    color: opacity(Colors.darkText, 0.6),
-  },
-  block: { backgroundColor: opacity(Colors.darkText, 0.04) },
-  row: {
-    justifyContent: 'center',
-    minHeight: 56,
-    paddingVertical: 12,
-    paddingHorizontal: Spacing.padding,
-  },
+  // Rows in a panel line up with its text.
   inPanel: { paddingHorizontal: Spacing.padding / 2 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: opacity(Colors.darkText, 0.15) },
-  label: { fontSize: 16, lineHeight: 21, color: Colors.darkText },
-  warning: { fontWeight: '600' },
-  description: { marginTop: 3, fontSize: 13, lineHeight: 17, color: opacity(Colors.darkText, 0.6) },
-  pressed: { backgroundColor: opacity(Colors.darkText, 0.05) },
-  disabled: { opacity: 0.5 },
   // Inset from the screen's sides by half its margin; its text lines up with the rows' labels.
   panel: {
     marginTop: 12,

@@ -27,6 +27,6 @@ const styles = StyleSheet.create({
   heads: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 16 },
   tavik: { width: 50, height: 50, transform: [{ rotate: '-5deg' }] },
   mirel: { width: 50, height: 60, transform: [{ translateX: -3 }, { translateY: -14 }, { rotate: '6deg' }] },
-  title: { fontSize: 18, fontWeight: 'bold', color: opacity(Colors.darkText, 0.5), textAlign: 'center' },
-  text: { fontSize: 15, lineHeight: 20, marginTop: 6, color: opacity(Colors.darkText, 0.5), textAlign: 'center' },
+  title: { fontSize: 18, fontWeight: 'bold', color: opacity(Colors.darkText, 0.66), textAlign: 'center' },
+  text: { fontSize: 15, lineHeight: 20, marginTop: 6, color: opacity(Colors.darkText, 0.66), textAlign: 'center' },
 });

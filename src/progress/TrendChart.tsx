@@ -101,7 +101,7 @@ export function TrendChart({ points, range, today, days, width, label }: TrendCh
 }
 
 const GRID_COLOR = opacity(Colors.darkText, 0.08);
-const AXIS_COLOR = opacity(Colors.darkText, 0.45);
+const AXIS_COLOR = opacity(Colors.darkText, 0.66);
 
 const LABEL_HEIGHT = 14;
 const TICK_WIDTH = 44;

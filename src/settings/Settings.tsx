@@ -4,13 +4,10 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 
-import { useRemoveSettings, useSettings } from '../state';
+import { pageLink, useRemoveSettings, useSettings } from '../state';
 import { device } from '../device';
 import { Header } from '../ui/Header';
-import { Colors, headerOffset, opacity } from '../ui';
-import { Button } from './Button';
-import { Link } from './Link';
-import { Section } from './Section';
+import { ButtonRow, Colors, headerOffset, LinkRow, opacity, Section } from '../ui';
 import { Time } from './Time';
 import { Toggle } from './Toggle';
 import { useChangeSetting } from './useChangeSetting';
@@ -75,17 +72,17 @@ export default function Settings({ extraSections }: SettingsProps) {
         </Section>
         {extraSections}
         <Section title="Resources">
-          <Link
+          <LinkRow
             label={
               <>
                 The <Text style={styles.italic}>Solvane</Text> book
               </>
             }
             accessibilityLabel="The Solvane book"
-            page="book"
+            link={pageLink('book')}
           />
-          <Link label="Horodisc" accessibilityLabel="Horodisc" page="shop" />
-          <Link
+          <LinkRow label="Horodisc" accessibilityLabel="Horodisc" link={pageLink('shop')} />
+          <LinkRow
             label={
               <>
                 About this app{'  '}
@@ -93,13 +90,13 @@ export default function Settings({ extraSections }: SettingsProps) {
               </>
             }
             accessibilityLabel={`About this app, version ${version}`}
-            page="credits"
+            link={pageLink('credits')}
           />
         </Section>
         {!device.info.isStoreBuild && (
           <Section title="Debugging">
-            <Button label={`Version: v${version}`} onPress={() => {}} />
-            <Button label="Reset app (reload afterwards)" onPress={reset} />
+            <ButtonRow label={`Version: v${version}`} onPress={() => {}} />
+            <ButtonRow label="Reset app (reload afterwards)" onPress={reset} />
           </Section>
         )}
       </ScrollView>

@@ -3,10 +3,9 @@
 import { useState } from 'react';
 import { LayoutAnimation, type LayoutAnimationConfig, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../ui';
+import { Colors, rowStyles } from '../ui';
 import { isInline, TimePicker } from './TimePicker';
 import { displayTime, readTime, type TimeOfDay, writeTime } from './times';
-import { rowStyles } from './rowStyles';
 
 const OPEN_COLOR = Colors.openTime;
 

@@ -1,7 +1,6 @@
 import { Switch, Text, View } from 'react-native';
 
-import { Colors } from '../ui';
-import { rowStyles } from './rowStyles';
+import { Colors, rowStyles } from '../ui';
 
 type ToggleProps = {
   label: string;

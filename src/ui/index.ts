@@ -1,4 +1,5 @@
 export * from './theme';
+export * from './rows';
 export { Button, type ButtonProps } from './Button';
 export { CheckCircle } from './CheckCircle';
 export { Close, type CloseProps } from './Close';

@@ -1,7 +1,7 @@
-// The measures all Settings rows share.
+// The measures all rows of a section share.
 import { StyleSheet } from 'react-native';
 
-import { Colors, opacity, Spacing } from '../ui';
+import { Colors, opacity, Spacing } from '../theme';
 
 export const rowStyles = StyleSheet.create({
   row: {

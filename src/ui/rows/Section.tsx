@@ -1,19 +1,21 @@
-// A titled group of rows on a lightly shaded block, a divider between rows.
+// A titled group of rows on a lightly shaded block, a divider between rows; an
+// optional line under the title says what the group is for.
 import { Children, Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, opacity, Spacing } from '../ui';
+import { Colors, opacity, Spacing } from '../theme';
 import { Divider } from './Divider';
 
-type SectionProps = { title: string; children: ReactNode };
+type SectionProps = { title: string; intro?: string; children: ReactNode };
 
-export function Section({ title, children }: SectionProps) {
+export function Section({ title, intro, children }: SectionProps) {
   const rows = Children.toArray(children);
   return (
     <View style={styles.section}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={[styles.title, intro ? styles.titleOverIntro : null]} accessibilityRole="header">
         {title}
       </Text>
+      {intro ? <Text style={styles.intro}>{intro}</Text> : null}
       <View style={styles.block}>
         {rows.map((row, index) => (
           <Fragment key={index}>
@@ -35,6 +37,14 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     fontWeight: '600',
     letterSpacing: 0.5,
+    color: opacity(Colors.darkText, 0.66),
+  },
+  titleOverIntro: { marginBottom: 4 },
+  intro: {
+    paddingHorizontal: Spacing.padding,
+    marginBottom: 10,
+    fontSize: 13,
+    lineHeight: 17,
     color: opacity(Colors.darkText, 0.66),
   },
   block: { backgroundColor: opacity(Colors.darkText, 0.04) },

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, opacity } from '../ui';
+import { Colors, opacity } from '../theme';
 
 /** The one-pixel line between the rows of a section. */
 export function Divider() {

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { Colors, opacity } from '../ui';
+import { Colors, opacity } from '../theme';
 
 /** The small right-pointing chevron at the end of a link row. */
 export function ChevronRight() {

@@ -1,24 +1,24 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { pageLink, type WebPage } from '../state';
 import { ChevronRight } from './ChevronRight';
 import { rowStyles } from './rowStyles';
 
-type LinkProps = {
+export type LinkRowProps = {
   /** Plain text, or texts with styled runs. */
   label: ReactNode;
   /** What a screen reader says for the row. */
   accessibilityLabel: string;
   description?: string;
-  page: WebPage;
+  /** What makes the row a link: its role and press (on the web also its address). */
+  link: { role: 'link'; onPress: (event: GestureResponderEvent) => void };
 };
 
-/** A row that opens its page in the in-app browser, without waiting for it. */
-export function Link({ label, accessibilityLabel, description, page }: LinkProps) {
+/** A row that leads to a page, a chevron at its end. */
+export function LinkRow({ label, accessibilityLabel, description, link }: LinkRowProps) {
   return (
     <Pressable
-      {...pageLink(page)}
+      {...link}
       style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
       accessibilityLabel={accessibilityLabel}
     >

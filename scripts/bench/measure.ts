@@ -1,0 +1,24 @@
+// Timing for the benchmark scripts: the median and the fastest of a number of runs.
+
+export type Figures = { median: number; min: number; runs: number };
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Times `task` `runs` times in a row; `before` readies each run, outside the time. */
+export async function measure(
+  runs: number,
+  task: (run: number) => Promise<unknown> | unknown,
+  before?: () => Promise<unknown>,
+): Promise<Figures> {
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    await before?.();
+    const start = performance.now();
+    await task(run);
+    times.push(performance.now() - start);
+  }
+  return { median: median(times), min: Math.min(...times), runs };
+}
