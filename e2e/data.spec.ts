@@ -17,7 +17,7 @@ async function enterThreeDays(page: Page) {
     .getByText(NAMES[2])
     .click();
   await visible(page.getByText('Yes', { exact: true })).click();
-  await visible(page.getByRole('radiogroup', { name: 'Focus' }).getByLabel('8', { exact: true })).click();
+  await visible(page.getByRole('radio', { name: 'Focus 8 of 10' })).click();
   await visible(page.getByLabel('A moment I’m grateful for…')).fill('Rain on the window');
   await visible(page.getByText('Save', { exact: true })).click();
   await expect(visible(page.getByTestId(`day-${DAYS[2]}`)).getByLabel('Laser: 8 of 10')).toBeVisible();

@@ -20,7 +20,8 @@ export function ButtonRow({ label, description, onPress, isDisabled = false, isW
       disabled={isDisabled}
       style={({ pressed }) => [rowStyles.row, style, pressed && rowStyles.pressed, isDisabled && styles.disabled]}
       role="button"
-      aria-label={label}
+      // The name holds every text the row shows, so what is read is what is seen.
+      aria-label={description ? `${label}. ${description}` : label}
       aria-disabled={isDisabled}
     >
       <View style={styles.texts}>
