@@ -1,5 +1,5 @@
 // Unit and integration tests. The suite runs in one fixed zone; the cases about
-// clock changes and zones east of Greenwich run as projects of their own, each
+// clock changes (Berlin, New York) and zones east of Greenwich run as projects of their own, each
 // pinned to its zone by the test environment (jest/zoneEnvironment.js).
 const SUITE_ZONE = require('./jest/zone');
 
@@ -26,5 +26,6 @@ module.exports = {
     project('app', SUITE_ZONE, ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/scripts/**/*.test.ts']),
     project('dst', 'Europe/Berlin', ['<rootDir>/src/**/*.dst-test.{ts,tsx}']),
     project('east', 'Asia/Tokyo', ['<rootDir>/src/**/*.east-test.{ts,tsx}']),
+    project('west', 'America/New_York', ['<rootDir>/src/**/*.west-test.{ts,tsx}']),
   ],
 };

@@ -49,7 +49,7 @@ async function main(): Promise<void> {
     '../src/store'
   );
   const { openBetterSqlite } = await import('../src/store/drivers/betterSqlite');
-  const { remindersSettled } = await import('../src/store/Setting');
+  const { reconcileReminders, remindersSettled } = await import('../src/store/reminders');
 
   const directory = mkdtempSync(join(tmpdir(), 'bench-store-'));
   let files = 0;
@@ -98,8 +98,8 @@ async function main(): Promise<void> {
     );
     const setting = await Setting.findOne({ where: { id: 1 } });
     if (!setting) throw new Error('The Setting record was not stored');
-    const rebuild = await measure(200, () => setting.scheduleNotifications());
-    line(`reminder rebuild (${device.notifications.scheduled.length} reminders)`, rebuild);
+    const rebuild = await measure(200, () => reconcileReminders());
+    line(`reminder reconcile, all in step (${device.notifications.scheduled.length} reminders)`, rebuild);
 
     // The Reflect list on 100 and on 10,000 stored days.
     const reflectList = () =>

@@ -1,6 +1,9 @@
 // The app's entry: the error reporter starts when this module loads; the screen
 // draws nothing until the database is open and migrated, with the splash held.
+import { useEffect } from 'react';
+
 import { device } from '../device';
+import { watchDeviceEffects } from '../store';
 import OpenFailed from './OpenFailed';
 import Root from './Root';
 import { useDatabase } from './useDatabase';
@@ -16,6 +19,8 @@ export function startErrorReporter(): void {
 export default function App() {
   const { loading, error } = useDatabase();
   useSplash();
+  // Notices and reminders follow the stored data from start-up on (foreground, time zone, midnight).
+  useEffect(() => (loading || error !== undefined ? undefined : watchDeviceEffects()), [loading, error]);
   if (error !== undefined) return <OpenFailed error={error} />;
   if (loading) return null;
   return <Root />;

@@ -10,6 +10,7 @@ import { FakeHaptics } from './haptics/fake';
 import { device } from './index';
 import { FakeInfo } from './info/fake';
 import { FakeKeepAwake } from './keepAwake/fake';
+import { FakeLifecycle } from './lifecycle/fake';
 import { FakeNotifications } from './notifications/fake';
 import { FakeSplash } from './splash/fake';
 import type { Device } from './types';
@@ -23,6 +24,7 @@ export { FakeErrorReporter } from './errors/fake';
 export { FakeHaptics } from './haptics/fake';
 export { FakeInfo } from './info/fake';
 export { FakeKeepAwake } from './keepAwake/fake';
+export { FakeLifecycle } from './lifecycle/fake';
 export { FakeNotifications } from './notifications/fake';
 export { FakeSplash } from './splash/fake';
 export { FakeVibration } from './vibration/fake';
@@ -37,6 +39,7 @@ export type FakeDevice = {
   haptics: FakeHaptics;
   info: FakeInfo;
   keepAwake: FakeKeepAwake;
+  lifecycle: FakeLifecycle;
   notifications: FakeNotifications;
   splash: FakeSplash;
   vibration: FakeVibration;
@@ -54,6 +57,7 @@ export function installFakes(): FakeDevice {
     haptics: new FakeHaptics(),
     info: new FakeInfo(),
     keepAwake: new FakeKeepAwake(),
+    lifecycle: new FakeLifecycle(),
     notifications: new FakeNotifications(),
     splash: new FakeSplash(),
     vibration: new FakeVibration(),

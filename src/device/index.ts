@@ -8,6 +8,7 @@ import errors from './errors';
 import haptics from './haptics';
 import info from './info';
 import keepAwake from './keepAwake';
+import lifecycle from './lifecycle';
 import notifications from './notifications';
 import splash from './splash';
 import type { Device } from './types';
@@ -24,6 +25,7 @@ export const device: Device = {
   haptics,
   info,
   keepAwake,
+  lifecycle,
   notifications,
   splash,
   vibration,

@@ -6,6 +6,7 @@ import type { ErrorReporter } from './errors/types';
 import type { Haptics } from './haptics/types';
 import type { Info } from './info/types';
 import type { KeepAwake } from './keepAwake/types';
+import type { Lifecycle } from './lifecycle/types';
 import type { Notifications } from './notifications/types';
 import type { Splash } from './splash/types';
 import type { Vibration } from './vibration/types';
@@ -20,6 +21,7 @@ export type Device = {
   haptics: Haptics;
   info: Info;
   keepAwake: KeepAwake;
+  lifecycle: Lifecycle;
   notifications: Notifications;
   splash: Splash;
   vibration: Vibration;

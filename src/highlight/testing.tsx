@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEFAULT_SETTINGS, SettingsProvider, TIPS } from '../state';
 import { Setting } from '../store';
-import { remindersSettled } from '../store/Setting';
+import { remindersSettled } from '../store/reminders';
 import TabsLayout, { navigationRef, type TabScreen } from '../app/TabsLayout';
 import { METRICS, settle as settleStore } from '../ui/testing';
 import Edit from './Edit';

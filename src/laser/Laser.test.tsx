@@ -151,7 +151,8 @@ describe('the dial', () => {
     const runs = await storedRuns();
     expect(runs).toHaveLength(1);
     expect(runs[0]).toMatchObject({ id: first.id, from: at(30), to: at(40) });
-    expect(fakes().notifications.callsOf('cancel')).toEqual([[first.notificationId]]);
+    // The notice of the old end is replaced under its own id.
+    expect(fakes().notifications.scheduled.map((notification) => notification.id)).toEqual([first.notificationId]);
     expect(bodies()).toEqual(['You just spent 10 minutes in Laser focus. Want to do it again?']);
 
     await pass(10 * MINUTE);

@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SettingsProvider, TIPS, useTips } from '../state';
 import { fakes } from '../device/fake';
 import { Setting } from '../store';
-import { remindersSettled } from '../store/Setting';
-import { closeTestDatabase, openTestDatabase, freshDatabaseForEachTest } from '../store/testing';
+import { remindersSettled } from '../store/reminders';
+import { closeTestDatabase, databaseFaults, openTestDatabase, freshDatabaseForEachTest } from '../store/testing';
 import Onboarding from './Onboarding';
 import { PAGES } from './pages';
 import { SIMULATOR_MESSAGE } from './register';
@@ -195,7 +195,7 @@ describe('Notification panel', () => {
 
   test.each([
     ['asking for permission', () => fakes().notifications.fail('requestPermission'), 'requestPermission' as const],
-    ['saving the reminders', () => fakes().notifications.fail('pending'), 'pending' as const],
+    ['saving the reminders', () => databaseFaults.failNext(/^(INSERT INTO|UPDATE) "settings"/), 'pending' as const],
   ])('when %s fails the onboarding stays and both buttons work again', async (_case, breakIt, op) => {
     await goToNotifications();
     breakIt();

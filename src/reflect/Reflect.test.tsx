@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DEFAULT_SETTINGS, SettingsProvider, TIPS } from '../state';
 import { fakes } from '../device/fake';
 import { addDays, Highlight, Reflection, Setting } from '../store';
-import { remindersSettled } from '../store/Setting';
+import { remindersSettled } from '../store/reminders';
 import { freshDatabaseForEachTest } from '../store/testing';
 import Reflect, { loadHighlights } from './Reflect';
 import { METRICS } from '../ui/testing';
@@ -303,7 +303,8 @@ describe('the reflection editor', () => {
     ]);
     expect(rows[0].updated).not.toBeNull();
     await remindersSettled();
-    expect(notifications.calls).toEqual([]);
+    expect(notifications.callsOf('schedule')).toEqual([]);
+    expect(notifications.callsOf('cancel')).toEqual([]);
     expect(await screen.findByLabelText('Laser: 3 of 10')).toBeOnTheScreen();
   });
 

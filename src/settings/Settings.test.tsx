@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DEFAULT_SETTINGS, SettingsProvider, TIPS, useTips } from '../state';
 import { fakes } from '../device/fake';
 import { Setting } from '../store';
-import { remindersSettled } from '../store/Setting';
+import { remindersSettled } from '../store/reminders';
 import {
   closeTestDatabase,
   freshDatabaseForEachTest,

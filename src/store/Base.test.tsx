@@ -1,5 +1,5 @@
 import { fakes } from '../device/fake';
-import { LessThanOrEqual, MoreThanOrEqual, subscribe, type Base } from './Base';
+import { InvalidRecordError, LessThanOrEqual, MoreThanOrEqual, subscribe, type Base } from './Base';
 import { Highlight } from './Highlight';
 import { Reflection } from './Reflection';
 import { Setting } from './Setting';
@@ -112,7 +112,7 @@ describe('saving and removing', () => {
 });
 
 describe('the lifecycle events', () => {
-  test('an update of a Timer: timestamp, cancel, schedule, the row written, then the notice', async () => {
+  test('an update of a Timer: timestamp, the notification replaced, the row written, then the notice', async () => {
     const timer = await Timer.create({ from: new Date(), to: new Date(Date.now() + 25 * 60_000) }).save();
     const order: string[] = [];
     const track = (name: string, target: object, method: string) => {
@@ -126,15 +126,21 @@ describe('the lifecycle events', () => {
       });
     };
     track('updateTimestamp', timer, 'updateTimestamp');
-    track('cancelNotification', timer, 'cancelNotification');
     track('scheduleNotification', timer, 'scheduleNotification');
     track('notifySubscribers', timer, 'notifySubscribers');
-    track('write', database.driver, 'run');
+    // The row is written inside the save's transaction.
+    const transaction = database.driver.transaction.bind(database.driver);
+    jest.spyOn(database.driver, 'transaction').mockImplementation((work) =>
+      transaction((tx) => {
+        track('write', tx, 'run');
+        return work(tx);
+      }),
+    );
 
     timer.to = new Date(Date.now() + 10 * 60_000);
     await timer.save();
 
-    expect(order).toEqual(['updateTimestamp', 'cancelNotification', 'scheduleNotification', 'write', 'notifySubscribers']);
+    expect(order).toEqual(['updateTimestamp', 'scheduleNotification', 'write', 'notifySubscribers']);
     // The before-steps' changes went into the row.
     const [row] = await database.driver.all('SELECT "notificationId", "updated" FROM "timers"');
     expect(row.notificationId).toBe(timer.notificationId);
@@ -212,6 +218,46 @@ describe('finding', () => {
 });
 
 describe('bad input', () => {
+  const START = new Date('2026-03-04T17:00:00.000Z');
+  const minutesLater = (minutes: number) => new Date(START.getTime() + minutes * 60_000);
+
+  test.each([
+    ['a focus of 0', () => Reflection.create({ day: '2026-03-04', done: true, focus: 0 }), 'reflections.focus'],
+    ['a focus of 11', () => Reflection.create({ day: '2026-03-04', done: true, focus: 11 }), 'reflections.focus'],
+    ['an energy of 3.5', () => Reflection.create({ day: '2026-03-04', done: true, energy: 3.5 }), 'reflections.energy'],
+    ['an energy that is no number', () => Reflection.create({ day: '2026-03-04', done: true, energy: Number.NaN }), 'reflections.energy'],
+    ['a run ending as it starts', () => Timer.create({ from: START, to: START }), 'timers.to'],
+    ['a run ending before it starts', () => Timer.create({ from: START, to: minutesLater(-1) }), 'timers.to'],
+    ['a start in 1969', () => Highlight.create({ day: '1969-12-31', name: 'Old', from: new Date(-1), to: minutesLater(90) }), 'highlights.from'],
+    ['an end in the year 10000', () => Timer.create({ from: START, to: new Date(Date.UTC(10000, 0, 1)) }), 'timers.to'],
+  ] as const)('%s is refused with a clear error and nothing is written', async (_, make, field) => {
+    const error = await make()
+      .save()
+      .then(
+        () => null,
+        (caught: unknown) => caught,
+      );
+    expect(error).toBeInstanceOf(InvalidRecordError);
+    expect(String((error as Error).message)).toContain(field);
+    for (const table of ['highlights', 'reflections', 'timers']) {
+      expect(await database.driver.all(`SELECT * FROM "${table}"`)).toEqual([]);
+    }
+    expect(fakes().notifications.calls).toEqual([]);
+    expect(fakes().calendar.calls).toEqual([]);
+  });
+
+  test('the edges are kept: ratings 1 and 10 or none, the first and the last storable instants', async () => {
+    await Highlight.create({ day: '2026-03-04', name: 'Write' }).save();
+    for (const [focus, energy] of [[1, 10], [null, null]]) {
+      await Reflection.create({ day: '2026-03-04', done: true, focus, energy }).save();
+    }
+    await Timer.create({ from: new Date(0), to: new Date(Date.UTC(9999, 11, 31, 23, 59, 59, 999)) }).save();
+    expect(await database.driver.all('SELECT "focus", "energy" FROM "reflections"')).toEqual([{ focus: null, energy: null }]);
+    expect(await database.driver.all('SELECT "from", "to" FROM "timers"')).toEqual([
+      { from: '1970-01-01 00:00:00.000', to: '9999-12-31 23:59:59.999' },
+    ]);
+  });
+
   const texts = [
     `Robert'); DROP TABLE "highlights";--`,
     'SELECT * FROM "settings" WHERE 1=1; "quoted" \'single\' ‘typographic’',
@@ -234,7 +280,7 @@ describe('bad input', () => {
     const from = new Date('2026-03-04T17:00:00.000Z');
     const highlight = await Highlight.create({ day: '2026-03-04', name: 'Write', from, to: from }).save();
     highlight.to = new Date('not a date');
-    await expect(highlight.save()).rejects.toThrow('Cannot store an invalid date');
+    await expect(highlight.save()).rejects.toThrow('highlights.to must be a date between 1970 and 9999');
     expect(await database.driver.all('SELECT "from", "to" FROM "highlights"')).toEqual([
       { from: '2026-03-04 17:00:00.000', to: '2026-03-04 17:00:00.000' },
     ]);

@@ -4,9 +4,10 @@
 // event methods and call `super` first). Column names are quoted in every
 // statement (`from` and `to` are SQL keywords) and every value is a bound parameter.
 import { connection } from './connection';
-import type { Row, SqlValue } from './driver';
-import { formatInstant, parseInstant } from './instants';
+import type { Executor, Row, SqlValue } from './driver';
+import { formatInstant, isStorableInstant, parseInstant } from './instants';
 import { createNotices, type Subscriber as NoticeSubscriber } from './notices';
+import { reportError } from './reportError';
 
 /** Called after every insert, update and removal of any record, with that record. */
 export type Subscriber = NoticeSubscriber<Base>;
@@ -72,6 +73,11 @@ const BOOKKEEPING: Column[] = [
 ];
 
 const quote = (name: string) => `"${name}"`;
+
+/** A value no screen of the app makes: the record is refused and nothing is written. */
+export class InvalidRecordError extends Error {
+  override name = 'InvalidRecordError';
+}
 
 export function toSql(kind: ColumnKind, value: unknown): SqlValue {
   if (value === null || value === undefined) return null;
@@ -172,6 +178,11 @@ async function findRecords<T extends Base>(type: RecordType<T>, options: FindOpt
   return records;
 }
 
+type Undo = () => Promise<unknown>;
+
+/** The undo steps of the write each record is in the middle of. */
+const undoSteps = new WeakMap<object, Undo[]>();
+
 export abstract class Base {
   /** Insertion time, written by the database. */
   created: Date | null = null;
@@ -220,25 +231,29 @@ export abstract class Base {
     return inTurn(this.type.entity.table, () => this.write());
   }
 
+  /**
+   * The stored-row check, the before-steps and the row's writes run in one
+   * transaction, so a failure anywhere leaves the row as it was (before-steps
+   * therefore reach only the device, never the database). Device effects
+   * the before-steps made are then undone (see `undoOnFailure`) and the record's
+   * fields are put back, so a retry starts exactly like the first try.
+   */
   private async write(): Promise<this> {
-    const { entity } = this.type;
-    const key = this.keyValue();
-    const rows =
-      key === null
-        ? []
-        : await connection.driver.all(
-            `SELECT 1 FROM ${quote(entity.table)} WHERE ${quote(entity.primaryKey)} = ? LIMIT 1`,
-            [key],
-          );
-    if (rows.length > 0) {
-      await this.beforeUpdate();
-      await this.writeUpdate();
-      await this.afterUpdate();
-    } else {
-      await this.beforeInsert();
-      await this.writeInsert();
-      await this.afterInsert();
-    }
+    this.validate();
+    let isUpdate = false;
+    await this.atomically(async (tx) => {
+      const stored = await this.findStored(tx);
+      isUpdate = stored !== null;
+      if (stored) {
+        await this.beforeUpdate(stored);
+        await this.writeUpdate(tx);
+      } else {
+        await this.beforeInsert();
+        await this.writeInsert(tx);
+      }
+    });
+    if (isUpdate) await this.afterUpdate();
+    else await this.afterInsert();
     return this;
   }
 
@@ -249,30 +264,84 @@ export abstract class Base {
 
   private async delete(): Promise<this> {
     const { entity } = this.type;
-    await this.beforeRemove();
-    const key = this.keyValue();
-    if (key !== null) {
-      const sql = `DELETE FROM ${quote(entity.table)} WHERE ${quote(entity.primaryKey)} = ?`;
-      await connection.driver.run(sql, [key]);
-    }
+    await this.atomically(async (tx) => {
+      const stored = await this.findStored(tx);
+      const key = this.keyValue();
+      if (key !== null) {
+        await tx.run(`DELETE FROM ${quote(entity.table)} WHERE ${quote(entity.primaryKey)} = ?`, [key]);
+      }
+      // Inside the transaction: a device step that fails keeps the row.
+      await this.beforeRemove(stored);
+    });
     await this.afterRemove();
     return this;
   }
 
-  private async writeInsert(): Promise<void> {
+  /**
+   * For a before-step: `undo` reverses the device effect it just made, and runs
+   * when the write that follows fails. Undo steps run newest first.
+   */
+  protected undoOnFailure(undo: Undo): void {
+    undoSteps.get(this)?.push(undo);
+  }
+
+  private async atomically(work: (tx: Executor) => Promise<void>): Promise<void> {
+    const fields = { ...this };
+    const undo: Undo[] = [];
+    undoSteps.set(this, undo);
+    try {
+      await connection.driver.transaction(work);
+    } catch (error) {
+      for (const step of undo.reverse()) {
+        await step().catch((undoError: unknown) => reportError('Could not undo a device effect of a failed write', undoError));
+      }
+      Object.assign(this, fields);
+      throw error;
+    } finally {
+      undoSteps.delete(this);
+    }
+  }
+
+  /** The stored row with this record's key, as a record, or null. */
+  private async findStored(tx: Executor): Promise<this | null> {
+    const { entity } = this.type;
+    const key = this.keyValue();
+    if (key === null) return null;
+    const [row] = await tx.all(`SELECT * FROM ${quote(entity.table)} WHERE ${quote(entity.primaryKey)} = ? LIMIT 1`, [
+      key,
+    ]);
+    return row ? hydrate(this.type, row) : null;
+  }
+
+  /**
+   * Refuses values no screen makes before anything is written: instants outside
+   * the years 1970 to 9999 here; record types add their own rules.
+   */
+  protected validate(): void {
+    for (const column of this.type.entity.columns) {
+      const value = this.field(column.name);
+      if (column.kind === 'datetime' && value !== null && value !== undefined) {
+        if (!(value instanceof Date) || !isStorableInstant(value)) {
+          throw new InvalidRecordError(`${this.type.entity.table}.${column.name} must be a date between 1970 and 9999`);
+        }
+      }
+    }
+  }
+
+  private async writeInsert(tx: Executor): Promise<void> {
     const { entity } = this.type;
     const columns = entity.columns.filter(
       (column) => !(column.name === entity.primaryKey && entity.isGenerated && this.keyValue() === null),
     );
     const names = columns.map((column) => quote(column.name)).join(', ');
     const slots = columns.map(() => '?').join(', ');
-    const { lastInsertRowId } = await connection.driver.run(
+    const { lastInsertRowId } = await tx.run(
       `INSERT INTO ${quote(entity.table)} (${names}) VALUES (${slots})`,
       columns.map((column) => toSql(column.kind, this.field(column.name))),
     );
     const fields = this as unknown as Record<string, unknown>;
     if (entity.isGenerated && this.keyValue() === null) fields[entity.primaryKey] = lastInsertRowId;
-    const [row] = await connection.driver.all(
+    const [row] = await tx.all(
       `SELECT "created" FROM ${quote(entity.table)} WHERE ${quote(entity.primaryKey)} = ?`,
       [this.keyValue()],
     );
@@ -280,18 +349,16 @@ export abstract class Base {
     this.updated = null;
   }
 
-  private async writeUpdate(): Promise<void> {
+  private async writeUpdate(tx: Executor): Promise<void> {
     const { entity } = this.type;
     const columns = [...entity.columns, { name: 'updated', kind: 'datetime' } as Column].filter(
       (column) => column.name !== entity.primaryKey,
     );
     const assignments = columns.map((column) => `${quote(column.name)} = ?`).join(', ');
-    const { changes } = await connection.driver.run(
+    await tx.run(
       `UPDATE ${quote(entity.table)} SET ${assignments} WHERE ${quote(entity.primaryKey)} = ?`,
       [...columns.map((column) => toSql(column.kind, this.field(column.name))), this.keyValue()],
     );
-    // The row went away since it was looked up: write it again rather than lose the edit.
-    if (changes === 0) await this.writeInsert();
   }
 
   /** Sets `updated` to now. */
@@ -306,11 +373,16 @@ export abstract class Base {
 
   protected async beforeInsert(): Promise<void> {}
 
-  protected async beforeUpdate(): Promise<void> {
+  /** Runs with the row as stored before this update. */
+  protected async beforeUpdate(_stored: this): Promise<void> {
     this.updateTimestamp();
   }
 
-  protected async beforeRemove(): Promise<void> {}
+  /**
+   * Runs once the row's deletion is written but before it is committed, with the
+   * row as it was stored (null when there was none): a step that fails keeps the row.
+   */
+  protected async beforeRemove(_stored: this | null): Promise<void> {}
 
   protected async afterInsert(): Promise<void> {
     this.notifySubscribers();
@@ -330,22 +402,9 @@ export abstract class Base {
 // saves of a new record started together would otherwise both insert.
 const turns = new Map<string, Promise<unknown>>();
 
-function inTurn<T>(table: string, task: () => Promise<T>): Promise<T> {
+/** Runs `task` after the saves and removals of `table` started before it, and before later ones. */
+export function inTurn<T>(table: string, task: () => Promise<T>): Promise<T> {
   const result = (turns.get(table) ?? Promise.resolve()).then(task);
   turns.set(table, result.catch(() => undefined));
   return result;
-}
-
-const recordTypes = new Map<string, RecordType<Base>>();
-
-/** Makes a record type known to the store by name (each record module does it on load). */
-export function registerRecordType(name: string, type: RecordType<Base>): void {
-  recordTypes.set(name, type);
-}
-
-/** A record type by name: lets records reach each other without importing in a circle. */
-export function recordType<T>(name: string): T {
-  const type = recordTypes.get(name);
-  if (!type) throw new Error(`The record type ${name} is not loaded: import it from src/store`);
-  return type as unknown as T;
 }

@@ -161,7 +161,7 @@ describe('calendar failures never stop the Highlight', () => {
     expect(await storedEventId()).toBe('e1');
   });
 
-  test('an event deleted in the calendar app is replaced by a new one, reported, and its id stored', async () => {
+  test('an event deleted in the calendar app is replaced by a new one and its id stored', async () => {
     const { calendar, errors } = fakes();
     calendar.permission = 'granted';
     const highlight = await scheduled().save();
@@ -170,26 +170,58 @@ describe('calendar failures never stop the Highlight', () => {
     highlight.name = 'Write the summary';
     await highlight.save();
 
-    expect(errors.reports).toEqual([expect.objectContaining({ message: 'Event e1 not found' })]);
+    expect(calendar.callsOf('updateEvent')).toEqual([]);
+    expect(errors.reports).toEqual([]);
     expect(calendar.events).toEqual([expect.objectContaining({ id: 'e2', title: 'Write the summary' })]);
     expect(await database.driver.all('SELECT "name", "eventId" FROM "highlights"')).toEqual([
       { name: 'Write the summary', eventId: 'e2' },
     ]);
   });
 
-  test('update and re-creation both failing: saved, the dead id cleared so the next save creates one', async () => {
-    const { calendar, errors } = fakes();
+  test.each([
+    ['the event is there', () => undefined],
+    ['whether it is there cannot be told', () => fakes().calendar.fail('getEvent')],
+  ])('an update failing while %s fails the save: nothing written, no second event', async (_, arrange) => {
+    const { calendar } = fakes();
     calendar.permission = 'granted';
     const highlight = await scheduled().save();
     calendar.fail('updateEvent');
+    arrange();
+    highlight.name = 'Edited';
+
+    await expect(highlight.save()).rejects.toThrow('updateEvent failed');
+    expect(calendar.callsOf('createEvent')).toHaveLength(1);
+    expect(calendar.events).toEqual([expect.objectContaining({ id: 'e1', title: 'Write the report' })]);
+    expect(await database.driver.all('SELECT "name", "eventId" FROM "highlights"')).toEqual([
+      { name: 'Write the report', eventId: 'e1' },
+    ]);
+    expect(highlight.eventId).toBe('e1');
+  });
+
+  test('the event gone and its re-creation failing: saved, the dead id cleared so the next save creates one', async () => {
+    const { calendar, errors } = fakes();
+    calendar.permission = 'granted';
+    const highlight = await scheduled().save();
+    calendar.events = [];
     calendar.fail('createEvent');
     highlight.name = 'Edited';
     await highlight.save();
 
-    expect(errors.reports).toHaveLength(2);
+    expect(errors.reports).toHaveLength(1);
     expect(await database.driver.all('SELECT "name", "eventId" FROM "highlights"')).toEqual([
       { name: 'Edited', eventId: null },
     ]);
+  });
+
+  test('a record made afresh for a stored day updates the day’s event, never adds a second', async () => {
+    const { calendar } = fakes();
+    calendar.permission = 'granted';
+    await scheduled().save();
+    const fresh = scheduled();
+    fresh.name = 'Write the summary';
+    await fresh.save();
+    expect(calendar.events).toEqual([expect.objectContaining({ id: 'e1', title: 'Write the summary' })]);
+    expect(await storedEventId()).toBe('e1');
   });
 
   test.each(['getPermission', 'getDefaultCalendar'] as const)('%s failing: saved without an event', async (op) => {
@@ -201,13 +233,21 @@ describe('calendar failures never stop the Highlight', () => {
     expect(calendar.events).toEqual([]);
   });
 
-  test('a failed deletion is ignored and the Highlight is removed', async () => {
+  test.each([
+    ['gone already', () => (fakes().calendar.events = []), true],
+    ['out of reach (access withdrawn)', () => (fakes().calendar.permission = 'denied'), true],
+    ['still there', () => undefined, false],
+  ])('a failed deletion of an event %s: the Highlight removed %s', async (_, arrange, isRemoved) => {
     const { calendar, errors } = fakes();
     calendar.permission = 'granted';
     const highlight = await scheduled().save();
     calendar.fail('deleteEvent');
-    await highlight.remove();
-    expect(await database.driver.all('SELECT * FROM "highlights"')).toEqual([]);
+    arrange();
+
+    const removal = highlight.remove();
+    if (isRemoved) await expect(removal).resolves.toBe(highlight);
+    else await expect(removal).rejects.toThrow('deleteEvent failed');
+    expect(await database.driver.all('SELECT "day" FROM "highlights"')).toEqual(isRemoved ? [] : [{ day: highlight.day }]);
     expect(errors.reports).toEqual([]);
   });
 });

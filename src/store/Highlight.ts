@@ -1,13 +1,12 @@
 // The one activity the user chose for a day, keyed by the day. A Highlight with a
-// time block keeps a busy event in the device calendar; inserting one rebuilds the
-// reminders, so the day it covers gets no "choose your Highlight" reminder.
+// time block keeps a busy event in the device calendar, created or updated with
+// every save and deleted with the Highlight.
 import { device } from '../device';
 import type { EventDetails } from '../device/calendar/types';
-import { Base, LessThanOrEqual, registerRecordType, type Entity } from './Base';
+import { Base, LessThanOrEqual, type Entity } from './Base';
 import { today, tomorrow } from './days';
 import { findCalendar } from './findCalendar';
 import { Reflection } from './Reflection';
-import { rebuildRemindersInBackground } from './reminders';
 import { reportError } from './reportError';
 
 type HighlightRelations = { relations?: 'reflection'[] };
@@ -69,60 +68,70 @@ export class Highlight extends Base {
 
   /**
    * Creates or updates the calendar event of the time block, when calendar access
-   * is granted. A calendar failure is logged and reported, never stops the save:
-   * an event that can no longer be updated (deleted in the calendar app) is
-   * replaced by a new one.
+   * is granted. The event id comes from the stored row when there is one, so a
+   * record made afresh for the day updates the day's event instead of adding a
+   * second. A new event is made only when the old one is really gone (deleted in
+   * the calendar app); failing to update one that is there (or to reach the
+   * calendar for it) fails the save, and nothing is written. A failed creation
+   * is logged and reported and the save goes on without an event. Whatever this
+   * changed is undone if the row's write fails.
    */
-  async addCalendarEvent(): Promise<void> {
+  async addCalendarEvent(stored: Highlight | null = null): Promise<void> {
+    if (stored?.eventId) this.eventId = stored.eventId;
     if (!this.from || !this.to) return;
     let calendar;
     try {
       if ((await device.calendar.getPermission()) !== 'granted') return;
       calendar = await findCalendar();
     } catch (error) {
+      // The day's event would keep the old name and time: the save fails instead.
+      if (this.eventId) throw error;
       reportError('Could not reach the calendar for the Highlight’s event', error);
       return;
     }
     if (!calendar) return;
 
-    const details: EventDetails = {
-      title: this.name,
-      startDate: this.from,
-      endDate: this.to,
-      // Android shows no event made without a zone.
-      timeZone: calendar.timeZone ?? deviceTimeZone(),
-      availability: 'busy',
-    };
+    const details = eventDetails(this.name, this.from, this.to, calendar.timeZone);
     if (this.eventId) {
-      try {
-        await device.calendar.updateEvent(this.eventId, details);
+      const id = this.eventId;
+      const previous = await device.calendar.getEvent(id).catch(() => undefined);
+      if (previous !== null) {
+        // There, or not known to be gone: update it, never add a second one.
+        await device.calendar.updateEvent(id, details);
+        const restore = previous
+          ? eventDetails(previous.title, previous.startDate, previous.endDate, calendar.timeZone)
+          : stored?.from && stored.to
+            ? eventDetails(stored.name, stored.from, stored.to, calendar.timeZone)
+            : null;
+        if (restore) this.undoOnFailure(() => device.calendar.updateEvent(id, restore));
         return;
-      } catch (error) {
-        reportError('Could not update the Highlight’s calendar event', error);
-        this.eventId = null;
       }
+      this.eventId = null;
     }
     try {
-      this.eventId = await device.calendar.createEvent(calendar.id, details);
+      const id = await device.calendar.createEvent(calendar.id, details);
+      this.eventId = id;
+      this.undoOnFailure(() => device.calendar.deleteEvent(id));
     } catch (error) {
       reportError('Could not create the Highlight’s calendar event', error);
       this.eventId = null;
     }
   }
 
-  /** Deletes the calendar event; a failure is ignored and the Highlight goes all the same. */
-  async removeCalendarEvent(): Promise<void> {
-    if (!this.eventId) return;
+  /**
+   * Deletes the calendar event. An event already gone, or out of reach because
+   * calendar access was withdrawn, lets the Highlight go all the same; one that
+   * is still there and could not be deleted keeps the Highlight, so that no
+   * event is left behind without its Highlight.
+   */
+  async removeCalendarEvent(stored: Highlight | null = null): Promise<void> {
+    const id = stored ? stored.eventId : this.eventId;
+    if (!id) return;
     try {
-      await device.calendar.deleteEvent(this.eventId);
-    } catch {
-      // The event may already be gone; nothing to tell the user.
+      await device.calendar.deleteEvent(id);
+    } catch (error) {
+      if (await mayStillExist(id)) throw error;
     }
-  }
-
-  /** A new Highlight for today or tomorrow ends that day's Highlight reminder. */
-  async clearReminderNotification(): Promise<void> {
-    await rebuildRemindersInBackground();
   }
 
   protected override async beforeInsert(): Promise<void> {
@@ -130,20 +139,27 @@ export class Highlight extends Base {
     await this.addCalendarEvent();
   }
 
-  protected override async beforeUpdate(): Promise<void> {
-    await super.beforeUpdate();
-    await this.addCalendarEvent();
+  protected override async beforeUpdate(stored: this): Promise<void> {
+    await super.beforeUpdate(stored);
+    await this.addCalendarEvent(stored);
   }
 
-  protected override async beforeRemove(): Promise<void> {
-    await super.beforeRemove();
-    await this.removeCalendarEvent();
-  }
-
-  protected override async afterInsert(): Promise<void> {
-    await super.afterInsert();
-    await this.clearReminderNotification();
+  protected override async beforeRemove(stored: this | null): Promise<void> {
+    await super.beforeRemove(stored);
+    await this.removeCalendarEvent(stored);
   }
 }
 
-registerRecordType('Highlight', Highlight);
+function eventDetails(title: string, startDate: Date, endDate: Date, timeZone: string | undefined): EventDetails {
+  // Android shows no event made without a zone.
+  return { title, startDate, endDate, timeZone: timeZone ?? deviceTimeZone(), availability: 'busy' };
+}
+
+async function mayStillExist(eventId: string): Promise<boolean> {
+  try {
+    if ((await device.calendar.getPermission()) !== 'granted') return false;
+    return (await device.calendar.getEvent(eventId)) !== null;
+  } catch {
+    return true;
+  }
+}

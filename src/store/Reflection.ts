@@ -1,6 +1,5 @@
 // The user's notes on one day's Highlight, keyed by that Highlight's day.
-import { Base, registerRecordType, type Entity } from './Base';
-import { rebuildRemindersInBackground } from './reminders';
+import { Base, InvalidRecordError, type Entity } from './Base';
 
 export class Reflection extends Base {
   static readonly entity: Entity = {
@@ -29,15 +28,16 @@ export class Reflection extends Base {
   tacticsTomorrow: string | null = null;
   grateful: string | null = null;
 
-  /** A first Reflection for today ends today's Reflect reminder. */
-  async clearReminderNotification(): Promise<void> {
-    await rebuildRemindersInBackground();
-  }
-
-  protected override async afterInsert(): Promise<void> {
-    await super.afterInsert();
-    await this.clearReminderNotification();
+  /** Ratings are whole numbers from 1 to 10, or none. */
+  protected override validate(): void {
+    super.validate();
+    for (const [name, value] of [
+      ['focus', this.focus],
+      ['energy', this.energy],
+    ] as const) {
+      if (value !== null && value !== undefined && !(Number.isInteger(value) && value >= 1 && value <= 10)) {
+        throw new InvalidRecordError(`reflections.${name} must be a whole number from 1 to 10, or empty`);
+      }
+    }
   }
 }
-
-registerRecordType('Reflection', Reflection);

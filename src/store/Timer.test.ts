@@ -24,41 +24,43 @@ describe('the time’s-up notification', () => {
     [25 * 60_000, 'You just spent 25 minutes in Laser focus. Want to do it again?'],
   ])('a run of %i ms: %s', async (length, body) => {
     const timer = await Timer.create({ from: NOW, to: later(length) }).save();
+    expect(timer.notificationId).toEqual(expect.any(String));
     expect(fakes().notifications.scheduled).toEqual([
-      { id: 'n1', title: 'Time’s Up!', body, data: { screen: 'Laser' }, at: later(length) },
+      { id: timer.notificationId, title: 'Time’s Up!', body, data: { screen: 'Laser' }, at: later(length) },
     ]);
-    expect(timer.notificationId).toBe('n1');
-    expect(await database.driver.all('SELECT "notificationId" FROM "timers"')).toEqual([{ notificationId: 'n1' }]);
+    expect(await database.driver.all('SELECT "notificationId" FROM "timers"')).toEqual([
+      { notificationId: timer.notificationId },
+    ]);
   });
 
-  test('changing a running timer cancels the old notification and schedules one for the new end', async () => {
+  test('changing a running timer replaces its notification, under the same id, with one for the new end', async () => {
     const timer = await Timer.create({ from: NOW, to: later(25 * 60_000) }).save();
+    const id = timer.notificationId;
     setClock(later(5 * 60_000));
     timer.from = new Date();
     timer.to = new Date(Date.now() + 10 * 60_000);
     await timer.save();
 
-    const { notifications } = fakes();
-    expect(notifications.callsOf('cancel')).toEqual([['n1']]);
-    expect(notifications.scheduled).toEqual([
+    expect(fakes().notifications.scheduled).toEqual([
       expect.objectContaining({
-        id: 'n2',
+        id,
         at: later(15 * 60_000),
         body: 'You just spent 10 minutes in Laser focus. Want to do it again?',
       }),
     ]);
-    expect(await database.driver.all('SELECT "notificationId" FROM "timers"')).toEqual([{ notificationId: 'n2' }]);
+    expect(await database.driver.all('SELECT "notificationId" FROM "timers"')).toEqual([{ notificationId: id }]);
   });
 
-  test('stopping a run (removal) cancels its notification; a failing cancellation is ignored', async () => {
+  test('stopping a run (removal) cancels its notification; a failing cancellation keeps the run and its notification', async () => {
     const first = await Timer.create({ from: NOW, to: later(60_000) }).save();
     await first.remove();
     expect(fakes().notifications.scheduled).toEqual([]);
 
     const second = await Timer.create({ from: NOW, to: later(60_000) }).save();
     fakes().notifications.fail('cancel');
-    await expect(second.remove()).resolves.toBe(second);
-    expect(await database.driver.all('SELECT * FROM "timers"')).toEqual([]);
+    await expect(second.remove()).rejects.toThrow('cancel failed');
+    expect(await database.driver.all('SELECT "id" FROM "timers"')).toEqual([{ id: second.id }]);
+    expect(fakes().notifications.scheduled).toEqual([expect.objectContaining({ id: second.notificationId })]);
   });
 
   test('a failing notification request makes the save of the run fail', async () => {
@@ -71,6 +73,23 @@ describe('the time’s-up notification', () => {
     const timer = await Timer.create({ from: later(-120_000), to: later(-60_000) }).save();
     expect(timer.notificationId).toBeNull();
     expect(fakes().notifications.calls).toEqual([]);
+  });
+});
+
+describe('time’s-up notices left behind', () => {
+  test('one no stored run carries goes; a run’s own, and one of a start being written, stay; reminders stay', async () => {
+    const { notifications } = fakes();
+    const kept = await Timer.create({ from: NOW, to: later(60_000) }).save();
+    const orphan = await notifications.schedule({ title: 'Time’s Up!', body: 'x', data: { screen: 'Laser' }, at: later(90_000) });
+    const reminder = await notifications.schedule({ title: 'Time to Reflect', body: 'y', data: { screen: 'Reflect' }, at: later(80_000) });
+
+    const starting = Timer.create({ from: NOW, to: later(120_000) }).save();
+    await Promise.all([starting, Timer.sweepNotifications()]);
+
+    expect(notifications.scheduled.map((notice) => notice.id).sort()).toEqual(
+      [kept.notificationId, (await starting).notificationId, reminder].sort(),
+    );
+    expect(notifications.scheduled.map((notice) => notice.id)).not.toContain(orphan);
   });
 });
 

@@ -1,8 +1,10 @@
 // One run of the Laser focus timer. Each run carries a local notification at its
 // end, so the user hears the time is up with the app in the background: scheduled
-// on insert, replaced on every update, cancelled on removal.
+// on insert, replaced on every update, cancelled on removal, always in step with
+// the stored row (a failed write undoes it).
 import { device } from '../device';
-import { Base, LessThanOrEqual, MoreThanOrEqual, registerRecordType, type Entity } from './Base';
+import type { NotificationRequest } from '../device/notifications/types';
+import { Base, inTurn, InvalidRecordError, LessThanOrEqual, MoreThan, MoreThanOrEqual, type Entity } from './Base';
 import { Highlight } from './Highlight';
 import { formatInstant } from './instants';
 
@@ -78,34 +80,70 @@ export class Timer extends Base {
     });
   }
 
+  /**
+   * Cancels the time's-up notices that no stored run still ahead carries: left
+   * behind when the app was killed while a start was being written. Runs in turn
+   * with the runs' saves, so a start being written keeps its notice.
+   */
+  static sweepNotifications(): Promise<void> {
+    return inTurn(Timer.entity.table, async () => {
+      const notices = (await device.notifications.pending()).filter((notice) => notice.data.screen === 'Laser');
+      if (notices.length === 0) return;
+      const ahead = await Timer.find({ where: { to: MoreThan(formatInstant(new Date())) } });
+      const kept = new Set(ahead.map((run) => run.notificationId));
+      for (const notice of notices) {
+        if (!kept.has(notice.id)) await device.notifications.cancel(notice.id);
+      }
+    });
+  }
+
   /** Time left as "mm:ss"; minutes are not capped ("120:00"). */
   remaining(): string {
     const seconds = Math.max(0, Math.round((this.to.getTime() - Date.now()) / 1000));
     return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
   }
 
-  /** Schedules the time's-up notification at `to` and keeps its id (stored with the row). */
-  async scheduleNotification(): Promise<void> {
+  /**
+   * Schedules the time's-up notification at `to` and keeps its id (stored with
+   * the row). A changed run keeps its notification's id, so the new one replaces
+   * the old at once and a retry can never leave two. Undone if the write fails:
+   * the notification of the run as stored comes back, or the new one goes.
+   */
+  async scheduleNotification(stored: Timer | null = null): Promise<void> {
+    const id = stored?.notificationId ?? newNotificationId();
+    const restore = () => (stored?.notificationId ? restoreNotification(stored) : device.notifications.cancel(id));
     // A past instant is refused on iOS and dropped on Android: a run already over gets none.
     if (this.to.getTime() <= Date.now()) {
+      if (stored?.notificationId) {
+        await device.notifications.cancel(stored.notificationId);
+        this.undoOnFailure(restore);
+      }
       this.notificationId = null;
       return;
     }
-    this.notificationId = await device.notifications.schedule({
-      title: 'Time’s Up!',
-      body: timesUpBody(this.from, this.to),
-      data: { screen: 'Laser' },
-      at: this.to,
-    });
+    this.notificationId = await device.notifications.schedule({ ...timesUpRequest(this), id });
+    this.undoOnFailure(restore);
   }
 
-  /** Cancels the pending time's-up notification, without waiting; a failure is ignored. */
-  cancelNotification(): void {
-    const id = this.notificationId;
+  /**
+   * Cancels the pending time's-up notification of the run as stored. A failed
+   * cancellation fails the stop and the run goes on, rather than leave a notice
+   * for a run that was stopped; undone (scheduled again) if the removal fails.
+   */
+  async cancelNotification(stored: Timer | null = null): Promise<void> {
+    const run = stored ?? this;
+    const id = run.notificationId;
     if (!id) return;
-    Promise.resolve()
-      .then(() => device.notifications.cancel(id))
-      .catch(() => undefined);
+    await device.notifications.cancel(id);
+    this.undoOnFailure(() => restoreNotification(run));
+  }
+
+  /** A run ends after it starts. */
+  protected override validate(): void {
+    super.validate();
+    if (!(this.to instanceof Date) || !(this.from instanceof Date) || this.to.getTime() <= this.from.getTime()) {
+      throw new InvalidRecordError('timers.to must be later than timers.from');
+    }
   }
 
   protected override async beforeInsert(): Promise<void> {
@@ -113,16 +151,29 @@ export class Timer extends Base {
     await this.scheduleNotification();
   }
 
-  protected override async beforeUpdate(): Promise<void> {
-    await super.beforeUpdate();
-    this.cancelNotification();
-    await this.scheduleNotification();
+  protected override async beforeUpdate(stored: this): Promise<void> {
+    await super.beforeUpdate(stored);
+    await this.scheduleNotification(stored);
   }
 
-  protected override async beforeRemove(): Promise<void> {
-    await super.beforeRemove();
-    this.cancelNotification();
+  protected override async beforeRemove(stored: this | null): Promise<void> {
+    await super.beforeRemove(stored);
+    await this.cancelNotification(stored);
   }
 }
 
-registerRecordType('Timer', Timer);
+function timesUpRequest(run: Timer): NotificationRequest {
+  return { title: 'Time’s Up!', body: timesUpBody(run.from, run.to), data: { screen: 'Laser' }, at: run.to };
+}
+
+/** Puts back the notification of `run` under its own id; a run already over gets none. */
+async function restoreNotification(run: Timer): Promise<unknown> {
+  const id = run.notificationId;
+  if (!id || run.to.getTime() <= Date.now()) return;
+  return device.notifications.schedule({ ...timesUpRequest(run), id });
+}
+
+/** A fresh identifier for a run's time's-up notification. */
+function newNotificationId(): string {
+  return `timesup-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}

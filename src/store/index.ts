@@ -1,6 +1,7 @@
 // The local store: records, day keys and the shared connection.
 export {
   Base,
+  InvalidRecordError,
   subscribe,
   type Subscriber,
   LessThan,
@@ -14,8 +15,10 @@ export {
 export { connection } from './connection';
 export { addDays, atTimeOfDay, dateOfDay, dayKey, isDayKey, today, tomorrow, weekdayOf } from './days';
 export { Highlight } from './Highlight';
+export { watchDeviceEffects } from './deviceEffects';
 export { formatInstant, parseInstant } from './instants';
 export { Reflection } from './Reflection';
 export { HIGHLIGHT_MESSAGES, REFLECT_MESSAGES } from './reminderMessages';
+export { reconcileReminders, remindersSettled, watchReminders } from './reminders';
 export { parseTimeOfDay, Setting } from './Setting';
 export { runMinutes, Timer, timesUpText } from './Timer';

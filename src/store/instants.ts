@@ -41,3 +41,12 @@ export function parseInstant(text: string): Date | null {
     date.getUTCSeconds() === Number(seconds);
   return isExact ? date : null;
 }
+
+const FIRST_STORABLE = Date.UTC(1970, 0, 1);
+const LAST_STORABLE = Date.UTC(10000, 0, 1);
+
+/** Whether `date` is a real instant within the years 1970 to 9999, the ones the store keeps. */
+export function isStorableInstant(date: Date): boolean {
+  const time = date.getTime();
+  return time >= FIRST_STORABLE && time < LAST_STORABLE;
+}

@@ -2,10 +2,81 @@
 // better-sqlite3) behind the shared connection. Only for tests: the app never
 // imports this file.
 import { connection } from './connection';
-import type { Driver, Executor } from './driver';
-import { openBetterSqlite } from './drivers/betterSqlite';
+import { queuedDriver, type Driver, type Engine, type Executor } from './driver';
+import { betterSqliteEngine, openBetterSqlite } from './drivers/betterSqlite';
 import './index';
-import { remindersSettled } from './Setting';
+import { remindersSettled } from './reminders';
+
+/**
+ * Makes chosen engine calls fail, as a disk or a browser's storage may: every
+ * call counts (BEGIN, COMMIT and ROLLBACK of a transaction too), and a failed
+ * call does nothing. Off until told.
+ */
+export class DatabaseFaults {
+  /** Engine calls made since the last `reset`. */
+  calls = 0;
+  private failAt: number | null = null;
+  private failsAfter = false;
+  private failWhen: ((sql: string) => boolean) | null = null;
+
+  /**
+   * The `k`-th call from now (1 = the next) fails, once; with `andAfter`, every
+   * later call fails too, as when the app is killed there.
+   */
+  failCall(k: number, andAfter = false): void {
+    this.calls = 0;
+    this.failAt = k;
+    this.failsAfter = andAfter;
+  }
+
+  /** The next call whose SQL matches `pattern` fails, once. */
+  failNext(pattern: RegExp): void {
+    this.failWhen = (sql) => pattern.test(sql);
+  }
+
+  /** Counts from zero again, with no failure set. */
+  reset(): void {
+    this.calls = 0;
+    this.failAt = null;
+    this.failsAfter = false;
+    this.failWhen = null;
+  }
+
+  /** Throws when this call is the one chosen to fail. */
+  check(sql: string): void {
+    this.calls++;
+    const isAt = this.failAt !== null && (this.failsAfter ? this.calls >= this.failAt : this.calls === this.failAt);
+    const isChosen = isAt || (this.failWhen?.(sql) ?? false);
+    if (!isChosen) return;
+    if (isAt && !this.failsAfter) this.failAt = null;
+    else if (!isAt) this.failWhen = null;
+    // A rollback always goes through: a database that cannot roll back has no
+    // transaction left to keep, and no test asks about one.
+    if (/^\s*ROLLBACK/i.test(sql)) return;
+    throw new Error(`database call ${this.calls} failed (${sql.trim().split(/\s+/).slice(0, 3).join(' ')})`);
+  }
+}
+
+function faultyEngine(engine: Engine, faults: DatabaseFaults): Engine {
+  return {
+    exec: async (sql) => {
+      faults.check(sql);
+      return engine.exec(sql);
+    },
+    run: async (sql, params) => {
+      faults.check(sql);
+      return engine.run(sql, params);
+    },
+    all: async (sql, params) => {
+      faults.check(sql);
+      return engine.all(sql, params);
+    },
+    close: () => engine.close(),
+  };
+}
+
+/** The fault switch of the test database opened last. */
+export const databaseFaults = new DatabaseFaults();
 
 /** Closes the shared connection once the reminder rebuilds already started have ended. */
 export async function closeTestDatabase(): Promise<void> {
@@ -16,7 +87,8 @@ export async function closeTestDatabase(): Promise<void> {
 /** Opens the shared connection over a new in-memory database with every migration applied. */
 export async function openTestDatabase(): Promise<Driver> {
   await closeTestDatabase();
-  const driver = openBetterSqlite(':memory:');
+  databaseFaults.reset();
+  const driver = queuedDriver(faultyEngine(betterSqliteEngine(':memory:'), databaseFaults));
   connection.useDriver(driver);
   await connection.open();
   return driver;

@@ -3,7 +3,7 @@
 // start. Only for tests.
 import { act } from '@testing-library/react-native';
 
-import { remindersSettled } from '../store/Setting';
+import { remindersSettled } from '../store/reminders';
 
 /** A 390 × 844 phone with a notch and a home indicator. */
 export const METRICS = {

@@ -9,6 +9,7 @@ type Op =
   | 'getCalendars'
   | 'getDefaultCalendar'
   | 'getEvents'
+  | 'getEvent'
   | 'createEvent'
   | 'updateEvent'
   | 'deleteEvent';
@@ -59,6 +60,12 @@ export class FakeCalendar extends FakePermissionRecorder<Op> implements Calendar
           event.endDate.getTime() > start.getTime(),
       )
       .map(copyEvent);
+  }
+
+  async getEvent(id: string): Promise<CalendarEvent | null> {
+    this.record('getEvent', [id]);
+    const event = this.events.find((candidate) => candidate.id === id);
+    return event ? copyEvent(event) : null;
   }
 
   async createEvent(calendarId: string, details: EventDetails): Promise<string> {

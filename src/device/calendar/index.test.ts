@@ -10,6 +10,13 @@ jest.mock('expo-calendar/legacy', () => ({
   ]),
   createEventAsync: jest.fn(async () => 'ev1'),
   updateEventAsync: jest.fn(async () => 'ev1'),
+  getEventAsync: jest.fn(async (id: string) => {
+    if (id === 'ev1') {
+      return { id: 'ev1', calendarId: 'home', title: 'Dentist', startDate: '2026-05-04T12:00:00.000Z', endDate: '2026-05-04T13:00:00.000Z', allDay: false };
+    }
+    if (id === 'offline') throw new Error('The calendar is not available');
+    throw Object.assign(new Error(`Event with id ${id} could not be found`), { code: 'ERR_EVENT_NOT_FOUND' });
+  }),
   getEventsAsync: jest.fn(async () => [
     { id: 'ev1', calendarId: 'home', title: 'Dentist', startDate: '2026-05-04T12:00:00.000Z', endDate: '2026-05-04T13:00:00.000Z', allDay: false },
   ]),
@@ -50,6 +57,12 @@ describe('phone calendar', () => {
   test('an update carries a time zone too', async () => {
     await calendar.updateEvent('ev1', details);
     expect(expoCalendar.updateEventAsync).toHaveBeenCalledWith('ev1', expect.objectContaining({ timeZone: 'America/Sao_Paulo' }));
+  });
+
+  test('an event is read by its id; one the system does not know reads as none, other failures pass on', async () => {
+    expect(await calendar.getEvent('ev1')).toMatchObject({ id: 'ev1', startDate: new Date('2026-05-04T12:00:00.000Z') });
+    expect(await calendar.getEvent('gone')).toBeNull();
+    await expect(calendar.getEvent('offline')).rejects.toThrow('The calendar is not available');
   });
 
   test('events come back with Date instants', async () => {

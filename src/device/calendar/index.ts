@@ -59,6 +59,8 @@ async function zoneOf(calendarId: string): Promise<string | undefined> {
   return calendars.find((calendar) => calendar.id === calendarId)?.timeZone ?? undefined;
 }
 
+const NOT_FOUND = /not.?found|could not be found|does ?n[o']t exist|no event/i;
+
 const calendar: Calendar = {
   async getPermission(): Promise<PermissionStatus> {
     const { status } = await ExpoCalendar.getCalendarPermissionsAsync();
@@ -83,6 +85,20 @@ const calendar: Calendar = {
     if (calendarIds.length === 0) return [];
     const events = await ExpoCalendar.getEventsAsync(calendarIds, start, end);
     return events.map(toEvent);
+  },
+
+  async getEvent(id: string): Promise<CalendarEvent | null> {
+    try {
+      const event = await ExpoCalendar.getEventAsync(id);
+      return event ? toEvent(event) : null;
+    } catch (error) {
+      // Both systems reject an id they do not know; any other failure is passed on,
+      // so that the caller can tell a missing event from an unreachable calendar.
+      if (error instanceof Error && NOT_FOUND.test(`${(error as { code?: string }).code ?? ''} ${error.message}`)) {
+        return null;
+      }
+      throw error;
+    }
   },
 
   async createEvent(calendarId: string, details: EventDetails): Promise<string> {

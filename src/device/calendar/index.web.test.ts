@@ -88,6 +88,16 @@ describe('web calendar', () => {
     expect(await load().createEvent(OWN_CALENDAR_ID, details('Swim', 9, 10))).not.toBe(id);
   });
 
+  test('an event is read back by its id; a deleted or unknown one reads as none', async () => {
+    const { calendar, load } = setup();
+    await calendar.requestPermission();
+    const id = await calendar.createEvent(OWN_CALENDAR_ID, details('Run', 9, 10));
+    expect(await load().getEvent(id)).toMatchObject({ id, title: 'Run', startDate: at(9), endDate: at(10) });
+    await calendar.deleteEvent(id);
+    expect(await load().getEvent(id)).toBeNull();
+    expect(await calendar.getEvent('e999')).toBeNull();
+  });
+
   test('updating an unknown event, or writing to an unknown or read-only calendar, rejects', async () => {
     const { calendar } = setup({
       permission: 'granted',

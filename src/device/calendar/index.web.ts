@@ -178,6 +178,11 @@ export function createWebCalendar(storage: () => KeyValueStorage | undefined = b
         .sort((a, b) => a.startDate.getTime() - b.startDate.getTime());
     },
 
+    async getEvent(id: string): Promise<CalendarEvent | null> {
+      const event = granted().events.find((candidate) => candidate.id === id);
+      return event ? toEvent(event) : null;
+    },
+
     async createEvent(calendarId: string, details: EventDetails): Promise<string> {
       const stored = granted();
       const calendar = writableCalendar(stored, calendarId);

@@ -44,6 +44,8 @@ export type Calendar = {
   /** iOS: the default calendar for new events. */
   getDefaultCalendar(): Promise<DeviceCalendar>;
   getEvents(calendarIds: string[], start: Date, end: Date): Promise<CalendarEvent[]>;
+  /** The event with `id`, or null when the calendar has none (deleted in the calendar app). */
+  getEvent(id: string): Promise<CalendarEvent | null>;
   /** Resolves with the new event's id. */
   createEvent(calendarId: string, details: EventDetails): Promise<string>;
   updateEvent(id: string, details: EventDetails): Promise<void>;

@@ -23,8 +23,11 @@ export class FakeNotifications extends FakePermissionRecorder<Op> implements Not
 
   async schedule(request: NotificationRequest): Promise<string> {
     this.record('schedule', [request]);
-    const id = `n${this.nextId++}`;
-    this.scheduled.push(copy({ ...request, id }));
+    const id = request.id ?? `n${this.nextId++}`;
+    const { id: _given, ...content } = request;
+    // Like the phone: a request under a pending identifier replaces that notification.
+    this.scheduled = this.scheduled.filter((notification) => notification.id !== id);
+    this.scheduled.push(copy({ ...content, id }));
     return id;
   }
 

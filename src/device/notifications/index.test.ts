@@ -71,6 +71,12 @@ describe('phone notifications', () => {
     ]);
   });
 
+  test('an id given is the system’s identifier, so a second request replaces the first', async () => {
+    const notifications = await load();
+    await notifications.schedule({ title: 'Plan', body: 'Body', data: { screen: 'Highlight' }, at, id: 'reminder-a' });
+    expect(expo.scheduleNotificationAsync).toHaveBeenCalledWith(expect.objectContaining({ identifier: 'reminder-a' }));
+  });
+
   test('lists notifications scheduled without our instant key, so they can be cancelled', async () => {
     const notifications = await load();
     mockExpo.scheduled = [

@@ -98,7 +98,9 @@ function lastResponse(): NotificationResponse | null {
 const notifications: Notifications = {
   async schedule(request: NotificationRequest): Promise<string> {
     await ensureChannel();
+    // With an identifier, both systems replace a pending request of the same one.
     return expo().scheduleNotificationAsync({
+      ...(request.id === undefined ? {} : { identifier: request.id }),
       content: {
         title: request.title,
         body: request.body,

@@ -117,6 +117,19 @@ describe('web notifications', () => {
     expect(shown).toHaveLength(0);
   });
 
+  test('scheduling under a pending id replaces that notification, also after a reload', async () => {
+    const { notifications, shown, reload } = setup();
+    expect(await notifications.schedule({ ...request('First', 10), id: 'reminder-a' })).toBe('reminder-a');
+    await reload().schedule({ ...request('Moved', 20), id: 'reminder-a' });
+
+    const reloaded = reload();
+    expect((await reloaded.pending()).map((notification) => [notification.id, notification.title])).toEqual([
+      ['reminder-a', 'Moved'],
+    ]);
+    jest.advanceTimersByTime(20 * MINUTE);
+    expect(shown.map((notification) => notification.title)).toEqual(['Moved']);
+  });
+
   test('ids stay unique across reloads', async () => {
     const { notifications, reload } = setup();
     const first = await notifications.schedule(request('First', 10));

@@ -146,7 +146,7 @@ export function createWebNotifications(environment: WebNotificationsEnvironment 
   return {
     async schedule(request: NotificationRequest): Promise<string> {
       const stored = store.read();
-      const id = `n${stored.nextId}`;
+      const id = request.id ?? `n${stored.nextId}`;
       const entry: StoredNotification = {
         id,
         title: request.title,
@@ -154,7 +154,9 @@ export function createWebNotifications(environment: WebNotificationsEnvironment 
         data: { ...request.data },
         at: request.at.toISOString(),
       };
-      store.write({ nextId: stored.nextId + 1, pending: [...stored.pending, entry] });
+      // A request under a pending identifier replaces that notification.
+      const others = stored.pending.filter((candidate) => candidate.id !== id);
+      store.write({ nextId: request.id === undefined ? stored.nextId + 1 : stored.nextId, pending: [...others, entry] });
       arm(id, request.at.getTime());
       return id;
     },

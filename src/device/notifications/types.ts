@@ -10,12 +10,17 @@ export type NotificationRequest = {
   data: NotificationData;
   /** One-time trigger instant. */
   at: Date;
+  /**
+   * The identifier to schedule under. A pending notification with the same
+   * identifier is replaced, never doubled; without one the service picks a new one.
+   */
+  id?: string;
 };
 
-export type PendingNotification = NotificationRequest & { id: string };
+export type PendingNotification = Omit<NotificationRequest, 'id'> & { id: string };
 
 export type Notifications = {
-  /** Schedules one notification and resolves with its id. */
+  /** Schedules one notification (replacing a pending one of the same `id`) and resolves with its id. */
   schedule(request: NotificationRequest): Promise<string>;
   /** Cancels one pending notification; an unknown id is not an error. */
   cancel(id: string): Promise<void>;

@@ -10,7 +10,14 @@ function atHours(day: string, hours: number): Date {
   return atTimeOfDay(addDays(day, days), hour, Math.round((within - hour) * 60));
 }
 
-/** The start and end of a Highlight on `day` that starts `start` hours after midnight. */
+const HIGHLIGHT_MS = HIGHLIGHT_HOURS * 3_600_000;
+
+/**
+ * The start and end of a Highlight on `day` that starts `start` hours after
+ * midnight by the clock. It lasts 90 minutes of real time, also across a clock
+ * change, where its end reads 30 minutes earlier or later on the clock.
+ */
 export function highlightTimes(day: string, start: number): { from: Date; to: Date } {
-  return { from: atHours(day, start), to: atHours(day, start + HIGHLIGHT_HOURS) };
+  const from = atHours(day, start);
+  return { from, to: new Date(from.getTime() + HIGHLIGHT_MS) };
 }

@@ -2,7 +2,7 @@
 // the app bundles; tests and scripts hand it to the connection.
 import Database from 'better-sqlite3';
 
-import { queuedDriver, type Driver, type SqlValue } from '../driver';
+import { queuedDriver, type Driver, type Engine, type SqlValue } from '../driver';
 
 // The native module is loaded once per process and keeps the error class of the
 // first context that loaded it, so under jest its errors may come from another
@@ -21,8 +21,13 @@ function local<A extends unknown[], R>(call: (...args: A) => R): (...args: A) =>
 
 /** Opens `file` (created when missing); ':memory:' gives a database in memory. */
 export function openBetterSqlite(file = ':memory:'): Driver {
+  return queuedDriver(betterSqliteEngine(file));
+}
+
+/** The engine alone, for tests that put a layer between it and the driver's queue. */
+export function betterSqliteEngine(file = ':memory:'): Engine {
   const db = new Database(file);
-  return queuedDriver({
+  return {
     exec: local((sql: string) => {
       db.exec(sql);
     }),
@@ -37,5 +42,5 @@ export function openBetterSqlite(file = ':memory:'): Driver {
     close: local(() => {
       db.close();
     }),
-  });
+  };
 }

@@ -3,8 +3,11 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import { queuedDriver, type Driver } from '../driver';
+import { checkStorage } from './checkStorage';
 
 export async function openExpoSqlite(database: string): Promise<Driver> {
+  // Damaged storage stops the opening rather than be taken for a first launch.
+  await checkStorage();
   const db = await openDatabaseAsync(database);
   return queuedDriver({
     exec: (sql) => db.execAsync(sql),

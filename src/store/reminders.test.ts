@@ -3,7 +3,8 @@ import type { PendingNotification } from '../device/notifications/types';
 import { Highlight } from './Highlight';
 import { Reflection } from './Reflection';
 import { HIGHLIGHT_MESSAGES, REFLECT_MESSAGES } from './reminderMessages';
-import { parseTimeOfDay, remindersSettled, Setting } from './Setting';
+import { parseTimeOfDay, Setting } from './Setting';
+import { reconcileReminders, remindersSettled, watchReminders } from './reminders';
 import { setClock, freshDatabaseForEachTest } from './testing';
 import { Timer } from './Timer';
 
@@ -40,6 +41,7 @@ describe('rebuilding the reminders', () => {
   test('Wednesday 09:00: six Highlight reminders, Thursday to Tuesday at 08:00, none today', async () => {
     setClock(WEDNESDAY_0900);
     await reminders({ reflectReminders: false }).save();
+    await remindersSettled();
 
     const { scheduled } = fakes().notifications;
     expect(scheduled.map((notification) => local(notification.at))).toEqual([
@@ -61,6 +63,7 @@ describe('rebuilding the reminders', () => {
   test('Wednesday 07:00: seven, the first today at 08:00 with the Wednesday text; Reflect ones beside them', async () => {
     setClock(WEDNESDAY_0700);
     await reminders().save();
+    await remindersSettled();
 
     expect(pendingOf('Highlight')).toHaveLength(7);
     const [first] = fakes().notifications.scheduled;
@@ -78,6 +81,7 @@ describe('rebuilding the reminders', () => {
   test('days with a Highlight get no Highlight reminder: today, then tomorrow too', async () => {
     setClock(WEDNESDAY_0700);
     const setting = await reminders({ reflectReminders: false }).save();
+    await remindersSettled();
     await Highlight.create({ day: '2026-03-04', name: 'Today' }).save();
     await remindersSettled();
     expect(pendingOf('Highlight')[0]).toBe('2026-03-05 08:00');
@@ -93,6 +97,7 @@ describe('rebuilding the reminders', () => {
   test('today’s Reflect reminder stays with the Highlight and goes with its Reflection; the rest keep theirs', async () => {
     setClock(WEDNESDAY_0900);
     await reminders().save();
+    await remindersSettled();
     await Highlight.create({ day: '2026-03-04', name: 'Today' }).save();
     await remindersSettled();
     expect(pendingOf('Reflect')[0]).toBe('2026-03-04 19:00');
@@ -105,48 +110,61 @@ describe('rebuilding the reminders', () => {
   test('a Reflection whose Highlight was removed suppresses nothing', async () => {
     setClock(WEDNESDAY_0900);
     await Reflection.create({ day: '2026-03-04', done: true }).save();
+    await remindersSettled();
     await reminders().save();
+    await remindersSettled();
     expect(pendingOf('Reflect')[0]).toBe('2026-03-04 19:00');
   });
 
-  test('updating a Highlight or a Reflection does not rebuild', async () => {
+  test('updating a Highlight or a Reflection leaves the reminders as they are', async () => {
     setClock(WEDNESDAY_0900);
     const highlight = await Highlight.create({ day: '2026-03-04', name: 'Today' }).save();
+    await remindersSettled();
     const reflection = await Reflection.create({ day: '2026-03-04', done: false }).save();
+    await remindersSettled();
     await reminders().save();
+    await remindersSettled();
     const { notifications } = fakes();
     notifications.calls = [];
 
     highlight.name = 'Today, renamed';
     await highlight.save();
+    await remindersSettled();
     reflection.done = true;
     await reflection.save();
     await remindersSettled();
-    expect(notifications.calls).toEqual([]);
+    expect(notifications.callsOf('schedule')).toEqual([]);
+    expect(notifications.callsOf('cancel')).toEqual([]);
   });
 
   test('both switches off: the reminders are cancelled, the time’s-up notification stays', async () => {
     setClock(WEDNESDAY_0700);
     const setting = await reminders().save();
+    await remindersSettled();
     const timer = await Timer.create({ from: new Date(), to: new Date(Date.now() + 25 * 60_000) }).save();
+    await remindersSettled();
 
     setting.highlightReminders = false;
     setting.reflectReminders = false;
     await setting.save();
+    await remindersSettled();
 
     expect(fakes().notifications.scheduled).toEqual([
       expect.objectContaining({ id: timer.notificationId, data: { screen: 'Laser' } }),
     ]);
   });
 
-  test('a saved tip flag rebuilds, leaving each reminder pending once', async () => {
+  test('a saved tip flag leaves each reminder pending once, none cancelled or scheduled again', async () => {
     setClock(WEDNESDAY_0700);
     const setting = await reminders().save();
+    await remindersSettled();
     setting.tips |= 4;
     await setting.save();
+    await remindersSettled();
     expect(pendingOf('Highlight')).toHaveLength(7);
     expect(pendingOf('Reflect')).toHaveLength(7);
-    expect(fakes().notifications.callsOf('cancel')).toHaveLength(14);
+    expect(fakes().notifications.callsOf('cancel')).toHaveLength(0);
+    expect(fakes().notifications.callsOf('schedule')).toHaveLength(14);
   });
 
   test.each([null, '', '8:00', '24:00', '08:60', '08:00:00', 'eight', ' 08:00', "08:00'; DROP TABLE settings;--"])(
@@ -154,6 +172,7 @@ describe('rebuilding the reminders', () => {
     async (time) => {
       setClock(WEDNESDAY_0700);
       await expect(reminders({ highlightReminderTime: time }).save()).resolves.toBeInstanceOf(Setting);
+      await remindersSettled();
       expect(pendingOf('Highlight')).toEqual([]);
       expect(pendingOf('Reflect')).toHaveLength(7);
     },
@@ -167,26 +186,38 @@ describe('rebuilding the reminders', () => {
 });
 
 describe('failures and overlaps', () => {
-  test('a failing cancellation makes the save of the Setting fail before anything is scheduled', async () => {
+  test.each([
+    ['cancellation', 'cancel', (setting: Setting): void => {
+        setting.reflectReminders = false;
+      }],
+    ['schedule request', 'schedule', (setting: Setting): void => {
+        setting.reflectReminderTime = '20:00';
+      }],
+  ] as const)('a failing %s leaves the Setting saved, and the next reconcile completes the set', async (_, op, change) => {
     setClock(WEDNESDAY_0700);
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const setting = await reminders().save();
-    const { notifications } = fakes();
-    notifications.calls = [];
-    notifications.fail('cancel');
-    await expect(setting.save()).rejects.toThrow('cancel failed');
-    expect(notifications.callsOf('schedule')).toEqual([]);
-  });
+    await remindersSettled();
+    const { notifications, errors } = fakes();
+    notifications.fail(op);
+    change(setting);
+    await expect(setting.save()).resolves.toBe(setting);
+    await remindersSettled();
+    expect(errors.reports).toEqual([expect.objectContaining({ message: `${op} failed` })]);
 
-  test('a failing schedule request changes nothing else', async () => {
-    setClock(WEDNESDAY_0700);
-    fakes().notifications.fail('schedule');
-    await expect(reminders().save()).resolves.toBeInstanceOf(Setting);
-    expect(fakes().notifications.callsOf('schedule')).toHaveLength(14);
+    notifications.restore(op);
+    await reconcileReminders();
+    expect(pendingOf('Highlight')).toHaveLength(7);
+    expect(pendingOf('Reflect')).toEqual(
+      op === 'cancel' ? [] : ['04', '05', '06', '07', '08', '09', '10'].map((day) => `2026-03-${day} 20:00`),
+    );
+    errorLog.mockRestore();
   });
 
   test('a Highlight insert and a Setting save started together leave each reminder pending once', async () => {
     setClock(WEDNESDAY_0700);
     const setting = await reminders().save();
+    await remindersSettled();
     setting.reflectReminderTime = '20:00';
     await Promise.all([Highlight.create({ day: '2026-03-04', name: 'Today' }).save(), setting.save()]);
     await remindersSettled();
@@ -204,7 +235,7 @@ describe('failures and overlaps', () => {
   test('with no stored Setting an insert schedules nothing', async () => {
     await Highlight.create({ day: '2026-03-04', name: 'Today' }).save();
     await remindersSettled();
-    expect(fakes().notifications.calls).toEqual([]);
+    expect(fakes().notifications.callsOf('schedule')).toEqual([]);
   });
 });
 
@@ -221,6 +252,7 @@ describe('the Setting record', () => {
       pushToken: null,
     });
     const stored = await Setting.create({ highlightReminderTime: '08:00', reflectReminderTime: '19:00', tips: 1 }).save();
+    await remindersSettled();
     expect(await Setting.findOne({ where: { id: 1 } })).toMatchObject({
       id: 1,
       highlightReminderTime: '08:00',
@@ -229,5 +261,52 @@ describe('the Setting record', () => {
       created: stored.created,
       updated: null,
     });
+  });
+});
+
+describe('keeping the reminders in step while the app runs', () => {
+  test('a reconcile at start, when the app comes back, just after local midnight and on a new time zone; none once stopped', async () => {
+    // Wednesday 23:59: today's 08:00 has passed, so Thursday to Tuesday are pending.
+    jest.useFakeTimers({ now: new Date(2026, 2, 4, 23, 59), doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    await reminders({ reflectReminders: false }).save();
+    await remindersSettled();
+    const { notifications, lifecycle } = fakes();
+    const wipe = () => (notifications.scheduled = []);
+
+    wipe();
+    const stop = watchReminders();
+    await remindersSettled();
+    expect(pendingOf('Highlight')).toHaveLength(6);
+
+    wipe();
+    lifecycle.foreground();
+    await remindersSettled();
+    expect(pendingOf('Highlight')).toHaveLength(6);
+
+    // Past midnight the next Wednesday comes into reach.
+    await jest.advanceTimersByTimeAsync(61_000);
+    await remindersSettled();
+    expect(pendingOf('Highlight')).toEqual(
+      ['05', '06', '07', '08', '09', '10', '11'].map((day) => `2026-03-${day} 08:00`),
+    );
+
+    // A new time zone (a flight): noticed at the next look, within a minute.
+    wipe();
+    const options = Intl.DateTimeFormat().resolvedOptions();
+    const zone = jest
+      .spyOn(Intl.DateTimeFormat.prototype, 'resolvedOptions')
+      .mockReturnValue({ ...options, timeZone: 'Europe/Lisbon' });
+    await jest.advanceTimersByTimeAsync(60_000);
+    await remindersSettled();
+    expect(pendingOf('Highlight')).toHaveLength(7);
+    zone.mockRestore();
+
+    stop();
+    wipe();
+    lifecycle.foreground();
+    await jest.advanceTimersByTimeAsync(24 * 3_600_000);
+    await remindersSettled();
+    expect(notifications.scheduled).toEqual([]);
+    expect(lifecycle.listenerCount).toBe(0);
   });
 });

@@ -4,6 +4,7 @@ import { dayKey } from './days';
 import { Highlight } from './Highlight';
 import { HIGHLIGHT_MESSAGES } from './reminderMessages';
 import { Setting } from './Setting';
+import { remindersSettled } from './reminders';
 import { setClock, freshDatabaseForEachTest } from './testing';
 
 freshDatabaseForEachTest();
@@ -16,7 +17,9 @@ test('reminders start from the local date just after local midnight, skipping th
   // Thursday 5 March, 00:05 in Tokyo.
   setClock('2026-03-04T15:05:00Z');
   await Highlight.create({ day: '2026-03-05', name: 'Plan the week' }).save();
+  await remindersSettled();
   await Setting.create({ highlightReminders: true, highlightReminderTime: '08:00' }).save();
+  await remindersSettled();
 
   const { scheduled } = fakes().notifications;
   expect(scheduled.map((notification) => dayKey(notification.at))).toEqual([

@@ -3,6 +3,7 @@ import { fakes } from '../device/fake';
 import { addDays, dayKey } from './days';
 import { HIGHLIGHT_MESSAGES } from './reminderMessages';
 import { Setting } from './Setting';
+import { remindersSettled } from './reminders';
 import { setClock, freshDatabaseForEachTest } from './testing';
 
 freshDatabaseForEachTest();
@@ -14,6 +15,7 @@ afterEach(() => {
 const highlightReminders = async (now: string, time: string) => {
   setClock(now);
   await Setting.create({ highlightReminders: true, highlightReminderTime: time }).save();
+  await remindersSettled();
   return fakes().notifications.scheduled;
 };
 

@@ -1,0 +1,103 @@
+// In a browser expo-sqlite keeps the database in a pool of files in the origin's
+// private file system ("expo-sqlite" directory). Each file starts with a header
+// naming the database it holds, sealed by a checksum; when SQLite's worker starts
+// and finds a header whose checksum does not match, it empties that file for reuse
+// and the app would open as on a first launch, the old data gone without a word.
+// So before the worker starts, the headers are read here: a file that holds data
+// behind a broken header stops the opening with a clear error, and the file is
+// left exactly as it is.
+
+/** The directory's part used here (a FileSystemDirectoryHandle in a browser). */
+export type PoolDirectory = {
+  entries(): AsyncIterable<[string, { kind: string; getFile?: () => Promise<PoolFile> }]>;
+};
+
+export type PoolFile = { size: number; slice(start: number, end: number): { arrayBuffer(): Promise<ArrayBuffer> } };
+
+type StorageRoot = { getDirectoryHandle(name: string): Promise<unknown> };
+
+export const POOL_DIRECTORY = 'expo-sqlite';
+
+// The pool's file layout: a 4096-byte header sector, of which the first 512
+// bytes hold the path, then 4 bytes of open flags, then an 8-byte checksum.
+const SECTOR_SIZE = 4096;
+const PATH_SIZE = 512;
+const CORPUS_SIZE = PATH_SIZE + 4;
+const HEADER_SIZE = CORPUS_SIZE + 8;
+const PERSISTENT_TYPES = 0x100 | 0x800 | 0x4000 | 0x80000;
+const DELETE_ON_CLOSE = 0x8;
+
+/** The opening stopped because the stored data cannot be read; it is kept as it is. */
+export class DamagedStorageError extends Error {
+  override name = 'DamagedStorageError';
+}
+
+/** The pool's header checksum (a 64-bit string hash, cyrb53). */
+function checksum(corpus: Uint8Array): [number, number] {
+  if (!corpus[0]) return [0xfecc5f80, 0xaccec037];
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (const value of corpus) {
+    h1 = Math.imul(h1 ^ value, 2654435761);
+    h2 = Math.imul(h2 ^ value, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return [h1 >>> 0, h2 >>> 0];
+}
+
+/** Whether the header names a file the pool keeps (or is a free file), with a checksum that matches. */
+export function isSoundHeader(header: Uint8Array): boolean {
+  const corpus = header.subarray(0, CORPUS_SIZE);
+  const view = new DataView(header.buffer, header.byteOffset, header.byteLength);
+  if (!corpus[0]) return true;
+  const flags = view.getUint32(PATH_SIZE);
+  if (flags & DELETE_ON_CLOSE || (flags & PERSISTENT_TYPES) === 0) return false;
+  const [first, second] = checksum(corpus);
+  // The checksum is two 32-bit words in the platform's byte order (little-endian in every browser).
+  return view.getUint32(CORPUS_SIZE, true) === first && view.getUint32(CORPUS_SIZE + 4, true) === second;
+}
+
+/** The names of the pool's files that hold data behind a broken header. */
+export async function damagedFiles(directory: PoolDirectory): Promise<string[]> {
+  const damaged: string[] = [];
+  for await (const [name, handle] of directory.entries()) {
+    if (handle.kind !== 'file' || !handle.getFile) continue;
+    let header: Uint8Array;
+    try {
+      const file = await handle.getFile();
+      // Only the header: a free file, with nothing to lose.
+      if (file.size <= SECTOR_SIZE) continue;
+      header = new Uint8Array(await file.slice(0, HEADER_SIZE).arrayBuffer());
+    } catch {
+      // Held by another tab, or unreadable: the opening itself says what is wrong.
+      continue;
+    }
+    if (header.length < HEADER_SIZE || !isSoundHeader(header)) damaged.push(name);
+  }
+  return damaged;
+}
+
+function storageRoot(): Promise<StorageRoot> | null {
+  const storage = (globalThis.navigator as { storage?: { getDirectory?: () => Promise<StorageRoot> } } | undefined)
+    ?.storage;
+  return storage?.getDirectory ? storage.getDirectory() : null;
+}
+
+/** Stops the opening, before SQLite's worker touches the files, when the stored data is damaged. */
+export async function checkStorage(root: () => Promise<StorageRoot> | null = storageRoot): Promise<void> {
+  let directory: PoolDirectory;
+  try {
+    const opened = root();
+    if (!opened) return;
+    directory = (await (await opened).getDirectoryHandle(POOL_DIRECTORY)) as PoolDirectory;
+  } catch {
+    // No database stored yet, or no private file system (the opening reports that).
+    return;
+  }
+  const damaged = await damagedFiles(directory);
+  if (damaged.length === 0) return;
+  throw new DamagedStorageError(
+    `The app’s data in this browser is damaged: ${damaged.length === 1 ? 'one of its files' : `${damaged.length} of its files`} can no longer be read. Solvane has not opened it, so the data is kept as it is.`,
+  );
+}
