@@ -109,6 +109,31 @@ describe('saving with a time', () => {
     expect(screen.getByText('Write the report')).toBeTruthy();
   });
 
+  test('an editor opened before midnight saves on its own day after it, beside the next day’s Highlight', async () => {
+    const calendar = fakes().calendar;
+    calendar.permission = 'granted';
+    setClock('2026-03-04T23:45:00-03:00');
+    await Highlight.create({ day: '2026-03-05', name: 'A', from: local('2026-03-05T09:00'), to: local('2026-03-05T10:30') }).save();
+    await renderApp(EDITOR_TIPS | TIPS.HIGHLIGHT_SAVED);
+    // With tomorrow's Highlight in, today's is entered by the link.
+    fireEvent.press(screen.getByRole('link', { name: 'Enter today’s Highlight' }));
+    await settle();
+    await typeAndLeave('B');
+
+    setClock('2026-03-05T00:05:00-03:00');
+    dropAt(TOP_BLANK + 80 * 20 + 5, TOP_BLANK + 80 * 20 - 300);
+    await settle();
+    await save(SET_TIME);
+
+    const [before, after] = [await stored('2026-03-04'), await stored('2026-03-05')];
+    expect(before).toMatchObject({ name: 'B', from: local('2026-03-04T20:00'), to: local('2026-03-04T21:30') });
+    expect(after).toMatchObject({ name: 'A', from: local('2026-03-05T09:00') });
+    expect(calendar.events.map(({ id, title }) => ({ id, title })).sort((x, y) => x.title.localeCompare(y.title))).toEqual([
+      { id: after!.eventId, title: 'A' },
+      { id: before!.eventId, title: 'B' },
+    ]);
+  });
+
   test('a drop the timeline refuses, or a scroll after a drop, leaves no start', async () => {
     await renderApp(ALL_TIPS);
     await openNew();

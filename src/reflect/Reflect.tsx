@@ -5,7 +5,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Modal as Window, StyleSheet, View } from 'react-native';
 
-import { useStoreQuery } from '../state';
+import { useStoreQuery, useToday } from '../state';
 import { Highlight, Reflection, today } from '../store';
 import { Colors, headerOffset } from '../ui';
 import { Header } from '../ui/Header';
@@ -17,14 +17,15 @@ import { Overview } from './Overview';
 /** The most Highlights the list shows; the empty days between them come on top. */
 export const LISTED_HIGHLIGHTS = 50;
 
-/** The Highlights up to today with their reflections, newest day first. */
-export const loadHighlights = (): Promise<Highlight[]> => Highlight.listUpTo(today(), LISTED_HIGHLIGHTS);
+/** The Highlights up to `day` (today's by default) with their reflections, newest day first. */
+export const loadHighlights = (day = today()): Promise<Highlight[]> => Highlight.listUpTo(day, LISTED_HIGHLIGHTS);
 
 const LISTED_RECORDS = [Highlight, Reflection];
 
 export default function Reflect() {
-  // A failed load keeps what the screen showed.
-  const highlights = useStoreQuery(loadHighlights, LISTED_RECORDS).data ?? null;
+  // A failed load keeps what the screen showed; a new day lists its own Highlight.
+  const day = useToday();
+  const highlights = useStoreQuery(() => loadHighlights(day), LISTED_RECORDS, { key: day }).data ?? null;
   const [selected, setSelected] = useState<Highlight | null>(null);
   // The editor's Highlight outlives the selection while the window fades out;
   // each opening gets a new key, so the editor is built afresh.

@@ -7,7 +7,7 @@ import { Animated, useWindowDimensions, type LayoutChangeEvent, type TextInput }
 
 import { TIPS, useAnswer, useTips } from '../../state';
 import { useTip } from '../../ui';
-import { today, tomorrow, type Highlight } from '../../store';
+import type { Highlight } from '../../store';
 import { animateLayout, tipLayoutAnimation } from '../animateLayout';
 import { CURRENT_ROW_OFFSET, CURRENT_ROW_POSITION, type TimelineHandle } from '../timeline';
 import {
@@ -35,7 +35,8 @@ const PLACED_LEAN = 0.5;
 export type EditorOptions = {
   /** The stored Highlight the editor was opened on; none for a new one. */
   record: Highlight | undefined;
-  isTomorrow: boolean;
+  /** The day key a new Highlight is saved on, fixed when the editor opened. */
+  day: string;
   /** Px of blank the timeline keeps above hour 0. */
   topBlank: number;
   /** Px from the column's top to where the post-it rests over the timeline. */
@@ -45,7 +46,7 @@ export type EditorOptions = {
   timeline: RefObject<TimelineHandle | null>;
 };
 
-export function useEditor({ record, isTomorrow, topBlank, columnPadding, input, timeline }: EditorOptions) {
+export function useEditor({ record, day, topBlank, columnPadding, input, timeline }: EditorOptions) {
   const navigation = useNavigation();
   const tips = useTips();
   const { height: windowHeight } = useWindowDimensions();
@@ -100,7 +101,6 @@ export function useEditor({ record, isTomorrow, topBlank, columnPadding, input, 
     dispatch({ type: 'taskEnded', isDone });
   });
   const runTask = useEffectEvent((task: EditorTask) => {
-    const day = isTomorrow ? tomorrow() : today();
     const work =
       task === 'save'
         ? saveHighlight({ record, day, name: state.text, start })
