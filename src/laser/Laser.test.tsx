@@ -340,6 +340,23 @@ describe('today’s Highlight', () => {
     buttonSays('Pause the timer, 89:59 left');
   });
 
+  test('past midnight the post-it shows the new day’s Highlight, and a press just before it does runs for no day', async () => {
+    jest.setSystemTime(new Date('2026-03-04T23:59:59.500-03:00'));
+    await Highlight.create({ day: '2026-03-04', name: NAME }).save();
+    await Highlight.create({ day: '2026-03-05', name: 'Bake bread' }).save();
+    await renderLaser();
+    expect(screen.getByText(NAME)).toBeTruthy();
+
+    // The clock has passed midnight; the screen has not seen it yet.
+    jest.setSystemTime(new Date('2026-03-05T00:00:00.100-03:00'));
+    await press();
+    expect((await storedRuns()).map((run) => run.highlightDay)).toEqual([null]);
+
+    await pass(1000);
+    expect(screen.queryByText(NAME)).toBeNull();
+    expect(screen.getByText('Bake bread')).toBeTruthy();
+  });
+
   test('tomorrow’s Highlight gets no post-it', async () => {
     await Highlight.create({ day: '2026-03-05', name: NAME }).save();
     await renderLaser();

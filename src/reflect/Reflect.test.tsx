@@ -139,6 +139,19 @@ describe('the day list', () => {
     expect(screen.queryByText('You don’t have any Highlights to reflect on.')).toBeNull();
   });
 
+  test('left open past midnight, lists the new day’s Highlight', async () => {
+    // The tab bar's first transition takes half a second of it.
+    jest.setSystemTime(new Date('2026-03-05T23:59:58.800-03:00'));
+    await storeHighlight(TODAY, 'Write the report');
+    await storeHighlight('2026-03-06', 'Tomorrow’s plan');
+    await renderReflect();
+    await screen.findByText('Write the report');
+    expect(screen.queryByText('Tomorrow’s plan')).toBeNull();
+
+    await act(() => jest.advanceTimersByTime(1500));
+    expect(await screen.findByText('Tomorrow’s plan')).toBeTruthy();
+  });
+
   test('lists at most the 50 newest days up to today', async () => {
     const days = Array.from({ length: 60 }, (_, back) => addDays(TODAY, -back));
     await database.driver.transaction(async (tx) => {
