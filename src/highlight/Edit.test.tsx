@@ -6,7 +6,7 @@ import { TIPS } from '../state';
 import { fakes } from '../device/fake';
 import { Highlight, today, tomorrow } from '../store';
 import { freshDatabaseForEachTest, setClock } from '../store/testing';
-import { drag, layOut, renderApp, rootRoutes, scrollTimeline, settle, storedTips, touch } from './testing';
+import { comeIn, drag, layOut, renderApp, rootRoutes, scrollTimeline, settle, storedTips, touch, watchTabReads } from './testing';
 
 freshDatabaseForEachTest();
 
@@ -264,15 +264,15 @@ describe('saving without a time', () => {
   test('a failed save keeps the editor open and leaves the tab’s record as stored', async () => {
     const from = local('2026-03-04T14:00');
     await Highlight.create({ day: today(), name: 'Write the report', from, to: local('2026-03-04T15:30') }).save();
-    const loaded = jest.spyOn(Highlight, 'today');
+    const reads = watchTabReads();
     await renderApp(ALL_TIPS);
-    const shown = await loaded.mock.results.at(-1)!.value;
+    const shown = await reads.todays();
     await openExisting('Write the report');
     const failing = jest.spyOn(Highlight.prototype, 'save').mockRejectedValue(new Error('disk full'));
     await typeAndLeave('Bake bread');
     await save(SAVE_WITHOUT);
     failing.mockRestore();
-    loaded.mockRestore();
+    reads.restore();
 
     expect(isEditorOpen()).toBe(true);
     expect(shown).toMatchObject({ name: 'Write the report', from });
@@ -375,6 +375,7 @@ describe('tips', () => {
     expect(screen.getByText('That’s your Highlight!')).toBeTruthy();
     expect(screen.queryByText(INPUT_TIP)).toBeNull();
 
+    await comeIn();
     fireEvent.press(screen.getByText('Continue to enter Highlight!'));
     await settle();
     expect(screen.queryByText('What’s a Highlight?')).toBeNull();
@@ -429,7 +430,9 @@ describe('tips', () => {
     expect(screen.getByText('Now it’s time to schedule\nyour Highlight')).toBeTruthy();
     expect(screen.queryByText('Dentist')).toBeNull();
 
+    await comeIn();
     fireEvent.press(screen.getByRole('button', { name: 'Continue to schedule Highlight' }));
+    await comeIn();
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     await settle();
     expect(calendar.callsOf('requestPermission')).toHaveLength(1);
@@ -446,9 +449,12 @@ describe('tips', () => {
     // The tab's reload ends only after the editor has closed.
     let release = () => undefined as void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const lookup = Highlight.today.bind(Highlight);
-    const slow = jest.spyOn(Highlight, 'today').mockImplementation(async (options) => {
-      await gate;
+    const lookup = Highlight.findOne.bind(Highlight);
+    // The save's own look for the day goes first; the tab's reads after it wait.
+    let lookups = 0;
+    const slow = jest.spyOn(Highlight, 'findOne').mockImplementation(async (options) => {
+      lookups += 1;
+      if (lookups > 1) await gate;
       return lookup(options);
     });
     await save(SAVE_WITHOUT);

@@ -7,7 +7,7 @@ import { Highlight, Setting, today, tomorrow } from '../store';
 import { freshDatabaseForEachTest, setClock } from '../store/testing';
 import { navigationRef } from '../app/TabsLayout';
 import { heldRecord } from './heldRecords';
-import { editorParams, renderApp, rootRoutes, settle, storedTips } from './testing';
+import { comeIn, editorParams, renderApp, rootRoutes, settle, storedTips, watchTabReads } from './testing';
 
 const database = freshDatabaseForEachTest();
 
@@ -106,10 +106,9 @@ describe('entering and editing', () => {
 
   test('the editor gets the very record object the tab shows', async () => {
     await store(today(), 'Write the report');
-    const loaded = jest.spyOn(Highlight, 'findOne');
+    const reads = watchTabReads();
     await renderApp(EDITOR_TIPS);
-    const read = loaded.mock.calls.findLastIndex(([options]) => (options?.where as { day?: string })?.day === today());
-    const shown = await loaded.mock.results[read]!.value;
+    const shown = await reads.todays();
     fireEvent.press(screen.getByText('Write the report'));
     await settle();
     expect(heldRecord(editorParams()?.highlight)).toBe(shown);
@@ -182,6 +181,7 @@ describe('the saved tip', () => {
     expect(screen.getByText(SAVED)).toBeTruthy();
     expect(screen.getByText(/All set! You’ve entered your first Highlight\./)).toBeTruthy();
 
+    await comeIn();
     fireEvent.press(screen.getByText('Okay'));
     await settle();
     expect(screen.queryByText(SAVED)).toBeNull();

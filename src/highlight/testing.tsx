@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEFAULT_SETTINGS, SettingsProvider, TIPS } from '../state';
-import { Setting } from '../store';
+import { Highlight, Setting, today } from '../store';
 import { remindersSettled } from '../store/reminders';
 import TabsLayout, { navigationRef, type TabScreen } from '../app/TabsLayout';
 import { METRICS, settle as settleStore } from '../ui/testing';
@@ -41,6 +41,23 @@ export async function renderApp(tips: number): Promise<void> {
     </SafeAreaProvider>,
   );
   await settle();
+}
+
+/** Lets a tip card come in (or turn its page) before it takes touches; real time passes. */
+export async function comeIn(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+}
+
+/** Watches the Highlight tab's reads: `todays()` gives the record it read last for today. */
+export function watchTabReads() {
+  const reads = jest.spyOn(Highlight, 'findOne');
+  return {
+    todays: async (): Promise<Highlight | null> => {
+      const last = reads.mock.calls.findLastIndex(([options]) => (options?.where as { day?: string })?.day === today());
+      return reads.mock.results[last]?.value;
+    },
+    restore: () => reads.mockRestore(),
+  };
 }
 
 export const storedTips = async (): Promise<number> => (await Setting.findOne())!.tips;

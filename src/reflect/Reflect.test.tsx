@@ -303,6 +303,7 @@ describe('the reflection editor', () => {
     expect(within(screen.getByLabelText('Focus')).getByLabelText('7')).toBeChecked();
     expect(screen.getByLabelText('A moment I’m grateful for…')).toHaveDisplayValue('Tea');
 
+    await afterFadeIn();
     fireEvent.press(within(screen.getByLabelText('Focus')).getByLabelText('3'));
     fireEvent.changeText(screen.getByLabelText('Tactics tried today:'), 'No phone');
     const notifications = fakes().notifications;
