@@ -312,6 +312,7 @@ describe('leaving the field empty', () => {
     await renderApp(ALL_TIPS);
     await openExisting('Bake bread');
 
+    await comeIn();
     // A browser blurs the field just after a finger's press, in the same task.
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     fireEvent(field(), 'blur');
@@ -348,11 +349,13 @@ test('closing after typing saves nothing', async () => {
   expect(await Highlight.find()).toEqual([]);
 });
 
-test('in schedule mode the text is fixed and the clear control takes no taps', async () => {
+test('the clear control takes taps once faded in, and none in schedule mode, where the text is fixed', async () => {
   await renderApp(ALL_TIPS);
   await openNew();
   fireEvent.changeText(field(), 'Write the report');
   const clear = () => screen.getByRole('button', { name: 'Clear' });
+  expect(takesTouches(clear())).toBe(false);
+  await comeIn();
   expect(takesTouches(clear())).toBe(true);
 
   fireEvent(field(), 'blur');
@@ -399,6 +402,7 @@ describe('tips', () => {
     expect(screen.getByText(INPUT_TIP)).toBeTruthy();
     expect(screen.getByTestId('head-mirel')).toBeTruthy();
 
+    await comeIn();
     fireEvent.press(screen.getByRole('button', { name: 'Close tip' }));
     await settle();
     expect(screen.queryByText(INPUT_TIP)).toBeNull();

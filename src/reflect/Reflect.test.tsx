@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Modal as Window, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEFAULT_SETTINGS, SettingsProvider, TIPS } from '../state';
@@ -9,7 +10,7 @@ import { fakes } from '../device/fake';
 import { addDays, Highlight, Reflection, Setting } from '../store';
 import { remindersSettled } from '../store/reminders';
 import { freshDatabaseForEachTest } from '../store/testing';
-import Reflect, { loadHighlights } from './Reflect';
+import Reflect, { loadHighlights, WINDOW_FADE } from './Reflect';
 import { METRICS } from '../ui/testing';
 
 const database = freshDatabaseForEachTest();
@@ -195,9 +196,16 @@ async function reflectRemindersOn() {
 
 const reminderDays = () => reflectReminders().map((notification) => notification.at.getDate());
 
+/** The editor's window reports it is shown, and its fade has its time. */
+async function windowShown() {
+  fireEvent(screen.UNSAFE_getByType(Window), 'show');
+  await act(() => jest.advanceTimersByTime(WINDOW_FADE));
+}
+
 async function openDay(name: string) {
   fireEvent.press(await screen.findByText(name));
   await screen.findByText('Reflect on…');
+  await windowShown();
 }
 
 /** Lets the sections of the form fade in (2000 ms after a yes, then 600 ms). */
@@ -342,6 +350,57 @@ describe('the reflection editor', () => {
     expect(screen.getByText('Write the report')).toBeOnTheScreen();
     expect(screen.queryByText('Reflect on…')).toBeNull();
     expect(await reflections()).toEqual([]);
+  });
+
+  test('a quick second tap on the post-it is not taken by “Yes” fading in under it', async () => {
+    await storeHighlight(TODAY, 'Write the report');
+    await renderReflect();
+    fireEvent.press(await screen.findByText('Write the report'));
+    await screen.findByText('Reflect on…');
+    fireEvent.press(screen.getByText('Yes'));
+    expect(screen.getByText('Did you dure ridu for your Highlight?')).toBeOnTheScreen();
+
+    await windowShown();
+    fireEvent.press(screen.getByText('Yes'));
+    expect(screen.queryByText('Did you dure ridu for your Highlight?')).toBeNull();
+  });
+
+  test('a notice drawn over the tabs shows in front of the editor, which then comes back with what was typed', async () => {
+    await storeHighlight(TODAY, 'Write the report');
+    const Stack = createStackNavigator();
+    const Notice = () => <Text>Time’s Up!</Text>;
+    const Tabs = () => (
+      <Tab.Navigator>
+        <Tab.Screen name="Reflect" component={Reflect} />
+      </Tab.Navigator>
+    );
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <SettingsProvider>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Tabs" component={Tabs} />
+              <Stack.Screen name="Notice" component={Notice} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SettingsProvider>
+      </SafeAreaProvider>,
+    );
+    await openDay('Write the report');
+    fireEvent.press(screen.getByText('Yes'));
+    await afterFadeIn();
+    fireEvent.changeText(screen.getByLabelText('Tactics tried today:'), 'Timer');
+
+    act(() => navigation.navigate('Notice'));
+    await waitFor(() => expect(screen.queryByText('Reflect on…')).toBeNull());
+    expect(screen.getByText('Time’s Up!')).toBeOnTheScreen();
+
+    act(() => navigation.goBack());
+    await screen.findByText('Reflect on…');
+    expect(screen.getByLabelText('Tactics tried today:')).toHaveDisplayValue('Timer');
+    expect(screen.getByLabelText('Done')).toBeOnTheScreen();
+    // The yes was greeted once.
+    expect(fakes().vibration.patterns).toEqual([[500]]);
   });
 
   test('a failed save keeps the editor open with the answers, and stores nothing', async () => {

@@ -6,7 +6,7 @@ import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useStat
 import { Animated, useWindowDimensions, type LayoutChangeEvent, type TextInput } from 'react-native';
 
 import { TIPS, useAnswer, useTips } from '../../state';
-import { useTip } from '../../ui';
+import { useShownAfter, useTip } from '../../ui';
 import type { Highlight } from '../../store';
 import { animateLayout, tipLayoutAnimation } from '../animateLayout';
 import { CURRENT_ROW_OFFSET, CURRENT_ROW_POSITION, type TimelineHandle } from '../timeline';
@@ -58,6 +58,8 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
   const start = startOf(state);
   const isSchedule = mode.name !== 'text';
   const isClearable = state.text !== '' && !isSchedule;
+  // The clear control takes taps once it has faded in.
+  const isClearShown = useShownAfter(CLEAR_FADE, isClearable) && isClearable;
   const hasRecord = record !== undefined;
 
   const pose = usePostitPose();
@@ -175,7 +177,7 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
     isSchedule,
     isDragging: mode.name === 'dragging',
     hasStart: start !== null,
-    isClearable,
+    isClearable: isClearShown,
     isCalendarRequested: state.isCalendarRequested,
     isInputTipShown: state.isInputTipShown && !isSchedule,
     isDragMeShown: mode.name === 'schedule' && !tips.seen(TIPS.DRAG_ME),
