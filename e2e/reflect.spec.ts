@@ -119,7 +119,10 @@ test('a quick double tap on “Yes” answers the question and rates nothing', a
   await visible(page.getByRole('tab', { name: 'Reflect' })).click();
   await visible(page.getByTestId(`day-${day}`)).getByText('Write the report').click();
 
-  await visible(page.getByText('Yes', { exact: true })).dblclick();
+  // Near the button's top edge, where the first rating band comes in.
+  const yes = visible(page.getByRole('button', { name: 'Yes', exact: true }));
+  const { width } = (await yes.boundingBox())!;
+  await yes.dblclick({ position: { x: width / 2, y: 4 } });
   await expect(visible(page.getByLabel('Done'))).toBeVisible();
   const focus = visible(page.getByRole('radiogroup', { name: 'Focus' }));
   // Once the ratings are in they take taps, and none was taken before.
