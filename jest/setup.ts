@@ -1,5 +1,8 @@
 // Every test starts with fresh device fakes: no test reaches a native module.
 import 'react-native-gesture-handler/jestSetup';
+import { act } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
+
 import { installFakes } from '../src/device/fake';
 
 jest.mock('@sentry/react-native', () => ({
@@ -16,6 +19,41 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   warn(...args);
 });
 
+// Animation frames and the stand-in for native animations run on timers; each
+// one runs inside act, as a frame is a step of its own, so the updates it makes
+// are drawn like those of any other step of the test.
+globalThis.requestAnimationFrame = (callback) => setTimeout(() => act(() => callback(Date.now())), 0) as unknown as number;
+jest
+  .mocked(NativeModules.NativeAnimatedModule.startAnimatingNode)
+  .mockImplementation((_id: number, _node: number, _config: unknown, onEnd: (result: { finished: boolean }) => void) => {
+    setTimeout(() => act(() => onEnd({ finished: true })), 16);
+  });
+
+// A React error (an update outside act, a missing key, a failed prop type) fails
+// the test that logged it; one logged after a file's last test fails the file. A
+// test that expects an error puts its own implementation on this spy.
+let loggedErrors: unknown[][] = [];
+const recordError = (...args: unknown[]) => {
+  loggedErrors.push(args);
+};
+
+function watchErrors(): void {
+  if (!jest.isMockFunction(console.error)) jest.spyOn(console, 'error');
+  jest.mocked(console.error).mockImplementation(recordError);
+}
+
+function failOnLoggedErrors(): void {
+  const logged = loggedErrors;
+  loggedErrors = [];
+  if (logged.length === 0) return;
+  const texts = logged.map((args) => args.map((arg) => (arg instanceof Error ? arg.stack : String(arg))).join(' '));
+  throw new Error(`console.error was called ${logged.length} time(s):\n${texts.join('\n---\n')}`);
+}
+
 beforeEach(() => {
   installFakes();
+  watchErrors();
 });
+
+afterEach(failOnLoggedErrors);
+afterAll(failOnLoggedErrors);

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TIPS } from '../state';
 import { fakes } from '../device/fake';
-import { Highlight, today, tomorrow } from '../store';
+import { Highlight, Setting, today, tomorrow } from '../store';
 import { freshDatabaseForEachTest, setClock } from '../store/testing';
 import { comeIn, drag, layOut, renderApp, rootRoutes, scrollTimeline, settle, storedTips, touch, watchTabReads } from './testing';
 
@@ -79,6 +79,24 @@ const frames = (count: number) =>
   });
 
 const local = (text: string) => new Date(`${text}-03:00`);
+
+/** Holds every save of the settings until the returned release is called (or the test ends). */
+let releaseSaves = () => undefined as void;
+function holdSettingSaves(): () => void {
+  let open = () => undefined as void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const save = Setting.prototype.save;
+  const held = jest.spyOn(Setting.prototype, 'save').mockImplementation(async function (this: Setting) {
+    await gate;
+    return save.call(this);
+  });
+  releaseSaves = () => {
+    held.mockRestore();
+    open();
+  };
+  return releaseSaves;
+}
+afterEach(() => releaseSaves());
 
 beforeEach(() => setClock(NOW));
 afterEach(() => jest.useRealTimers());
@@ -379,11 +397,16 @@ describe('tips', () => {
     expect(screen.queryByText(INPUT_TIP)).toBeNull();
 
     await comeIn();
+    // The card goes at once, before its flag is stored.
+    const release = holdSettingSaves();
     fireEvent.press(screen.getByText('Continue to enter Highlight!'));
     await settle();
     expect(screen.queryByText('What’s a Highlight?')).toBeNull();
-    expect((await storedTips()) & TIPS.WHATS_A_HIGHLIGHT).toBe(TIPS.WHATS_A_HIGHLIGHT);
     expect(screen.getByText(INPUT_TIP)).toBeTruthy();
+    release();
+    await settle();
+    expect((await storedTips()) & TIPS.WHATS_A_HIGHLIGHT).toBe(TIPS.WHATS_A_HIGHLIGHT);
+    expect(screen.queryByText('What’s a Highlight?')).toBeNull();
   });
 
   test('the input tip’s avatar and text follow the field; its close control hides it for good', async () => {
@@ -437,9 +460,14 @@ describe('tips', () => {
     await comeIn();
     fireEvent.press(screen.getByRole('button', { name: 'Continue to schedule Highlight' }));
     await comeIn();
+    const release = holdSettingSaves();
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     await settle();
+    // The card goes at once, before its flag is stored.
+    expect(screen.queryByText('One more thing')).toBeNull();
     expect(calendar.callsOf('requestPermission')).toHaveLength(1);
+    release();
+    await settle();
     expect((await storedTips()) & TIPS.SCHEDULE_HIGHLIGHT).toBe(TIPS.SCHEDULE_HIGHLIGHT);
     expect(screen.getByText('Dentist')).toBeTruthy();
     expect(isEditorOpen()).toBe(true);

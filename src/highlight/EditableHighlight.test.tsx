@@ -126,7 +126,7 @@ describe('reloading', () => {
     await database.driver.run('UPDATE highlights SET name = ? WHERE day = ?', ['Write the whole report', today()]);
     const setting = (await Setting.findOne())!;
     setting.tips |= TIPS.TACTICS;
-    await setting.save();
+    await act(() => setting.save());
     await settle();
 
     expect(screen.getByText('Write the whole report')).toBeTruthy();

@@ -1,52 +1,43 @@
 // Test helpers for the Highlight screens: the real tab layout with the Highlight
 // tab, a second tab to leave it for, and the editor route. Only for tests.
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DEFAULT_SETTINGS, SettingsProvider, TIPS } from '../state';
+import { navigationRef } from '../app/TabsLayout';
+import { renderTabs } from '../app/testing';
 import { Highlight, Setting, today } from '../store';
-import { remindersSettled } from '../store/reminders';
-import TabsLayout, { navigationRef, type TabScreen } from '../app/TabsLayout';
 import { METRICS, settle as settleStore } from '../ui/testing';
 import Edit from './Edit';
 import EditableHighlight from './EditableHighlight';
 
 export { METRICS };
 
-const icon = { uri: 'tab.png' };
-const Elsewhere = () => <Text>another tab</Text>;
-const SCREENS: TabScreen[] = [
-  { name: 'Highlight', icon, component: EditableHighlight },
-  { name: 'Laser', icon, component: Elsewhere },
-];
-
-
-/** Lets the store, the notices and the reloads they start run to their end. */
+/**
+ * Lets the store, the notices and the reloads they start run to their end, and
+ * the screen changes they make finish (the tab bar lets go of a tab 32 ms after
+ * its switch).
+ */
 export async function settle(): Promise<void> {
   await settleStore();
   for (let round = 0; round < 5; round++) await act(async () => {});
+  if (!('clock' in setTimeout)) await act(() => new Promise((resolve) => setTimeout(resolve, TRANSITIONS_END)));
 }
+
+const TRANSITIONS_END = 50;
 
 /** Stores a Setting record with `tips` (onboarding done) and shows the tabs on the Highlight tab. */
 export async function renderApp(tips: number): Promise<void> {
-  await Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING | tips }).save();
-  await remindersSettled();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <SettingsProvider>
-        <TabsLayout screens={SCREENS} editor={Edit} />
-      </SettingsProvider>
-    </SafeAreaProvider>,
-  );
+  await renderTabs({ tabs: { Highlight: EditableHighlight, Laser: 'another tab' }, editor: Edit, tips });
   await settle();
 }
 
-/** Lets a tip card come in (or turn its page) before it takes touches; real time passes. */
+/** Lets a tip card come in (or turn its page) before it takes touches. */
 export async function comeIn(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
+  if ('clock' in setTimeout) await act(async () => jest.advanceTimersByTime(COMING_IN));
+  else await act(() => new Promise<void>((resolve) => setTimeout(resolve, COMING_IN)));
 }
+
+const COMING_IN = 600;
 
 /** Watches the Highlight tab's reads: `todays()` gives the record it read last for today. */
 export function watchTabReads() {

@@ -1,45 +1,31 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DEFAULT_SETTINGS, SettingsProvider, TIPS } from '../state';
+import { navigationRef } from '../app/TabsLayout';
+import { renderTabs } from '../app/testing';
+import { TIPS } from '../state';
 import { fakes } from '../device/fake';
 import { Highlight, Reflection, Setting, Timer as TimerRecord, today } from '../store';
 import { freshDatabaseForEachTest } from '../store/testing';
-import TabsLayout, { navigationRef, type TabScreen } from '../app/TabsLayout';
 import type { TabName } from '../ui/routes';
 import { Timer as Dial } from './dial';
 import { END_PATTERN } from './endOfRun';
 import Laser from './Laser';
-import { METRICS, settle } from '../ui/testing';
+import { settle } from '../ui/testing';
 
 const database = freshDatabaseForEachTest();
 
 const NOW = new Date('2026-03-04T14:00:00-03:00');
 const MINUTE = 60_000;
 const at = (minutes: number) => new Date(NOW.getTime() + minutes * MINUTE);
-const icon = { uri: 'tab.png' };
-const Elsewhere = () => <Text>Highlight tab</Text>;
-const SettingsTab = () => <Text>Settings tab</Text>;
-const Editor = () => <Text>editor</Text>;
-const screens: TabScreen[] = [
-  { name: 'Highlight', icon, component: Elsewhere },
-  { name: 'Laser', icon, component: Laser },
-  { name: 'Settings', icon, component: SettingsTab },
-];
-
 type Given = { tips?: number; avoidSleep?: boolean; initial?: TabName };
 
 async function renderLaser({ tips = TIPS.TIMER, avoidSleep = false, initial = 'Laser' }: Given = {}) {
-  await Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING | tips, avoidSleep }).save();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <SettingsProvider>
-        <TabsLayout initial={initial} screens={screens} editor={Editor} />
-      </SettingsProvider>
-    </SafeAreaProvider>,
-  );
-  await settle();
+  await renderTabs({
+    tabs: { Highlight: 'Highlight tab', Laser, Settings: 'Settings tab' },
+    initial,
+    tips,
+    settings: { avoidSleep },
+  });
 }
 
 /** Lets `ms` pass on the clock, tick by tick. */

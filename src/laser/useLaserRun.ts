@@ -2,7 +2,7 @@
 // them (reloaded on every change notice), the minutes shown, the once-a-second
 // tick and the run operations. The screen keeps nothing about a run but the record:
 // the time left is always worked out from `to` and the clock.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useStoreQuery, useToday } from '../state';
 import { Highlight, Reflection, runMinutes, Timer, today } from '../store';
@@ -76,10 +76,8 @@ export function useLaserRun(onEnd: (end: RunEnd) => void): LaserRun {
   const active = data?.active ?? null;
   const run = active && !(active.id === ended?.id && active.to.getTime() === ended.to) ? active : null;
 
-  const endRef = useRef(onEnd);
-  useEffect(() => {
-    endRef.current = onEnd;
-  });
+  // The screen's latest callback hears of the end.
+  const announceEnd = useEffectEvent(onEnd);
 
   useEffect(() => {
     if (!run) return undefined;
@@ -96,7 +94,7 @@ export function useLaserRun(onEnd: (end: RunEnd) => void): LaserRun {
       current.current = null;
       endedRef.current = { id: run.id, to: run.to.getTime() };
       setEnded(endedRef.current);
-      endRef.current({ minutes: runMinutes(run.from, run.to), since: -left });
+      announceEnd({ minutes: runMinutes(run.from, run.to), since: -left });
     };
     // At once as well, so a run found after a restart shows its own time from the start.
     tick();

@@ -29,7 +29,7 @@ type TimeProps = {
 export function Time({ label, value, onChange, testID }: TimeProps) {
   const [isOpen, setOpen] = useState(false);
   // The picker fades in under the row: it takes touches once it is in.
-  const isPickerShown = useShownAfter(TOGGLE_ANIMATION.duration, isOpen);
+  const isPickerShown = useShownAfter(TOGGLE_ANIMATION.duration, isOpen ? 'open' : null);
   const time = readTime(value);
   const change = (chosen: TimeOfDay) => onChange(writeTime(chosen));
 

@@ -146,11 +146,16 @@ test('a failing reload keeps the record held', async () => {
   await Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING }).save();
   await renderProvider();
   await database.driver.exec('DROP TABLE "settings"');
+  // The reminders, reconciled after the notice, cannot read the Setting either: their failure is reported.
+  jest.mocked(console.error).mockImplementation(() => undefined);
 
   act(() => Setting.create({ tips: 0 }).notifySubscribers());
   await settle();
 
   expect(screen.getByText('tips 1')).toBeTruthy();
+  expect(jest.mocked(console.error).mock.calls.map(([context]) => context)).toEqual([
+    'Could not bring the reminders up to date',
+  ]);
 });
 
 test('a first load that fails shows that the data could not be opened', async () => {

@@ -2,7 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Highlight, Reflection, Setting, Timer } from '../store';
+import { freshDatabaseForEachTest } from '../store/testing';
 import { useStoreQuery, type RecordClass } from './useStoreQuery';
+
+// Notices about Highlights, Reflections and Settings reconcile the reminders, which read the store.
+freshDatabaseForEachTest();
 
 type Answer = { resolve: (text: string) => void; reject: (error: Error) => void };
 

@@ -1,6 +1,8 @@
 // Test helpers: a fresh, migrated in-memory database (real SQLite through
 // better-sqlite3) behind the shared connection. Only for tests: the app never
 // imports this file.
+import { act, cleanup } from '@testing-library/react-native';
+
 import { connection } from './connection';
 import { queuedDriver, type Driver, type Engine, type Executor } from './driver';
 import { betterSqliteEngine, openBetterSqlite } from './drivers/betterSqlite';
@@ -125,6 +127,22 @@ export async function openSlowTestDatabase(ms: number): Promise<Driver> {
   return driver;
 }
 
+/** True while jest's fake timers stand in for setTimeout. */
+const hasFakeTimers = () => 'clock' in setTimeout;
+
+/** Longer than the test renderer's stand-in for a native animation (16 ms). */
+const TRANSITIONS_END = 50;
+
+/**
+ * Lets the transitions under way end (inside act, while the screens still show),
+ * then takes the screens down, so that nothing of theirs runs on while the
+ * database closes. Tests on fake timers run their own timers out.
+ */
+async function closeScreens(): Promise<void> {
+  if (!hasFakeTimers()) await act(() => waitFor(TRANSITIONS_END));
+  cleanup();
+}
+
 /**
  * A fresh database for every test of the calling file: opened before each test,
  * closed after it. `database.driver` reaches the rows directly.
@@ -136,6 +154,7 @@ export function freshDatabaseForEachTest(): { readonly driver: Driver } {
   });
   afterEach(async () => {
     current = null;
+    await closeScreens();
     await closeTestDatabase();
   });
   return {

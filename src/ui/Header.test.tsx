@@ -1,9 +1,11 @@
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DEFAULT_SETTINGS, SettingsProvider, TIPS } from '../state';
+import { navigationRef } from '../app/TabsLayout';
+import { renderTabs } from '../app/testing';
+import { TIPS } from '../state';
 import { fakes } from '../device/fake';
 import EditableHighlight from '../highlight/EditableHighlight';
 import Laser from '../laser/Laser';
@@ -12,33 +14,17 @@ import { Setting } from '../store';
 import { freshDatabaseForEachTest } from '../store/testing';
 import { Header } from './Header';
 import { Intermediate } from './Intermediate';
-import TabsLayout, { navigationRef, type TabScreen } from '../app/TabsLayout';
 import type { TabName } from './routes';
 import { METRICS, settle } from './testing';
 
 freshDatabaseForEachTest();
 
 const POINTER = /Need help\?/;
-const icon = { uri: 'tab.png' };
 const SettingsTab = () => <Header title="Settings" />;
-const Editor = () => <Text>editor</Text>;
-const screens: TabScreen[] = [
-  { name: 'Highlight', icon, component: EditableHighlight },
-  { name: 'Laser', icon, component: Laser },
-  { name: 'Reflect', icon, component: Reflect },
-  { name: 'Settings', icon, component: SettingsTab },
-];
+const tabs = { Highlight: EditableHighlight, Laser, Reflect, Settings: SettingsTab };
 
 async function renderTab(tips: number, initial: TabName = 'Highlight') {
-  await Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING | tips }).save();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <SettingsProvider>
-        <TabsLayout initial={initial} screens={screens} editor={Editor} />
-      </SettingsProvider>
-    </SafeAreaProvider>,
-  );
-  await settle();
+  await renderTabs({ tabs, initial, tips });
 }
 
 const storedTips = async () => (await Setting.findOne())!.tips;

@@ -16,14 +16,16 @@ export function TouchGate({ isOpen, ...view }: TouchGateProps) {
 
 /**
  * False for `ms` after the component appears, and again after each change of
- * `key` (a card turned to its next page, say); true otherwise.
+ * `key` (a card turned to its next page, say); true otherwise. A `key` of null
+ * means nothing is shown: false, with nothing to wait for.
  */
-export function useShownAfter(ms: number, key?: string | number | boolean): boolean {
+export function useShownAfter(ms: number, key?: string | number | boolean | null): boolean {
   // The key whose wait is over; a new key waits afresh.
   const [shown, setShown] = useState<{ key: typeof key } | null>(null);
   useEffect(() => {
+    if (key === null) return undefined;
     const timer = setTimeout(() => setShown({ key }), ms);
     return () => clearTimeout(timer);
   }, [key, ms]);
-  return shown !== null && shown.key === key;
+  return key !== null && shown !== null && shown.key === key;
 }

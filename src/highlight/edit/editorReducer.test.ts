@@ -42,7 +42,10 @@ describe('editorReducer', () => {
     ['a failed save keeps it open', at(PLACED, { task: 'save' }), { type: 'taskEnded', isDone: false }, { task: null, mode: PLACED }],
     ['closing keeps the look of the mode it closes from', at(WAITING), { type: 'closed' }, { mode: { name: 'closing', from: WAITING } }],
     ['typing changes the text', at(TEXT), { type: 'typed', text: 'Bake' }, { text: 'Bake' }],
-    ['closing the first tip brings the input tip', at(TEXT), { type: 'whatsAHighlightClosed', isInputTipSeen: false }, { isInputTipShown: true }],
+    ['closing the first tip brings the input tip', at(TEXT), { type: 'whatsAHighlightClosed', isInputTipSeen: false }, { isInputTipShown: true, done: { whatsAHighlight: true, schedule: false, dragMe: false } }],
+    ['the first tip closed after the input tip brings none', at(TEXT), { type: 'whatsAHighlightClosed', isInputTipSeen: true }, { done: { whatsAHighlight: true, schedule: false, dragMe: false } }],
+    ['“Okay” on the scheduling tip asks for the calendar', at(WAITING), { type: 'scheduleTipClosed', isAgreed: true }, { isCalendarRequested: true, done: { whatsAHighlight: false, schedule: true, dragMe: false } }],
+    ['“Maybe Later” on it does not', at(WAITING), { type: 'scheduleTipClosed', isAgreed: false }, { done: { whatsAHighlight: false, schedule: true, dragMe: false } }],
     ['closing the input tip hides it', at(TEXT, { isInputTipShown: true }), { type: 'inputTipClosed' }, { isInputTipShown: false }],
   ])('%s', (_, state, action, expected) => {
     expect(editorReducer(state, action)).toEqual({ ...state, ...expected });
@@ -65,7 +68,6 @@ describe('editorReducer', () => {
     ['saving twice', at(WAITING, { task: 'save' }), { type: 'saveAsked' }],
     ['saving a closing editor', at({ name: 'closing', from: PLACED }), { type: 'saveAsked' }],
     ['closing twice', at({ name: 'closing', from: TEXT }), { type: 'closed' }],
-    ['the first tip closed after the input tip', at(TEXT), { type: 'whatsAHighlightClosed', isInputTipSeen: true }],
   ])('%s changes nothing', (_, state, action) => {
     expect(editorReducer(state, action)).toBe(state);
   });
@@ -76,6 +78,8 @@ describe('editorReducer', () => {
     // left its top (900 + 300 - 50), counting the 40 px the drag had moved it.
     const rest = 40 + (167 + 720 - 10) - (900 + 300 - 50);
     expect(placed.mode).toEqual({ name: 'placed', start: 9, rest, lean: 0.3, dropOffset: 900 });
+    // The pointer to drag the post-it has done its work.
+    expect(placed.done.dragMe).toBe(true);
     expect(startOf(placed)).toBe(9);
 
     // The same drag again, now from the placed post-it, moves it as far once more.

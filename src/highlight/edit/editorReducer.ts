@@ -27,6 +27,11 @@ export type EditorState = {
   text: string;
   task: EditorTask | null;
   isInputTipShown: boolean;
+  /**
+   * Tips done with in this editor. Their flags are saved meanwhile; a tip stays
+   * away from the moment it is answered, not only once its flag is stored.
+   */
+  done: { whatsAHighlight: boolean; schedule: boolean; dragMe: boolean };
   /** The user agreed to calendar access from the scheduling tip. */
   isCalendarRequested: boolean;
 };
@@ -48,13 +53,21 @@ export type EditorAction =
   | { type: 'inputTipClosed' }
   /** `isInputTipSeen`: the input tip was closed before, in an earlier editor. */
   | { type: 'whatsAHighlightClosed'; isInputTipSeen: boolean }
-  | { type: 'calendarRequested' };
+  /** The scheduling tip was answered; `isAgreed`: with calendar access. */
+  | { type: 'scheduleTipClosed'; isAgreed: boolean };
 
 /** A scroll this many px away from the drop's offset undoes the drop. */
 const SCROLL_SLACK = 1;
 
 export function initialEditorState(text: string, isInputTipShown: boolean): EditorState {
-  return { mode: { name: 'text' }, text, task: null, isInputTipShown, isCalendarRequested: false };
+  return {
+    mode: { name: 'text' },
+    text,
+    task: null,
+    isInputTipShown,
+    done: { whatsAHighlight: false, schedule: false, dragMe: false },
+    isCalendarRequested: false,
+  };
 }
 
 /** The mode whose look the editor shows: a closing editor keeps the one it closed in. */
@@ -116,6 +129,7 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
       return {
         ...state,
         mode: { name: 'placed', start: action.start, rest, lean: action.lean, dropOffset: action.input.scrollOffset },
+        done: { ...state.done, dragMe: true },
       };
     }
     case 'refused':
@@ -135,8 +149,16 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
     case 'inputTipClosed':
       return { ...state, isInputTipShown: false };
     case 'whatsAHighlightClosed':
-      return action.isInputTipSeen ? state : { ...state, isInputTipShown: true };
-    case 'calendarRequested':
-      return { ...state, isCalendarRequested: true };
+      return {
+        ...state,
+        isInputTipShown: state.isInputTipShown || !action.isInputTipSeen,
+        done: { ...state.done, whatsAHighlight: true },
+      };
+    case 'scheduleTipClosed':
+      return {
+        ...state,
+        isCalendarRequested: state.isCalendarRequested || action.isAgreed,
+        done: { ...state.done, schedule: true },
+      };
   }
 }

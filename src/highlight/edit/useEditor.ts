@@ -59,7 +59,7 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
   const isSchedule = mode.name !== 'text';
   const isClearable = state.text !== '' && !isSchedule;
   // The clear control takes taps once it has faded in.
-  const isClearShown = useShownAfter(CLEAR_FADE, isClearable) && isClearable;
+  const isClearShown = useShownAfter(CLEAR_FADE, isClearable ? 'clearable' : null);
   const hasRecord = record !== undefined;
 
   const pose = usePostitPose();
@@ -128,8 +128,9 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
   }, [isFocused, input]);
 
   // The editor's two tip cards, and what the user answers on them.
-  useTip(tips.seen(TIPS.WHATS_A_HIGHLIGHT) ? null : { tip: 'whatsAHighlight' });
-  useTip(isSchedule && !tips.seen(TIPS.SCHEDULE_HIGHLIGHT) ? { tip: 'schedule' } : null);
+  const { done } = state;
+  useTip(tips.seen(TIPS.WHATS_A_HIGHLIGHT) || done.whatsAHighlight ? null : { tip: 'whatsAHighlight' });
+  useTip(isSchedule && !tips.seen(TIPS.SCHEDULE_HIGHLIGHT) && !done.schedule ? { tip: 'schedule' } : null);
   useAnswer('whatsAHighlight', () => {
     tips.check(TIPS.WHATS_A_HIGHLIGHT);
     tipLayoutAnimation();
@@ -137,7 +138,7 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
   });
   useAnswer('schedule', (choice) => {
     tips.check(TIPS.SCHEDULE_HIGHLIGHT);
-    if (choice === 'okay') dispatch({ type: 'calendarRequested' });
+    dispatch({ type: 'scheduleTipClosed', isAgreed: choice === 'okay' });
   });
 
   const drag = usePostitDrag({
@@ -180,7 +181,7 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
     isClearable: isClearShown,
     isCalendarRequested: state.isCalendarRequested,
     isInputTipShown: state.isInputTipShown && !isSchedule,
-    isDragMeShown: mode.name === 'schedule' && !tips.seen(TIPS.DRAG_ME),
+    isDragMeShown: mode.name === 'schedule' && !tips.seen(TIPS.DRAG_ME) && !done.dragMe,
     pose,
     panHandlers: drag.panHandlers,
     clearOpacity,

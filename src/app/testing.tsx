@@ -1,0 +1,53 @@
+// Test helper for the screens inside the tabs: the real tab layout in a phone
+// window under the settings provider, over stored settings with the onboarding
+// done. Only for tests.
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DEFAULT_SETTINGS, SettingsProvider, TIPS, type SettingValues } from '../state';
+import { Setting } from '../store';
+import { remindersSettled } from '../store/reminders';
+import { TABS, type TabName } from '../ui/routes';
+import { METRICS, settle } from '../ui/testing';
+import TabsLayout, { type TabScreen } from './TabsLayout';
+
+export type RenderTabsOptions = {
+  /** The tabs shown, in the app's order: a screen, or a text that stands in for one. */
+  tabs: Partial<Record<TabName, ComponentType | string>>;
+  initial?: TabName;
+  /** The screen of the editor route; a stand-in text when not given. */
+  editor?: ComponentType;
+  /** Tip flags seen besides the onboarding. */
+  tips?: number;
+  settings?: Partial<Omit<SettingValues, 'tips'>>;
+};
+
+const icon = { uri: 'tab.png' };
+const Editor = () => <Text>editor</Text>;
+
+function screensOf(tabs: RenderTabsOptions['tabs']): TabScreen[] {
+  return Object.values(TABS).flatMap((name) => {
+    const shown = tabs[name];
+    if (shown === undefined) return [];
+    const component = typeof shown === 'string' ? () => <Text>{shown}</Text> : shown;
+    return [{ name, icon, component }];
+  });
+}
+
+/** Stores the settings and shows the tabs, once their first reads are done. */
+export async function renderTabs({ tabs, initial, editor = Editor, tips = 0, settings = {} }: RenderTabsOptions) {
+  await Setting.create({ ...DEFAULT_SETTINGS, ...settings, tips: TIPS.ONBOARDING | tips }).save();
+  await remindersSettled();
+  const screens = screensOf(tabs);
+  const view = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <SettingsProvider>
+        <TabsLayout initial={initial} screens={screens} editor={editor} />
+      </SettingsProvider>
+    </SafeAreaProvider>,
+  );
+  await settle();
+  return view;
+}
