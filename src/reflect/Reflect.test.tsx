@@ -391,12 +391,15 @@ describe('the reflection editor', () => {
     await afterFadeIn();
     fireEvent.changeText(screen.getByLabelText('Tactics tried today:'), 'Timer');
 
+    // Each move lets the stack's transition and the list's updates run their course.
     act(() => navigation.navigate('Notice'));
-    await waitFor(() => expect(screen.queryByText('Reflect on…')).toBeNull());
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Reflect on…')).toBeNull();
     expect(screen.getByText('Time’s Up!')).toBeOnTheScreen();
 
     act(() => navigation.goBack());
-    await screen.findByText('Reflect on…');
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Reflect on…')).toBeOnTheScreen();
     expect(screen.getByLabelText('Tactics tried today:')).toHaveDisplayValue('Timer');
     expect(screen.getByLabelText('Done')).toBeOnTheScreen();
     // The yes was greeted once.
