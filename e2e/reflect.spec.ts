@@ -75,7 +75,12 @@ test('Highlights entered on several days, one with a very long name, are listed 
       await visible(page.getByText('Maybe Later')).click();
     }
     await visible(page.getByRole('button', { name: 'Save Highlight without a time' })).click();
-    if (index === 0) await visible(page.getByRole('button', { name: 'Okay' })).click();
+    if (index === 0) {
+      await visible(page.getByRole('button', { name: 'Okay' })).click();
+      await expect(page.getByText('Your Highlight is saved').locator('visible=true')).toHaveCount(0);
+      // The tip's flag is written after the tip goes; the next day's reload must not cut the write short.
+      await page.waitForTimeout(500);
+    }
     await expect(visible(page.getByRole('button', { name: `Today’s Highlight: ${name}` }))).toBeVisible();
   }
 
