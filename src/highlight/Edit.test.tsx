@@ -31,7 +31,8 @@ const field = () => screen.getByLabelText('Highlight');
 const footer = (name: string) => screen.queryByRole('button', { name });
 const isEditorOpen = () => rootRoutes().includes('Edit Highlight');
 const store = (day: string, name: string) => Highlight.create({ day, name }).save();
-const stored = (day: string) => Highlight.findOne({ where: { day } });
+// Read inside act: the screens may still be taking in the notices of the saves before it.
+const stored = (day: string) => act(() => Highlight.findOne({ where: { day } }));
 
 async function openNew(link: 'Enter today’s Highlight' | 'Enter tomorrow’s Highlight' = 'Enter today’s Highlight') {
   fireEvent.press(screen.getByRole(link === 'Enter today’s Highlight' ? 'button' : 'link', { name: link }));
@@ -353,7 +354,7 @@ describe('leaving the field empty', () => {
     expect(field().props.value).toBe('');
     expect(field().props.editable).not.toBe(false);
     expect(footer(SAVE_WITHOUT)).toBeNull();
-    expect(await Highlight.find()).toEqual([]);
+    expect(await act(() => Highlight.find())).toEqual([]);
   });
 });
 
@@ -364,7 +365,7 @@ test('closing after typing saves nothing', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   await settle();
   expect(isEditorOpen()).toBe(false);
-  expect(await Highlight.find()).toEqual([]);
+  expect(await act(() => Highlight.find())).toEqual([]);
 });
 
 test('the clear control takes taps once faded in, and none in schedule mode, where the text is fixed', async () => {

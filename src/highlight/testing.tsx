@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '../app/TabsLayout';
 import { renderTabs } from '../app/testing';
-import { Highlight, Setting, today } from '../store';
+import { Highlight, today } from '../store';
 import { METRICS, settle as settleStore } from '../ui/testing';
 import Edit from './Edit';
 import EditableHighlight from './EditableHighlight';
@@ -51,7 +51,7 @@ export function watchTabReads() {
   };
 }
 
-export const storedTips = async (): Promise<number> => (await Setting.findOne())!.tips;
+export { storedTips } from '../app/testing';
 
 /** The routes of the root stack, bottom first. */
 export const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];

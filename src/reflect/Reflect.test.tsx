@@ -1,17 +1,15 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal as Window, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal as Window, StyleSheet } from 'react-native';
 
-import { DEFAULT_SETTINGS, SettingsProvider, TIPS } from '../state';
+import { navigationRef } from '../app/TabsLayout';
+import { renderTabs } from '../app/testing';
+import { DEFAULT_SETTINGS, TIPS } from '../state';
 import { fakes } from '../device/fake';
 import { addDays, Highlight, Reflection, Setting } from '../store';
 import { remindersSettled } from '../store/reminders';
 import { freshDatabaseForEachTest } from '../store/testing';
 import Reflect, { loadHighlights, WINDOW_FADE } from './Reflect';
-import { METRICS } from '../ui/testing';
+import { ROUTES, TABS } from '../ui/routes';
 
 const database = freshDatabaseForEachTest();
 
@@ -19,23 +17,8 @@ const database = freshDatabaseForEachTest();
 const NOW = new Date('2026-03-05T17:00:00-03:00');
 const TODAY = '2026-03-05';
 
-const Tab = createBottomTabNavigator();
-const navigation = createNavigationContainerRef<ParamListBase>();
-const Elsewhere = () => <Text>elsewhere</Text>;
-
 async function renderReflect() {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <SettingsProvider>
-        <NavigationContainer ref={navigation}>
-          <Tab.Navigator initialRouteName="Reflect">
-            <Tab.Screen name="Highlight" component={Elsewhere} />
-            <Tab.Screen name="Reflect" component={Reflect} />
-          </Tab.Navigator>
-        </NavigationContainer>
-      </SettingsProvider>
-    </SafeAreaProvider>,
-  );
+  await renderTabs({ tabs: { Highlight: 'elsewhere', Reflect }, initial: TABS.REFLECT });
   await screen.findByText('Take a few notes on your day', { exact: false });
   // The tab bar settles its first transition on a timer of its own.
   await act(() => jest.advanceTimersByTime(500));
@@ -191,7 +174,7 @@ describe('the day list', () => {
 async function reflectRemindersOn() {
   const fields = { tips: TIPS.ONBOARDING, reflectReminders: true, reflectReminderTime: '20:00' };
   await Setting.create({ ...DEFAULT_SETTINGS, ...fields }).save();
-  await remindersSettled();
+  await act(() => remindersSettled());
 }
 
 const reminderDays = () => reflectReminders().map((notification) => notification.at.getDate());
@@ -215,7 +198,7 @@ describe('the reflection editor', () => {
   test('"No", ratings and notes are saved as the day’s reflection, shown in the list, and the reminders rebuilt', async () => {
     await reflectRemindersOn();
     await storeHighlight(TODAY, 'Write the report');
-    await remindersSettled();
+    await act(() => remindersSettled());
     expect(reminderDays()).toEqual([5, 6, 7, 8, 9, 10, 11]);
     await renderReflect();
     await openDay('Write the report');
@@ -250,7 +233,7 @@ describe('the reflection editor', () => {
     expect(screen.getByLabelText('Did not make time')).toBeOnTheScreen();
     expect(screen.getByText('Lunch outside')).toBeOnTheScreen();
     expect(screen.queryByText('Tactics to try tomorrow:')).toBeNull();
-    await remindersSettled();
+    await act(() => remindersSettled());
     expect(reminderDays()).toEqual([6, 7, 8, 9, 10, 11]);
     expect(fakes().vibration.patterns).toEqual([]);
   });
@@ -301,7 +284,7 @@ describe('the reflection editor', () => {
     await reflectRemindersOn();
     await storeHighlight(TODAY, 'Write the report');
     await Reflection.create({ day: TODAY, done: true, focus: 7, energy: 5, grateful: 'Tea' }).save();
-    await remindersSettled();
+    await act(() => remindersSettled());
     await renderReflect();
     await openDay('Write the report');
 
@@ -324,7 +307,7 @@ describe('the reflection editor', () => {
       expect.objectContaining({ day: TODAY, done: 1, focus: 3, energy: 5, tacticsToday: 'No phone', grateful: 'Tea' }),
     ]);
     expect(rows[0].updated).not.toBeNull();
-    await remindersSettled();
+    await act(() => remindersSettled());
     expect(notifications.callsOf('schedule')).toEqual([]);
     expect(notifications.callsOf('cancel')).toEqual([]);
     expect(await screen.findByLabelText('Laser: 3 of 10')).toBeOnTheScreen();
@@ -344,9 +327,9 @@ describe('the reflection editor', () => {
 
     // Another tab brought to the front (as a tapped notification does) closes it too.
     fireEvent.press(screen.getByText('No'));
-    act(() => navigation.navigate('Highlight'));
+    act(() => navigationRef.navigate(ROUTES.TABS, { screen: TABS.HIGHLIGHT }));
     await waitFor(() => expect(screen.queryByText('Reflect on…')).toBeNull());
-    act(() => navigation.navigate('Reflect'));
+    act(() => navigationRef.navigate(ROUTES.TABS, { screen: TABS.REFLECT }));
     expect(screen.getByText('Write the report')).toBeOnTheScreen();
     expect(screen.queryByText('Reflect on…')).toBeNull();
     expect(await reflections()).toEqual([]);
@@ -365,40 +348,23 @@ describe('the reflection editor', () => {
     expect(screen.queryByText('Did you dure ridu for your Highlight?')).toBeNull();
   });
 
-  test('a notice drawn over the tabs shows in front of the editor, which then comes back with what was typed', async () => {
+  test('the time’s-up notice shows in front of the editor, which then comes back with what was typed', async () => {
     await storeHighlight(TODAY, 'Write the report');
-    const Stack = createStackNavigator();
-    const Notice = () => <Text>Time’s Up!</Text>;
-    const Tabs = () => (
-      <Tab.Navigator>
-        <Tab.Screen name="Reflect" component={Reflect} />
-      </Tab.Navigator>
-    );
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <SettingsProvider>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Tabs" component={Tabs} />
-              <Stack.Screen name="Notice" component={Notice} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SettingsProvider>
-      </SafeAreaProvider>,
-    );
+    await renderReflect();
     await openDay('Write the report');
     fireEvent.press(screen.getByText('Yes'));
     await afterFadeIn();
     fireEvent.changeText(screen.getByLabelText('Tactics tried today:'), 'Timer');
 
     // Each move lets the stack's transition and the list's updates run their course.
-    act(() => navigation.navigate('Notice'));
+    act(() => navigationRef.navigate(ROUTES.MODAL, { sheet: 'timesUp', minutes: 25 }));
     await act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Reflect on…')).toBeNull();
     expect(screen.getByText('Time’s Up!')).toBeOnTheScreen();
 
-    act(() => navigation.goBack());
+    fireEvent.press(screen.getByText('Maybe Later'));
     await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Time’s Up!')).toBeNull();
     expect(screen.getByText('Reflect on…')).toBeOnTheScreen();
     expect(screen.getByLabelText('Tactics tried today:')).toHaveDisplayValue('Timer');
     expect(screen.getByLabelText('Done')).toBeOnTheScreen();
