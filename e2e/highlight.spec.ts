@@ -195,3 +195,76 @@ test.describe('on a touch screen', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('across midnight', () => {
+  const LATE = new Date('2026-03-04T23:45:00-03:00');
+
+  test('an editor opened before midnight saves its Highlight on its own day; the next day’s stays, one event each', async ({
+    page,
+    errors,
+  }) => {
+    await page.clock.install({ time: LATE });
+    await page.goto('/');
+    await visible(page.getByLabel('Skip')).click();
+
+    // Tomorrow's Highlight "A", with a time, and calendar access given on the way.
+    await visible(page.getByRole('link', { name: 'Enter tomorrow’s Highlight' })).click();
+    await visible(page.getByText('Continue to enter Highlight!')).click();
+    const field = visible(page.getByLabel('Highlight', { exact: true }));
+    await field.fill('A');
+    await field.press('Enter');
+    await visible(page.getByText('Continue to schedule Highlight')).click();
+    await visible(page.getByRole('button', { name: 'Okay' })).click();
+    await dragPostit(page, 250);
+    await visible(page.getByRole('button', { name: 'Set Highlight time' })).click();
+    await visible(page.getByRole('button', { name: 'Okay' })).click();
+
+    // Today's, begun before midnight and saved after it.
+    await visible(page.getByRole('link', { name: 'Enter today’s Highlight' })).click();
+    await expect(visible(page.getByText('Today’s Highlight', { exact: true }))).toBeVisible();
+    await field.fill('B');
+    await field.press('Enter');
+    await page.clock.fastForward('20:00');
+    await dragPostit(page, 250);
+    await visible(page.getByRole('button', { name: 'Set Highlight time' })).click();
+
+    // Now 5 March: "A" is today's, and 4 March keeps "B".
+    await expect(visible(page.getByRole('button', { name: /^Today’s Highlight: A$/ }))).toBeVisible();
+    const events = await storedEvents(page);
+    expect(events.map((event) => event.title).sort()).toEqual(['A', 'B']);
+    const dayOf = (title: string) =>
+      new Date(events.find((event) => event.title === title)!.startDate).toLocaleDateString('en-CA', {
+        timeZone: 'America/Sao_Paulo',
+      });
+    expect([dayOf('B'), dayOf('A')]).toEqual(['2026-03-04', '2026-03-05']);
+    await visible(page.getByRole('tab', { name: 'Reflect' })).click();
+    await expect(visible(page.getByTestId('day-2026-03-05')).getByText('A', { exact: true })).toBeVisible();
+    await expect(visible(page.getByTestId('day-2026-03-04')).getByText('B', { exact: true })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('left open, the tab shows the new day within a second of midnight', async ({ page, errors }) => {
+    await page.clock.install({ time: new Date('2026-03-04T23:59:00-03:00') });
+    await page.goto('/');
+    await visible(page.getByLabel('Skip')).click();
+    await visible(page.getByRole('link', { name: 'Enter tomorrow’s Highlight' })).click();
+    await visible(page.getByText('Continue to enter Highlight!')).click();
+    await visible(page.getByLabel('Highlight', { exact: true })).fill('Bake bread');
+    await visible(page.getByLabel('Highlight', { exact: true })).press('Enter');
+    await visible(page.getByText('Continue to schedule Highlight')).click();
+    await visible(page.getByText('Maybe Later')).click();
+    await visible(page.getByRole('button', { name: 'Save Highlight without a time' })).click();
+    await visible(page.getByRole('button', { name: 'Okay' })).click();
+    await expect(visible(page.getByRole('button', { name: 'Tomorrow’s Highlight: Bake bread' }))).toBeVisible();
+    await expect(visible(page.getByRole('link', { name: 'Enter today’s Highlight' }))).toBeVisible();
+
+    await page.clock.pauseAt(new Date('2026-03-04T23:59:59.500-03:00'));
+    await page.clock.runFor(1_500);
+    await page.clock.resume();
+    await expect(visible(page.getByRole('button', { name: 'Today’s Highlight: Bake bread' }))).toBeVisible({
+      timeout: 1_000,
+    });
+    await expect(visible(page.getByRole('link', { name: 'Enter tomorrow’s Highlight' }))).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

@@ -91,3 +91,59 @@ test('Highlights entered on several days, one with a very long name, are listed 
   expect(paper.y + paper.height).toBeLessThanOrEqual((await question.boundingBox())!.y);
   expect(errors).toEqual([]);
 });
+
+test('a quick double tap on “Yes” answers the question and rates nothing', async ({ page, errors }) => {
+  await page.goto('/');
+  await visible(page.getByLabel('Skip')).click();
+  const day = await enterTodaysHighlight(page, 'Write the report');
+  await visible(page.getByRole('tab', { name: 'Reflect' })).click();
+  await visible(page.getByTestId(`day-${day}`)).getByText('Write the report').click();
+
+  // Near the button's top edge, where the first rating band comes in.
+  const yes = visible(page.getByRole('button', { name: 'Yes', exact: true }));
+  const { width } = (await yes.boundingBox())!;
+  await yes.dblclick({ position: { x: width / 2, y: 4 } });
+  await expect(visible(page.getByLabel('Done'))).toBeVisible();
+  const focus = visible(page.getByRole('radiogroup', { name: 'Focus' }));
+  // Once the ratings are in they take taps, and none was taken before.
+  await expect(focus.getByLabel('1', { exact: true })).toBeVisible();
+  await expect(focus.getByRole('radio', { checked: true })).toHaveCount(0);
+  await visible(page.getByText('Save', { exact: true })).click();
+  const reflected = visible(page.getByTestId(`day-${day}`));
+  await expect(reflected.getByLabel('Made time')).toBeVisible();
+  await expect(reflected.getByLabel(/^Laser:/)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a run that ends while the reflection editor is open shows its notice in front; the editor comes back as it was', async ({
+  page,
+  errors,
+}) => {
+  await page.clock.install({ time: new Date('2026-03-04T17:00:00-03:00') });
+  await page.goto('/');
+  await visible(page.getByLabel('Skip')).click();
+  const day = await enterTodaysHighlight(page, 'Write the report');
+
+  // A run of 90 minutes from the Laser tab's post-it.
+  await visible(page.getByRole('tab', { name: 'Laser' })).click();
+  await visible(page.getByText('Okay')).click();
+  await visible(page.getByText('Maybe Later')).click();
+  await visible(page.getByRole('button', { name: 'Start the timer for 90:00' })).click();
+  await expect(visible(page.getByRole('button', { name: /^Pause the timer,/ }))).toBeVisible();
+
+  await visible(page.getByRole('tab', { name: 'Reflect' })).click();
+  await visible(page.getByTestId(`day-${day}`)).getByText('Write the report').click();
+  await visible(page.getByText('No', { exact: true })).click();
+  await visible(page.getByLabel('Tactics tried today:')).fill('Phone in a drawer');
+
+  await page.clock.fastForward('01:30:01');
+  await expect(visible(page.getByText('Time’s Up!'))).toBeVisible();
+  await expect(page.getByText('Reflect on…').locator('visible=true')).toHaveCount(0);
+
+  await visible(page.getByText('Maybe Later')).click();
+  await expect(visible(page.getByText('Reflect on…'))).toBeVisible();
+  await expect(visible(page.getByLabel('Tactics tried today:'))).toHaveValue('Phone in a drawer');
+  await visible(page.getByText('Save', { exact: true })).click();
+  await expect(visible(page.getByTestId(`day-${day}`)).getByText('Phone in a drawer')).toBeVisible();
+  expect(errors).toEqual([]);
+});

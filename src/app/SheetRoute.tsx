@@ -2,21 +2,72 @@
 // its parameters name, from the table in sheets.tsx. Parameters that name none
 // (a wrong call, or an address of an older version) close the route again.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, type ReactElement } from 'react';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
-import type { ROUTES, RootRoute } from '../ui/routes';
+import { TouchGate } from '../ui';
+import type { ROUTES, RootRoute, RootStackParamList } from '../ui/routes';
 import { drawEntry, SHEETS, TIP_CARDS } from './sheets';
 
 export const notFoundMessage = (params: unknown) => `Nothing to show for ${JSON.stringify(params) ?? 'no parameters'}.`;
 
 export function SheetRoute() {
   const { params } = useRoute<RootRoute<typeof ROUTES.MODAL>>();
-  return <Drawn key={JSON.stringify(params)} content={drawEntry(SHEETS, 'sheet', params)} params={params} />;
+  return (
+    <RouteGate>
+      <Drawn key={JSON.stringify(params)} content={drawEntry(SHEETS, 'sheet', params)} params={params} />
+    </RouteGate>
+  );
 }
 
 export function TipCardRoute() {
   const { params } = useRoute<RootRoute<typeof ROUTES.TIP>>();
-  return <Drawn key={JSON.stringify(params)} content={drawEntry(TIP_CARDS, 'tip', params)} params={params} />;
+  return (
+    <RouteGate>
+      <Drawn key={JSON.stringify(params)} content={drawEntry(TIP_CARDS, 'tip', params)} params={params} />
+    </RouteGate>
+  );
+}
+
+/**
+ * The routes come in within this long (a fade of 350 ms, a spring that settles in
+ * about 500); should the stack not report the end sooner, touches are taken then.
+ */
+const OPENING_AT_MOST = 600;
+
+/**
+ * A route over the tabs takes touches only once it has come in, and no more once
+ * it is going: a quick second tap meant for what opened it (or for the button
+ * that closed it) never lands on a control still fading.
+ */
+function RouteGate({ children }: { children: ReactNode }) {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const [isOpen, setOpen] = useState(false);
+  useEffect(() => {
+    const atMost = setTimeout(() => setOpen(true), OPENING_AT_MOST);
+    const stopStart = navigation.addListener('transitionStart', ({ data }) => {
+      if (data.closing) {
+        clearTimeout(atMost);
+        setOpen(false);
+      }
+    });
+    const stopEnd = navigation.addListener('transitionEnd', ({ data }) => {
+      if (data.closing) return;
+      clearTimeout(atMost);
+      setOpen(true);
+    });
+    return () => {
+      clearTimeout(atMost);
+      stopStart();
+      stopEnd();
+    };
+  }, [navigation]);
+  return (
+    <TouchGate isOpen={isOpen} style={styles.route}>
+      {children}
+    </TouchGate>
+  );
 }
 
 /** Keyed by the route's parameters: a route opened again for another sheet starts afresh. */
@@ -34,3 +85,7 @@ function Drawn({ content, params }: { content: ReactElement | null; params: unkn
 
   return content;
 }
+
+const styles = StyleSheet.create({
+  route: { flex: 1 },
+});

@@ -6,7 +6,7 @@ import { TIPS } from '../state';
 import { fakes } from '../device/fake';
 import { Highlight, Setting, today, tomorrow } from '../store';
 import { freshDatabaseForEachTest, setClock } from '../store/testing';
-import { drag, layOut, renderApp, rootRoutes, scrollTimeline, settle, storedTips, touch } from './testing';
+import { comeIn, drag, layOut, renderApp, rootRoutes, scrollTimeline, settle, storedTips, touch, watchTabReads } from './testing';
 
 freshDatabaseForEachTest();
 
@@ -126,6 +126,31 @@ describe('saving with a time', () => {
     ]);
     expect(isEditorOpen()).toBe(false);
     expect(screen.getByText('Write the report')).toBeTruthy();
+  });
+
+  test('an editor opened before midnight saves on its own day after it, beside the next day’s Highlight', async () => {
+    const calendar = fakes().calendar;
+    calendar.permission = 'granted';
+    setClock('2026-03-04T23:45:00-03:00');
+    await Highlight.create({ day: '2026-03-05', name: 'A', from: local('2026-03-05T09:00'), to: local('2026-03-05T10:30') }).save();
+    await renderApp(EDITOR_TIPS | TIPS.HIGHLIGHT_SAVED);
+    // With tomorrow's Highlight in, today's is entered by the link.
+    fireEvent.press(screen.getByRole('button', { name: 'Enter today’s Highlight' }));
+    await settle();
+    await typeAndLeave('B');
+
+    setClock('2026-03-05T00:05:00-03:00');
+    dropAt(TOP_BLANK + 80 * 20 + 5, TOP_BLANK + 80 * 20 - 300);
+    await settle();
+    await save(SET_TIME);
+
+    const [before, after] = [await stored('2026-03-04'), await stored('2026-03-05')];
+    expect(before).toMatchObject({ name: 'B', from: local('2026-03-04T20:00'), to: local('2026-03-04T21:30') });
+    expect(after).toMatchObject({ name: 'A', from: local('2026-03-05T09:00') });
+    expect(calendar.events.map(({ id, title }) => ({ id, title })).sort((x, y) => x.title.localeCompare(y.title))).toEqual([
+      { id: after!.eventId, title: 'A' },
+      { id: before!.eventId, title: 'B' },
+    ]);
   });
 
   test('a drop the timeline refuses, or a scroll after a drop, leaves no start', async () => {
@@ -258,15 +283,15 @@ describe('saving without a time', () => {
   test('a failed save keeps the editor open and leaves the tab’s record as stored', async () => {
     const from = local('2026-03-04T14:00');
     await Highlight.create({ day: today(), name: 'Write the report', from, to: local('2026-03-04T15:30') }).save();
-    const loaded = jest.spyOn(Highlight, 'today');
+    const reads = watchTabReads();
     await renderApp(ALL_TIPS);
-    const shown = await loaded.mock.results.at(-1)!.value;
+    const shown = await reads.todays();
     await openExisting('Write the report');
     const failing = jest.spyOn(Highlight.prototype, 'save').mockRejectedValue(new Error('disk full'));
     await typeAndLeave('Bake bread');
     await save(SAVE_WITHOUT);
     failing.mockRestore();
-    loaded.mockRestore();
+    reads.restore();
 
     expect(isEditorOpen()).toBe(true);
     expect(shown).toMatchObject({ name: 'Write the report', from });
@@ -306,6 +331,7 @@ describe('leaving the field empty', () => {
     await renderApp(ALL_TIPS);
     await openExisting('Bake bread');
 
+    await comeIn();
     // A browser blurs the field just after a finger's press, in the same task.
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     fireEvent(field(), 'blur');
@@ -342,11 +368,13 @@ test('closing after typing saves nothing', async () => {
   expect(await act(() => Highlight.find())).toEqual([]);
 });
 
-test('in schedule mode the text is fixed and the clear control takes no taps', async () => {
+test('the clear control takes taps once faded in, and none in schedule mode, where the text is fixed', async () => {
   await renderApp(ALL_TIPS);
   await openNew();
   fireEvent.changeText(field(), 'Write the report');
   const clear = () => screen.getByRole('button', { name: 'Clear' });
+  expect(takesTouches(clear())).toBe(false);
+  await comeIn();
   expect(takesTouches(clear())).toBe(true);
 
   fireEvent(field(), 'blur');
@@ -419,6 +447,7 @@ describe('tips', () => {
     expect(screen.getByText('That’s your Highlight!')).toBeTruthy();
     expect(screen.queryByText(INPUT_TIP)).toBeNull();
 
+    await comeIn();
     // The card goes at once, before its flag is stored.
     const release = holdSettingSaves();
     fireEvent.press(screen.getByText('Continue to enter Highlight!'));
@@ -447,6 +476,7 @@ describe('tips', () => {
     expect(screen.getByText(INPUT_TIP)).toBeTruthy();
     expect(screen.getByTestId('head-mirel')).toBeTruthy();
 
+    await comeIn();
     fireEvent.press(screen.getByRole('button', { name: 'Close tip' }));
     await settle();
     expect(screen.queryByText(INPUT_TIP)).toBeNull();
@@ -478,7 +508,9 @@ describe('tips', () => {
     expect(screen.getByText('Now it’s time to schedule\nyour Highlight')).toBeTruthy();
     expect(screen.queryByText('Dentist')).toBeNull();
 
+    await comeIn();
     fireEvent.press(screen.getByRole('button', { name: 'Continue to schedule Highlight' }));
+    await comeIn();
     const release = holdSettingSaves();
     fireEvent.press(screen.getByRole('button', { name: 'Okay' }));
     await settle();
@@ -500,9 +532,12 @@ describe('tips', () => {
     // The tab's reload ends only after the editor has closed.
     let release = () => undefined as void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const lookup = Highlight.today.bind(Highlight);
-    const slow = jest.spyOn(Highlight, 'today').mockImplementation(async (options) => {
-      await gate;
+    const lookup = Highlight.findOne.bind(Highlight);
+    // The save's own look for the day goes first; the tab's reads after it wait.
+    let lookups = 0;
+    const slow = jest.spyOn(Highlight, 'findOne').mockImplementation(async (options) => {
+      lookups += 1;
+      if (lookups > 1) await gate;
       return lookup(options);
     });
     await save(SAVE_WITHOUT);

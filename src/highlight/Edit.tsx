@@ -16,7 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '../device';
-import type { Highlight } from '../store';
+import { isDayKey, today, tomorrow, type Highlight } from '../store';
 import { Button, Colors, Gradient, Inert, opacity, postitStyles } from '../ui';
 import { Intermediate } from '../ui/Intermediate';
 import type { ROUTES, RootRoute } from '../ui/routes';
@@ -46,13 +46,20 @@ export default function Edit() {
   const routeParams = params ?? {};
   const [record] = useState(() => heldRecord(routeParams.highlight));
   const isTomorrow = routeParams.tomorrow === true;
+  // The day is fixed at opening: saved after midnight, the Highlight still goes to
+  // the day the editor was opened for.
+  const [day] = useState(() => {
+    if (record) return record.day;
+    if (isDayKey(routeParams.day)) return routeParams.day;
+    return isTomorrow ? tomorrow() : today();
+  });
   useEffect(() => () => releaseRecord(routeParams.highlight), [routeParams.highlight]);
 
   const insets = useSafeAreaInsets();
   const topBlank = TIMELINE_BLANK + insets.top;
   const input = useRef<TextInputInstance>(null);
   const timeline = useRef<TimelineHandle>(null);
-  const editor = useEditor({ record, isTomorrow, topBlank, columnPadding: COLUMN_PADDING, input, timeline });
+  const editor = useEditor({ record, day, topBlank, columnPadding: COLUMN_PADDING, input, timeline });
   const { isSchedule, keepFocus } = editor;
   const keyboardBehavior = device.info.os === 'android' ? 'height' : 'padding';
 
@@ -63,6 +70,7 @@ export default function Edit() {
           ref={timeline}
           visible={isSchedule}
           tomorrow={isTomorrow}
+          day={day}
           request={editor.isCalendarRequested}
           scrollable={!editor.isDragging}
           paddingTop={topBlank}

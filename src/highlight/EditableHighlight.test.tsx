@@ -1,12 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TIPS } from '../state';
+import { fakes } from '../device/fake';
 import { Highlight, Setting, today, tomorrow } from '../store';
 import { freshDatabaseForEachTest, setClock } from '../store/testing';
 import { navigationRef } from '../app/TabsLayout';
 import { heldRecord } from './heldRecords';
-import { editorParams, renderApp, rootRoutes, settle, storedTips } from './testing';
+import { comeIn, editorParams, renderApp, rootRoutes, settle, storedTips, watchTabReads } from './testing';
 
 const database = freshDatabaseForEachTest();
 
@@ -37,7 +38,7 @@ beforeEach(() => setClock(WEDNESDAY_10AM));
 afterEach(() => {
   jest.useRealTimers();
   // The spies some tests set on the record's lookup and on Math.random end with them.
-  for (const spied of [Highlight.today, Math.random]) if (jest.isMockFunction(spied)) spied.mockRestore();
+  for (const spied of [Highlight.findOne, Math.random]) if (jest.isMockFunction(spied)) spied.mockRestore();
 });
 
 describe('the Highlight tab', () => {
@@ -73,7 +74,7 @@ describe('the Highlight tab', () => {
   });
 
   test('before the first read only the header shows', async () => {
-    jest.spyOn(Highlight, 'today').mockRejectedValue(new Error('disk gone'));
+    jest.spyOn(Highlight, 'findOne').mockRejectedValue(new Error('disk gone'));
     await renderApp(TIPS.ENTER_HIGHLIGHT);
     expect(screen.getByText('Show tactics')).toBeTruthy();
     expect(placeholder()).toBeNull();
@@ -108,9 +109,9 @@ describe('entering and editing', () => {
 
   test('the editor gets the very record object the tab shows', async () => {
     await store(today(), 'Write the report');
-    const loaded = jest.spyOn(Highlight, 'today');
+    const reads = watchTabReads();
     await renderApp(EDITOR_TIPS);
-    const shown = await loaded.mock.results.at(-1)!.value;
+    const shown = await reads.todays();
     fireEvent.press(screen.getByText('Write the report'));
     await settle();
     expect(heldRecord(editorParams()?.highlight)).toBe(shown);
@@ -144,20 +145,25 @@ describe('reloading', () => {
     expect(tiltOf('Bake bread')).toBeCloseTo(2, 1);
   });
 
-  test('left open across midnight, it keeps the previous day’s pair until a record changes', async () => {
-    setClock('2026-03-04T23:59:00-03:00');
-    await store(today(), 'Write the report');
+  test.each([
+    ['at local midnight', '2026-03-04T23:59:59.900-03:00', '2026-03-05T00:00:00.300-03:00', () => undefined],
+    // No timer saw the night pass: the app comes back in front two days later.
+    ['when the app comes back on a later day', '2026-03-04T22:00:00-03:00', '2026-03-06T08:00:00-03:00', () => fakes().lifecycle.foreground()],
+  ])('left open, it shows the new day %s', async (_, before, after, comeBack) => {
+    setClock(before);
+    await store('2026-03-04', 'Write the report');
+    await store('2026-03-05', 'Bake bread');
+    await store('2026-03-06', 'Call the bank');
     await renderApp(TIPS.ENTER_HIGHLIGHT);
     expect(screen.getByText('Write the report')).toBeTruthy();
 
-    setClock('2026-03-05T00:01:00-03:00');
-    await settle();
-    expect(screen.getByText('Write the report')).toBeTruthy();
-
-    await act(() => Highlight.create({ day: '2026-03-07', name: 'Far ahead' }).save());
-    await settle();
+    setClock(after);
+    act(comeBack);
+    const [todays, tomorrows] = after.startsWith('2026-03-05') ? ['Bake bread', 'Call the bank'] : ['Call the bank', null];
+    await waitFor(() => expect(screen.getByText(todays)).toBeTruthy(), { timeout: 1000 });
+    if (tomorrows) await waitFor(() => expect(screen.getByText(tomorrows)).toBeTruthy(), { timeout: 1000 });
+    else expect(entryLink()).toHaveAccessibleName('Enter tomorrow’s Highlight');
     expect(screen.queryByText('Write the report')).toBeNull();
-    expect(placeholder()).toBeTruthy();
   });
 });
 
@@ -178,6 +184,7 @@ describe('the saved tip', () => {
     expect(screen.getByText(SAVED)).toBeTruthy();
     expect(screen.getByText(/All set! You’ve entered your first Highlight\./)).toBeTruthy();
 
+    await comeIn();
     fireEvent.press(screen.getByText('Okay'));
     await settle();
     expect(screen.queryByText(SAVED)).toBeNull();

@@ -4,8 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TIPS, useAnswer, useStoreQuery, useTips } from '../state';
-import { Highlight, Reflection, Setting, Timer } from '../store';
+import { TIPS, useAnswer, useStoreQuery, useTips, useToday } from '../state';
+import { addDays, Highlight, Reflection, Setting, Timer } from '../store';
 import { highlight as highlightTactics, useTacticsHeader } from '../tactics';
 import { headerOffset, useTip } from '../ui';
 import { Header } from '../ui/Header';
@@ -14,18 +14,20 @@ import { animateLayout } from './animateLayout';
 import { holdRecord } from './heldRecords';
 import { Overview, type OnEdit } from './Overview';
 
-// Any change re-reads the two days, as a day may have turned since the last read.
+// Any change re-reads the two days.
 const HIGHLIGHTS = [Highlight, Reflection, Setting, Timer];
 const animateChanges = () => animateLayout(600, 0.8);
-const readToday = () => Highlight.today();
-const readTomorrow = () => Highlight.tomorrow();
+const readDay = (day: string) => Highlight.findOne({ where: { day } });
 
 export default function EditableHighlight() {
   const navigation = useNavigation();
   const { tips, seen, check } = useTips();
-  // Each day shown as soon as it is read; a failed read leaves the screen as it was.
-  const todays = useStoreQuery(readToday, HIGHLIGHTS, { onRead: animateChanges });
-  const tomorrows = useStoreQuery(readTomorrow, HIGHLIGHTS);
+  // Each day shown as soon as it is read, and read again when the day turns; a
+  // failed read leaves the screen as it was.
+  const day = useToday();
+  const nextDay = addDays(day, 1);
+  const todays = useStoreQuery(() => readDay(day), HIGHLIGHTS, { onRead: animateChanges, key: day });
+  const tomorrows = useStoreQuery(() => readDay(nextDay), HIGHLIGHTS, { key: nextDay });
   const today = todays.data ?? null;
   const tomorrow = tomorrows.data ?? null;
   const isLoading = todays.data === undefined || tomorrows.data === undefined;
@@ -59,7 +61,12 @@ export default function EditableHighlight() {
   }, [isWaitingForSavedTip, navigation]);
 
   const onEdit: OnEdit = (isTomorrow = false, record = null) => {
-    const params: EditRouteParams = { tomorrow: isTomorrow, highlight: record ? holdRecord(record) : undefined };
+    // The editor keeps the day shown here, should the clock pass midnight while it is open.
+    const params: EditRouteParams = {
+      tomorrow: isTomorrow,
+      day: record?.day ?? (isTomorrow ? nextDay : day),
+      highlight: record ? holdRecord(record) : undefined,
+    };
     navigation.navigate(ROUTES.EDIT_HIGHLIGHT, params);
   };
 

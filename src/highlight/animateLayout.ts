@@ -21,7 +21,10 @@ export function animateLayout(duration: number, springDamping: number, fadeIn = 
   }
 }
 
+/** How long the tips' layout change lasts. */
+export const TIP_LAYOUT_MS = 600;
+
 /** The tips' layout change: 600 ms, new elements fading in, moved ones springing. */
 export function tipLayoutAnimation(): void {
-  animateLayout(600, 0.8, true);
+  animateLayout(TIP_LAYOUT_MS, 0.8, true);
 }

@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '../app/TabsLayout';
 import { renderTabs } from '../app/testing';
+import { Highlight, today } from '../store';
 import { METRICS, settle as settleStore } from '../ui/testing';
 import Edit from './Edit';
 import EditableHighlight from './EditableHighlight';
@@ -28,6 +29,26 @@ const TRANSITIONS_END = 50;
 export async function renderApp(tips: number): Promise<void> {
   await renderTabs({ tabs: { Highlight: EditableHighlight, Laser: 'another tab' }, editor: Edit, tips });
   await settle();
+}
+
+/** Lets a tip card come in (or turn its page) before it takes touches. */
+export async function comeIn(): Promise<void> {
+  if ('clock' in setTimeout) await act(async () => jest.advanceTimersByTime(COMING_IN));
+  else await act(() => new Promise<void>((resolve) => setTimeout(resolve, COMING_IN)));
+}
+
+const COMING_IN = 600;
+
+/** Watches the Highlight tab's reads: `todays()` gives the record it read last for today. */
+export function watchTabReads() {
+  const reads = jest.spyOn(Highlight, 'findOne');
+  return {
+    todays: async (): Promise<Highlight | null> => {
+      const last = reads.mock.calls.findLastIndex(([options]) => (options?.where as { day?: string })?.day === today());
+      return reads.mock.results[last]?.value;
+    },
+    restore: () => reads.mockRestore(),
+  };
 }
 
 export { storedTips } from '../app/testing';

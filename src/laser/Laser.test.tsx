@@ -37,6 +37,9 @@ async function pass(ms: number) {
   await settle();
 }
 
+/** Lets a sheet or tip come in (or a tip card turn) before it takes touches. */
+const comeIn = () => pass(600);
+
 /** The dial let go at `minutes`. */
 async function releaseDial(minutes: number) {
   await act(async () => screen.UNSAFE_getByType(Dial).props.onChange(minutes));
@@ -260,6 +263,7 @@ describe('the end of a run', () => {
     await renderLaser();
     await releaseDial(25);
     await pass(25 * MINUTE);
+    await comeIn();
 
     fireEvent.press(screen.getByText(choice));
     await settle();
@@ -267,6 +271,20 @@ describe('the end of a run', () => {
     buttonSays(label);
     expect(await storedRuns()).toHaveLength(1);
     expect((await storedTips()) & TIPS.TIMES_UP).toBe(TIPS.TIMES_UP);
+  });
+
+  test('the notice’s buttons take no press while it comes in', async () => {
+    await renderLaser();
+    await releaseDial(25);
+    await pass(25 * MINUTE);
+    fireEvent.press(screen.getByText('Reset Timer'));
+    await settle();
+    expect(currentRoute()).toBe('Modal');
+
+    await comeIn();
+    fireEvent.press(screen.getByText('Reset Timer'));
+    await settle();
+    expect(currentRoute()).toBe('Laser');
   });
 
   test('swiped away, the notice leaves the minutes and the flag alone', async () => {
@@ -331,6 +349,23 @@ describe('today’s Highlight', () => {
     buttonSays('Pause the timer, 89:59 left');
   });
 
+  test('past midnight the post-it shows the new day’s Highlight, and a press just before it does runs for no day', async () => {
+    jest.setSystemTime(new Date('2026-03-04T23:59:59.500-03:00'));
+    await Highlight.create({ day: '2026-03-04', name: NAME }).save();
+    await Highlight.create({ day: '2026-03-05', name: 'Bake bread' }).save();
+    await renderLaser();
+    expect(screen.getByText(NAME)).toBeTruthy();
+
+    // The clock has passed midnight; the screen has not seen it yet.
+    jest.setSystemTime(new Date('2026-03-05T00:00:00.100-03:00'));
+    await press();
+    expect((await storedRuns()).map((run) => run.highlightDay)).toEqual([null]);
+
+    await pass(1000);
+    expect(screen.queryByText(NAME)).toBeNull();
+    expect(screen.getByText('Bake bread')).toBeTruthy();
+  });
+
   test('tomorrow’s Highlight gets no post-it', async () => {
     await Highlight.create({ day: '2026-03-05', name: NAME }).save();
     await renderLaser();
@@ -388,8 +423,9 @@ describe('the timer tip', () => {
     expect(currentRoute()).toBe('Tip');
     expect(screen.getByText('Try a timer')).toBeTruthy();
 
+    await comeIn();
     fireEvent.press(screen.getByText('Okay'));
-    await settle();
+    await comeIn();
     expect(screen.getByText('One more thing')).toBeTruthy();
     fireEvent.press(screen.getByText('Maybe Later'));
     await settle();
@@ -398,10 +434,24 @@ describe('the timer tip', () => {
     expect((await storedTips()) & TIPS.TIMER).toBe(TIPS.TIMER);
   });
 
-  test('“Open Settings” leaves for the Settings tab and the tip does not return', async () => {
+  test('a quick second tap on “Okay” is not taken by the second card’s buttons coming up under it', async () => {
     await renderLaser({ tips: 0 });
+    await comeIn();
     fireEvent.press(screen.getByText('Okay'));
     await settle();
+    fireEvent.press(screen.getByText('Open Settings'));
+    fireEvent.press(screen.getByText('Maybe Later'));
+    await settle();
+    expect(screen.getByText('One more thing')).toBeTruthy();
+    expect(currentRoute()).toBe('Tip');
+    expect((await storedTips()) & TIPS.TIMER).toBe(0);
+  });
+
+  test('“Open Settings” leaves for the Settings tab and the tip does not return', async () => {
+    await renderLaser({ tips: 0 });
+    await comeIn();
+    fireEvent.press(screen.getByText('Okay'));
+    await comeIn();
     fireEvent.press(screen.getByText('Open Settings'));
     await settle();
     expect(currentRoute()).toBe('Settings');
@@ -428,8 +478,9 @@ describe('the timer tip', () => {
   test('closes even when the flag cannot be stored', async () => {
     await renderLaser({ tips: 0 });
     await database.driver.exec('DROP TABLE "settings"');
+    await comeIn();
     fireEvent.press(screen.getByText('Okay'));
-    await settle();
+    await comeIn();
     fireEvent.press(screen.getByText('Maybe Later'));
     await settle();
     expect(currentRoute()).toBe('Laser');
@@ -440,7 +491,7 @@ describe('the Horodisc sheet', () => {
   test('opens from “Presented by”, links to the shop and closes', async () => {
     await renderLaser();
     fireEvent.press(screen.getByLabelText('Presented by Horodisc'));
-    await settle();
+    await comeIn();
     expect(screen.getByText('About Horodisc®')).toBeTruthy();
     expect(screen.getByText('it makes time visible.')).toBeTruthy();
 

@@ -6,7 +6,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text } from 'react-native';
 
 import { answer } from '../state';
-import { TipButton, TipButtonRow, TipModal, tipStyles } from '../ui';
+import { TipButton, TipButtonRow, TipModal, tipStyles, TouchGate, useShownAfter } from '../ui';
 import { ROUTES, TABS, type RootStackParamList } from '../ui/routes';
 import { rootOf, tipRoute } from '../ui/useTip';
 
@@ -45,6 +45,9 @@ const CHANGE_OF_CARD = {
 export function TimerTip() {
   const [isSecond, setSecond] = useState(false);
   const navigation = useNavigation<Navigation>();
+  // Each card's buttons wait for its change of layout: the second card's come up
+  // right where "Okay" was.
+  const isSettled = useShownAfter(CHANGE_OF_CARD.duration, isSecond);
 
   if (!isSecond) {
     return (
@@ -59,13 +62,15 @@ export function TimerTip() {
           </Text>
         }
         buttons={
-          <TipButton
-            label="Okay"
-            onPress={() => {
-              LayoutAnimation.configureNext(CHANGE_OF_CARD);
-              setSecond(true);
-            }}
-          />
+          <TouchGate isOpen={isSettled}>
+            <TipButton
+              label="Okay"
+              onPress={() => {
+                LayoutAnimation.configureNext(CHANGE_OF_CARD);
+                setSecond(true);
+              }}
+            />
+          </TouchGate>
         }
       />
     );
@@ -76,17 +81,19 @@ export function TimerTip() {
       title="One more thing"
       text="Would you like the Solvane app to keep your phone’s screen on while the timer is going?"
       buttons={
-        <TipButtonRow>
-          <TipButton label="Maybe Later" isSecondary onPress={() => answer('timer', 'later')} />
-          <TipButton
-            label="Open Settings"
-            isHalf
-            onPress={() => {
-              answer('timer', 'settings');
-              navigation.navigate(ROUTES.TABS, { screen: TABS.SETTINGS });
-            }}
-          />
-        </TipButtonRow>
+        <TouchGate isOpen={isSettled}>
+          <TipButtonRow>
+            <TipButton label="Maybe Later" isSecondary onPress={() => answer('timer', 'later')} />
+            <TipButton
+              label="Open Settings"
+              isHalf
+              onPress={() => {
+                answer('timer', 'settings');
+                navigation.navigate(ROUTES.TABS, { screen: TABS.SETTINGS });
+              }}
+            />
+          </TipButtonRow>
+        </TouchGate>
       }
     />
   );

@@ -4,8 +4,8 @@
 // the time left is always worked out from `to` and the clock.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { useStoreQuery } from '../state';
-import { Highlight, Reflection, runMinutes, Timer } from '../store';
+import { useStoreQuery, useToday } from '../state';
+import { Highlight, Reflection, runMinutes, Timer, today } from '../store';
 import { setAudioMode } from './endOfRun';
 import { INITIAL } from './time';
 
@@ -39,11 +39,11 @@ function newRun(length: number, highlight?: Highlight | null): Timer {
   return run;
 }
 
-/** Today's Highlight (with its reflection) and the active run, as stored. */
-async function readRun(): Promise<{ highlight: Highlight | null; active: Timer | null }> {
+/** The Highlight of `day` (with its reflection) and the active run, as stored. */
+async function readRun(day: string): Promise<{ highlight: Highlight | null; active: Timer | null }> {
   try {
     return {
-      highlight: await Highlight.today({ relations: ['reflection'] }),
+      highlight: await Highlight.findOne({ where: { day }, relations: ['reflection'] }),
       active: await Timer.active(),
     };
   } finally {
@@ -64,8 +64,10 @@ export function useLaserRun(onEnd: (end: RunEnd) => void): LaserRun {
   const isEnded = (found: Timer) => found.id === endedRef.current?.id && found.to.getTime() === endedRef.current.to;
   // The run of the latest read, known at once to store steps that follow it.
   const current = useRef<Timer | null>(null);
-  // On a failed read the screen stays as it was.
-  const { data, reload: load } = useStoreQuery(readRun, RUN_RECORDS, {
+  // On a failed read the screen stays as it was. A new day reads its own Highlight.
+  const day = useToday();
+  const { data, reload: load } = useStoreQuery(() => readRun(day), RUN_RECORDS, {
+    key: day,
     onData: ({ active }) => {
       current.current = active && !isEnded(active) ? active : null;
     },
@@ -117,7 +119,10 @@ export function useLaserRun(onEnd: (end: RunEnd) => void): LaserRun {
   const start = (length: number, forHighlight?: Highlight | null) => {
     // A second press before the first one's run is known is ignored.
     if (length === 0 || pending.current > 0) return;
-    enqueue(() => newRun(length, forHighlight).save());
+    // A post-it still showing a day that has passed starts a run of its own, never
+    // one for that day.
+    const isCurrent = forHighlight?.day === today();
+    enqueue(() => newRun(length, isCurrent ? forHighlight : null).save());
   };
 
   const stop = (running: Timer) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -57,6 +57,20 @@ describe('the sections fading in', () => {
     expect(third).toBeLessThan(second);
     act(() => jest.advanceTimersByTime(400));
     expect(opacities()).toEqual([1, 1, 1]);
+  });
+
+  test('their controls take no touch before they are in: a second tap on "Yes" rates nothing', () => {
+    render(<Harness initial={{}} />);
+    fireEvent.press(screen.getByText('Yes'));
+    const eight = () => screen.getByRole('radio', { name: 'Focus 8 of 10' });
+    fireEvent.press(eight());
+    act(() => jest.advanceTimersByTime(2000));
+    fireEvent.press(eight());
+    expect(eight()).not.toBeChecked();
+
+    act(() => jest.advanceTimersByTime(600));
+    fireEvent.press(eight());
+    expect(eight()).toBeChecked();
   });
 
   test('a day already answered yes fades in only after 2000 ms', () => {

@@ -44,7 +44,9 @@ export function Form({ values, onChange, onCreate }: FormProps) {
   const [progress] = useState(() => new Animated.Value(0));
   // Opened on a day not yet answered: the question comes first.
   const [wasAsked] = useState(done === undefined);
-  const [isFadedIn, setFadedIn] = useState(false);
+  // The sections take touches once they are all in: the second of two quick taps
+  // on "Yes" must not land on a rating not shown yet.
+  const [isShown, setShown] = useState(false);
 
   useEffect(() => {
     if (done === undefined) return;
@@ -55,13 +57,13 @@ export function Form({ values, onChange, onCreate }: FormProps) {
       useNativeDriver: nativeDriver(),
     });
     fade.start(({ finished }) => {
-      if (finished) setFadedIn(true);
+      if (finished) setShown(true);
     });
     return () => fade.stop();
   }, [done, progress]);
 
   if (done === undefined) return <Question onChange={onChange} />;
-  const isJustAnswered = wasAsked && isFadedIn;
+  const isJustAnswered = wasAsked && isShown;
 
   // The sections come in one after another over the one run of `progress`.
   const fade = (from: number, to: number) =>
@@ -71,7 +73,7 @@ export function Form({ values, onChange, onCreate }: FormProps) {
     // The window is drawn edge to edge on both phones, so neither resizes it for the keyboard.
     <KeyboardAvoidingView style={styles.form} behavior="padding">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Section testID="section-rating-focus" opacity={fade(0, 0.5)}>
+        <Section testID="section-rating-focus" opacity={fade(0, 0.5)} isShown={isShown}>
           <Text style={styles.heading}>Laser</Text>
           <Text style={styles.line}>How focused did you feel?</Text>
           <Rate
@@ -82,12 +84,12 @@ export function Form({ values, onChange, onCreate }: FormProps) {
             hasFocus={isJustAnswered}
           />
         </Section>
-        <Section testID="section-rating-energy" opacity={fade(0.2, 1)}>
+        <Section testID="section-rating-energy" opacity={fade(0.2, 1)} isShown={isShown}>
           <Text style={styles.heading}>Energize</Text>
           <Text style={styles.line}>How much energy did you have?</Text>
           <Rate label="Energy" value={values.energy} onChange={(energy) => onChange({ energy })} />
         </Section>
-        <Section testID="section-notes" opacity={fade(0.4, 1)}>
+        <Section testID="section-notes" opacity={fade(0.4, 1)} isShown={isShown}>
           <Notes values={values} onChange={onChange} />
         </Section>
       </ScrollView>
@@ -119,11 +121,17 @@ function Answer({ text, onPress }: { text: string; onPress: () => void }) {
   );
 }
 
-type SectionProps = { testID: string; opacity: Animated.AnimatedInterpolation<number>; children: ReactNode };
+type SectionProps = {
+  testID: string;
+  opacity: Animated.AnimatedInterpolation<number>;
+  isShown: boolean;
+  children: ReactNode;
+};
 
-function Section({ testID, opacity: shown, children }: SectionProps) {
+function Section({ testID, opacity: shown, isShown, children }: SectionProps) {
+  // Until shown, touches go to the list around it (it still scrolls), none to its controls.
   return (
-    <Animated.View testID={testID} style={[styles.section, { opacity: shown }]}>
+    <Animated.View testID={testID} style={[styles.section, { opacity: shown }]} pointerEvents={isShown ? 'auto' : 'none'}>
       {children}
     </Animated.View>
   );

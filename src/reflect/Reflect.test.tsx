@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Modal as Window, StyleSheet } from 'react-native';
 
 import { navigationRef } from '../app/TabsLayout';
 import { renderTabs } from '../app/testing';
@@ -8,7 +8,7 @@ import { fakes } from '../device/fake';
 import { addDays, Highlight, Reflection, Setting } from '../store';
 import { remindersSettled } from '../store/reminders';
 import { freshDatabaseForEachTest } from '../store/testing';
-import Reflect, { loadHighlights } from './Reflect';
+import Reflect, { loadHighlights, WINDOW_FADE } from './Reflect';
 import { ROUTES, TABS } from '../ui/routes';
 
 const database = freshDatabaseForEachTest();
@@ -123,6 +123,19 @@ describe('the day list', () => {
     expect(screen.queryByText('You don’t have any Highlights to reflect on.')).toBeNull();
   });
 
+  test('left open past midnight, lists the new day’s Highlight', async () => {
+    // The tab bar's first transition takes half a second of it.
+    jest.setSystemTime(new Date('2026-03-05T23:59:58.800-03:00'));
+    await storeHighlight(TODAY, 'Write the report');
+    await storeHighlight('2026-03-06', 'Tomorrow’s plan');
+    await renderReflect();
+    await screen.findByText('Write the report');
+    expect(screen.queryByText('Tomorrow’s plan')).toBeNull();
+
+    await act(() => jest.advanceTimersByTime(1500));
+    expect(await screen.findByText('Tomorrow’s plan')).toBeTruthy();
+  });
+
   test('lists at most the 50 newest days up to today', async () => {
     const days = Array.from({ length: 60 }, (_, back) => addDays(TODAY, -back));
     await database.driver.transaction(async (tx) => {
@@ -166,9 +179,16 @@ async function reflectRemindersOn() {
 
 const reminderDays = () => reflectReminders().map((notification) => notification.at.getDate());
 
+/** The editor's window reports it is shown, and its fade has its time. */
+async function windowShown() {
+  fireEvent(screen.UNSAFE_getByType(Window), 'show');
+  await act(() => jest.advanceTimersByTime(WINDOW_FADE));
+}
+
 async function openDay(name: string) {
   fireEvent.press(await screen.findByText(name));
   await screen.findByText('Reflect on…');
+  await windowShown();
 }
 
 /** Lets the sections of the form fade in (2000 ms after a yes, then 600 ms). */
@@ -274,6 +294,7 @@ describe('the reflection editor', () => {
     expect(screen.getByRole('radio', { name: 'Focus 7 of 10' })).toBeChecked();
     expect(screen.getByLabelText('A moment I’m grateful for…')).toHaveDisplayValue('Tea');
 
+    await afterFadeIn();
     fireEvent.press(screen.getByRole('radio', { name: 'Focus 3 of 10' }));
     fireEvent.changeText(screen.getByLabelText('Tactics tried today:'), 'No phone');
     const notifications = fakes().notifications;
@@ -312,6 +333,43 @@ describe('the reflection editor', () => {
     expect(screen.getByText('Write the report')).toBeOnTheScreen();
     expect(screen.queryByText('Reflect on…')).toBeNull();
     expect(await reflections()).toEqual([]);
+  });
+
+  test('a quick second tap on the post-it is not taken by “Yes” fading in under it', async () => {
+    await storeHighlight(TODAY, 'Write the report');
+    await renderReflect();
+    fireEvent.press(await screen.findByText('Write the report'));
+    await screen.findByText('Reflect on…');
+    fireEvent.press(screen.getByText('Yes'));
+    expect(screen.getByText('Did you dure ridu for your Highlight?')).toBeOnTheScreen();
+
+    await windowShown();
+    fireEvent.press(screen.getByText('Yes'));
+    expect(screen.queryByText('Did you dure ridu for your Highlight?')).toBeNull();
+  });
+
+  test('the time’s-up notice shows in front of the editor, which then comes back with what was typed', async () => {
+    await storeHighlight(TODAY, 'Write the report');
+    await renderReflect();
+    await openDay('Write the report');
+    fireEvent.press(screen.getByText('Yes'));
+    await afterFadeIn();
+    fireEvent.changeText(screen.getByLabelText('Tactics tried today:'), 'Timer');
+
+    // Each move lets the stack's transition and the list's updates run their course.
+    act(() => navigationRef.navigate(ROUTES.MODAL, { sheet: 'timesUp', minutes: 25 }));
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Reflect on…')).toBeNull();
+    expect(screen.getByText('Time’s Up!')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Maybe Later'));
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('Time’s Up!')).toBeNull();
+    expect(screen.getByText('Reflect on…')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tactics tried today:')).toHaveDisplayValue('Timer');
+    expect(screen.getByLabelText('Done')).toBeOnTheScreen();
+    // The yes was greeted once.
+    expect(fakes().vibration.patterns).toEqual([[500]]);
   });
 
   test('a failed save keeps the editor open with the answers, and stores nothing', async () => {

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { LayoutAnimation, type LayoutAnimationConfig, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, rowStyles } from '../ui';
+import { Colors, rowStyles, TouchGate, useShownAfter } from '../ui';
 import { isInline, TimePicker } from './TimePicker';
 import { displayTime, readTime, type TimeOfDay, writeTime } from './times';
 
@@ -27,6 +27,8 @@ type TimeProps = {
 
 export function Time({ label, value, onChange, testID }: TimeProps) {
   const [isOpen, setOpen] = useState(false);
+  // The picker fades in under the row: it takes touches once it is in.
+  const isPickerShown = useShownAfter(TOGGLE_ANIMATION.duration, isOpen ? 'open' : null);
   const time = readTime(value);
   const change = (chosen: TimeOfDay) => onChange(writeTime(chosen));
 
@@ -64,7 +66,7 @@ export function Time({ label, value, onChange, testID }: TimeProps) {
         </Pressable>
       </View>
       {isOpen && (
-        <View style={styles.picker}>
+        <TouchGate isOpen={isPickerShown} style={styles.picker}>
           <TimePicker
             value={time}
             onChange={change}
@@ -72,7 +74,7 @@ export function Time({ label, value, onChange, testID }: TimeProps) {
             accessibilityLabel={label}
             testID={testID}
           />
-        </View>
+        </TouchGate>
       )}
     </View>
   );

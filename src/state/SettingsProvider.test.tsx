@@ -147,7 +147,6 @@ test('a failing reload keeps the record held', async () => {
   await Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING }).save();
   await renderProvider();
   await database.driver.exec('DROP TABLE "settings"');
-
   // The reminders follow the same notice and fail on the same missing table: reported, not shown.
   const logged = jest.mocked(console.error).mockImplementation(() => {});
   act(() => Setting.create({ tips: 0 }).notifySubscribers());

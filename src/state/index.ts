@@ -1,6 +1,6 @@
 // What the screens share above the store: the current settings, the tip flags,
-// the splash hold, the store-query hook, the answers of sheets and tips, the
-// app's web pages and the running timer's ongoing notice.
+// the splash hold, today's day key, the store-query hook, the answers of sheets
+// and tips, the app's web pages and the running timer's ongoing notice.
 export { answer, useAnswer, type Answering, type Answers } from './answers';
 export { followRunningTimer, type RunNoticeFollower } from './runNotice';
 export { SettingsProvider, useRemoveSettings, useSettings, useUpdateSettings } from './SettingsProvider';
@@ -8,6 +8,7 @@ export { DEFAULT_SETTINGS, type Settings, type SettingsPatch, type SettingValues
 export { TIPS, type TipFlag } from './TIPS';
 export { useSplash } from './useSplash';
 export { useTips, type Tips } from './useTips';
+export { currentDay, subscribeToday, useToday } from './today';
 export { useStoreQuery, type RecordClass, type StoreQuery, type StoreQueryOptions } from './useStoreQuery';
 export { openPage, WEB_PAGES, type WebPage } from './webPages';
 export { pageLink } from './pageLink';

@@ -5,7 +5,7 @@ import { Highlight, Reflection, Setting, Timer } from '../store';
 import { freshDatabaseForEachTest } from '../store/testing';
 import { useStoreQuery, type RecordClass } from './useStoreQuery';
 
-// The notices below also start the store's own followers (the reminders), which read the database.
+// Notices about Highlights, Reflections and Settings reconcile the reminders, which read the store.
 freshDatabaseForEachTest();
 
 type Answer = { resolve: (text: string) => void; reject: (error: Error) => void };

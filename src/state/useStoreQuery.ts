@@ -22,12 +22,17 @@ export type StoreQueryOptions<T> = {
   onRead?: () => void;
   /** Called with each answer that is shown, as soon as it is known, before the screen draws it. */
   onData?: (answer: T) => void;
+  /**
+   * What the query depends on besides the stored records (the day it reads, say):
+   * a new key reads again at once.
+   */
+  key?: string | number;
 };
 
 export function useStoreQuery<T>(
   query: () => Promise<T>,
   types: readonly RecordClass[],
-  { onRead, onData }: StoreQueryOptions<T> = {},
+  { onRead, onData, key }: StoreQueryOptions<T> = {},
 ): StoreQuery<T> {
   const [data, setData] = useState<T | undefined>(undefined);
   // The latest query and callbacks, for reads started by notices and by `reload`.
@@ -63,6 +68,14 @@ export function useStoreQuery<T>(
       stop();
     };
   }, [reload]);
+
+  // The first read is the one above; a later key reads again.
+  const readKey = useRef(key);
+  useEffect(() => {
+    if (readKey.current === key) return;
+    readKey.current = key;
+    reload();
+  }, [key, reload]);
 
   return { data, reload };
 }

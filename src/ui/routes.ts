@@ -49,8 +49,11 @@ export type TipParams = { tip: 'whatsAHighlight' } | { tip: 'schedule' } | { tip
 
 export type TipName = TipParams['tip'];
 
-/** What the editor opens for: `highlight` is the handle of the record to edit (see heldRecords). */
-export type EditRouteParams = { tomorrow?: boolean; highlight?: string } | undefined;
+/**
+ * What the editor opens for: `highlight` is the handle of the record to edit (see
+ * heldRecords); `day` the day key it writes, today's or tomorrow's when not given.
+ */
+export type EditRouteParams = { tomorrow?: boolean; day?: string; highlight?: string } | undefined;
 
 export type RootStackParamList = {
   [ROUTES.TABS]: NavigatorScreenParams<TabParamList> | undefined;

@@ -1,7 +1,8 @@
 // The small tip above the editor's post-it, with Mirel looking away once typing starts.
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { Button, Close, Colors, opacity, Tip, tipStyles } from '../../ui';
+import { Button, Close, Colors, opacity, Tip, tipStyles, useShownAfter } from '../../ui';
+import { TIP_LAYOUT_MS } from '../animateLayout';
 
 export type InputTipProps = {
   hasText: boolean;
@@ -12,6 +13,8 @@ const looking = require('../../../assets/images/head-mirel.png');
 const notLooking = require('../../../assets/images/head-mirel-not-looking.png');
 
 export function InputTip({ hasText, onClose }: InputTipProps) {
+  // The tip fades in as the card before it goes; its close control waits till it is in.
+  const isShown = useShownAfter(TIP_LAYOUT_MS);
   return (
     <Tip small padding={TIP_PADDING} style={styles.tip}>
       <Text style={[tipStyles.tipText, styles.text]} numberOfLines={4}>
@@ -30,7 +33,7 @@ export function InputTip({ hasText, onClose }: InputTipProps) {
         testID={hasText ? 'head-mirel-not-looking' : 'head-mirel'}
         accessibilityIgnoresInvertColors
       />
-      <Button onPress={onClose} style={styles.close} accessibilityLabel="Close tip">
+      <Button onPress={onClose} style={styles.close} accessibilityLabel="Close tip" disabled={!isShown}>
         <Close color={opacity(Colors.white, 0.65)} crossColor={opacity(Colors.darkText, 0.75)} />
       </Button>
     </Tip>

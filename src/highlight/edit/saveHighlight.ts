@@ -20,9 +20,9 @@ export type HighlightEdit = {
  * event the Highlight already had in the calendar.
  */
 export async function saveHighlight({ record, day, name, start }: HighlightEdit): Promise<Highlight> {
-  // A tab left open across midnight offers today's entry while its "tomorrow's"
-  // Highlight has become today's: the new text goes to the stored record, whose
-  // calendar event is then kept up to date instead of being left behind.
+  // The day may have got its Highlight since the tab read it (saved in another
+  // window, say): the new text goes to the stored record, whose calendar event is
+  // then kept up to date instead of being left behind.
   const target = record ?? (await Highlight.findOne({ where: { day } })) ?? Highlight.create({ day });
   // A record from the tab keeps its day; the time block lies on that day.
   const times = start === null ? { from: null, to: null } : highlightTimes(target.day, start);

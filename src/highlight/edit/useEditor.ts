@@ -6,8 +6,8 @@ import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useStat
 import { Animated, useWindowDimensions, type LayoutChangeEvent, type TextInputInstance } from 'react-native';
 
 import { TIPS, useAnswer, useTips } from '../../state';
-import { useTip } from '../../ui';
-import { today, tomorrow, type Highlight } from '../../store';
+import { useShownAfter, useTip } from '../../ui';
+import type { Highlight } from '../../store';
 import { animateLayout, tipLayoutAnimation } from '../animateLayout';
 import {
   CURRENT_ROW_OFFSET,
@@ -42,7 +42,8 @@ const PLACED_LEAN = 0.5;
 export type EditorOptions = {
   /** The stored Highlight the editor was opened on; none for a new one. */
   record: Highlight | undefined;
-  isTomorrow: boolean;
+  /** The day key a new Highlight is saved on, fixed when the editor opened. */
+  day: string;
   /** Px of blank the timeline keeps above hour 0. */
   topBlank: number;
   /** Px from the column's top to where the post-it rests over the timeline. */
@@ -52,7 +53,7 @@ export type EditorOptions = {
   timeline: RefObject<TimelineHandle | null>;
 };
 
-export function useEditor({ record, isTomorrow, topBlank, columnPadding, input, timeline }: EditorOptions) {
+export function useEditor({ record, day, topBlank, columnPadding, input, timeline }: EditorOptions) {
   const navigation = useNavigation();
   const tips = useTips();
   const { height: windowHeight } = useWindowDimensions();
@@ -64,6 +65,8 @@ export function useEditor({ record, isTomorrow, topBlank, columnPadding, input, 
   const start = startOf(state);
   const isSchedule = mode.name !== 'text';
   const isClearable = state.text !== '' && !isSchedule;
+  // The clear control takes taps once it has faded in.
+  const isClearShown = useShownAfter(CLEAR_FADE, isClearable ? 'clearable' : null);
   const hasRecord = record !== undefined;
 
   const pose = usePostitPose();
@@ -107,7 +110,6 @@ export function useEditor({ record, isTomorrow, topBlank, columnPadding, input, 
     dispatch({ type: 'taskEnded', isDone });
   });
   const runTask = useEffectEvent((task: EditorTask) => {
-    const day = isTomorrow ? tomorrow() : today();
     const work =
       task === 'save'
         ? saveHighlight({ record, day, name: state.text, start })
@@ -206,7 +208,7 @@ export function useEditor({ record, isTomorrow, topBlank, columnPadding, input, 
     isSchedule,
     isDragging: mode.name === 'dragging',
     hasStart: start !== null,
-    isClearable,
+    isClearable: isClearShown,
     isCalendarRequested: state.isCalendarRequested,
     isInputTipShown: state.isInputTipShown && !isSchedule,
     isDragMeShown: mode.name === 'schedule' && !tips.seen(TIPS.DRAG_ME) && !done.dragMe,

@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { View } from 'react-native';
 
 import { useAnswer } from '../../state';
 import { Schedule } from './Schedule';
@@ -11,14 +13,25 @@ function renderTip() {
     return null;
   }
   render(
-    <>
+    <View>
       <Opener />
       <Schedule />
-    </>,
+    </View>,
   );
-  fireEvent.press(screen.getByRole('button', { name: 'Continue to schedule Highlight' }));
+  turnPage();
   return answers;
 }
+
+/** Lets a page's turn end: its buttons take touches once it is in place. */
+const settleTurn = () => act(() => jest.advanceTimersByTime(400));
+
+function turnPage() {
+  settleTurn();
+  fireEvent.press(screen.getByRole('button', { name: 'Continue to schedule Highlight' }));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('Schedule', () => {
   test('page 1 turns to page 2 in place, whose buttons answer the opener', () => {
@@ -28,7 +41,7 @@ describe('Schedule', () => {
     expect(screen.getByText(/Just drag your Highlight to the time of day that works best for you\./)).toBeTruthy();
     expect(screen.getByTestId('head-mirel')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Continue to schedule Highlight' }));
+    turnPage();
     expect(screen.getAllByText('One more thing')).toHaveLength(1);
     expect(
       screen.getByText(
@@ -43,7 +56,10 @@ describe('Schedule', () => {
     ['Maybe Later', 'later'],
   ])('“%s” answers %s', (button, choice) => {
     const answers = renderTip();
+    // A second tap right after the turn lands on the new page's buttons unseen: not taken.
+    fireEvent.press(screen.getByRole('button', { name: button }));
     expect(answers).toEqual([]);
+    settleTurn();
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(answers).toEqual([choice]);
   });

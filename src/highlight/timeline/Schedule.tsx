@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text } from 'react-native';
 
 import { answer } from '../../state';
-import { TipButton, TipButtonRow, tipStyles, TipModal } from '../../ui';
+import { TipButton, TipButtonRow, tipStyles, TipModal, TouchGate, useShownAfter } from '../../ui';
 
 /** The page turn's animation: a spring on the card's new layout. */
 const PAGE_TURN = {
@@ -15,6 +15,8 @@ const PAGE_TURN = {
 
 export function Schedule() {
   const [page, setPage] = useState<1 | 2>(1);
+  // Each page's buttons wait for its turn: the second page's come up where the first's was.
+  const isSettled = useShownAfter(PAGE_TURN.duration, page);
 
   if (page === 1) {
     return (
@@ -29,13 +31,15 @@ export function Schedule() {
           </Text>
         }
         buttons={
-          <TipButton
-            label="Continue to schedule Highlight"
-            onPress={() => {
-              LayoutAnimation.configureNext(PAGE_TURN);
-              setPage(2);
-            }}
-          />
+          <TouchGate isOpen={isSettled}>
+            <TipButton
+              label="Continue to schedule Highlight"
+              onPress={() => {
+                LayoutAnimation.configureNext(PAGE_TURN);
+                setPage(2);
+              }}
+            />
+          </TouchGate>
         }
       />
     );
@@ -47,10 +51,12 @@ export function Schedule() {
       title="One more thing"
       text="Would you give Solvane access to your calendar? That way you can see your actual schedule and add today’s Highlight to your phone’s calendar."
       buttons={
-        <TipButtonRow>
-          <TipButton label="Maybe Later" isSecondary onPress={() => answer('schedule', 'later')} />
-          <TipButton label="Okay" isHalf onPress={() => answer('schedule', 'okay')} />
-        </TipButtonRow>
+        <TouchGate isOpen={isSettled}>
+          <TipButtonRow>
+            <TipButton label="Maybe Later" isSecondary onPress={() => answer('schedule', 'later')} />
+            <TipButton label="Okay" isHalf onPress={() => answer('schedule', 'okay')} />
+          </TipButtonRow>
+        </TouchGate>
       }
     />
   );

@@ -12,6 +12,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
+import { today } from '../../store';
 import { Colors, opacity } from '../../ui';
 import { Appointment, type AppointmentData } from './Appointment';
 import { LABEL_COLUMN, ROW_HEIGHT, ROW_LEFT, ROW_LINE, ROWS } from './constants';
@@ -24,6 +25,8 @@ export type TimelineProps = {
   visible: boolean;
   /** Show tomorrow instead of today. */
   tomorrow: boolean;
+  /** The day key shown, in place of today's or tomorrow's: an editor keeps its day past midnight. */
+  day?: string;
   /** Ask the user for calendar access instead of only checking it. */
   request: boolean;
   /** Whether the list takes scroll gestures. */
@@ -66,6 +69,7 @@ export const Timeline = forwardRef<TimelineHandle, TimelineProps>(function Timel
   {
     visible,
     tomorrow,
+    day,
     request,
     scrollable = true,
     paddingTop = 0,
@@ -108,7 +112,7 @@ export const Timeline = forwardRef<TimelineHandle, TimelineProps>(function Timel
   useEffect(() => {
     if (!visible) return;
     const reading = ++started.current;
-    readAppointments({ tomorrow, request, hideEventId }).then(
+    readAppointments({ tomorrow, day, request, hideEventId }).then(
       (read) => {
         if (!read || reading < applied.current) return;
         applied.current = reading;
@@ -117,7 +121,7 @@ export const Timeline = forwardRef<TimelineHandle, TimelineProps>(function Timel
       // A failed read keeps what is shown.
       () => undefined,
     );
-  }, [visible, request, tomorrow, hideEventId]);
+  }, [visible, request, tomorrow, day, hideEventId]);
   useEffect(
     () => () => {
       // Results that arrive after the timeline has gone are dropped.
@@ -133,7 +137,7 @@ export const Timeline = forwardRef<TimelineHandle, TimelineProps>(function Timel
   }, [appointments]);
 
   // Taken when drawn; no timer moves the line.
-  const now = showCurrent && !tomorrow ? new Date() : null;
+  const now = showCurrent && !tomorrow && (day === undefined || day === today()) ? new Date() : null;
 
   const handleLayout = (event: LayoutChangeEvent) => {
     height.current = event.nativeEvent.layout.height;

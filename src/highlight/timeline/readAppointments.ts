@@ -7,6 +7,8 @@ import { toAppointment, type AppointmentData } from './Appointment';
 export type ReadOptions = {
   /** Tomorrow's events instead of today's. */
   tomorrow: boolean;
+  /** The day key to read, in place of today's or tomorrow's. */
+  day?: string;
   /** Ask for calendar access (the system prompt) instead of only checking it. */
   request: boolean;
   /** An event to leave out. */
@@ -25,7 +27,7 @@ export async function readAppointments(options: ReadOptions): Promise<Appointmen
   const calendars = await calendar.getCalendars();
   if (calendars.length === 0) return null;
 
-  const day = options.tomorrow ? tomorrow() : today();
+  const day = options.day ?? (options.tomorrow ? tomorrow() : today());
   const start = dateOfDay(day);
   // The last millisecond of the day, however long the day is.
   const end = new Date(dateOfDay(addDays(day, 1)).getTime() - 1);
