@@ -174,8 +174,10 @@ function readSetting(value: unknown, problems: Problems): SettingRow | null {
     if (text !== null && !parseTimeOfDay(text)) problems.add(where, `“${key}” isn’t a time of day like 08:00`);
     return text;
   };
-  const tips = field(value, 'tips') ?? 0;
-  if (typeof tips !== 'number' || !Number.isSafeInteger(tips) || tips < 0) {
+  // Required, as every export writes it: taken as 0, a restore would send the user back to the first-run pages.
+  const tips = field(value, 'tips');
+  if (tips === null || tips === undefined) problems.add(where, '“tips” is missing');
+  else if (typeof tips !== 'number' || !Number.isSafeInteger(tips) || tips < 0) {
     problems.add(where, '“tips” isn’t a whole number');
   }
   return {

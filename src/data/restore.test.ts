@@ -358,6 +358,22 @@ describe('a file that cannot be restored', () => {
       message: problem('Day 1 (2026-03-03): the energy rating 2.5 isn’t a whole number from 1 to 10'),
     },
     {
+      // Taken as no tips seen, a replace would bring the first-run pages back.
+      case: 'settings without the tips seen',
+      text: exportText([goodDay], {
+        settings: {
+          highlightReminders: false,
+          reflectReminders: false,
+          avoidSleep: false,
+          highlightReminderTime: '08:00',
+          reflectReminderTime: '17:00',
+          created: '2026-03-01T09:00:00.000-03:00',
+          updated: null,
+        },
+      }),
+      message: problem('Settings: “tips” is missing'),
+    },
+    {
       case: 'a day twice',
       text: exportText([goodDay, goodDay]),
       message: problem('Day 2 (2026-03-02): the same day is already day 1'),
