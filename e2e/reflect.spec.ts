@@ -106,7 +106,7 @@ test('a quick double tap on “Yes” answers the question and rates nothing', a
   await expect(visible(page.getByLabel('Done'))).toBeVisible();
   const focus = visible(page.getByRole('radiogroup', { name: 'Focus' }));
   // Once the ratings are in they take taps, and none was taken before.
-  await expect(focus.getByLabel('1', { exact: true })).toBeVisible();
+  await expect(focus.getByRole('radio', { name: 'Focus 1 of 10' })).toBeVisible();
   await expect(focus.getByRole('radio', { checked: true })).toHaveCount(0);
   await visible(page.getByText('Save', { exact: true })).click();
   const reflected = visible(page.getByTestId(`day-${day}`));
