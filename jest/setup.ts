@@ -37,17 +37,13 @@ function runTimersAsSteps(): void {
 
 globalThis.requestAnimationFrame = (callback) => setTimeout(() => callback(Date.now()), 0) as unknown as number;
 
-// A React error (a missing key, a failed prop type, a render error) fails the
-// test that logged it; one logged after a file's last test fails the file. A test
-// that expects an error puts its own implementation on this spy. The warning about
-// an update outside act is printed instead: the few left come from store answers
-// landing between two steps of a screen test on real timers, and failing on them
-// would make the suite flaky.
-const printError = console.error.bind(console);
+// A React error (a missing key, a failed prop type, a render error, an update
+// outside act) fails the test that logged it; one logged after a file's last
+// test fails the file. A test that expects an error puts its own implementation
+// on this spy.
 let loggedErrors: unknown[][] = [];
 const recordError = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('not wrapped in act')) printError(...args);
-  else loggedErrors.push(args);
+  loggedErrors.push(process.env.QUIET_DEBUG ? [...args, new Error('logged at').stack] : args);
 };
 
 function watchErrors(): void {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { TIPS } from '../state';
@@ -7,6 +7,7 @@ import { freshDatabaseForEachTest, setClock } from '../store/testing';
 import { navigationRef } from '../app/TabsLayout';
 import { heldRecord } from './heldRecords';
 import { editorParams, renderApp, rootRoutes, settle, storedTips } from './testing';
+import { storeStep } from '../ui/testing';
 
 const database = freshDatabaseForEachTest();
 
@@ -123,9 +124,9 @@ describe('reloading', () => {
 
     random.mockReturnValue(0.9);
     await database.driver.run('UPDATE highlights SET name = ? WHERE day = ?', ['Write the whole report', today()]);
-    const setting = (await Setting.findOne())!;
+    const setting = (await storeStep(() => Setting.findOne()))!;
     setting.tips |= TIPS.TACTICS;
-    await act(() => setting.save());
+    await storeStep(() => setting.save());
     await settle();
 
     expect(screen.getByText('Write the whole report')).toBeTruthy();
@@ -151,7 +152,7 @@ describe('reloading', () => {
     await settle();
     expect(screen.getByText('Write the report')).toBeTruthy();
 
-    await act(() => Highlight.create({ day: '2026-03-07', name: 'Far ahead' }).save());
+    await storeStep(() => Highlight.create({ day: '2026-03-07', name: 'Far ahead' }).save());
     await settle();
     expect(screen.queryByText('Write the report')).toBeNull();
     expect(placeholder()).toBeTruthy();
