@@ -23,31 +23,72 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 // so the updates it makes are drawn like those of any other step of the test.
 // Tests on fake timers advance them inside act themselves.
 type Timer = (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => unknown;
-const asSteps = (timer: Timer): Timer =>
-  Object.assign((callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
-    timer(() => act(() => {
-      callback(...args);
-    }), ms), { isStep: true });
+type Clear = (handle: unknown) => void;
+
+/** The timers set and neither run nor cleared, with the time each is due (an interval never is). */
+const pendingTimers = new Map<unknown, number>();
+const realSetTimeout = setTimeout;
+const realClearTimeout = clearTimeout;
+
+const asSteps = (timer: Timer, isRepeating: boolean): Timer =>
+  Object.assign(
+    (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
+      const handle = timer(() => {
+        if (!isRepeating) pendingTimers.delete(handle);
+        act(() => {
+          callback(...args);
+        });
+      }, ms);
+      pendingTimers.set(handle, isRepeating ? Infinity : Date.now() + (ms ?? 0));
+      return handle;
+    },
+    { isStep: true },
+  );
+
+const tracked = (clear: Clear): Clear => (handle) => {
+  pendingTimers.delete(handle);
+  clear(handle);
+};
 
 function runTimersAsSteps(): void {
   if ('clock' in setTimeout || 'isStep' in setTimeout) return;
-  globalThis.setTimeout = asSteps(setTimeout as unknown as Timer) as unknown as typeof setTimeout;
-  globalThis.setInterval = asSteps(setInterval as unknown as Timer) as unknown as typeof setInterval;
+  globalThis.setTimeout = asSteps(setTimeout as unknown as Timer, false) as unknown as typeof setTimeout;
+  globalThis.setInterval = asSteps(setInterval as unknown as Timer, true) as unknown as typeof setInterval;
+  globalThis.clearTimeout = tracked(clearTimeout as Clear) as typeof clearTimeout;
+  globalThis.clearInterval = tracked(clearInterval as Clear) as typeof clearInterval;
+}
+
+/** Longer than any step the app takes on its own (a layout animation's end: 617 ms). */
+const RUN_OUT_LIMIT = 2_000;
+
+/**
+ * Lets the timers of the file's tests run out (an animation's end, say), so none
+ * keeps the worker from exiting; one still set beyond the limit, or an interval
+ * never cleared, is a leak and fails the file.
+ */
+async function timersRunOut(): Promise<void> {
+  const limit = Date.now() + RUN_OUT_LIMIT;
+  while (pendingTimers.size > 0) {
+    const last = Math.max(...pendingTimers.values());
+    if (last > limit) {
+      const left = [...pendingTimers.values()].map((due) => (due === Infinity ? 'an interval' : `${due - Date.now()} ms`));
+      for (const handle of pendingTimers.keys()) realClearTimeout(handle as Parameters<typeof clearTimeout>[0]);
+      pendingTimers.clear();
+      throw new Error(`Timers outlive this file's tests: ${left.join(', ')}`);
+    }
+    await new Promise((resolve) => realSetTimeout(resolve, Math.max(0, last - Date.now()) + 1));
+  }
 }
 
 globalThis.requestAnimationFrame = (callback) => setTimeout(() => callback(Date.now()), 0) as unknown as number;
 
-// A React error (a missing key, a failed prop type, a render error) fails the
-// test that logged it; one logged after a file's last test fails the file. A test
-// that expects an error puts its own implementation on this spy. The warning about
-// an update outside act is printed instead: the few left come from store answers
-// landing between two steps of a screen test on real timers, and failing on them
-// would make the suite flaky.
-const printError = console.error.bind(console);
+// A React error (a missing key, a failed prop type, a render error, an update
+// outside act) fails the test that logged it; one logged after a file's last
+// test fails the file. A test that expects an error puts its own implementation
+// on this spy.
 let loggedErrors: unknown[][] = [];
 const recordError = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('not wrapped in act')) printError(...args);
-  else loggedErrors.push(args);
+  loggedErrors.push(args);
 };
 
 function watchErrors(): void {
@@ -70,4 +111,7 @@ beforeEach(() => {
 });
 
 afterEach(failOnLoggedErrors);
-afterAll(failOnLoggedErrors);
+afterAll(async () => {
+  await timersRunOut();
+  failOnLoggedErrors();
+});

@@ -10,16 +10,13 @@ import { closeTestDatabase, openTestDatabase, recordingDriver } from '../store/t
 import App, { readAhead, startErrorReporter } from './App';
 import { DEFAULT_SETTINGS, TIPS } from '../state';
 import { navigationRef } from './TabsLayout';
+import { settle } from '../ui/testing';
 
 // The safe-area root waits for native insets that never come in Node.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const FIRST_PAGE = PAGES[0].title;
 
-/** Lets the database calls under way finish (they settle as promises, not on timers). */
-async function settle() {
-  for (let round = 0; round < 30; round++) await act(async () => {});
-}
 
 const splashCalls = () => fakes().splash.calls.map((call) => call.op);
 

@@ -7,16 +7,12 @@ import { freshDatabaseForEachTest } from '../store/testing';
 import { navigationRef } from './TabsLayout';
 import { DEFAULT_SETTINGS, TIPS } from '../state';
 import Root from './Root';
-import { METRICS } from '../ui/testing';
+import { METRICS, settle } from '../ui/testing';
 
 const database = freshDatabaseForEachTest();
 
 const NOW = new Date('2026-03-04T14:00:00-03:00');
 const minutes = (n: number) => new Date(NOW.getTime() + n * 60_000);
-
-async function settle() {
-  for (let round = 0; round < 30; round++) await act(async () => {});
-}
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 /** The tab in front, whatever tip or sheet is stacked over the tabs (the Laser tab's timer tip). */

@@ -10,7 +10,7 @@ import { DEFAULT_SETTINGS, SettingsProvider, TIPS, type SettingValues } from '..
 import { Setting } from '../store';
 import { remindersSettled } from '../store/reminders';
 import { TABS, type TabName } from '../ui/routes';
-import { METRICS, settle } from '../ui/testing';
+import { METRICS, settle, storeStep } from '../ui/testing';
 import TabsLayout, { type TabScreen } from './TabsLayout';
 
 export type RenderTabsOptions = {
@@ -59,10 +59,10 @@ export async function renderTabs({ tabs, initial, editor = Editor, tips = 0, set
 }
 
 /**
- * The tip flags stored now. Read inside act: the screens may still be taking in
- * the notices of the saves before it.
+ * The tip flags stored once the store has settled. Read as a step of the test:
+ * the screens may still be taking in the notices of the saves before it.
  */
 export async function storedTips(): Promise<number> {
-  const stored = await act(() => Setting.findOne());
+  const stored = await storeStep(() => Setting.findOne());
   return stored?.tips ?? 0;
 }

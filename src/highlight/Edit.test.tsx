@@ -7,6 +7,7 @@ import { fakes } from '../device/fake';
 import { Highlight, Setting, today, tomorrow } from '../store';
 import { freshDatabaseForEachTest, setClock } from '../store/testing';
 import { comeIn, drag, layOut, renderApp, rootRoutes, scrollTimeline, settle, storedTips, touch, watchTabReads } from './testing';
+import { storeStep } from '../ui/testing';
 
 freshDatabaseForEachTest();
 
@@ -31,8 +32,8 @@ const field = () => screen.getByLabelText('Highlight');
 const footer = (name: string) => screen.queryByRole('button', { name });
 const isEditorOpen = () => rootRoutes().includes('Edit Highlight');
 const store = (day: string, name: string) => Highlight.create({ day, name }).save();
-// Read inside act: the screens may still be taking in the notices of the saves before it.
-const stored = (day: string) => act(() => Highlight.findOne({ where: { day } }));
+// Read as a step of the test: the screens may still be taking in the notices of the saves before it.
+const stored = (day: string) => storeStep(() => Highlight.findOne({ where: { day } }));
 
 async function openNew(link: 'Enter today’s Highlight' | 'Enter tomorrow’s Highlight' = 'Enter today’s Highlight') {
   fireEvent.press(screen.getByRole('button', { name: link }));
@@ -354,7 +355,7 @@ describe('leaving the field empty', () => {
     expect(field().props.value).toBe('');
     expect(field().props.editable).not.toBe(false);
     expect(footer(SAVE_WITHOUT)).toBeNull();
-    expect(await act(() => Highlight.find())).toEqual([]);
+    expect(await storeStep(() => Highlight.find())).toEqual([]);
   });
 });
 
@@ -365,7 +366,7 @@ test('closing after typing saves nothing', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   await settle();
   expect(isEditorOpen()).toBe(false);
-  expect(await act(() => Highlight.find())).toEqual([]);
+  expect(await storeStep(() => Highlight.find())).toEqual([]);
 });
 
 test('the clear control takes taps once faded in, and none in schedule mode, where the text is fixed', async () => {

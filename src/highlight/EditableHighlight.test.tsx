@@ -8,6 +8,7 @@ import { freshDatabaseForEachTest, setClock } from '../store/testing';
 import { navigationRef } from '../app/TabsLayout';
 import { heldRecord } from './heldRecords';
 import { comeIn, editorParams, renderApp, rootRoutes, settle, storedTips, watchTabReads } from './testing';
+import { storeStep } from '../ui/testing';
 
 const database = freshDatabaseForEachTest();
 
@@ -127,9 +128,9 @@ describe('reloading', () => {
 
     random.mockReturnValue(0.9);
     await database.driver.run('UPDATE highlights SET name = ? WHERE day = ?', ['Write the whole report', today()]);
-    const setting = (await Setting.findOne())!;
+    const setting = (await storeStep(() => Setting.findOne()))!;
     setting.tips |= TIPS.TACTICS;
-    await act(() => setting.save());
+    await storeStep(() => setting.save());
     await settle();
 
     expect(screen.getByText('Write the whole report')).toBeTruthy();

@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { navigationRef } from '../app/TabsLayout';
 import { renderTabs } from '../app/testing';
 import { Highlight, today } from '../store';
+import { storeSettled } from '../store/testing';
 import { METRICS, settle as settleStore } from '../ui/testing';
 import Edit from './Edit';
 import EditableHighlight from './EditableHighlight';
@@ -18,9 +19,15 @@ export { METRICS };
  * its switch).
  */
 export async function settle(): Promise<void> {
-  await settleStore();
-  for (let round = 0; round < 5; round++) await act(async () => {});
-  if (!('clock' in setTimeout)) await act(() => new Promise((resolve) => setTimeout(resolve, TRANSITIONS_END)));
+  if ('clock' in setTimeout) {
+    await settleStore();
+    return;
+  }
+  await act(async () => {
+    await storeSettled();
+    await new Promise((resolve) => setTimeout(resolve, TRANSITIONS_END));
+    await storeSettled();
+  });
 }
 
 const TRANSITIONS_END = 50;

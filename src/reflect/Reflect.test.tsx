@@ -7,9 +7,10 @@ import { DEFAULT_SETTINGS, TIPS } from '../state';
 import { fakes } from '../device/fake';
 import { addDays, Highlight, Reflection, Setting } from '../store';
 import { remindersSettled } from '../store/reminders';
-import { freshDatabaseForEachTest } from '../store/testing';
+import { freshDatabaseForEachTest, storeSettled } from '../store/testing';
 import Reflect, { loadHighlights, WINDOW_FADE } from './Reflect';
 import { ROUTES, TABS } from '../ui/routes';
+import { storeStep, settle } from '../ui/testing';
 
 const database = freshDatabaseForEachTest();
 
@@ -20,13 +21,18 @@ const TODAY = '2026-03-05';
 async function renderReflect() {
   await renderTabs({ tabs: { Highlight: 'elsewhere', Reflect }, initial: TABS.REFLECT });
   await screen.findByText('Take a few notes on your day', { exact: false });
-  // The tab bar settles its first transition on a timer of its own.
-  await act(() => jest.advanceTimersByTime(500));
+  // The tab bar settles its first transition on a timer of its own; what it
+  // starts in the store ends within the same step.
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+    await storeSettled();
+  });
 }
 
 const storeHighlight = (day: string, name: string) => Highlight.create({ day, name }).save();
 
-const reflections = () => database.driver.all('SELECT * FROM "reflections" ORDER BY "day"');
+/** The stored reflections, once the store has settled. */
+const reflections = () => storeStep(() => database.driver.all('SELECT * FROM "reflections" ORDER BY "day"'));
 
 const widthOf = (testID: string) =>
   screen.getAllByTestId(testID).map((bar) => StyleSheet.flatten(bar.props.style).width);
@@ -114,7 +120,7 @@ describe('the day list', () => {
 
     // A reload that still finds nothing up to today leaves the pointer shown.
     await act(() => storeHighlight('2026-03-06', 'Tomorrow’s plan'));
-    await act(async () => {});
+    await settle();
     expect(screen.queryByText('Tomorrow’s plan')).toBeNull();
     expect(pointerOpacity()).toBe(1);
 
@@ -155,7 +161,7 @@ describe('the day list', () => {
     await storeHighlight(TODAY, 'Write the report');
     await database.driver.exec('ALTER TABLE "reflections" RENAME TO "gone"');
     await renderReflect();
-    await act(async () => {});
+    await settle();
     expect(screen.queryByText('Write the report')).toBeNull();
     expect(screen.queryByText('You don’t have any Highlights to reflect on.')).toBeNull();
 
@@ -165,6 +171,7 @@ describe('the day list', () => {
 
     await database.driver.exec('ALTER TABLE "reflections" RENAME TO "gone"');
     await act(() => storeHighlight('2026-03-03', 'Run'));
+    await settle();
     expect(screen.getByText('Write the report')).toBeOnTheScreen();
     expect(screen.queryByText('Run')).toBeNull();
   });
@@ -233,7 +240,7 @@ describe('the reflection editor', () => {
     expect(screen.getByLabelText('Did not make time')).toBeOnTheScreen();
     expect(screen.getByText('Lunch outside')).toBeOnTheScreen();
     expect(screen.queryByText('Tactics to try tomorrow:')).toBeNull();
-    await act(() => remindersSettled());
+    await settle();
     expect(reminderDays()).toEqual([6, 7, 8, 9, 10, 11]);
     expect(fakes().vibration.patterns).toEqual([]);
   });
@@ -307,7 +314,7 @@ describe('the reflection editor', () => {
       expect.objectContaining({ day: TODAY, done: 1, focus: 3, energy: 5, tacticsToday: 'No phone', grateful: 'Tea' }),
     ]);
     expect(rows[0].updated).not.toBeNull();
-    await act(() => remindersSettled());
+    await settle();
     expect(notifications.callsOf('schedule')).toEqual([]);
     expect(notifications.callsOf('cancel')).toEqual([]);
     expect(await screen.findByLabelText('Laser: 3 of 10')).toBeOnTheScreen();
@@ -381,11 +388,11 @@ describe('the reflection editor', () => {
     fireEvent.changeText(screen.getByLabelText('Tactics tried today:'), 'Timer');
     await database.driver.exec('ALTER TABLE "reflections" RENAME TO "gone"');
     fireEvent.press(screen.getByText('Save'));
-    await act(async () => {});
+    await settle();
 
     expect(screen.getByText('Reflect on…')).toBeOnTheScreen();
     expect(screen.getByLabelText('Tactics tried today:')).toHaveDisplayValue('Timer');
-    expect(await database.driver.all('SELECT * FROM "gone"')).toEqual([]);
+    expect(await storeStep(() => database.driver.all('SELECT * FROM "gone"'))).toEqual([]);
 
     // Once the store is back, the same answers save.
     await database.driver.exec('ALTER TABLE "gone" RENAME TO "reflections"');
@@ -404,6 +411,7 @@ describe('the progress link', () => {
     expect(screen.queryByRole('link', { name: 'Your progress' })).toBeNull();
 
     await act(() => Reflection.create({ day: TODAY, done: true }).save());
-    expect(await screen.findByRole('link', { name: 'Your progress' })).toBeOnTheScreen();
+    await settle();
+    expect(screen.getByRole('link', { name: 'Your progress' })).toBeOnTheScreen();
   });
 });

@@ -7,16 +7,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DEFAULT_SETTINGS, SettingsProvider, TIPS, useTips } from '../state';
 import { fakes } from '../device/fake';
 import { Setting } from '../store';
-import { remindersSettled } from '../store/reminders';
 import {
   closeTestDatabase,
   freshDatabaseForEachTest,
   openSlowTestDatabase,
   openTestDatabase,
   setClock,
+  storeSettled,
 } from '../store/testing';
 import Settings from './Settings';
-import { METRICS } from '../ui/testing';
+import { METRICS, storeStep, settle } from '../ui/testing';
 
 freshDatabaseForEachTest();
 
@@ -62,20 +62,25 @@ async function renderSettings() {
   );
   await screen.findByText('Highlight reminders');
   // The tab bar lets go of its first animation 32 ms after the animation ends.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await storeSettled();
+  });
 }
 
 /** A record stored by an earlier run, with its reminders scheduled. */
 async function storeSetting(fields: Partial<Setting>) {
   const setting = Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING, ...fields });
-  await setting.save();
-  await act(() => remindersSettled());
+  await act(async () => {
+    await setting.save();
+    await storeSettled();
+  });
 }
 
 /** Waits until the change has reached the database and the reminders are rebuilt. */
 async function saved(fields: Partial<Setting>, timeout?: number) {
   await waitFor(async () => expect(await Setting.findOne()).toMatchObject(fields), { timeout });
-  await act(() => remindersSettled());
+  await settle();
 }
 
 const reminders = (screenName: 'Highlight' | 'Reflect') =>
@@ -225,7 +230,7 @@ describe('Reminder times', () => {
 
     expect(screen.queryByTestId('reflect-time-picker')).toBeNull();
     expect(screen.getByText('7pm')).not.toHaveStyle({ color: '#63b8c1' });
-    expect(await Setting.findOne()).toBeNull();
+    expect(await storeStep(() => Setting.findOne())).toBeNull();
   });
 
   test('on iOS before 14 the picker stays open after a change and closes on a second tap', async () => {
@@ -298,7 +303,7 @@ describe('Reset', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Reset app (reload afterwards)' }));
 
     expect(await screen.findByText('root: onboarding')).toBeOnTheScreen();
-    expect(await Setting.findOne()).toBeNull();
+    expect(await storeStep(() => Setting.findOne())).toBeNull();
     expect(screen.getByRole('switch', { name: 'Avoid Sleep Mode' })).toHaveProp('value', false);
     expect(fakes().notifications.scheduled).toHaveLength(14);
   });
@@ -330,21 +335,17 @@ describe('Quick changes', () => {
     await storeSetting({});
     await renderSettings();
 
-    // One step of the test: the saves answer while the next changes come in.
+    const expected = { highlightReminders: true, reflectReminders: true, avoidSleep: false, tips: TIMER_TIPS };
+    // One step of the test: the saves answer while the next changes come in, and
+    // every save rebuilds the reminders (many calls each, slowed down). The wait
+    // for the last of them is part of the step, so their snapshots land inside it.
     await act(async () => {
       for (const [change, gap] of CHANGES) {
         change();
         await new Promise((resolve) => setTimeout(resolve, gap));
       }
-    });
-
-    const expected = { highlightReminders: true, reflectReminders: true, avoidSleep: false, tips: TIMER_TIPS };
-    // Every save rebuilds the reminders: many calls each, slowed down. The wait is
-    // one step of the test, so the last saves' snapshots land inside it.
-    await act(async () => {
       while (!isMatch(await Setting.findOne(), expected)) await new Promise((resolve) => setTimeout(resolve, 10));
-      await remindersSettled();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await storeSettled();
     });
     await waitFor(() => {
       expect(switchValue('Highlight reminders')).toBe(true);

@@ -59,22 +59,63 @@ export class DatabaseFaults {
   }
 }
 
+/** Engine calls of the test databases started and not yet answered. */
+let callsUnderWay = 0;
+/** Engine calls of the test databases started so far. */
+let callsStarted = 0;
+
+/** `call`, counted as under way until it answers. */
+async function counted<T>(call: () => Promise<T>): Promise<T> {
+  callsUnderWay++;
+  callsStarted++;
+  try {
+    return await call();
+  } finally {
+    callsUnderWay--;
+  }
+}
+
 function faultyEngine(engine: Engine, faults: DatabaseFaults): Engine {
   return {
-    exec: async (sql) => {
-      faults.check(sql);
-      return engine.exec(sql);
-    },
-    run: async (sql, params) => {
-      faults.check(sql);
-      return engine.run(sql, params);
-    },
-    all: async (sql, params) => {
-      faults.check(sql);
-      return engine.all(sql, params);
-    },
+    exec: (sql) =>
+      counted(async () => {
+        faults.check(sql);
+        return engine.exec(sql);
+      }),
+    run: (sql, params) =>
+      counted(async () => {
+        faults.check(sql);
+        return engine.run(sql, params);
+      }),
+    all: (sql, params) =>
+      counted(async () => {
+        faults.check(sql);
+        return engine.all(sql, params);
+      }),
     close: () => engine.close(),
   };
+}
+
+// Taken when the module loads, before a test puts fake timers in its place.
+const realSetImmediate = setImmediate;
+
+/** A turn of the event loop: every chain of promises started before it has run out. */
+const nextTurn = () => new Promise((resolve) => realSetImmediate(resolve));
+
+/**
+ * Resolves once the store has nothing left to do: no database call under way or
+ * started for a few turns of the event loop, and the reminder rebuilds ended. The
+ * reads that change notices start, and their answers, land before it resolves,
+ * so a test that waits for it inside act sees them drawn. Store work waits on no
+ * timer, so this holds on fake timers too.
+ */
+export async function storeSettled(): Promise<void> {
+  for (let quietTurns = 0; quietTurns < 3; ) {
+    const started = callsStarted;
+    await remindersSettled();
+    await nextTurn();
+    quietTurns = callsUnderWay === 0 && callsStarted === started ? quietTurns + 1 : 0;
+  }
 }
 
 /** The fault switch of the test database opened last. */
@@ -115,9 +156,9 @@ const waitFor = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms)
 /** `executor` with a wait of `ms` before each of its calls. */
 function slowed(executor: Executor, ms: number): Executor {
   return {
-    exec: async (sql) => (await waitFor(ms), executor.exec(sql)),
-    run: async (sql, params) => (await waitFor(ms), executor.run(sql, params)),
-    all: async (sql, params) => (await waitFor(ms), executor.all(sql, params)),
+    exec: (sql) => counted(async () => (await waitFor(ms), executor.exec(sql))),
+    run: (sql, params) => counted(async () => (await waitFor(ms), executor.run(sql, params))),
+    all: (sql, params) => counted(async () => (await waitFor(ms), executor.all(sql, params))),
   };
 }
 
@@ -131,7 +172,7 @@ export async function openSlowTestDatabase(ms: number): Promise<Driver> {
   const driver: Driver = {
     ...slowed(inner, ms),
     transaction: async (work) => {
-      await waitFor(ms);
+      await counted(() => waitFor(ms));
       return inner.transaction((tx) => work(slowed(tx, ms)));
     },
     close: () => inner.close(),
@@ -148,12 +189,15 @@ const hasFakeTimers = () => 'clock' in setTimeout;
 const TRANSITIONS_END = 50;
 
 /**
- * Lets the transitions under way end (inside act, while the screens still show),
+ * Lets the transitions under way end and the store settle (inside act, while the screens still show),
  * then takes the screens down, so that nothing of theirs runs on while the
  * database closes. Tests on fake timers run their own timers out.
  */
 async function closeScreens(): Promise<void> {
-  if (!hasFakeTimers()) await act(() => waitFor(TRANSITIONS_END));
+  await act(async () => {
+    if (!hasFakeTimers()) await waitFor(TRANSITIONS_END);
+    await storeSettled();
+  });
   cleanup();
 }
 

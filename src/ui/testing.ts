@@ -3,7 +3,7 @@
 // start. Only for tests.
 import { act } from '@testing-library/react-native';
 
-import { remindersSettled } from '../store/reminders';
+import { storeSettled } from '../store/testing';
 
 /** A 390 × 844 phone with a notch and a home indicator. */
 export const METRICS = {
@@ -11,8 +11,24 @@ export const METRICS = {
   insets: { top: 47, bottom: 34, left: 0, right: 0 },
 };
 
-/** Lets pending store work, its notices and the reminder rebuilds run to their end. */
+/**
+ * Lets pending store work, its notices, the reloads they start and the reminder
+ * rebuilds run to their end, all in one step of the test: no answer lands
+ * between two steps.
+ */
 export async function settle(): Promise<void> {
-  for (let round = 0; round < 20; round++) await act(async () => {});
-  await act(() => remindersSettled());
+  await act(() => storeSettled());
+}
+
+/**
+ * Runs `work` on the store (a read, a save) as one step of the test: once the
+ * store has settled, and with what it starts settled before the step ends.
+ */
+export function storeStep<T>(work: () => Promise<T>): Promise<T> {
+  return act(async () => {
+    await storeSettled();
+    const answer = await work();
+    await storeSettled();
+    return answer;
+  });
 }
