@@ -1,8 +1,93 @@
-// Expo's flat config; built output and reports are not ours to lint.
+// Expo's flat config, plus the rules that hold the folders' layers (see README):
+// imports run one way, from app down to device, with no circles. Built output and
+// reports are not ours to lint. Tests, test helpers and fakes may reach across
+// the layers to set a screen up; scripts are outside src.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const COLOURS_FROM_THEME = 'Colours come from the theme (src/ui/theme/Colors.ts).';
+
+const FEATURES = ['onboarding', 'highlight', 'laser', 'reflect', 'settings'];
+const ALL = ['app', 'tactics', ...FEATURES, 'ui', 'state', 'store', 'device'];
+
+/** What each folder of src must not import (the folders of src it may not reach). */
+const NEVER = {
+  app: [],
+  tactics: ['app', ...FEATURES],
+  ...Object.fromEntries(
+    FEATURES.map((feature) => [feature, ['app', ...FEATURES.filter((other) => other !== feature)]]),
+  ),
+  ui: ['app', 'tactics', ...FEATURES, 'state', 'store'],
+  state: ['app', 'tactics', ...FEATURES, 'ui'],
+  store: ['app', 'tactics', ...FEATURES, 'ui', 'state'],
+  device: ['app', 'tactics', ...FEATURES, 'ui', 'state', 'store'],
+};
+
+/**
+ * Exceptions, each for a reason:
+ * - ui may use the store's day keys (`store/days`): plain date arithmetic that
+ *   the post-it's date line needs, with no record or database behind it.
+ */
+const ALLOWED = {
+  ui: [/^(\.\.\/)+store\/days$/.source],
+};
+
+// Device services are reached through src/device only. Expo's modules, the error
+// reporter and the native date picker are device code; so are the parts of
+// react-native that are native services rather than views.
+const NATIVE_SERVICES = ['Alert', 'Vibration', 'Linking', 'NativeModules', 'PermissionsAndroid', 'Share', 'ToastAndroid', 'Appearance', 'Platform', 'BackHandler'];
+const DEVICE_PACKAGES = /^(expo(-[a-z-]+)?(\/.*)?|@sentry\/react-native|@react-native-community\/datetimepicker)$/.source;
+
+/**
+ * Exceptions to the device rule, each for a reason:
+ * - the store's expo-sqlite driver is the database itself (the store owns it);
+ * - the settings' time picker is the native picker on phones (a view);
+ * - the root draws the status bar with expo-status-bar (a view);
+ * - the tab layout holds Android's back button while a tip is shown (navigation).
+ */
+const DEVICE_EXCEPTIONS = [
+  { files: ['src/store/drivers/expoSqlite.ts'], packages: ['expo-sqlite'] },
+  { files: ['src/settings/TimePicker.tsx'], packages: ['@react-native-community/datetimepicker'] },
+  { files: ['src/app/Root.tsx'], packages: ['expo-status-bar'] },
+  { files: ['src/app/TabsLayout.tsx'], services: ['BackHandler'] },
+];
+
+const NOT_RULED = ['src/**/*.test.{ts,tsx}', 'src/**/*-test.{ts,tsx}', 'src/**/testing.{ts,tsx}', 'src/**/fake.ts'];
+
+const layerPattern = (folder) => ({
+  regex: `^(\\.\\./)+(${NEVER[folder].join('|')})(/|$)`,
+  message: `src/${folder} may not import this folder: imports run one way (see the layers in README).`,
+});
+
+function restrictions(folder, { packages = [], services = [] } = {}) {
+  const patterns = [];
+  if (NEVER[folder].length > 0) {
+    const allowed = ALLOWED[folder] ?? [];
+    patterns.push(
+      allowed.length > 0
+        ? { ...layerPattern(folder), regex: `^(?!${allowed.join('|')})${layerPattern(folder).regex.slice(1)}` }
+        : layerPattern(folder),
+    );
+  }
+  if (folder !== 'device') {
+    const excepted = packages.map((name) => name.replace(/\//g, '\\/')).join('|');
+    patterns.push({
+      regex: excepted ? `^(?!(${excepted})$)${DEVICE_PACKAGES.slice(1)}` : DEVICE_PACKAGES,
+      message: 'Device services are reached through src/device (`device.<service>`).',
+    });
+  }
+  const paths =
+    folder === 'device'
+      ? []
+      : [
+          {
+            name: 'react-native',
+            importNames: NATIVE_SERVICES.filter((name) => !services.includes(name)),
+            message: 'Native services are reached through src/device (`device.<service>`, `device.info`).',
+          },
+        ];
+  return ['error', { paths, patterns }];
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -27,4 +112,18 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: NOT_RULED,
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  ...ALL.map((folder) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: NOT_RULED,
+    rules: { 'no-restricted-imports': restrictions(folder) },
+  })),
+  ...DEVICE_EXCEPTIONS.map(({ files, packages, services }) => ({
+    files,
+    rules: { 'no-restricted-imports': restrictions(files[0].split('/')[1], { packages, services }) },
+  })),
 ]);

@@ -2,16 +2,20 @@
 // end-of-timer chime. Each drawing module default-exports an SVG string sized
 // in layout units; it becomes name.png, name@2x.png and name@3x.png beside the
 // matching path under assets/ (React Native picks the density). Also writes
-// assets/contact-sheet.png to look the whole set over.
+// assets/contact-sheet.png to look the whole set over. The phone's launcher
+// icons, splash image and notification icon are drawn from the app's mark into
+// assets/app/ (see assets/phoneIcons.mjs); app.json points at them.
 //
 //   npm run assets            everything
 //   npm run assets -- head    only drawings whose path contains "head" (and the sheet)
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { chime, wav } from './assets/chime.mjs';
 import { contactSheet } from './assets/contactSheet.mjs';
+import { PHONE_ICONS, phoneIconSvg, phonePreviews } from './assets/phoneIcons.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 const SRC = join(ROOT, 'src');
@@ -38,6 +42,41 @@ function render(svg, scale) {
 // How far below its top each head picture meets the tip card's edge.
 const CARD_EDGE = { 'images/head-tavik': 27, 'images/head-mirel': 39, 'images/head-mirel-not-looking': 35 };
 
+/** Renders the phone's icons and splash into assets/app/. */
+function renderPhoneIcons() {
+  for (const icon of PHONE_ICONS) {
+    const out = join(ROOT, icon.file);
+    mkdirSync(dirname(out), { recursive: true });
+    const png = new Resvg(phoneIconSvg(icon), { font: { loadSystemFonts: false } }).render().asPng();
+    writeFileSync(out, png);
+    console.log(`rendered assets/${icon.file} ${icon.size}×${icon.size}`);
+  }
+}
+
+/** The sheet's section of phone icons: the files, then previews as a phone shows them. */
+function phoneSection() {
+  const app = JSON.parse(readFileSync(join(ROOT, '..', 'app.json'), 'utf8')).expo;
+  const splash = app.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen')[1];
+  const shown = (size) => (size >= 1024 ? 160 : size);
+  const files = PHONE_ICONS.map((icon) => ({
+    label: `assets/${icon.file} (${icon.size})`,
+    file: join(ROOT, icon.file),
+    width: shown(icon.size),
+    height: shown(icon.size),
+    zoom: 1,
+  }));
+  const dir = mkdtempSync(join(tmpdir(), 'phone-previews-'));
+  const previews = phonePreviews((file) => readFileSync(join(ROOT, file)), { splashWidth: splash.imageWidth }).map(
+    ({ name, svg }, index) => {
+      const file = join(dir, `${index}.png`);
+      const image = new Resvg(svg, { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' } }).render();
+      writeFileSync(file, image.asPng());
+      return { label: name, file, width: image.width, height: image.height, zoom: 1 };
+    },
+  );
+  return { title: 'Phone icons and splash (files, then as the phone shows them)', items: [...files, ...previews] };
+}
+
 function sheetSections(pictures) {
   const all = pictures.map((p) => ({ label: `assets/${p.base}.png (${p.width}×${p.height})`, file: fileFor(p.base, 2), zoom: 2, ...p }));
   const at3x = (p, extra = {}) => ({ ...p, label: `${p.base}@3x`, file: fileFor(p.base, 3), zoom: 3, ...extra });
@@ -49,6 +88,7 @@ function sheetSections(pictures) {
     { title: 'Every picture (drawn at 2x)', items: all },
     { title: 'Tab icons and marks at 3x', items: [...tabs, ...small] },
     { title: 'Heads at 3x, peeking over a tip card as the tips place them', items: heads },
+    phoneSection(),
   ];
 }
 
@@ -74,6 +114,8 @@ async function main() {
     pictures.push({ base, ...size });
     console.log(`${skip ? 'kept    ' : 'rendered'} assets/${base}.png ${size.width}×${size.height}${skip ? '' : ' @1x @2x @3x'}`);
   }
+
+  renderPhoneIcons();
 
   const sound = wav(chime());
   writeFileSync(join(ROOT, 'endtimer_new.wav'), sound);

@@ -3,6 +3,7 @@
 // size the screens are built around, and the chime must be a WAV every platform plays.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
 
 const ASSETS = join(__dirname, '..', 'assets');
 
@@ -43,6 +44,77 @@ describe('packaged pictures', () => {
     expect(pngSize(join(ASSETS, `${base}.png`))).toEqual({ width, height });
     expect(pngSize(join(ASSETS, `${base}@2x.png`))).toEqual({ width: width * 2, height: height * 2 });
     expect(pngSize(join(ASSETS, `${base}@3x.png`))).toEqual({ width: width * 3, height: height * 3 });
+  });
+});
+
+/** The RGBA bytes of an 8-bit RGBA PNG, as resvg writes them, four per pixel. */
+function rgbaPixels(file: string): Buffer {
+  const data = readFileSync(file);
+  const { width, height } = pngSize(file);
+  expect([data[24], data[25]]).toEqual([8, 6]);
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < data.length; at += 12 + data.readUInt32BE(at)) {
+    if (data.toString('ascii', at + 4, at + 8) === 'IDAT') chunks.push(data.subarray(at + 8, at + 8 + data.readUInt32BE(at)));
+  }
+  const raw = inflateSync(Buffer.concat(chunks));
+  const row = width * 4;
+  const out = Buffer.alloc(row * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (row + 1)];
+    for (let x = 0; x < row; x++) {
+      const value = raw[y * (row + 1) + 1 + x];
+      const left = x >= 4 ? out[y * row + x - 4] : 0;
+      const up = y > 0 ? out[(y - 1) * row + x] : 0;
+      const corner = x >= 4 && y > 0 ? out[(y - 1) * row + x - 4] : 0;
+      const paeth = () => {
+        const p = left + up - corner;
+        const [a, b, c] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - corner)];
+        return a <= b && a <= c ? left : b <= c ? up : corner;
+      };
+      const predictor = [0, left, up, Math.floor((left + up) / 2), paeth()][filter];
+      out[y * row + x] = (value + predictor) & 0xff;
+    }
+  }
+  return out;
+}
+
+/** How many pixels pass `test`, given [r, g, b, a]. */
+function countPixels(rgba: Buffer, test: (r: number, g: number, b: number, a: number) => boolean): number {
+  let count = 0;
+  for (let i = 0; i < rgba.length; i += 4) if (test(rgba[i], rgba[i + 1], rgba[i + 2], rgba[i + 3])) count++;
+  return count;
+}
+
+describe('phone icons and splash', () => {
+  const app = JSON.parse(readFileSync(join(__dirname, '..', 'app.json'), 'utf8')).expo;
+  const plugin = (name: string) => app.plugins.find((entry: unknown) => Array.isArray(entry) && entry[0] === name)[1];
+  const file = (path: string) => join(__dirname, '..', path);
+
+  test.each([
+    ['the app icon', app.icon, 1024],
+    ['the adaptive foreground', app.android.adaptiveIcon.foregroundImage, 1024],
+    ['the adaptive background', app.android.adaptiveIcon.backgroundImage, 1024],
+    ['the monochrome icon', app.android.adaptiveIcon.monochromeImage, 1024],
+    ['the splash image', plugin('expo-splash-screen').image, 1024],
+    ['the notification icon', plugin('expo-notifications').icon, 96],
+  ])('app.json points %s at %s, a rendered %i-pixel square', (_, path: string, size) => {
+    expect(path).toMatch(/^\.\/assets\/app\//);
+    expect(pngSize(file(path))).toEqual({ width: size, height: size });
+  });
+
+  test('the launcher and store icon is opaque: iOS would fill a transparent one with black', () => {
+    expect(countPixels(rgbaPixels(file(app.icon)), (_r, _g, _b, a) => a < 255)).toBe(0);
+  });
+
+  test('the notification and monochrome icons are white shapes on transparent', () => {
+    for (const path of [plugin('expo-notifications').icon, app.android.adaptiveIcon.monochromeImage]) {
+      const rgba = rgbaPixels(file(path));
+      expect(countPixels(rgba, (r, g, b, a) => a > 0 && (r < 250 || g < 250 || b < 250))).toBe(0);
+      // A shape, not an empty square nor a filled one.
+      const shown = countPixels(rgba, (_r, _g, _b, a) => a > 0) / (rgba.length / 4);
+      expect(shown).toBeGreaterThan(0.1);
+      expect(shown).toBeLessThan(0.85);
+    }
   });
 });
 

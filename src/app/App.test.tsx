@@ -1,14 +1,15 @@
 
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakes } from '../device/fake';
 import { PAGES } from '../onboarding/pages';
-import { connection, Setting } from '../store';
+import { connection, Setting, Timer } from '../store';
 import type { Driver, Executor } from '../store/driver';
 import { openBetterSqlite } from '../store/drivers/betterSqlite';
 import { closeTestDatabase, openTestDatabase } from '../store/testing';
 import App, { startErrorReporter } from './App';
 import { DEFAULT_SETTINGS, TIPS } from '../state';
+import { navigationRef } from './TabsLayout';
 
 // The safe-area root waits for native insets that never come in Node.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -151,5 +152,27 @@ describe('when the database cannot be opened', () => {
     expect(screen.getByText('Solvane is open in another tab')).toBeTruthy();
     expect(screen.getByText(/Close the other tab, then reload this page/)).toBeTruthy();
     expect(screen.queryByText('Solvane couldn’t open your data')).toBeNull();
+  });
+});
+
+describe('the running timer’s ongoing notice', () => {
+  test('follows a run started while the app is open, and a tap on it opens the Laser tab', async () => {
+    await openTestDatabase();
+    await Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING | TIPS.TIMER }).save();
+    render(<App />);
+    await settle();
+    expect(fakes().notifications.ongoing).toBeNull();
+
+    await act(() => Timer.create({ from: new Date(), to: new Date(Date.now() + 25 * 60_000) }).save());
+    await settle();
+    const notice = fakes().notifications.ongoing;
+    expect(notice).toMatchObject({ title: 'Laser focus', data: { screen: 'Laser' } });
+
+    fireEvent.press(screen.getByRole('button', { name: /Reflect/ }));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Reflect');
+    act(() => fakes().notifications.tap(notice!.data));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Laser');
   });
 });

@@ -1,10 +1,12 @@
 // The app's entry: the error reporter starts when this module loads; the screen
 // draws nothing until the database is open and migrated, with the splash held.
+import { useEffect } from 'react';
+
 import { device } from '../device';
 import OpenFailed from './OpenFailed';
 import Root from './Root';
 import { useDatabase } from './useDatabase';
-import { useSplash } from '../state';
+import { followRunningTimer, useSplash } from '../state';
 
 startErrorReporter();
 
@@ -16,6 +18,8 @@ export function startErrorReporter(): void {
 export default function App() {
   const { loading, error } = useDatabase();
   useSplash();
+  const isOpen = !loading && error === undefined;
+  useEffect(() => (isOpen ? followRunningTimer().stop : undefined), [isOpen]);
   if (error !== undefined) return <OpenFailed error={error} />;
   if (loading) return null;
   return <Root />;

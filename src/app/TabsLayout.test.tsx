@@ -71,12 +71,13 @@ async function openSheet(route: 'Modal' | 'Tip' = 'Modal') {
 
 /** Android's back button: the latest listener first, until one takes the press. */
 function backButton() {
-  const listeners: (() => boolean | null | undefined)[] = [];
+  type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+  const listeners: Listener[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
     listeners.push(listener);
     return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
   });
-  return { press: () => act(() => void [...listeners].reverse().some((listener) => listener())) };
+  return { press: () => act(() => void [...listeners].reverse().some((listener) => listener({ type: 'hardwareBackPress', timeStamp: Date.now() }))) };
 }
 
 describe('tab bar', () => {

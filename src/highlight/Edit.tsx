@@ -4,7 +4,7 @@
 // dragged onto a half hour. A footer button then saves it, with or without a time.
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '../device';
@@ -41,7 +41,7 @@ export default function Edit() {
 
   const insets = useSafeAreaInsets();
   const topBlank = TIMELINE_BLANK + insets.top;
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const timeline = useRef<TimelineHandle>(null);
   const editor = useEditor({ record, isTomorrow, topBlank, columnPadding: COLUMN_PADDING, input, timeline });
   const { isSchedule, keepFocus } = editor;

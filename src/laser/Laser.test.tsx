@@ -365,7 +365,7 @@ test('every load sets the audio mode for the end sound', async () => {
   await renderLaser();
   expect(fakes().audio.modes.at(-1)).toEqual({
     playsInSilentMode: true,
-    staysActiveInBackground: true,
+    staysActiveInBackground: false,
     ducksOthers: true,
   });
 });

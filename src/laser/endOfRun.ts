@@ -21,11 +21,15 @@ export function signalEnd(): void {
   }
 }
 
-/** Plays back even with the ringer silenced (iOS), in the background, lowering other apps. */
+/**
+ * Plays back even with the ringer silenced (iOS), lowering other apps. Not in the
+ * background: the sound is for an end seen on screen (the notification sounds
+ * otherwise), and a session kept active there would keep other apps lowered.
+ */
 export function setAudioMode(): void {
   try {
     device.audio
-      .setAudioMode({ playsInSilentMode: true, staysActiveInBackground: true, ducksOthers: true })
+      .setAudioMode({ playsInSilentMode: true, staysActiveInBackground: false, ducksOthers: true })
       .catch(() => undefined);
   } catch {
     // the nearest the platform does

@@ -18,6 +18,9 @@ function Harness({ initial }: { initial: ReflectionValues }) {
   );
 }
 
+/** The jest preset's TextInput is a class: `focus` runs on an instance holding the props. */
+type FocusedInput = { props: { accessibilityLabel?: string } };
+
 const opacities = () =>
   ['section-rating-focus', 'section-rating-energy', 'section-notes'].map((id) => {
     const opacity = StyleSheet.flatten(screen.getByTestId(id).props.style).opacity;
@@ -74,7 +77,7 @@ test('the notes’ return key reads "next" and moves to the next field; on the l
   expect(fields.map((field) => field.props.returnKeyType)).toEqual(['next', 'next', 'done']);
   expect(fields.map((field) => field.props.placeholder)).toEqual(['Type in', 'Type in', 'Type in']);
 
-  const focused = () => focus.mock.contexts.map((input) => (input as TextInput).props.accessibilityLabel);
+  const focused = () => focus.mock.contexts.map((input: unknown) => (input as FocusedInput).props.accessibilityLabel);
   fireEvent(fields[0], 'submitEditing');
   expect(focused()).toEqual([labels[1]]);
   fireEvent(fields[1], 'submitEditing');

@@ -11,6 +11,7 @@ import {
   TextInput,
   View,
   type ReturnKeyTypeOptions,
+  type TextInputInstance,
 } from 'react-native';
 
 import { Button, Buttons, Colors, opacity, Spacing, Type } from '../ui';
@@ -117,7 +118,7 @@ function Section({ testID, opacity: shown, children }: SectionProps) {
 }
 
 function Notes({ values, onChange }: Pick<FormProps, 'values' | 'onChange'>) {
-  const fields = useRef<(TextInput | null)[]>([]);
+  const fields = useRef<(TextInputInstance | null)[]>([]);
   return NOTES.map(({ field, label }, index) => {
     const isLast = index === NOTES.length - 1;
     const returnKey: ReturnKeyTypeOptions = isLast ? 'done' : 'next';

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView, Text, type ScrollViewInstance } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DEFAULT_SETTINGS, SettingsProvider, TIPS, useTips } from '../state';
@@ -370,7 +370,7 @@ describe('Quick changes', () => {
 
 test('tapping the Settings tab again scrolls the list back to the top', async () => {
   await renderSettings();
-  const list = screen.UNSAFE_getByType(ScrollView).instance as ScrollView;
+  const list = screen.UNSAFE_getByType(ScrollView).instance as ScrollViewInstance;
   const scrollTo = jest.spyOn(list, 'scrollTo');
 
   fireEvent.press(screen.getByRole('button', { name: /Settings/ }));

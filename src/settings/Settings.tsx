@@ -2,7 +2,7 @@
 // the links, the version and, outside store builds, a reset of the settings.
 import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 
 import { useRemoveSettings, useSettings } from '../state';
 import { device } from '../device';
@@ -19,7 +19,7 @@ export default function Settings() {
   const settings = useSettings();
   const change = useChangeSetting();
   const removeSettings = useRemoveSettings();
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
   useScrollToTop(list);
 
   const { version } = device.info;

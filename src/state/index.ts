@@ -1,7 +1,8 @@
 // What the screens share above the store: the current settings, the tip flags,
-// the splash hold, the store-query hook, the answers of sheets and tips, and the
-// app's web pages.
+// the splash hold, the store-query hook, the answers of sheets and tips, the
+// app's web pages and the running timer's ongoing notice.
 export { answer, useAnswer, type Answering, type Answers } from './answers';
+export { followRunningTimer, type RunNoticeFollower } from './runNotice';
 export { SettingsProvider, useRemoveSettings, useSettings, useUpdateSettings } from './SettingsProvider';
 export { DEFAULT_SETTINGS, type Settings, type SettingsPatch, type SettingValues } from './settingsStore';
 export { TIPS, type TipFlag } from './TIPS';

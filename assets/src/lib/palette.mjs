@@ -3,6 +3,8 @@ export const C = {
   blue: '#8FE7F0',
   headerBlue: '#9AE9F1',
   paleBlue: '#C1EBEF',
+  // The blue deep enough to read on white: the Android notification's tint.
+  deepBlue: '#167C87',
   postit: '#FFE81D',
   yellow: '#F7E11D',
   ink: '#111C1D',

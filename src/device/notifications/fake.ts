@@ -1,14 +1,24 @@
-// In-memory notifications for tests: pending ones in scheduling order, a settable
-// permission answer, and `tap(data)` to play a user's tap.
+// In-memory notifications for tests: pending ones in scheduling order, the ongoing
+// notice shown (as on Android), a settable permission answer, and `tap(data)` to
+// play a user's tap.
 import { FakePermissionRecorder } from '../FakeRecorder';
 import type {
   NotificationData,
   NotificationRequest,
   Notifications,
+  OngoingNotice,
   PendingNotification,
 } from './types';
 
-type Op = 'schedule' | 'cancel' | 'pending' | 'getPermission' | 'requestPermission' | 'addTapListener';
+type Op =
+  | 'schedule'
+  | 'cancel'
+  | 'pending'
+  | 'getPermission'
+  | 'requestPermission'
+  | 'addTapListener'
+  | 'showOngoing'
+  | 'hideOngoing';
 
 const copy = (notification: PendingNotification): PendingNotification => ({
   ...notification,
@@ -18,6 +28,8 @@ const copy = (notification: PendingNotification): PendingNotification => ({
 
 export class FakeNotifications extends FakePermissionRecorder<Op> implements Notifications {
   scheduled: PendingNotification[] = [];
+  /** The ongoing notice in the shade, or null. */
+  ongoing: OngoingNotice | null = null;
   private nextId = 1;
   private tapListeners = new Set<(data: NotificationData) => void>();
 
@@ -36,6 +48,16 @@ export class FakeNotifications extends FakePermissionRecorder<Op> implements Not
   async pending(): Promise<PendingNotification[]> {
     this.record('pending', []);
     return this.scheduled.map(copy);
+  }
+
+  async showOngoing(notice: OngoingNotice): Promise<void> {
+    this.record('showOngoing', [notice]);
+    this.ongoing = { ...notice, data: { ...notice.data } };
+  }
+
+  async hideOngoing(): Promise<void> {
+    this.record('hideOngoing', []);
+    this.ongoing = null;
   }
 
   addTapListener(listener: (data: NotificationData) => void): () => void {

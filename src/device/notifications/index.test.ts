@@ -11,7 +11,8 @@ const mockExpo = {
 
 jest.mock('expo-notifications', () => ({
   SchedulableTriggerInputTypes: { DATE: 'date' },
-  AndroidImportance: { HIGH: 4 },
+  AndroidImportance: { HIGH: 4, LOW: 2 },
+  AndroidNotificationPriority: { LOW: 'low' },
   DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
   setNotificationHandler: jest.fn(),
   setNotificationChannelAsync: jest.fn(async () => null),
@@ -21,6 +22,7 @@ jest.mock('expo-notifications', () => ({
     return identifier;
   }),
   cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+  dismissNotificationAsync: jest.fn(async () => undefined),
   cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
   getAllScheduledNotificationsAsync: jest.fn(async () => mockExpo.scheduled),
   getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
@@ -90,10 +92,44 @@ describe('phone notifications', () => {
     expect(expo.cancelAllScheduledNotificationsAsync).not.toHaveBeenCalled();
   });
 
-  test('shows notifications while the app is open, from the first use on', async () => {
-    (await load()).addTapListener(() => undefined);
+  test('shows notifications while the app is open, from the first use on; the ongoing notice only in the shade', async () => {
+    const notifications = await load('android');
+    notifications.addTapListener(() => undefined);
     const [[handler]] = expo.setNotificationHandler.mock.calls;
-    await expect(handler.handleNotification()).resolves.toMatchObject({ shouldShowBanner: true, shouldShowList: true });
+    const arriving = (identifier: string) => handler.handleNotification({ request: { identifier } });
+    await expect(arriving('id1')).resolves.toMatchObject({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: true });
+    await notifications.showOngoing({ title: 'Write', body: 'Until 10:30am', data: {} });
+    const [[{ identifier: ongoing }]] = expo.scheduleNotificationAsync.mock.calls;
+    await expect(arriving(ongoing)).resolves.toMatchObject({ shouldShowBanner: false, shouldShowList: true, shouldPlaySound: false });
+  });
+
+  test('on android the ongoing notice is shown at once, quiet, in its own low channel, and replaced under one id', async () => {
+    const notifications = await load('android');
+    await notifications.showOngoing({ title: 'Write', body: 'Until 10:30am', data: { screen: 'Laser' } });
+    await notifications.showOngoing({ title: 'Write', body: 'Until 10:45am', data: { screen: 'Laser' } });
+    await notifications.hideOngoing();
+
+    expect(expo.setNotificationChannelAsync.mock.calls).toEqual([
+      ['ongoing', expect.objectContaining({ importance: 2, sound: null, enableVibrate: false })],
+    ]);
+    const shown = expo.scheduleNotificationAsync.mock.calls.map(([request]: [never]) => request);
+    expect(shown).toEqual([
+      {
+        identifier: expect.any(String),
+        content: expect.objectContaining({ title: 'Write', body: 'Until 10:30am', data: { screen: 'Laser' }, sticky: true, sound: false }),
+        trigger: { channelId: 'ongoing' },
+      },
+      expect.objectContaining({ identifier: shown[0].identifier, content: expect.objectContaining({ body: 'Until 10:45am' }) }),
+    ]);
+    expect(expo.dismissNotificationAsync.mock.calls).toEqual([[shown[0].identifier]]);
+  });
+
+  test('on ios there is no ongoing notice (a Live Activity would be native code): nothing is shown', async () => {
+    const notifications = await load('ios');
+    await notifications.showOngoing({ title: 'Write', body: 'Until 10:30am', data: {} });
+    await notifications.hideOngoing();
+    expect(expo.scheduleNotificationAsync).not.toHaveBeenCalled();
+    expect(expo.dismissNotificationAsync).not.toHaveBeenCalled();
   });
 
   test.each([

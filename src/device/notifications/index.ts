@@ -1,5 +1,5 @@
 // Local notifications on the phone, over expo-notifications.
-// - Triggers are DATE trigger objects; a bare Date is not accepted by SDK 56.
+// - Triggers are DATE trigger objects; a bare Date is not accepted.
 // - Only the ids we are given are cancelled: cancelling everything would also
 //   drop a running timer's time's-up notification.
 // - Android shows nothing without a channel, so one default channel is made
@@ -7,6 +7,10 @@
 //   while the app is open.
 // - iOS turns a date trigger into a time interval and reports no instant back,
 //   so the instant travels in the content's data under a private key.
+// - The ongoing notice (Android only) is shown at once under a fixed identifier,
+//   so a new one replaces it; its own low-importance channel keeps it silent and
+//   out of the heads-up banners, and the foreground handler shows it in the
+//   shade only. iOS would need a Live Activity (native code): nothing there.
 // - The module is loaded on first use (the app's first schedule or tap listener
 //   at start-up): merely importing it registers push-token listeners and warns
 //   outside a real app, which every test run would pay for.
@@ -17,11 +21,14 @@ import type {
   NotificationData,
   NotificationRequest,
   Notifications,
+  OngoingNotice,
   PendingNotification,
   PermissionStatus,
 } from './types';
 
 const CHANNEL_ID = 'default';
+const ONGOING_CHANNEL_ID = 'ongoing';
+const ONGOING_ID = 'solvane-ongoing';
 const AT_KEY = '__solvaneAt';
 
 type ExpoRequest = ExpoNotificationsModule.NotificationRequest;
@@ -34,12 +41,10 @@ function expo(): typeof ExpoNotificationsModule {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
     loaded = require('expo-notifications') as typeof ExpoNotificationsModule;
     loaded.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: false,
-      }),
+      handleNotification: async (notification) => {
+        const isOngoing = notification.request.identifier === ONGOING_ID;
+        return { shouldShowBanner: !isOngoing, shouldShowList: true, shouldPlaySound: !isOngoing, shouldSetBadge: false };
+      },
     });
   }
   return loaded;
@@ -57,6 +62,22 @@ function ensureChannel(): Promise<unknown> {
     throw error;
   });
   return channel;
+}
+
+let ongoingChannel: Promise<unknown> | undefined;
+
+function ensureOngoingChannel(): Promise<unknown> {
+  ongoingChannel ??= expo().setNotificationChannelAsync(ONGOING_CHANNEL_ID, {
+    name: 'Running timer',
+    importance: expo().AndroidImportance.LOW,
+    sound: null,
+    enableVibrate: false,
+    showBadge: false,
+  }).catch((error: unknown) => {
+    ongoingChannel = undefined;
+    throw error;
+  });
+  return ongoingChannel;
 }
 
 const toStatus = (status: string): PermissionStatus =>
@@ -137,6 +158,29 @@ const notifications: Notifications = {
     await ensureChannel().catch(() => undefined);
     const { status } = await expo().requestPermissionsAsync();
     return toStatus(status);
+  },
+
+  async showOngoing(notice: OngoingNotice): Promise<void> {
+    if (Platform.OS !== 'android') return;
+    await ensureOngoingChannel();
+    await expo().scheduleNotificationAsync({
+      identifier: ONGOING_ID,
+      content: {
+        title: notice.title,
+        body: notice.body,
+        data: notice.data,
+        sticky: true,
+        autoDismiss: false,
+        sound: false,
+        priority: expo().AndroidNotificationPriority.LOW,
+      },
+      trigger: { channelId: ONGOING_CHANNEL_ID },
+    });
+  },
+
+  async hideOngoing(): Promise<void> {
+    if (Platform.OS !== 'android') return;
+    await expo().dismissNotificationAsync(ONGOING_ID);
   },
 
   addTapListener(listener: (data: NotificationData) => void): () => void {

@@ -10,6 +10,9 @@
 // permission refused) the permission reads "denied" and a scheduled entry is
 // still kept pending, so the app's own state stays true, but nothing is shown.
 // Without usable storage the list lives in memory until the page closes.
+// A browser has no ongoing notice (one that stays in a shade, without alerting,
+// while a run goes on): the ongoing calls do nothing here, and the Laser tab
+// itself shows the run.
 import { browserStorage, StoredValue, type KeyValueStorage } from '../StoredValue';
 import type {
   NotificationData,
@@ -189,6 +192,14 @@ export function createWebNotifications(environment: WebNotificationsEnvironment 
       } catch {
         return toStatus(api.permission);
       }
+    },
+
+    async showOngoing(): Promise<void> {
+      // No browser equivalent: see the header.
+    },
+
+    async hideOngoing(): Promise<void> {
+      // Nothing was shown.
     },
 
     addTapListener(listener: (data: NotificationData) => void): () => void {

@@ -3,7 +3,7 @@
 // flags. The screen draws what this hands it.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
-import { Animated, useWindowDimensions, type LayoutChangeEvent, type TextInput } from 'react-native';
+import { Animated, useWindowDimensions, type LayoutChangeEvent, type TextInputInstance } from 'react-native';
 
 import { TIPS, useAnswer, useTips } from '../../state';
 import { useTip } from '../../ui';
@@ -41,7 +41,7 @@ export type EditorOptions = {
   /** Px from the column's top to where the post-it rests over the timeline. */
   columnPadding: number;
   /** The screen's field and timeline. */
-  input: RefObject<TextInput | null>;
+  input: RefObject<TextInputInstance | null>;
   timeline: RefObject<TimelineHandle | null>;
 };
 

@@ -9,6 +9,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 
 import { Colors, opacity } from '../../ui';
@@ -75,7 +76,7 @@ export const Timeline = forwardRef<TimelineHandle, TimelineProps>(function Timel
   },
   ref,
 ) {
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
   const height = useRef(0);
   const [appointments, setAppointments] = useState<AppointmentData[]>([]);
 

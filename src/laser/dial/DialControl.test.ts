@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { fakes } from '../../device/fake';
 import { calculateAngle, DESIGN, dialSize, relative, type Point } from './angles';
@@ -21,7 +21,7 @@ function dialAt(minutes: number, timer: DialInputs['timer'] = null) {
   const onChange = jest.fn();
   const dial = new DialControl(
     { size: DESIGN, minutes, timer, onChange },
-    box as unknown as RefObject<View | null>,
+    box as unknown as RefObject<ViewInstance | null>,
   );
   return { dial, onChange };
 }

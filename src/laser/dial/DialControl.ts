@@ -2,7 +2,7 @@
 // only the shown angle, which the sector and the knob follow; the screen hears of
 // it once, on release.
 import type { RefObject } from 'react';
-import { Animated, PanResponder, type GestureResponderEvent, type View } from 'react-native';
+import { Animated, PanResponder, type GestureResponderEvent, type ViewInstance } from 'react-native';
 
 import { device } from '../../device';
 import type { Timer as TimerRecord } from '../../store';
@@ -56,12 +56,12 @@ export class DialControl {
   private isHintGone = false;
   /** The run the screen showed at a release during a run, and when the release came. */
   private released: { timer: DialInputs['timer']; at: number } | null = null;
-  private readonly box: RefObject<View | null>;
+  private readonly box: RefObject<ViewInstance | null>;
   private inputs: DialInputs;
 
   readonly panHandlers;
 
-  constructor(inputs: DialInputs, box: RefObject<View | null>) {
+  constructor(inputs: DialInputs, box: RefObject<ViewInstance | null>) {
     this.inputs = inputs;
     this.box = box;
     this.current = targetAngle(inputs);

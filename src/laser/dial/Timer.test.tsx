@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { KeyDownEvent } from 'react-native';
 
 import { Timer } from './Timer';
 import { keySteps } from './keySteps.web';
@@ -32,8 +33,8 @@ test('in a browser the arrow keys step the dial and other keys are left alone', 
   const { focusable, onKeyDown } = keySteps(onStep);
   expect(focusable).toBe(true);
   const press = (key: string) => {
-    const event = { key, preventDefault: jest.fn() };
-    onKeyDown?.(event);
+    const event = { nativeEvent: { key }, preventDefault: jest.fn() };
+    onKeyDown?.(event as unknown as KeyDownEvent);
     return event.preventDefault.mock.calls.length;
   };
 

@@ -3,7 +3,7 @@
 // whole minute and reports once. While no drag is under way it follows the
 // screen's value, springing to it at every redraw.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View, type AccessibilityActionEvent } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View, type AccessibilityActionEvent, type ViewInstance } from 'react-native';
 
 import { dialSize, MAX_MINUTES, relative, snappedMinutes } from './angles';
 import { Background } from './Background';
@@ -35,7 +35,7 @@ const STEPS: Record<string, number> = { increment: ACCESSIBLE_STEP, decrement: -
 export function Timer({ minutes, timer, onChange }: TimerProps) {
   const size = dialSize(useWindowDimensions().height);
   const at = (length: number) => relative(size.width, length);
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   const [dial] = useState(() => new DialControl({ size, minutes, timer, onChange }, box));
   const [initialAngle] = useState(() => dial.angle);
 

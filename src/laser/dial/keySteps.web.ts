@@ -7,7 +7,8 @@ const DIRECTIONS: Record<string, 1 | -1> = { ArrowUp: 1, ArrowRight: 1, ArrowDow
 export const keySteps: KeySteps = (onStep) => ({
   focusable: true,
   onKeyDown: (event) => {
-    const direction = DIRECTIONS[event.key];
+    // React Native for Web hands over React's keyboard event; its native event is the DOM's.
+    const direction = DIRECTIONS[event.nativeEvent.key];
     if (!direction) return;
     // The arrows would otherwise scroll the page as well.
     event.preventDefault();
