@@ -31,13 +31,17 @@ export default function Root({ initialMetrics = initialWindowMetrics }: RootProp
 /** The tabs once the onboarding is done, the onboarding until then. */
 export function OnboardingOrTabs() {
   const { seen } = useTips();
-  return seen(TIPS.ONBOARDING) ? <Tabs /> : <Onboarding />;
+  const isOnboarded = seen(TIPS.ONBOARDING);
+  // The onboarding has no address: an address typed over it does not open once
+  // it is done, the tabs then start on their first tab.
+  const [wasOnboarding] = useState(!isOnboarded);
+  return isOnboarded ? <Tabs isAtHome={wasOnboarding} /> : <Onboarding />;
 }
 
 type Lookup = { state: 'loading' } | { state: 'ready'; hasActiveTimer: boolean };
 
 /** Opens the tabs on "Laser" while a timer run is active, else on the default tab. */
-export function Tabs() {
+export function Tabs({ isAtHome = false }: { isAtHome?: boolean }) {
   const [lookup, setLookup] = useState<Lookup>({ state: 'loading' });
   useSplash(lookup.state === 'loading');
 
@@ -58,7 +62,10 @@ export function Tabs() {
 
   const initial = lookup.state === 'ready' && lookup.hasActiveTimer ? 'Laser' : undefined;
   // Built once: later draws (a reloaded Setting record) keep the layout and its open tab.
-  const layout = useMemo(() => <TabsLayout initial={initial} screens={TAB_SCREENS} editor={Edit} />, [initial]);
+  const layout = useMemo(
+    () => <TabsLayout initial={initial} screens={TAB_SCREENS} editor={Edit} isAtHome={isAtHome} />,
+    [initial, isAtHome],
+  );
 
   return lookup.state === 'loading' ? null : layout;
 }

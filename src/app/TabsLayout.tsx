@@ -9,6 +9,7 @@ import {
 import {
   createNavigationContainerRef,
   DefaultTheme,
+  getActionFromState,
   NavigationContainer,
   useFocusEffect,
   type NavigationAction,
@@ -41,6 +42,8 @@ import {
   type TabName,
   type TabParamList,
 } from '../ui/routes';
+import ReflectionRoute from '../reflect/ReflectionRoute';
+import { HOME, LINKING_CONFIG, linking, pageTitle, stateOfLink } from './linking';
 import { SheetRoute, TipCardRoute } from './SheetRoute';
 import { Colors } from '../ui/theme/Colors';
 import { fontWeights } from '../ui/theme/fontWeights';
@@ -59,6 +62,8 @@ export type TabsLayoutProps = {
   screens: readonly TabScreen[];
   /** The screen of the "Edit Highlight" route. */
   editor: ComponentType;
+  /** True to open on the first tab whatever the address says (right after the onboarding). */
+  isAtHome?: boolean;
 };
 
 export const DEFAULT_TAB: TabName = TABS.HIGHLIGHT;
@@ -96,11 +101,20 @@ const theme: Theme = {
 // header shown) keeps every route to the window, so sheets scroll inside themselves.
 const rootOptions: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
 
-export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor }: TabsLayoutProps) {
+const documentTitle = { formatter: () => pageTitle(navigationRef.getRootState()) };
+
+export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor, isAtHome = false }: TabsLayoutProps) {
   useEffect(() => {
     const names = new Set<unknown>(screens.map((screen) => screen.name));
     try {
       return device.notifications.addTapListener((data) => {
+        // A notification may carry a link to any screen with an address.
+        const link = typeof data?.url === 'string' ? stateOfLink(data.url) : undefined;
+        const action = link && getActionFromState(link, LINKING_CONFIG);
+        if (action && navigationRef.isReady()) {
+          navigationRef.dispatch(action);
+          return;
+        }
         const screen = data?.screen;
         // Not ready yet (or gone): the tap changes nothing.
         if (!isTabName(screen) || !names.has(screen) || !navigationRef.isReady()) return;
@@ -113,7 +127,13 @@ export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor }: T
   }, [screens]);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={theme}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      initialState={isAtHome ? HOME : undefined}
+      documentTitle={documentTitle}
+    >
       <Stack.Navigator screenOptions={rootOptions} UNSTABLE_router={closeModalPopsTo}>
         <Stack.Screen name={ROUTES.TABS} options={tabsRouteOptions}>
           {() => <BottomTabs initial={initial} screens={screens} />}
@@ -121,6 +141,7 @@ export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor }: T
         <Stack.Screen name={ROUTES.MODAL} component={SheetRoute} options={sheetOptions} />
         <Stack.Screen name={ROUTES.TIP} component={TipRoute} options={tipOptions} />
         <Stack.Screen name={ROUTES.EDIT_HIGHLIGHT} component={editor} options={editorOptions} />
+        <Stack.Screen name={ROUTES.REFLECTION} component={ReflectionRoute} options={reflectionOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -246,6 +267,13 @@ const editorOptions = (): StackNavigationOptions => ({
   cardStyleInterpolator: withOverlay(fadeIn),
 });
 
+const reflectionOptions = (): StackNavigationOptions => ({
+  ...overTabs(),
+  presentation: 'modal',
+  cardStyle: styles.form,
+  cardStyleInterpolator: withOverlay(fadeIn),
+});
+
 const styles = StyleSheet.create({
   label: { fontWeight: fontWeights.medium, letterSpacing: -0.2 },
   item: { paddingTop: 8, paddingBottom: 12 },
@@ -254,4 +282,5 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: Colors.overlay },
   transparent: { backgroundColor: Colors.transparent },
   opaque: { backgroundColor: Colors.background },
+  form: { backgroundColor: Colors.formBackground },
 });

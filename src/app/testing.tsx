@@ -36,9 +36,11 @@ function screensOf(tabs: RenderTabsOptions['tabs']): TabScreen[] {
   });
 }
 
-/** Stores the settings and shows the tabs, once their first reads are done. */
+/** Stores the settings (unless the test stored its own) and shows the tabs, once their first reads are done. */
 export async function renderTabs({ tabs, initial, editor = Editor, tips = 0, settings = {} }: RenderTabsOptions) {
-  await Setting.create({ ...DEFAULT_SETTINGS, ...settings, tips: TIPS.ONBOARDING | tips }).save();
+  if (!(await Setting.findOne())) {
+    await Setting.create({ ...DEFAULT_SETTINGS, ...settings, tips: TIPS.ONBOARDING | tips }).save();
+  }
   await remindersSettled();
   const screens = screensOf(tabs);
   const view = render(

@@ -11,6 +11,7 @@ import { headerOffset, useTip } from '../ui';
 import { Header } from '../ui/Header';
 import { ROUTES, type EditRouteParams } from '../ui/routes';
 import { animateLayout } from './animateLayout';
+import { addressDay } from './edit/editTarget';
 import { holdRecord } from './heldRecords';
 import { Overview, type OnEdit } from './Overview';
 
@@ -57,7 +58,11 @@ export default function EditableHighlight() {
   }, [isWaitingForSavedTip, navigation]);
 
   const onEdit: OnEdit = (isTomorrow = false, record = null) => {
-    const params: EditRouteParams = { tomorrow: isTomorrow, highlight: record ? holdRecord(record) : undefined };
+    const params: EditRouteParams = {
+      day: addressDay(isTomorrow, record),
+      tomorrow: isTomorrow,
+      highlight: record ? holdRecord(record) : undefined,
+    };
     navigation.navigate(ROUTES.EDIT_HIGHLIGHT, params);
   };
 

@@ -1,16 +1,15 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { DEFAULT_SETTINGS, SettingsProvider, TIPS } from '../state';
+import { navigationRef } from '../app/TabsLayout';
+import { renderTabs } from '../app/testing';
+
+import { DEFAULT_SETTINGS, TIPS } from '../state';
 import { fakes } from '../device/fake';
 import { addDays, Highlight, Reflection, Setting } from '../store';
 import { remindersSettled } from '../store/Setting';
 import { freshDatabaseForEachTest } from '../store/testing';
 import Reflect, { loadHighlights } from './Reflect';
-import { METRICS } from '../ui/testing';
 
 const database = freshDatabaseForEachTest();
 
@@ -18,23 +17,8 @@ const database = freshDatabaseForEachTest();
 const NOW = new Date('2026-03-05T17:00:00-03:00');
 const TODAY = '2026-03-05';
 
-const Tab = createBottomTabNavigator();
-const navigation = createNavigationContainerRef<ParamListBase>();
-const Elsewhere = () => <Text>elsewhere</Text>;
-
 async function renderReflect() {
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <SettingsProvider>
-        <NavigationContainer ref={navigation}>
-          <Tab.Navigator initialRouteName="Reflect">
-            <Tab.Screen name="Highlight" component={Elsewhere} />
-            <Tab.Screen name="Reflect" component={Reflect} />
-          </Tab.Navigator>
-        </NavigationContainer>
-      </SettingsProvider>
-    </SafeAreaProvider>,
-  );
+  await renderTabs({ tabs: { Highlight: 'elsewhere', Reflect }, initial: 'Reflect' });
   await screen.findByText('Take a few notes on your day', { exact: false });
   // The tab bar settles its first transition on a timer of its own.
   await act(() => jest.advanceTimersByTime(500));
@@ -321,9 +305,9 @@ describe('the reflection editor', () => {
 
     // Another tab brought to the front (as a tapped notification does) closes it too.
     fireEvent.press(screen.getByText('No'));
-    act(() => navigation.navigate('Highlight'));
+    act(() => navigationRef.navigate('Close Modal', { screen: 'Highlight' }));
     await waitFor(() => expect(screen.queryByText('Reflect on…')).toBeNull());
-    act(() => navigation.navigate('Reflect'));
+    act(() => navigationRef.navigate('Close Modal', { screen: 'Reflect' }));
     expect(screen.getByText('Write the report')).toBeOnTheScreen();
     expect(screen.queryByText('Reflect on…')).toBeNull();
     expect(await reflections()).toEqual([]);
@@ -349,5 +333,38 @@ describe('the reflection editor', () => {
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(screen.queryByText('Reflect on…')).toBeNull());
     expect(await reflections()).toEqual([expect.objectContaining({ done: 0, tacticsToday: 'Timer' })]);
+  });
+});
+
+describe('the reflection editor by its address', () => {
+  const openLink = async (url: string) => {
+    act(() => fakes().notifications.tap({ url }));
+    await act(async () => {});
+  };
+
+  test('opens on the day’s Highlight, and goes back to the list', async () => {
+    await storeHighlight('2026-03-02', 'Call the bank');
+    await renderReflect();
+    await openLink('solvane://reflect/2026-03-02');
+    expect(await screen.findByText('Reflect on…')).toBeOnTheScreen();
+    expect(screen.getAllByText('Call the bank').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByText('Reflect on…')).toBeNull());
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Close Modal']);
+  });
+
+  test.each([
+    ['a day with no Highlight', '2026-03-03'],
+    ['a day still to come', '2026-03-06'],
+  ])('%s shows the Reflect tab', async (_case, day) => {
+    await storeHighlight('2026-03-06', 'Tomorrow’s plan');
+    await renderTabs({ tabs: { Highlight: 'elsewhere', Reflect } });
+    await openLink(`solvane://reflect/${day}`);
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Close Modal']),
+    );
+    expect(await screen.findByText('Take a few notes on your day', { exact: false })).toBeOnTheScreen();
+    expect(screen.queryByText('Reflect on…')).toBeNull();
+    await act(() => jest.advanceTimersByTime(500));
   });
 });

@@ -1,16 +1,15 @@
 // The Reflect tab: the diary of past days. Lists the Highlights up to today with
 // their reflections, reloading on every change notice; a chosen day opens the
-// reflection editor in a full-screen window over the tabs.
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { Modal as Window, StyleSheet, View } from 'react-native';
+// reflection editor (the "Reflection" route) over the tabs.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useStoreQuery } from '../state';
 import { Highlight, Reflection, today } from '../store';
-import { Colors, headerOffset } from '../ui';
+import { headerOffset } from '../ui';
 import { Header } from '../ui/Header';
-import { Confetti } from './Confetti';
-import { Edit } from './Edit';
+import { ROUTES } from '../ui/routes';
 import { Empty } from './Empty';
 import { Overview } from './Overview';
 
@@ -25,27 +24,10 @@ const LISTED_RECORDS = [Highlight, Reflection];
 export default function Reflect() {
   // A failed load keeps what the screen showed.
   const highlights = useStoreQuery(loadHighlights, LISTED_RECORDS).data ?? null;
-  const [selected, setSelected] = useState<Highlight | null>(null);
-  // The editor's Highlight outlives the selection while the window fades out;
-  // each opening gets a new key, so the editor is built afresh.
-  const [editing, setEditing] = useState<{ highlight: Highlight; opening: number } | null>(null);
-
-  const open = useCallback((highlight: Highlight) => {
-    setSelected(highlight);
-    setEditing((last) => ({ highlight, opening: (last?.opening ?? 0) + 1 }));
-  }, []);
-  const close = useCallback(() => setSelected(null), []);
-
-  // The window covers the tabs, so another tab brought to the front (a tapped
-  // notification does that) closes it, saving nothing, as its close button does.
   const navigation = useNavigation();
-  const route = useRoute();
-  useEffect(
-    () =>
-      navigation.addListener('state', ({ data: { state } }) => {
-        if (state.routes[state.index]?.key !== route.key) setSelected(null);
-      }),
-    [navigation, route.key],
+  const open = useCallback(
+    (highlight: Highlight) => navigation.navigate(ROUTES.REFLECTION, { day: highlight.day }),
+    [navigation],
   );
 
   return (
@@ -58,24 +40,6 @@ export default function Reflect() {
         {highlights !== null &&
           (highlights.length > 0 ? <Overview highlights={highlights} onClick={open} /> : <Empty />)}
       </View>
-      <Window
-        visible={selected !== null}
-        animationType="fade"
-        onRequestClose={close}
-        statusBarTranslucent
-        navigationBarTranslucent
-      >
-        {editing && (
-          <View style={styles.window}>
-            <Edit
-              key={editing.opening}
-              highlight={editing.highlight}
-              confetti={<Confetti />}
-              onClose={close}
-            />
-          </View>
-        )}
-      </Window>
     </View>
   );
 }
@@ -83,5 +47,4 @@ export default function Reflect() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, ...headerOffset },
-  window: { flex: 1, backgroundColor: Colors.formBackground },
 });

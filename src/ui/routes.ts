@@ -28,6 +28,8 @@ export const ROUTES = {
   /** A tip card over the tabs, closed by the app only. */
   TIP: 'Tip',
   EDIT_HIGHLIGHT: 'Edit Highlight',
+  /** The reflection editor of one day, over the tabs. */
+  REFLECTION: 'Reflection',
 } as const;
 
 /**
@@ -47,14 +49,23 @@ export type TipParams = { tip: 'whatsAHighlight' } | { tip: 'schedule' } | { tip
 
 export type TipName = TipParams['tip'];
 
-/** What the editor opens for: `highlight` is the handle of the record to edit (see heldRecords). */
-export type EditRouteParams = { tomorrow?: boolean; highlight?: string } | undefined;
+/**
+ * What the editor opens for. `day` names it in the address: "today", "tomorrow",
+ * or the day key of a stored Highlight. Opened from the Highlight tab it also
+ * carries `tomorrow` and, for a stored Highlight, `highlight`, the handle of the
+ * very record the tab shows (see heldRecords); an address carries `day` alone.
+ */
+export type EditRouteParams = { day?: string; tomorrow?: boolean; highlight?: string } | undefined;
+
+/** The reflection editor of the Highlight of `day` (a day key). */
+export type ReflectionRouteParams = { day: string };
 
 export type RootStackParamList = {
   [ROUTES.TABS]: NavigatorScreenParams<TabParamList> | undefined;
   [ROUTES.MODAL]: SheetParams;
   [ROUTES.TIP]: TipParams;
   [ROUTES.EDIT_HIGHLIGHT]: EditRouteParams;
+  [ROUTES.REFLECTION]: ReflectionRouteParams;
 };
 
 export type RootRouteName = keyof RootStackParamList;
