@@ -400,7 +400,7 @@ describe('tips', () => {
   test('a new user meets “What’s a Highlight?”, then the input tip', async () => {
     await renderApp(TIPS.ENTER_HIGHLIGHT);
     await openNew();
-    expect(screen.getByText('What’s a Highlight?')).toBeTruthy();
+    expect(await screen.findByText('What’s a Highlight?')).toBeTruthy();
     expect(screen.getByText('That’s your Highlight!')).toBeTruthy();
     expect(screen.queryByText(INPUT_TIP)).toBeNull();
 

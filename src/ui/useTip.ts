@@ -77,7 +77,20 @@ export function useTip(params: TipParams | null): void {
 
   useEffect(() => {
     if (name === null) return undefined;
-    const callerKey = open(name);
-    return () => close(name, callerKey);
+    // A step after the caller's own route: the browser's history records each route
+    // change it sees, and a screen and its tip arriving in one change would share
+    // one entry, so that closing the tip took back the page before it. The history
+    // hears of a change a microtask after it; the tip comes a microtask later.
+    let opened: { callerKey: string | undefined } | undefined;
+    let isWanted = true;
+    void Promise.resolve()
+      .then(() => undefined)
+      .then(() => {
+        if (isWanted) opened = { callerKey: open(name) };
+      });
+    return () => {
+      isWanted = false;
+      if (opened) close(name, opened.callerKey);
+    };
   }, [name]);
 }
