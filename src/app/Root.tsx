@@ -4,13 +4,18 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import Edit from '../highlight/Edit';
-import Onboarding from '../onboarding/Onboarding';
 import { SettingsProvider, TIPS, useSplash, useTips } from '../state';
 import { Timer } from '../store';
+import { lazyScreen } from './lazyScreen';
 import TabsLayout from './TabsLayout';
 import { TAB_SCREENS } from './tabScreens';
 import OpenFailed from './OpenFailed';
+
+const Edit = lazyScreen(() => import('../highlight/Edit'));
+// Only a first run shows the onboarding: its script is fetched from the start,
+// alongside the opening of the database, so that it is there when needed.
+const Onboarding = lazyScreen(() => import('../onboarding/Onboarding'));
+void Onboarding.prefetch().catch(() => undefined);
 
 export type RootProps = {
   /** The insets known before the first layout; tests pass their own. */

@@ -42,9 +42,8 @@ import {
   type TabName,
   type TabParamList,
 } from '../ui/routes';
-import ReflectionRoute from '../reflect/ReflectionRoute';
+import { lazyScreen, prefetchScreens } from './lazyScreen';
 import { HOME, LINKING_CONFIG, linking, pageTitle, stateOfLink } from './linking';
-import { SheetRoute, TipCardRoute } from './SheetRoute';
 import { Colors } from '../ui/theme/Colors';
 import { fontWeights } from '../ui/theme/fontWeights';
 import { opacity } from '../ui/theme/opacity';
@@ -101,6 +100,20 @@ const theme: Theme = {
 // header shown) keeps every route to the window, so sheets scroll inside themselves.
 const rootOptions: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
 
+// Drawn over the tabs only once asked for: each loads when first needed, or once
+// the first screen is drawn (see prefetchScreens).
+const ReflectionRoute = lazyScreen<object>(() => import('../reflect/ReflectionRoute'));
+const loadSheets = () => import('./SheetRoute');
+const SheetRoute = lazyScreen<object>(() => loadSheets().then(({ SheetRoute: Screen }) => ({ default: Screen })), {
+  isOver: true,
+});
+const TipCardRoute = lazyScreen<object>(() => loadSheets().then(({ TipCardRoute: Card }) => ({ default: Card })), {
+  isOver: true,
+});
+
+/** After the first screen is drawn, the screens still to come load in the background. */
+const PREFETCH_DELAY = 300;
+
 const documentTitle = { formatter: () => pageTitle(navigationRef.getRootState()) };
 
 export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor, isAtHome = false }: TabsLayoutProps) {
@@ -133,6 +146,7 @@ export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor, isA
       linking={linking}
       initialState={isAtHome ? HOME : undefined}
       documentTitle={documentTitle}
+      onReady={prefetchLater}
     >
       <Stack.Navigator screenOptions={rootOptions} UNSTABLE_router={closeModalPopsTo}>
         <Stack.Screen name={ROUTES.TABS} options={tabsRouteOptions}>
@@ -145,6 +159,10 @@ export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor, isA
       </Stack.Navigator>
     </NavigationContainer>
   );
+}
+
+function prefetchLater() {
+  setTimeout(() => void prefetchScreens(), PREFETCH_DELAY);
 }
 
 /**

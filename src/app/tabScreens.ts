@@ -1,10 +1,13 @@
 // The four tabs, in their order. The name is the tab's label, its route and the
 // `screen` that notifications carry.
 import EditableHighlight from '../highlight/EditableHighlight';
-import Laser from '../laser/Laser';
-import Reflect from '../reflect/Reflect';
-import Settings from '../settings/Settings';
+import { lazyScreen } from './lazyScreen';
 import type { TabScreen } from './TabsLayout';
+
+// The Highlight tab is the first screen; the others load when first needed.
+const Laser = lazyScreen(() => import('../laser/Laser'));
+const Reflect = lazyScreen(() => import('../reflect/Reflect'));
+const Settings = lazyScreen(() => import('../settings/Settings'));
 
 export const TAB_SCREENS: readonly TabScreen[] = [
   { name: 'Highlight', icon: require('../../assets/icons/check.png'), component: EditableHighlight },
