@@ -4,9 +4,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderTabs } from '../app/testing';
 import { navigationRef } from '../app/TabsLayout';
 import { freshDatabaseForEachTest } from '../store/testing';
-import { settle } from '../ui/testing';
+import { settle as settleStore, transitionsEnded } from '../ui/testing';
 
 freshDatabaseForEachTest();
+
+const settle = async () => {
+  await settleStore();
+  await transitionsEnded();
+};
 
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
