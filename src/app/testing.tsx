@@ -1,7 +1,7 @@
 // Test helper for the screens inside the tabs: the real tab layout in a phone
 // window under the settings provider, over stored settings with the onboarding
 // done. Only for tests.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,8 +19,9 @@ export type RenderTabsOptions = {
   initial?: TabName;
   /** The screen of the editor route; a stand-in text when not given. */
   editor?: ComponentType;
-  /** Tip flags seen besides the onboarding. */
+  /** Tip flags seen besides the onboarding, when the settings are stored here. */
   tips?: number;
+  /** Settings stored here, over the defaults. */
   settings?: Partial<Omit<SettingValues, 'tips'>>;
 };
 
@@ -36,12 +37,15 @@ function screensOf(tabs: RenderTabsOptions['tabs']): TabScreen[] {
   });
 }
 
-/** Stores the settings (unless the test stored its own) and shows the tabs, once their first reads are done. */
+/**
+ * Stores the settings (unless the test has stored its own) and shows the tabs,
+ * once their first reads are done.
+ */
 export async function renderTabs({ tabs, initial, editor = Editor, tips = 0, settings = {} }: RenderTabsOptions) {
   if (!(await Setting.findOne())) {
     await Setting.create({ ...DEFAULT_SETTINGS, ...settings, tips: TIPS.ONBOARDING | tips }).save();
   }
-  await remindersSettled();
+  await act(() => remindersSettled());
   const screens = screensOf(tabs);
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -52,4 +56,13 @@ export async function renderTabs({ tabs, initial, editor = Editor, tips = 0, set
   );
   await settle();
   return view;
+}
+
+/**
+ * The tip flags stored now. Read inside act: the screens may still be taking in
+ * the notices of the saves before it.
+ */
+export async function storedTips(): Promise<number> {
+  const stored = await act(() => Setting.findOne());
+  return stored?.tips ?? 0;
 }

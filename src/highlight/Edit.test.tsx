@@ -32,7 +32,8 @@ const field = () => screen.getByLabelText('Highlight');
 const footer = (name: string) => screen.queryByRole('button', { name });
 const isEditorOpen = () => rootRoutes().includes('Edit Highlight');
 const store = (day: string, name: string) => Highlight.create({ day, name }).save();
-const stored = (day: string) => Highlight.findOne({ where: { day } });
+// Read inside act: the screens may still be taking in the notices of the saves before it.
+const stored = (day: string) => act(() => Highlight.findOne({ where: { day } }));
 
 async function openNew(link: 'Enter today’s Highlight' | 'Enter tomorrow’s Highlight' = 'Enter today’s Highlight') {
   fireEvent.press(screen.getByRole(link === 'Enter today’s Highlight' ? 'button' : 'link', { name: link }));
@@ -310,7 +311,7 @@ describe('leaving the field empty', () => {
     expect(field().props.value).toBe('');
     expect(field().props.editable).not.toBe(false);
     expect(footer(SAVE_WITHOUT)).toBeNull();
-    expect(await Highlight.find()).toEqual([]);
+    expect(await act(() => Highlight.find())).toEqual([]);
   });
 });
 
@@ -328,7 +329,7 @@ describe('closing saves nothing', () => {
     close();
     await settle();
     expect(isEditorOpen()).toBe(false);
-    expect(await Highlight.find()).toEqual([]);
+    expect(await act(() => Highlight.find())).toEqual([]);
   });
 
   test.each(closings)('%s after emptying a stored Highlight keeps it', async (_how, close) => {

@@ -37,6 +37,8 @@ export default function EditableHighlight() {
   // Once the first Highlight is in, coming back to this screen brings the saved tip.
   const isWaitingForSavedTip = tips !== 0 && !seen(TIPS.HIGHLIGHT_SAVED) && (today !== null || tomorrow !== null);
   const hasLeft = useRef(false);
+  // Closed in this visit: the flag is being saved, and the tip stays away meanwhile.
+  const isSavedTipClosed = useRef(false);
   useEffect(
     () =>
       navigation.addListener('blur', () => {
@@ -48,12 +50,12 @@ export default function EditableHighlight() {
     if (!isWaitingForSavedTip) return undefined;
     // Back from the editor, the reload its save started may end only after this
     // screen is active again: the return has then already happened.
-    if (hasLeft.current && navigation.isFocused()) setSavedTipShown(true);
+    if (hasLeft.current && navigation.isFocused() && !isSavedTipClosed.current) setSavedTipShown(true);
     return navigation.addListener('focus', () => {
       // The flag may have been set since this listener was added.
-      if (!seen(TIPS.HIGHLIGHT_SAVED)) setSavedTipShown(true);
+      if (!seen(TIPS.HIGHLIGHT_SAVED) && !isSavedTipClosed.current) setSavedTipShown(true);
     });
-    // `seen` reads the current record's flags at call time.
+    // `seen` is the one of this draw: a close since then is in the ref above.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isWaitingForSavedTip, navigation]);
 
@@ -68,6 +70,7 @@ export default function EditableHighlight() {
 
   useTip(isSavedTipShown ? { tip: 'highlightSaved' } : null);
   useAnswer('highlightSaved', () => {
+    isSavedTipClosed.current = true;
     check(TIPS.HIGHLIGHT_SAVED);
     setSavedTipShown(false);
   });

@@ -5,7 +5,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigationRef } from '../app/TabsLayout';
 import { renderTabs } from '../app/testing';
-import { Setting } from '../store';
 import { METRICS, settle as settleStore, transitionsEnded } from '../ui/testing';
 import Edit from './Edit';
 import EditableHighlight from './EditableHighlight';
@@ -29,7 +28,7 @@ export async function renderApp(tips: number): Promise<void> {
   await settle();
 }
 
-export const storedTips = async (): Promise<number> => (await Setting.findOne())!.tips;
+export { storedTips } from '../app/testing';
 
 /** The routes of the root stack, bottom first. */
 export const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];

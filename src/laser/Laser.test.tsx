@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../app/TabsLayout';
-import { renderTabs } from '../app/testing';
+import { renderTabs, storedTips } from '../app/testing';
 import { TIPS } from '../state';
 import { fakes } from '../device/fake';
 import { Highlight, Reflection, Setting, Timer as TimerRecord, today } from '../store';
@@ -51,7 +51,6 @@ const press = async () => {
 const storedRuns = () => TimerRecord.find();
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const bodies = () => fakes().notifications.scheduled.map((notification) => notification.body);
-const storedTips = async () => (await Setting.findOne())!.tips;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

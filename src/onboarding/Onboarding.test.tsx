@@ -53,7 +53,7 @@ async function goToNotifications(metrics = METRICS) {
 }
 
 const stored = async () => {
-  await remindersSettled();
+  await act(() => remindersSettled());
   return Setting.findOne();
 };
 
@@ -201,7 +201,7 @@ describe('Notification panel', () => {
     breakIt();
     fireEvent.press(await screen.findByText('Turn on'));
     await act(() => jest.advanceTimersByTimeAsync(50));
-    await remindersSettled();
+    await act(() => remindersSettled());
 
     expect(screen.queryByText('finished')).toBeNull();
     expect(screen.getByText('Turn on')).toBeEnabled();

@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../app/TabsLayout';
 import { renderTabs } from '../app/testing';
-
 import { DEFAULT_SETTINGS, TIPS } from '../state';
 import { fakes } from '../device/fake';
 import { addDays, Highlight, Reflection, Setting } from '../store';
 import { remindersSettled } from '../store/Setting';
 import { freshDatabaseForEachTest } from '../store/testing';
 import Reflect, { loadHighlights } from './Reflect';
+import { ROUTES, TABS } from '../ui/routes';
 
 const database = freshDatabaseForEachTest();
 
@@ -18,7 +18,7 @@ const NOW = new Date('2026-03-05T17:00:00-03:00');
 const TODAY = '2026-03-05';
 
 async function renderReflect() {
-  await renderTabs({ tabs: { Highlight: 'elsewhere', Reflect }, initial: 'Reflect' });
+  await renderTabs({ tabs: { Highlight: 'elsewhere', Reflect }, initial: TABS.REFLECT });
   await screen.findByText('Take a few notes on your day', { exact: false });
   // The tab bar settles its first transition on a timer of its own.
   await act(() => jest.advanceTimersByTime(500));
@@ -161,7 +161,7 @@ describe('the day list', () => {
 async function reflectRemindersOn() {
   const fields = { tips: TIPS.ONBOARDING, reflectReminders: true, reflectReminderTime: '20:00' };
   await Setting.create({ ...DEFAULT_SETTINGS, ...fields }).save();
-  await remindersSettled();
+  await act(() => remindersSettled());
 }
 
 const reminderDays = () => reflectReminders().map((notification) => notification.at.getDate());
@@ -178,7 +178,7 @@ describe('the reflection editor', () => {
   test('"No", ratings and notes are saved as the day’s reflection, shown in the list, and the reminders rebuilt', async () => {
     await reflectRemindersOn();
     await storeHighlight(TODAY, 'Write the report');
-    await remindersSettled();
+    await act(() => remindersSettled());
     expect(reminderDays()).toEqual([5, 6, 7, 8, 9, 10, 11]);
     await renderReflect();
     await openDay('Write the report');
@@ -213,7 +213,7 @@ describe('the reflection editor', () => {
     expect(screen.getByLabelText('Did not make time')).toBeOnTheScreen();
     expect(screen.getByText('Lunch outside')).toBeOnTheScreen();
     expect(screen.queryByText('Tactics to try tomorrow:')).toBeNull();
-    await remindersSettled();
+    await act(() => remindersSettled());
     expect(reminderDays()).toEqual([6, 7, 8, 9, 10, 11]);
     expect(fakes().vibration.patterns).toEqual([]);
   });
@@ -264,7 +264,7 @@ describe('the reflection editor', () => {
     await reflectRemindersOn();
     await storeHighlight(TODAY, 'Write the report');
     await Reflection.create({ day: TODAY, done: true, focus: 7, energy: 5, grateful: 'Tea' }).save();
-    await remindersSettled();
+    await act(() => remindersSettled());
     await renderReflect();
     await openDay('Write the report');
 
@@ -286,7 +286,7 @@ describe('the reflection editor', () => {
       expect.objectContaining({ day: TODAY, done: 1, focus: 3, energy: 5, tacticsToday: 'No phone', grateful: 'Tea' }),
     ]);
     expect(rows[0].updated).not.toBeNull();
-    await remindersSettled();
+    await act(() => remindersSettled());
     expect(notifications.calls).toEqual([]);
     expect(await screen.findByLabelText('Laser: 3 of 10')).toBeOnTheScreen();
   });
@@ -305,9 +305,9 @@ describe('the reflection editor', () => {
 
     // Another tab brought to the front (as a tapped notification does) closes it too.
     fireEvent.press(screen.getByText('No'));
-    act(() => navigationRef.navigate('Close Modal', { screen: 'Highlight' }));
+    act(() => navigationRef.navigate(ROUTES.TABS, { screen: TABS.HIGHLIGHT }));
     await waitFor(() => expect(screen.queryByText('Reflect on…')).toBeNull());
-    act(() => navigationRef.navigate('Close Modal', { screen: 'Reflect' }));
+    act(() => navigationRef.navigate(ROUTES.TABS, { screen: TABS.REFLECT }));
     expect(screen.getByText('Write the report')).toBeOnTheScreen();
     expect(screen.queryByText('Reflect on…')).toBeNull();
     expect(await reflections()).toEqual([]);

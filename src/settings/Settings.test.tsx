@@ -67,13 +67,13 @@ async function renderSettings() {
 async function storeSetting(fields: Partial<Setting>) {
   const setting = Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING, ...fields });
   await setting.save();
-  await remindersSettled();
+  await act(() => remindersSettled());
 }
 
 /** Waits until the change has reached the database and the reminders are rebuilt. */
 async function saved(fields: Partial<Setting>, timeout?: number) {
   await waitFor(async () => expect(await Setting.findOne()).toMatchObject(fields), { timeout });
-  await remindersSettled();
+  await act(() => remindersSettled());
 }
 
 const reminders = (screenName: 'Highlight' | 'Reflect') =>
@@ -303,9 +303,10 @@ describe('Reset', () => {
 });
 
 describe('Quick changes', () => {
-  const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
   const switchValue = (label: string) => screen.getByRole('switch', { name: label }).props.value;
   const TIMER_TIPS = TIPS.ONBOARDING | TIPS.TIMER | TIPS.TIMES_UP;
+  const isMatch = (stored: Setting | null, fields: Partial<Setting>) =>
+    stored !== null && Object.entries(fields).every(([field, value]) => stored[field as keyof Setting] === value);
 
   // Each change, then the pause before the next: two switches and a tip within
   // one save of each other, another switch while those are saved, one undone.
@@ -327,18 +328,28 @@ describe('Quick changes', () => {
     await storeSetting({});
     await renderSettings();
 
-    for (const [change, gap] of CHANGES) {
-      change();
-      await pause(gap);
-    }
+    // One step of the test: the saves answer while the next changes come in.
+    await act(async () => {
+      for (const [change, gap] of CHANGES) {
+        change();
+        await new Promise((resolve) => setTimeout(resolve, gap));
+      }
+    });
 
     const expected = { highlightReminders: true, reflectReminders: true, avoidSleep: false, tips: TIMER_TIPS };
-    // Every save rebuilds the reminders: many calls each, slowed down.
-    await saved(expected, 20_000);
-    expect(switchValue('Highlight reminders')).toBe(true);
-    expect(switchValue('Reflect reminders')).toBe(true);
-    expect(switchValue('Avoid Sleep Mode')).toBe(false);
-    expect(screen.getByText(`tips ${TIMER_TIPS}`)).toBeOnTheScreen();
+    // Every save rebuilds the reminders: many calls each, slowed down. The wait is
+    // one step of the test, so the last saves' snapshots land inside it.
+    await act(async () => {
+      while (!isMatch(await Setting.findOne(), expected)) await new Promise((resolve) => setTimeout(resolve, 10));
+      await remindersSettled();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await waitFor(() => {
+      expect(switchValue('Highlight reminders')).toBe(true);
+      expect(switchValue('Reflect reminders')).toBe(true);
+      expect(switchValue('Avoid Sleep Mode')).toBe(false);
+      expect(screen.getByText(`tips ${TIMER_TIPS}`)).toBeOnTheScreen();
+    });
     expect(reminders('Highlight')).toHaveLength(7);
     expect(reminders('Reflect')).toHaveLength(7);
 

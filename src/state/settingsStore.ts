@@ -1,9 +1,10 @@
 // The settings as immutable snapshots over the one stored Setting row. Changes
 // are patches: each is applied, in its turn, to the values stored at that time
 // and saved before the next one starts, so quick changes from different screens
-// never undo each other whatever the database's speed. Until a change is saved
-// the snapshot shows it; a change whose save fails is dropped and the snapshot
-// shows what is stored again.
+// never undo each other whatever the database's speed. Fields set outright show
+// in the snapshot at once, so a switch follows the finger; changes worked out
+// from the stored values (the tip flags) show once they are saved. A change
+// whose save fails is dropped and the snapshot shows what is stored again.
 import { Base, Setting } from '../store';
 
 export type SettingValues = {
@@ -72,7 +73,7 @@ export class SettingsStore {
    * stored, so that a row removed later in the same run falls back to them.
    */
   private unstored: Settings = DEFAULT_SETTINGS;
-  /** Changes not yet saved, oldest first; the snapshot shows them. */
+  /** Changes not yet saved, oldest first. */
   private readonly queued: SettingsPatch[] = [];
   private turns: Promise<unknown> = Promise.resolve();
   /** The record this store is writing, whose own change notices need no reload. */
@@ -175,7 +176,8 @@ export class SettingsStore {
   }
 
   private publish(): void {
-    const next = this.queued.reduce(applyPatch, this.stored ?? this.unstored);
+    const shownAtOnce = this.queued.filter((patch) => typeof patch !== 'function');
+    const next = shownAtOnce.reduce(applyPatch, this.stored ?? this.unstored);
     // Equal values keep the same snapshot, so nothing draws again for them.
     if (isSame(next, this.current)) return;
     this.current = next;

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '../app/TabsLayout';
-import { renderTabs } from '../app/testing';
+import { renderTabs, storedTips } from '../app/testing';
 import { TIPS } from '../state';
 import { fakes } from '../device/fake';
 import EditableHighlight from '../highlight/EditableHighlight';
@@ -27,7 +27,6 @@ async function renderTab(tips: number, initial: TabName = 'Highlight') {
   await renderTabs({ tabs, initial, tips });
 }
 
-const storedTips = async () => (await Setting.findOne())!.tips;
 const rootRoute = () => navigationRef.getRootState()?.routes.at(-1);
 
 beforeEach(() => {
