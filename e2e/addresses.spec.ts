@@ -4,6 +4,14 @@ import { expect, test, visible } from './fixtures';
 
 const ENTER_TODAY = 'Enter today’s Highlight';
 
+type NavigationEntries = { navigation: { currentEntry: { index: number } | null; entries(): unknown[] } };
+
+/** In the page: the current history entry is the one before the last (the tip's, left behind). */
+const editorEntryIsCurrent = () => {
+  const { navigation } = window as unknown as NavigationEntries;
+  return navigation.currentEntry?.index === navigation.entries().length - 2;
+};
+
 /** A first visit with the onboarding skipped: the Highlight tab at its address. */
 async function onboarded(page: Page) {
   await page.goto('/');
@@ -17,6 +25,10 @@ test('the browser’s back button closes the editor and a sheet, saving nothing'
 
   await visible(page.getByRole('button', { name: ENTER_TODAY })).click();
   await visible(page.getByText('Continue to enter Highlight!')).click();
+  // The tip card has gone, and the browser has stepped back from the tip's history
+  // entry to the editor's (a back pressed before that step ends would undo it).
+  await expect(visible(page.getByText(/A good Highlight lasts/))).toBeVisible();
+  await expect.poll(() => page.evaluate(editorEntryIsCurrent)).toBe(true);
   await expect(page).toHaveURL('/highlight/today');
   await expect(page).toHaveTitle('Today’s Highlight – Solvane');
   await visible(page.getByLabel('Highlight', { exact: true })).fill('Write the report');
