@@ -208,7 +208,7 @@ test.describe('across midnight', () => {
     await visible(page.getByLabel('Skip')).click();
 
     // Tomorrow's Highlight "A", with a time, and calendar access given on the way.
-    await visible(page.getByRole('link', { name: 'Enter tomorrow’s Highlight' })).click();
+    await visible(page.getByRole('button', { name: 'Enter tomorrow’s Highlight' })).click();
     await visible(page.getByText('Continue to enter Highlight!')).click();
     const field = visible(page.getByLabel('Highlight', { exact: true }));
     await field.fill('A');
@@ -220,7 +220,7 @@ test.describe('across midnight', () => {
     await visible(page.getByRole('button', { name: 'Okay' })).click();
 
     // Today's, begun before midnight and saved after it.
-    await visible(page.getByRole('link', { name: 'Enter today’s Highlight' })).click();
+    await visible(page.getByRole('button', { name: 'Enter today’s Highlight' })).click();
     await expect(visible(page.getByText('Today’s Highlight', { exact: true }))).toBeVisible();
     await field.fill('B');
     await field.press('Enter');
@@ -229,7 +229,7 @@ test.describe('across midnight', () => {
     await visible(page.getByRole('button', { name: 'Set Highlight time' })).click();
 
     // Now 5 March: "A" is today's, and 4 March keeps "B".
-    await expect(visible(page.getByRole('button', { name: /^Today’s Highlight: A$/ }))).toBeVisible();
+    await expect(visible(page.getByRole('button', { name: /^Today (at \S+ )?A$/ }))).toBeVisible();
     const events = await storedEvents(page);
     expect(events.map((event) => event.title).sort()).toEqual(['A', 'B']);
     const dayOf = (title: string) =>
@@ -247,7 +247,7 @@ test.describe('across midnight', () => {
     await page.clock.install({ time: new Date('2026-03-04T23:59:00-03:00') });
     await page.goto('/');
     await visible(page.getByLabel('Skip')).click();
-    await visible(page.getByRole('link', { name: 'Enter tomorrow’s Highlight' })).click();
+    await visible(page.getByRole('button', { name: 'Enter tomorrow’s Highlight' })).click();
     await visible(page.getByText('Continue to enter Highlight!')).click();
     await visible(page.getByLabel('Highlight', { exact: true })).fill('Bake bread');
     await visible(page.getByLabel('Highlight', { exact: true })).press('Enter');
@@ -255,16 +255,16 @@ test.describe('across midnight', () => {
     await visible(page.getByText('Maybe Later')).click();
     await visible(page.getByRole('button', { name: 'Save Highlight without a time' })).click();
     await visible(page.getByRole('button', { name: 'Okay' })).click();
-    await expect(visible(page.getByRole('button', { name: 'Tomorrow’s Highlight: Bake bread' }))).toBeVisible();
-    await expect(visible(page.getByRole('link', { name: 'Enter today’s Highlight' }))).toBeVisible();
+    await expect(visible(page.getByRole('button', { name: 'Tomorrow Bake bread' }))).toBeVisible();
+    await expect(visible(page.getByRole('button', { name: 'Enter today’s Highlight' }))).toBeVisible();
 
     await page.clock.pauseAt(new Date('2026-03-04T23:59:59.500-03:00'));
     await page.clock.runFor(1_500);
     await page.clock.resume();
-    await expect(visible(page.getByRole('button', { name: 'Today’s Highlight: Bake bread' }))).toBeVisible({
+    await expect(visible(page.getByRole('button', { name: 'Today Bake bread' }))).toBeVisible({
       timeout: 1_000,
     });
-    await expect(visible(page.getByRole('link', { name: 'Enter tomorrow’s Highlight' }))).toBeVisible();
+    await expect(visible(page.getByRole('button', { name: 'Enter tomorrow’s Highlight' }))).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { navigationRef } from '../app/TabsLayout';
 import { renderTabs } from '../app/testing';
 import { Highlight, today } from '../store';
-import { METRICS, settle as settleStore } from '../ui/testing';
+import { METRICS, settle as settleStore, transitionsEnded } from '../ui/testing';
 import Edit from './Edit';
 import EditableHighlight from './EditableHighlight';
 
@@ -20,10 +20,8 @@ export { METRICS };
 export async function settle(): Promise<void> {
   await settleStore();
   for (let round = 0; round < 5; round++) await act(async () => {});
-  if (!('clock' in setTimeout)) await act(() => new Promise((resolve) => setTimeout(resolve, TRANSITIONS_END)));
+  await transitionsEnded();
 }
-
-const TRANSITIONS_END = 50;
 
 /** Stores a Setting record with `tips` (onboarding done) and shows the tabs on the Highlight tab. */
 export async function renderApp(tips: number): Promise<void> {

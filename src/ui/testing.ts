@@ -16,3 +16,10 @@ export async function settle(): Promise<void> {
   for (let round = 0; round < 20; round++) await act(async () => {});
   await act(() => remindersSettled());
 }
+
+/** The tab bar lets go of a tab 32 ms after its switch: with real timers, that too runs as a step. */
+export async function transitionsEnded(): Promise<void> {
+  if (!('clock' in setTimeout)) await act(() => new Promise((resolve) => setTimeout(resolve, TRANSITIONS_END)));
+}
+
+const TRANSITIONS_END = 50;
