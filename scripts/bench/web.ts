@@ -413,19 +413,21 @@ function startScripts(html: string): string[] {
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
 }
 
-/** The scripts of the build the page loads later (the lazy screens' chunks), gzipped: their count and total. */
-function laterScripts(site: Site): { count: number; kib: number } {
+/** The scripts of the build the page loads later (lazy chunks), each with its gzipped size, largest first. */
+function laterScripts(site: Site): { file: string; kib: number }[] {
   const dir = SITES[site].dir;
   const atStart = new Set(startScripts(readFileSync(join(dir, 'index.html'), 'utf8')).map((src) => src.replace(/^\//, '')));
   let scripts: string[];
   try {
     scripts = readdirSync(join(dir, SCRIPTS_DIR)).filter((file) => file.endsWith('.js'));
   } catch {
-    return { count: 0, kib: 0 };
+    return [];
   }
-  // The database worker's script is loaded at start by the database, not by a screen.
-  const later = scripts.filter((file) => !atStart.has(join(SCRIPTS_DIR, file)) && !file.startsWith('worker-'));
-  return { count: later.length, kib: later.reduce((total, file) => total + gzippedKiB(join(dir, SCRIPTS_DIR, file)), 0) };
+  // The database worker's script is loaded at start by the database, not by the page.
+  return scripts
+    .filter((file) => !atStart.has(join(SCRIPTS_DIR, file)) && !file.startsWith('worker-'))
+    .map((file) => ({ file: file.replace(/-[0-9a-f]{32}\.js$/, ''), kib: gzippedKiB(join(dir, SCRIPTS_DIR, file)) }))
+    .sort((a, b) => b.kib - a.kib);
 }
 
 async function main(): Promise<void> {
@@ -438,7 +440,9 @@ async function main(): Promise<void> {
     if (part('script')) {
       record('Scripts at start, gzipped', startScriptKiB('app'), startScriptKiB('rnw'), 'KiB', { most: 250 });
       const later = laterScripts('app');
-      notes.push(`Scripts loaded later (lazy screens), gzipped: ${later.kib.toFixed(0)} KiB in ${later.count} files`);
+      const total = later.reduce((sum, { kib }) => sum + kib, 0);
+      const each = later.map(({ file, kib }) => `${file} ${kib.toFixed(0)}`).join(', ');
+      notes.push(`Scripts loaded later (lazy chunks), gzipped: ${total.toFixed(0)} KiB in ${later.length} files (${each})`);
     }
     if (part('first')) await firstScreens();
     if (part('returning')) await returning();
