@@ -229,7 +229,7 @@ test.describe('across midnight', () => {
     await visible(page.getByRole('button', { name: 'Set Highlight time' })).click();
 
     // Now 5 March: "A" is today's, and 4 March keeps "B".
-    await expect(visible(page.getByRole('button', { name: /^Today( at \S+)? A$/ }))).toBeVisible();
+    await expect(visible(page.getByRole('button', { name: /^Today (at \S+ )?A$/ }))).toBeVisible();
     const events = await storedEvents(page);
     expect(events.map((event) => event.title).sort()).toEqual(['A', 'B']);
     const dayOf = (title: string) =>
@@ -255,13 +255,13 @@ test.describe('across midnight', () => {
     await visible(page.getByText('Maybe Later')).click();
     await visible(page.getByRole('button', { name: 'Save Highlight without a time' })).click();
     await visible(page.getByRole('button', { name: 'Okay' })).click();
-    await expect(visible(page.getByRole('button', { name: /^Tomorrow( at \S+)? Bake bread$/ }))).toBeVisible();
+    await expect(visible(page.getByRole('button', { name: 'Tomorrow Bake bread' }))).toBeVisible();
     await expect(visible(page.getByRole('button', { name: 'Enter today’s Highlight' }))).toBeVisible();
 
     await page.clock.pauseAt(new Date('2026-03-04T23:59:59.500-03:00'));
     await page.clock.runFor(1_500);
     await page.clock.resume();
-    await expect(visible(page.getByRole('button', { name: /^Today( at \S+)? Bake bread$/ }))).toBeVisible({
+    await expect(visible(page.getByRole('button', { name: 'Today Bake bread' }))).toBeVisible({
       timeout: 1_000,
     });
     await expect(visible(page.getByRole('button', { name: 'Enter tomorrow’s Highlight' }))).toBeVisible();

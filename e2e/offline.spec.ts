@@ -46,13 +46,24 @@ test('a reload with the network cut opens the app, its pictures and its stored H
   for (const pattern of [/^\/index\.html/, /\/index-\w+\.js$/, /\/worker-\w+\.js$/, /\.wasm$/, /\.wav$/, /icons\/check\.\w+\.png$/]) {
     expect(cached.some((url) => pattern.test(url)), `${pattern} precached`).toBe(true);
   }
+  // So is every script of the build, the screens loaded later among them.
+  const scripts = readdirSync(join(DIST, '_expo', 'static', 'js', 'web')).filter((file) => file.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(1);
+  expect(scripts.filter((file) => !cached.includes(`/_expo/static/js/web/${file}`))).toEqual([]);
 
   await stop(server);
   await context.setOffline(true);
   await page.reload();
   await expect(visible(page.getByText('Write the report'))).toBeVisible();
+  // Screens in scripts of their own open from the worker's cache.
   await visible(page.getByRole('tab', { name: 'Reflect' })).click();
   await expect(visible(page.getByTestId(/^day-/))).toBeVisible();
+  await visible(page.getByTestId(/^day-/).getByText('Write the report')).click();
+  await expect(visible(page.getByText('Reflect on…'))).toBeVisible();
+  await visible(page.getByRole('button', { name: 'Close' })).click();
+  await visible(page.getByRole('tab', { name: 'Settings' })).click();
+  await expect(visible(page.getByText('Your data'))).toBeVisible();
+  await visible(page.getByRole('tab', { name: 'Reflect' })).click();
   const images = await page.evaluate(() =>
     Array.from(document.images, (image) => ({ src: image.src, loaded: image.complete && image.naturalWidth > 0 })),
   );

@@ -56,6 +56,11 @@ test('a month of reflections: the progress screen shows each range’s figures',
   await visible(page.getByRole('tab', { name: 'Reflect' })).click();
   await visible(page.getByRole('link', { name: 'Your progress' })).click();
   await expect(visible(page.getByText('Your progress', { exact: true }))).toBeVisible();
+  await expect(page).toHaveURL('/progress');
+  await expect(page).toHaveTitle('Your progress – Solvane');
+  // A reload keeps the screen, over the Reflect tab it goes back to.
+  await page.reload();
+  await expect(visible(page.getByText('Your progress', { exact: true }))).toBeVisible();
 
   const chart = visible(page.getByRole('img', { name: /^Focus averaged/ }));
   const shows = async (texts: string[]) => {
@@ -86,6 +91,7 @@ test('a month of reflections: the progress screen shows each range’s figures',
 
   // A new evening's answer shows at once, here and in the streak.
   await visible(page.getByLabel('Close')).click();
+  await expect(page).toHaveURL('/reflect');
   await reflect(page, '2026-03-31', 'Highlight of 2026-03-31', { done: true, focus: 9, energy: 9 });
   await visible(page.getByRole('link', { name: 'Your progress' })).click();
   await expect(visible(page.getByLabel('Current streak: 3 days in a row. Longest: 3 days.'))).toBeVisible();

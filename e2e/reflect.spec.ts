@@ -138,7 +138,11 @@ test('a run that ends while the reflection editor is open shows its notice in fr
 
   await page.clock.fastForward('01:30:01');
   await expect(visible(page.getByText('Time’s Up!'))).toBeVisible();
-  await expect(page.getByText('Reflect on…').locator('visible=true')).toHaveCount(0);
+  // The notice is in front, with the focus; the editor under it is out of reach
+  // (inert, out of the accessibility tree) until the notice closes.
+  await expect(visible(page.getByRole('dialog'))).toBeFocused();
+  await expect(page.getByRole('heading', { name: 'Reflect on…' })).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Tactics tried today:' })).toHaveCount(0);
 
   await visible(page.getByText('Maybe Later')).click();
   await expect(visible(page.getByText('Reflect on…'))).toBeVisible();

@@ -31,6 +31,11 @@ test('a reload during a reflection save: after the next start each of the weekâ€
   await page.waitForTimeout(40);
   await page.reload();
 
+  // The reload opens the page's address: the editor's, when the save had not closed it yet.
+  if (new URL(page.url()).pathname !== '/reflect') {
+    await expect(visible(page.getByText('Reflect onâ€¦'))).toBeVisible();
+    await visible(page.getByLabel('Close')).click();
+  }
   await visible(page.getByRole('tab', { name: 'Reflect' })).click();
   const row = visible(page.getByTestId(`day-${day}`));
   await expect(row).toBeVisible();

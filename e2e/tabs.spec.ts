@@ -41,9 +41,12 @@ test('a sheet taller than the window scrolls inside itself', async ({ page, erro
   const learnMore = visible(page.getByText('Learn more about the book →'));
   await expect(learnMore).not.toBeInViewport();
 
+  // The sheet takes the wheel once it has come in.
   await page.mouse.move(195, 600);
-  await page.mouse.wheel(0, 2000);
-  await expect(learnMore).toBeInViewport();
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    await expect(learnMore).toBeInViewport({ timeout: 500 });
+  }).toPass();
   // The page itself never grows past the window.
   expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBeLessThanOrEqual(844);
   expect(errors).toEqual([]);

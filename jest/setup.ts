@@ -2,6 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act } from '@testing-library/react-native';
 
+import { prefetchScreens } from '../src/app/lazyScreen';
 import { installFakes } from '../src/device/fake';
 
 jest.mock('@sentry/react-native', () => ({
@@ -104,10 +105,14 @@ function failOnLoggedErrors(): void {
   throw new Error(`console.error was called ${logged.length} time(s):\n${texts.join('\n---\n')}`);
 }
 
-beforeEach(() => {
+// The app loads the screens it does not show first once the first one is drawn;
+// a test starts with them loaded, as a user finds them a moment after the start
+// (src/app/lazyScreen.test.tsx covers the screens drawn before they came).
+beforeEach(async () => {
   runTimersAsSteps();
   installFakes();
   watchErrors();
+  await prefetchScreens();
 });
 
 afterEach(failOnLoggedErrors);

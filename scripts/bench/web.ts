@@ -13,7 +13,7 @@
 // app build made elsewhere (an older version) against the same bare pages.
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -397,11 +397,37 @@ async function dragWork(site: Site, rate: number): Promise<number> {
   }
 }
 
-function mainScriptKiB(site: Site): number {
+const SCRIPTS_DIR = join('_expo', 'static', 'js', 'web');
+
+const gzippedKiB = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length / 1024;
+
+/** The scripts the page loads at start (every script tag of index.html), gzipped, added up. */
+function startScriptKiB(site: Site): number {
   const html = readFileSync(join(SITES[site].dir, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+)"/.exec(html)?.[1];
-  if (!src) throw new Error(`No script in ${site}'s page`);
-  return gzipSync(readFileSync(join(SITES[site].dir, src)), { level: 9 }).length / 1024;
+  const sources = startScripts(html);
+  if (sources.length === 0) throw new Error(`No script in ${site}'s page`);
+  return sources.reduce((total, src) => total + gzippedKiB(join(SITES[site].dir, src)), 0);
+}
+
+function startScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+}
+
+/** The scripts of the build the page loads later (lazy chunks), each with its gzipped size, largest first. */
+function laterScripts(site: Site): { file: string; kib: number }[] {
+  const dir = SITES[site].dir;
+  const atStart = new Set(startScripts(readFileSync(join(dir, 'index.html'), 'utf8')).map((src) => src.replace(/^\//, '')));
+  let scripts: string[];
+  try {
+    scripts = readdirSync(join(dir, SCRIPTS_DIR)).filter((file) => file.endsWith('.js'));
+  } catch {
+    return [];
+  }
+  // The database worker's script is loaded at start by the database, not by the page.
+  return scripts
+    .filter((file) => !atStart.has(join(SCRIPTS_DIR, file)) && !file.startsWith('worker-'))
+    .map((file) => ({ file: file.replace(/-[0-9a-f]{32}\.js$/, ''), kib: gzippedKiB(join(dir, SCRIPTS_DIR, file)) }))
+    .sort((a, b) => b.kib - a.kib);
 }
 
 async function main(): Promise<void> {
@@ -411,7 +437,13 @@ async function main(): Promise<void> {
     console.log(`\nWeb benchmark: medians of ${RUNS}, Chromium at ${VIEWPORT.width}×${VIEWPORT.height}, profiles on disk\n`);
     const only = process.env.BENCH_ONLY?.split(',');
     const part = (name: string) => !only || only.includes(name);
-    if (part('script')) record('Main script, gzipped', mainScriptKiB('app'), mainScriptKiB('rnw'), 'KiB', { most: 250 });
+    if (part('script')) {
+      record('Scripts at start, gzipped', startScriptKiB('app'), startScriptKiB('rnw'), 'KiB', { most: 250 });
+      const later = laterScripts('app');
+      const total = later.reduce((sum, { kib }) => sum + kib, 0);
+      const each = later.map(({ file, kib }) => `${file} ${kib.toFixed(0)}`).join(', ');
+      notes.push(`Scripts loaded later (lazy chunks), gzipped: ${total.toFixed(0)} KiB in ${later.length} files (${each})`);
+    }
     if (part('first')) await firstScreens();
     if (part('returning')) await returning();
     if (part('save')) await saves();

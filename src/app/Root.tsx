@@ -4,15 +4,19 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import Edit from '../highlight/Edit';
-import Onboarding from '../onboarding/Onboarding';
-import { ProgressRoute } from '../progress';
 import { SettingsProvider, TIPS, useSplash, useTips } from '../state';
 import { Timer } from '../store';
 import { ROUTES } from '../ui/routes';
+import { lazyScreen } from './lazyScreen';
 import TabsLayout from './TabsLayout';
 import { TAB_SCREENS } from './tabScreens';
 import OpenFailed from './OpenFailed';
+
+const Edit = lazyScreen(() => import('../highlight/Edit'));
+// Only a first run shows the onboarding: its script is fetched from the start,
+// alongside the opening of the database, so that it is there when needed.
+const Onboarding = lazyScreen(() => import('../onboarding/Onboarding'));
+void Onboarding.prefetch().catch(() => undefined);
 
 export type RootProps = {
   /** The insets known before the first layout; tests pass their own. */
@@ -33,15 +37,21 @@ export default function Root({ initialMetrics = initialWindowMetrics }: RootProp
 /** The tabs once the onboarding is done, the onboarding until then. */
 export function OnboardingOrTabs() {
   const { seen } = useTips();
-  return seen(TIPS.ONBOARDING) ? <Tabs /> : <Onboarding />;
+  const isOnboarded = seen(TIPS.ONBOARDING);
+  // The onboarding has no address: an address typed over it does not open once
+  // it is done, the tabs then start on their first tab.
+  const [wasOnboarding] = useState(!isOnboarded);
+  return isOnboarded ? <Tabs isAtHome={wasOnboarding} /> : <Onboarding />;
 }
 
+// "Your progress", opened from the Reflect tab.
+const ProgressRoute = lazyScreen<object>(() => import('../progress').then(({ ProgressRoute: Screen }) => ({ default: Screen })));
 const OVER_TABS = [{ name: ROUTES.PROGRESS, component: ProgressRoute }] as const;
 
 type Lookup = { state: 'loading' } | { state: 'ready'; hasActiveTimer: boolean };
 
 /** Opens the tabs on "Laser" while a timer run is active, else on the default tab. */
-export function Tabs() {
+export function Tabs({ isAtHome = false }: { isAtHome?: boolean }) {
   const [lookup, setLookup] = useState<Lookup>({ state: 'loading' });
   useSplash(lookup.state === 'loading');
 
@@ -63,8 +73,8 @@ export function Tabs() {
   const initial = lookup.state === 'ready' && lookup.hasActiveTimer ? 'Laser' : undefined;
   // Built once: later draws (a reloaded Setting record) keep the layout and its open tab.
   const layout = useMemo(
-    () => <TabsLayout initial={initial} screens={TAB_SCREENS} editor={Edit} routes={OVER_TABS} />,
-    [initial],
+    () => <TabsLayout initial={initial} screens={TAB_SCREENS} editor={Edit} routes={OVER_TABS} isAtHome={isAtHome} />,
+    [initial, isAtHome],
   );
 
   return lookup.state === 'loading' ? null : layout;

@@ -2,12 +2,10 @@
 // its parameters name, from the table in sheets.tsx. Parameters that name none
 // (a wrong call, or an address of an older version) close the route again.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, type ReactElement } from 'react';
 
-import { TouchGate } from '../ui';
-import type { ROUTES, RootRoute, RootStackParamList } from '../ui/routes';
+import type { ROUTES, RootRoute } from '../ui/routes';
+import { RouteGate } from './RouteGate';
 import { drawEntry, SHEETS, TIP_CARDS } from './sheets';
 
 export const notFoundMessage = (params: unknown) => `Nothing to show for ${JSON.stringify(params) ?? 'no parameters'}.`;
@@ -30,46 +28,6 @@ export function TipCardRoute() {
   );
 }
 
-/**
- * The routes come in within this long (a fade of 350 ms, a spring that settles in
- * about 500); should the stack not report the end sooner, touches are taken then.
- */
-const OPENING_AT_MOST = 600;
-
-/**
- * A route over the tabs takes touches only once it has come in, and no more once
- * it is going: a quick second tap meant for what opened it (or for the button
- * that closed it) never lands on a control still fading.
- */
-function RouteGate({ children }: { children: ReactNode }) {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const [isOpen, setOpen] = useState(false);
-  useEffect(() => {
-    const atMost = setTimeout(() => setOpen(true), OPENING_AT_MOST);
-    const stopStart = navigation.addListener('transitionStart', ({ data }) => {
-      if (data.closing) {
-        clearTimeout(atMost);
-        setOpen(false);
-      }
-    });
-    const stopEnd = navigation.addListener('transitionEnd', ({ data }) => {
-      if (data.closing) return;
-      clearTimeout(atMost);
-      setOpen(true);
-    });
-    return () => {
-      clearTimeout(atMost);
-      stopStart();
-      stopEnd();
-    };
-  }, [navigation]);
-  return (
-    <TouchGate isOpen={isOpen} style={styles.route}>
-      {children}
-    </TouchGate>
-  );
-}
-
 /** Keyed by the route's parameters: a route opened again for another sheet starts afresh. */
 function Drawn({ content, params }: { content: ReactElement | null; params: unknown }) {
   const navigation = useNavigation();
@@ -85,7 +43,3 @@ function Drawn({ content, params }: { content: ReactElement | null; params: unkn
 
   return content;
 }
-
-const styles = StyleSheet.create({
-  route: { flex: 1 },
-});

@@ -9,6 +9,7 @@ import {
 import {
   createNavigationContainerRef,
   DefaultTheme,
+  getActionFromState,
   NavigationContainer,
   useFocusEffect,
   type NavigationAction,
@@ -43,9 +44,10 @@ import {
   type TabName,
   type TabParamList,
 } from '../ui/routes';
-import { documentTitle } from './pageTitle';
 import { screenLayout } from '../ui/ScreenLayer';
-import { SheetRoute, TipCardRoute } from './SheetRoute';
+import { lazyScreen, prefetchScreens } from './lazyScreen';
+import { HOME, LINKING_CONFIG, linking, pageTitle, stateOfLink } from './linking';
+import { RouteGate } from './RouteGate';
 import { Colors } from '../ui/theme/Colors';
 import { fontWeights } from '../ui/theme/fontWeights';
 import { opacity } from '../ui/theme/opacity';
@@ -65,6 +67,8 @@ export type TabsLayoutProps = {
   editor: ComponentType;
   /** More full-screen routes drawn over the tabs, shown like the editor. */
   routes?: readonly { name: RootRouteName; component: ComponentType }[];
+  /** True to open on the first tab whatever the address says (right after the onboarding). */
+  isAtHome?: boolean;
 };
 
 export const DEFAULT_TAB: TabName = TABS.HIGHLIGHT;
@@ -106,11 +110,51 @@ const theme: Theme = {
 // header shown) keeps every route to the window, so sheets scroll inside themselves.
 const rootOptions: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
 
-export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor, routes = [] }: TabsLayoutProps) {
+// Drawn over the tabs only once asked for: each loads when first needed, or once
+// the first screen is drawn (see prefetchScreens).
+// The reflection editor takes touches once its route has faded in, and none as it goes.
+const ReflectionRoute = lazyScreen<object>(() =>
+  import('../reflect/ReflectionRoute').then(({ default: Screen }) => ({
+    default: function GatedReflection() {
+      return (
+        <RouteGate>
+          <Screen />
+        </RouteGate>
+      );
+    },
+  })),
+);
+const loadSheets = () => import('./SheetRoute');
+const SheetRoute = lazyScreen<object>(() => loadSheets().then(({ SheetRoute: Screen }) => ({ default: Screen })), {
+  isOver: true,
+});
+const TipCardRoute = lazyScreen<object>(() => loadSheets().then(({ TipCardRoute: Card }) => ({ default: Card })), {
+  isOver: true,
+});
+
+/** After the first screen is drawn, the screens still to come load in the background. */
+const PREFETCH_DELAY = 300;
+
+const documentTitle = { formatter: () => pageTitle(navigationRef.getRootState()) };
+
+export default function TabsLayout({
+  initial = DEFAULT_TAB,
+  screens,
+  editor,
+  routes = [],
+  isAtHome = false,
+}: TabsLayoutProps) {
   useEffect(() => {
     const names = new Set<unknown>(screens.map((screen) => screen.name));
     try {
       return device.notifications.addTapListener((data) => {
+        // A notification may carry a link to any screen with an address.
+        const link = typeof data?.url === 'string' ? stateOfLink(data.url) : undefined;
+        const action = link && getActionFromState(link, LINKING_CONFIG);
+        if (action && navigationRef.isReady()) {
+          navigationRef.dispatch(action);
+          return;
+        }
         const screen = data?.screen;
         // Not ready yet (or gone): the tap changes nothing.
         if (!isTabName(screen) || !names.has(screen) || !navigationRef.isReady()) return;
@@ -123,7 +167,14 @@ export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor, rou
   }, [screens]);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} documentTitle={documentTitle}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={linking}
+      initialState={isAtHome ? HOME : undefined}
+      documentTitle={documentTitle}
+      onReady={prefetchLater}
+    >
       <Stack.Navigator screenOptions={rootOptions} screenLayout={screenLayout} UNSTABLE_router={closeModalPopsTo}>
         <Stack.Screen name={ROUTES.TABS} options={tabsRouteOptions}>
           {() => <BottomTabs initial={initial} screens={screens} />}
@@ -131,12 +182,17 @@ export default function TabsLayout({ initial = DEFAULT_TAB, screens, editor, rou
         <Stack.Screen name={ROUTES.MODAL} component={SheetRoute} options={sheetOptions} />
         <Stack.Screen name={ROUTES.TIP} component={TipRoute} options={tipOptions} />
         <Stack.Screen name={ROUTES.EDIT_HIGHLIGHT} component={editor} options={editorOptions} />
+        <Stack.Screen name={ROUTES.REFLECTION} component={ReflectionRoute} options={reflectionOptions} />
         {routes.map(({ name, component }) => (
           <Stack.Screen key={name} name={name} component={component} options={editorOptions} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
   );
+}
+
+function prefetchLater() {
+  setTimeout(() => void prefetchScreens(), PREFETCH_DELAY);
 }
 
 /**
@@ -260,6 +316,13 @@ const editorOptions = (): StackNavigationOptions => ({
   cardStyleInterpolator: withOverlay(fadeIn),
 });
 
+const reflectionOptions = (): StackNavigationOptions => ({
+  ...overTabs(),
+  presentation: 'modal',
+  cardStyle: styles.form,
+  cardStyleInterpolator: withOverlay(fadeIn),
+});
+
 const styles = StyleSheet.create({
   label: { fontWeight: fontWeights.medium, letterSpacing: -0.2 },
   item: { paddingTop: 8, paddingBottom: 12 },
@@ -268,4 +331,5 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: Colors.overlay },
   transparent: { backgroundColor: Colors.transparent },
   opaque: { backgroundColor: Colors.background },
+  form: { backgroundColor: Colors.formBackground },
 });

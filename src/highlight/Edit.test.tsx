@@ -6,6 +6,7 @@ import { TIPS } from '../state';
 import { fakes } from '../device/fake';
 import { Highlight, Setting, today, tomorrow } from '../store';
 import { freshDatabaseForEachTest, setClock } from '../store/testing';
+import { navigationRef } from '../app/TabsLayout';
 import { comeIn, drag, layOut, renderApp, rootRoutes, scrollTimeline, settle, storedTips, touch, watchTabReads } from './testing';
 import { storeStep } from '../ui/testing';
 
@@ -359,14 +360,67 @@ describe('leaving the field empty', () => {
   });
 });
 
-test('closing after typing saves nothing', async () => {
-  await renderApp(ALL_TIPS);
-  await openNew();
-  fireEvent.changeText(field(), 'Write the report');
-  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-  await settle();
-  expect(isEditorOpen()).toBe(false);
-  expect(await storeStep(() => Highlight.find())).toEqual([]);
+describe('closing saves nothing', () => {
+  // The browser's back button removes the route as a goBack does.
+  const closings: [string, () => void][] = [
+    ['the close control', () => fireEvent.press(screen.getByRole('button', { name: 'Close' }))],
+    ['going back', () => act(() => navigationRef.goBack())],
+  ];
+
+  test.each(closings)('%s after typing a new Highlight', async (_how, close) => {
+    await renderApp(ALL_TIPS);
+    await openNew();
+    fireEvent.changeText(field(), 'Write the report');
+    close();
+    await settle();
+    expect(isEditorOpen()).toBe(false);
+    expect(await storeStep(() => Highlight.find())).toEqual([]);
+  });
+
+  test.each(closings)('%s after emptying a stored Highlight keeps it', async (_how, close) => {
+    await store(today(), 'Write the report');
+    await renderApp(ALL_TIPS);
+    await openExisting('Write the report');
+    fireEvent.changeText(field(), '');
+    close();
+    await settle();
+    expect(isEditorOpen()).toBe(false);
+    expect(await stored(today())).toMatchObject({ name: 'Write the report' });
+  });
+});
+
+describe('opened by an address', () => {
+  const openLink = async (url: string) => {
+    act(() => fakes().notifications.tap({ url }));
+    await settle();
+  };
+
+  test.each<[string, () => string | null, () => string, string, string]>([
+    ['a stored Highlight by its day', () => today(), () => today(), 'Write the report', 'Edit Highlight'],
+    ['tomorrow’s, stored', () => tomorrow(), () => 'tomorrow', 'Bake bread', 'Edit Highlight'],
+    ['today’s, when there is one', () => today(), () => 'today', 'Call the bank', 'Edit Highlight'],
+    ['tomorrow’s, when there is none', () => null, () => 'tomorrow', '', 'Tomorrow’s Highlight'],
+  ])('%s', async (_case, storedDay, address, name, title) => {
+    const day = storedDay();
+    if (day) await store(day, name);
+    await renderApp(ALL_TIPS);
+    await openLink(`solvane://highlight/${address()}`);
+    expect(isEditorOpen()).toBe(true);
+    expect(field().props.value).toBe(name);
+    expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a day whose Highlight is gone', '2026-03-04'],
+    ['a past day’s Highlight', '2026-03-01'],
+    ['no day at all', 'someday'],
+  ])('%s shows the Highlight tab', async (_case, day) => {
+    await store('2026-03-01', 'Call the bank');
+    await renderApp(ALL_TIPS);
+    await openLink(`solvane://highlight/${day}`);
+    expect(rootRoutes()).toEqual(['Close Modal']);
+    expect(screen.getByRole('button', { name: 'Enter today’s Highlight' })).toBeOnTheScreen();
+  });
 });
 
 test('the clear control takes taps once faded in, and none in schedule mode, where the text is fixed', async () => {
@@ -444,7 +498,7 @@ describe('tips', () => {
   test('a new user meets “What’s a Highlight?”, then the input tip', async () => {
     await renderApp(TIPS.ENTER_HIGHLIGHT);
     await openNew();
-    expect(screen.getByText('What’s a Highlight?')).toBeTruthy();
+    expect(await screen.findByText('What’s a Highlight?')).toBeTruthy();
     expect(screen.getByText('That’s your Highlight!')).toBeTruthy();
     expect(screen.queryByText(INPUT_TIP)).toBeNull();
 
@@ -548,6 +602,7 @@ describe('tips', () => {
     release();
     await settle();
     slow.mockRestore();
-    expect(screen.getByText('Your Highlight is saved')).toBeTruthy();
+    // The tip comes a step after the tab's reload.
+    expect(await screen.findByText('Your Highlight is saved')).toBeTruthy();
   });
 });

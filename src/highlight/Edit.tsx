@@ -2,7 +2,7 @@
 // user writes the Highlight on a post-it; leaving the field with text switches to
 // schedule mode for good: the post-it shrinks over the day's timeline and can be
 // dragged onto a half hour. A footer button then saves it, with or without a time.
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -16,18 +16,19 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '../device';
-import { isDayKey, today, tomorrow, type Highlight } from '../store';
+import type { Highlight } from '../store';
 import { Button, Colors, Gradient, Inert, opacity, postitStyles } from '../ui';
 import { Intermediate } from '../ui/Intermediate';
-import type { ROUTES, RootRoute } from '../ui/routes';
+import { ROUTES, TABS, type RootRoute } from '../ui/routes';
 import { Clear } from './edit/Clear';
 import { EditFooter } from './edit/EditFooter';
 import { InputTip } from './edit/InputTip';
 import { noFocusRing } from './edit/noFocusRing';
 import { noSelect } from './edit/noSelect';
+import { heldTarget, storedTarget, type EditTarget } from './edit/editTarget';
 import { stepKeys } from './edit/stepKeys';
 import { useEditor, type Editor } from './edit/useEditor';
-import { heldRecord, releaseRecord } from './heldRecords';
+import { releaseRecord } from './heldRecords';
 import { DragMe, FIRST_START, LAST_START, startText, Timeline, type TimelineHandle } from './timeline';
 
 /** What the editor is opened for. */
@@ -42,19 +43,35 @@ export function editTitle({ tomorrow: isTomorrow, highlight }: EditParams = {}):
 const TIMELINE_BLANK = 120;
 
 export default function Edit() {
+  const navigation = useNavigation();
   const { params } = useRoute<RootRoute<typeof ROUTES.EDIT_HIGHLIGHT>>();
-  const routeParams = params ?? {};
-  const [record] = useState(() => heldRecord(routeParams.highlight));
-  const isTomorrow = routeParams.tomorrow === true;
-  // The day is fixed at opening: saved after midnight, the Highlight still goes to
-  // the day the editor was opened for.
-  const [day] = useState(() => {
-    if (record) return record.day;
-    if (isDayKey(routeParams.day)) return routeParams.day;
-    return isTomorrow ? tomorrow() : today();
-  });
-  useEffect(() => () => releaseRecord(routeParams.highlight), [routeParams.highlight]);
+  const [target, setTarget] = useState(() => heldTarget(params));
+  useEffect(() => () => releaseRecord(params?.highlight), [params?.highlight]);
 
+  const isResolved = target !== undefined;
+  useEffect(() => {
+    if (isResolved) return undefined;
+    let isMounted = true;
+    // An address for a Highlight that is gone (or a failed read) shows the tab instead.
+    const showTab = () => {
+      if (isMounted) navigation.navigate(ROUTES.TABS, { screen: TABS.HIGHLIGHT });
+    };
+    storedTarget(params?.day).then((found) => {
+      if (!isMounted) return;
+      if (found) setTarget(found);
+      else showTab();
+    }, showTab);
+    return () => {
+      isMounted = false;
+    };
+    // Resolved once, for the address the route was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isResolved]);
+
+  return target ? <EditorScreen {...target} /> : <View style={styles.screen} />;
+}
+
+function EditorScreen({ record, isTomorrow, day }: EditTarget) {
   const insets = useSafeAreaInsets();
   const topBlank = TIMELINE_BLANK + insets.top;
   const input = useRef<TextInputInstance>(null);

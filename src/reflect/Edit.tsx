@@ -1,33 +1,25 @@
 // The reflection editor: the day's post-it over the questions. "Save" stores the
 // answers as the day's Reflection and closes; closing otherwise saves nothing.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Reflection, type Highlight } from '../store';
 import { Postit } from '../ui';
 import { Intermediate } from '../ui/Intermediate';
 import { Form } from './Form';
-import { valuesOf, type Draft, type ReflectionValues } from './values';
+import { valuesOf, type ReflectionValues } from './values';
 
 export type EditProps = {
   /** Loaded with its `reflection`. */
   highlight: Highlight;
   /** Shown while the answer is yes. */
   confetti: ReactElement;
-  /** Keeps the answers as they change; the editor goes on from them when built again. */
-  draft?: Draft;
   onClose: () => void;
 };
 
-export function Edit({ highlight, confetti, draft, onClose }: EditProps) {
-  const [values, setValues] = useState<ReflectionValues>(() => draft?.kept() ?? valuesOf(highlight.reflection));
-  // The confetti greets a yes once: not again when the editor comes back to it.
-  const [isYesGreeted] = useState(() => draft?.kept()?.done === true);
+export function Edit({ highlight, confetti, onClose }: EditProps) {
+  const [values, setValues] = useState<ReflectionValues>(() => valuesOf(highlight.reflection));
   const isSaving = useRef(false);
-
-  useEffect(() => {
-    draft?.keep(values);
-  }, [draft, values]);
 
   const change = useCallback((fields: ReflectionValues) => {
     setValues((current) => ({ ...current, ...fields }));
@@ -63,7 +55,7 @@ export function Edit({ highlight, confetti, draft, onClose }: EditProps) {
         />
       </View>
       <Form values={values} onChange={change} onCreate={createReflection} />
-      {values.done === true && !isYesGreeted && confetti}
+      {values.done === true && confetti}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal as Window, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../app/TabsLayout';
 import { renderTabs } from '../app/testing';
@@ -8,7 +8,8 @@ import { fakes } from '../device/fake';
 import { addDays, Highlight, Reflection, Setting } from '../store';
 import { remindersSettled } from '../store/reminders';
 import { freshDatabaseForEachTest, storeSettled } from '../store/testing';
-import Reflect, { loadHighlights, WINDOW_FADE } from './Reflect';
+import Reflect, { loadHighlights } from './Reflect';
+import { ROUTE_FADE } from './ReflectionRoute';
 import { ROUTES, TABS } from '../ui/routes';
 import { storeStep, settle } from '../ui/testing';
 
@@ -186,16 +187,18 @@ async function reflectRemindersOn() {
 
 const reminderDays = () => reflectReminders().map((notification) => notification.at.getDate());
 
-/** The editor's window reports it is shown, and its fade has its time. */
-async function windowShown() {
-  fireEvent(screen.UNSAFE_getByType(Window), 'show');
-  await act(() => jest.advanceTimersByTime(WINDOW_FADE));
+/** The editor's route has faded in: it takes touches from then on. */
+async function routeShown() {
+  await act(() => jest.advanceTimersByTime(ROUTE_COMES_IN));
 }
+
+/** The route's fade with its transition's end, or the route gate's limit of 600 ms. */
+const ROUTE_COMES_IN = Math.max(ROUTE_FADE, 600);
 
 async function openDay(name: string) {
   fireEvent.press(await screen.findByText(name));
   await screen.findByText('Reflect on…');
-  await windowShown();
+  await routeShown();
 }
 
 /** Lets the sections of the form fade in (2000 ms after a yes, then 600 ms). */
@@ -346,11 +349,13 @@ describe('the reflection editor', () => {
     await storeHighlight(TODAY, 'Write the report');
     await renderReflect();
     fireEvent.press(await screen.findByText('Write the report'));
-    await screen.findByText('Reflect on…');
+    // The route reads its Highlight; no timer runs meanwhile, so its fade has not ended.
+    for (let round = 0; round < 20 && !screen.queryByText('Reflect on…'); round++) await act(async () => {});
+    expect(screen.getByText('Reflect on…')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Yes'));
     expect(screen.getByText('Did you dure ridu for your Highlight?')).toBeOnTheScreen();
 
-    await windowShown();
+    await routeShown();
     fireEvent.press(screen.getByText('Yes'));
     expect(screen.queryByText('Did you dure ridu for your Highlight?')).toBeNull();
   });
@@ -413,5 +418,40 @@ describe('the progress link', () => {
     await act(() => Reflection.create({ day: TODAY, done: true }).save());
     await settle();
     expect(screen.getByRole('link', { name: 'Your progress' })).toBeOnTheScreen();
+  });
+});
+
+describe('the reflection editor by its address', () => {
+  const openLink = async (url: string) => {
+    act(() => fakes().notifications.tap({ url }));
+    await settle();
+  };
+
+  test('opens on the day’s Highlight, and goes back to the list', async () => {
+    await storeHighlight('2026-03-02', 'Call the bank');
+    await renderReflect();
+    await openLink('solvane://reflect/2026-03-02');
+    expect(await screen.findByText('Reflect on…')).toBeOnTheScreen();
+    expect(screen.getAllByText('Call the bank').length).toBeGreaterThan(0);
+    await routeShown();
+    fireEvent.press(screen.getByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByText('Reflect on…')).toBeNull());
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Close Modal']);
+  });
+
+  test.each([
+    ['a day with no Highlight', '2026-03-03'],
+    ['a day still to come', '2026-03-06'],
+  ])('%s shows the Reflect tab', async (_case, day) => {
+    await storeHighlight('2026-03-06', 'Tomorrow’s plan');
+    await renderTabs({ tabs: { Highlight: 'elsewhere', Reflect } });
+    await openLink(`solvane://reflect/${day}`);
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Close Modal']),
+    );
+    expect(await screen.findByText('Take a few notes on your day', { exact: false })).toBeOnTheScreen();
+    expect(screen.queryByText('Reflect on…')).toBeNull();
+    await act(() => jest.advanceTimersByTime(500));
+    await settle();
   });
 });

@@ -11,23 +11,6 @@ export type ReflectionValues = {
   grateful?: string | null;
 };
 
-/** Where an open editor keeps the answers typed so far, to go on from them when it is built again. */
-export type Draft = {
-  keep: (values: ReflectionValues) => void;
-  /** The answers kept last; none before the first. */
-  kept: () => ReflectionValues | undefined;
-};
-
-export function newDraft(): Draft {
-  let values: ReflectionValues | undefined;
-  return {
-    keep: (next) => {
-      values = next;
-    },
-    kept: () => values,
-  };
-}
-
 /** The stored answers of a day to start from, or none. */
 export function valuesOf(reflection: Reflection | null | undefined): ReflectionValues {
   if (!reflection) return {};

@@ -30,6 +30,8 @@ export const ROUTES = {
   EDIT_HIGHLIGHT: 'Edit Highlight',
   /** How the reflected days have gone: the progress screen. */
   PROGRESS: 'Progress',
+  /** The reflection editor of one day, over the tabs. */
+  REFLECTION: 'Reflection',
 } as const;
 
 /**
@@ -50,10 +52,17 @@ export type TipParams = { tip: 'whatsAHighlight' } | { tip: 'schedule' } | { tip
 export type TipName = TipParams['tip'];
 
 /**
- * What the editor opens for: `highlight` is the handle of the record to edit (see
- * heldRecords); `day` the day key it writes, today's or tomorrow's when not given.
+/**
+ * What the editor opens for. `day` is the day key it saves on, fixed when it
+ * opens: the Highlight tab passes the day it shows, with `tomorrow` and, for a
+ * stored Highlight, `highlight`, the handle of the very record the tab shows (see
+ * heldRecords). An address carries `day` alone: "today", "tomorrow", or the day
+ * key of a stored Highlight.
  */
-export type EditRouteParams = { tomorrow?: boolean; day?: string; highlight?: string } | undefined;
+export type EditRouteParams = { day?: string; tomorrow?: boolean; highlight?: string } | undefined;
+
+/** The reflection editor of the Highlight of `day` (a day key). */
+export type ReflectionRouteParams = { day: string };
 
 export type RootStackParamList = {
   [ROUTES.TABS]: NavigatorScreenParams<TabParamList> | undefined;
@@ -61,6 +70,7 @@ export type RootStackParamList = {
   [ROUTES.TIP]: TipParams;
   [ROUTES.EDIT_HIGHLIGHT]: EditRouteParams;
   [ROUTES.PROGRESS]: undefined;
+  [ROUTES.REFLECTION]: ReflectionRouteParams;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -32,3 +32,10 @@ export function storeStep<T>(work: () => Promise<T>): Promise<T> {
     return answer;
   });
 }
+
+/** The tab bar lets go of a tab 32 ms after its switch: with real timers, that too runs as a step. */
+export async function transitionsEnded(): Promise<void> {
+  if (!('clock' in setTimeout)) await act(() => new Promise((resolve) => setTimeout(resolve, TRANSITIONS_END)));
+}
+
+const TRANSITIONS_END = 50;

@@ -107,49 +107,49 @@ describe('useTip', () => {
     jest.useFakeTimers();
   });
 
-  test('opens "Tip" with its tip over the tab, and closing removes exactly that route', () => {
+  test('opens "Tip" with its tip over the tab, and closing removes exactly that route', async () => {
     renderApp();
-    act(() => jest.runAllTimers());
+    await act(async () => jest.runAllTimers());
 
     expect(rootRoutes()).toEqual(['Close Modal', 'Tip']);
     expect(rootState().routes[1]?.params).toEqual({ tip: 'highlightSaved' });
     expect(screen.getByText('Card highlightSaved')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('Got it'));
-    act(() => jest.runAllTimers());
+    await act(async () => jest.runAllTimers());
 
     expect(rootRoutes()).toEqual(['Close Modal']);
     expect(tabShown()).toBe('Highlight');
     expect(screen.queryByText('Card highlightSaved')).toBeNull();
   });
 
-  test('over a screen of the root stack it goes back one route: the editor stays', () => {
+  test('over a screen of the root stack it goes back one route: the editor stays', async () => {
     renderApp();
-    act(() => jest.runAllTimers());
+    await act(async () => jest.runAllTimers());
     fireEvent.press(screen.getByText('Got it')); // the tab's own tip
-    act(() => jest.runAllTimers());
+    await act(async () => jest.runAllTimers());
 
     act(() => navigation.navigate('Edit Highlight'));
-    act(() => jest.runAllTimers());
+    await act(async () => jest.runAllTimers());
     expect(rootRoutes()).toEqual(['Close Modal', 'Edit Highlight', 'Tip']);
 
     fireEvent.press(screen.getByText('Got it'));
-    act(() => jest.runAllTimers());
+    await act(async () => jest.runAllTimers());
     expect(rootRoutes()).toEqual(['Close Modal', 'Edit Highlight']);
     expect(screen.getByText('Editor')).toBeOnTheScreen();
   });
 
-  test('a tip already closed from elsewhere leaves the screen alone when its caller hides it', () => {
+  test('a tip already closed from elsewhere leaves the screen alone when its caller hides it', async () => {
     renderApp();
-    act(() => jest.runAllTimers());
+    await act(async () => jest.runAllTimers());
 
     // A notification tap: everything over the tabs goes, the Reflect tab shows.
     act(() => navigation.navigate('Close Modal', { screen: 'Reflect' }, { pop: true }));
-    act(() => jest.runAllTimers());
+    await act(async () => jest.runAllTimers());
     expect(rootRoutes()).toEqual(['Close Modal']);
 
     act(() => hideTip());
-    act(() => jest.runAllTimers());
+    await act(async () => jest.runAllTimers());
     expect(rootRoutes()).toEqual(['Close Modal']);
     expect(tabShown()).toBe('Reflect');
   });

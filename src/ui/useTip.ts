@@ -77,7 +77,19 @@ export function useTip(params: TipParams | null): void {
 
   useEffect(() => {
     if (name === null) return undefined;
-    const callerKey = open(name);
-    return () => close(name, callerKey);
+    // A step after the caller's own route: the browser's history records each route
+    // change it sees, and a screen and its tip arriving in one change would share
+    // one entry, so that closing the tip took back the page before it. The history
+    // hears of a change within the task that made it; the tip comes in a later one.
+    let opened: { callerKey: string | undefined } | undefined;
+    let isWanted = true;
+    const timer = setTimeout(() => {
+      if (isWanted) opened = { callerKey: open(name) };
+    }, 0);
+    return () => {
+      isWanted = false;
+      clearTimeout(timer);
+      if (opened) close(name, opened.callerKey);
+    };
   }, [name]);
 }

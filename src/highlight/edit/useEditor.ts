@@ -124,6 +124,10 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
     if (state.task !== null) runTask(state.task);
   }, [state.task]);
 
+  // Whatever removes the route (the browser's back button, a tapped notification)
+  // closes the editor as its close control does: nothing is saved or removed after.
+  useEffect(() => navigation.addListener('beforeRemove', () => dispatch({ type: 'closed' })), [navigation]);
+
   const isFocused = useIsFocused();
   const isFieldEmpty = useEffectEvent(() => state.text === '' && !isSchedule);
   useEffect(() => {
