@@ -28,6 +28,8 @@ async function renderReflect() {
     jest.advanceTimersByTime(500);
     await storeSettled();
   });
+  // The list and the header's progress link are two reads: both answer before the test goes on.
+  await settle();
 }
 
 const storeHighlight = (day: string, name: string) => Highlight.create({ day, name }).save();
@@ -47,8 +49,10 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW, advanceTimers: true });
 });
 
-afterEach(() => {
+afterEach(async () => {
   act(() => jest.runOnlyPendingTimers());
+  // A timer run here (the day's turn among them) may start reads: they answer inside the test.
+  await settle();
   jest.useRealTimers();
 });
 
