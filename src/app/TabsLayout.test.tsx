@@ -84,11 +84,12 @@ describe('tab bar', () => {
   test.each([
     [1, 75],
     [1.5, 82],
-    [2, 89],
+    // The labels stop growing at 1.6 times their size, and the bar with them.
+    [2, 83.4],
     // A font scale below 1 never shrinks the bar.
     [0.8, 75],
-  ])('at font scale %d the bar is %i high, growing with its labels', (fontScale, height) => {
-    expect(tabBarMetrics(0, fontScale).height).toBe(height);
+  ])('at font scale %d the bar is %d high, growing with its labels', (fontScale, height) => {
+    expect(tabBarMetrics(0, fontScale).height).toBeCloseTo(height);
   });
 
   test.each([

@@ -1,9 +1,9 @@
 // The ten-step rating control: the numbers 1 to 10 across the screen over a
 // yellow bar that springs to the chosen number. A rating can be changed, never cleared.
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { Colors, focusElement, opacity } from '../ui';
+import { Colors, focusElement, opacity, Text } from '../ui';
 import { RATINGS, UNCHOSEN_OPACITY } from './ratingNumbers';
 import { rovingKeys } from './rovingKeys';
 

@@ -1,6 +1,7 @@
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { rowStyles } from './rowStyles';
+import { Text } from '../ui';
 
 type ButtonProps = { label: string; onPress: () => void };
 

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { pageLink, type WebPage } from '../state';
 import { ChevronRight } from './ChevronRight';
 import { rowStyles } from './rowStyles';
+import { Text } from '../ui';
 
 type LinkProps = {
   /** Plain text, or texts with styled runs. */

@@ -1,8 +1,8 @@
 // A titled group of rows on a lightly shaded block, a divider between rows.
 import { Children, Fragment, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, opacity, Spacing } from '../ui';
+import { Colors, opacity, Spacing, Text } from '../ui';
 import { Divider } from './Divider';
 
 type SectionProps = { title: string; children: ReactNode };

@@ -2,12 +2,12 @@
 // the links, the version and, outside store builds, a reset of the settings.
 import { useScrollToTop } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { useRemoveSettings, useSettings } from '../state';
 import { device } from '../device';
 import { Header } from '../ui/Header';
-import { Colors, headerOffset, opacity } from '../ui';
+import { Colors, headerOffset, opacity, Text } from '../ui';
 import { Button } from './Button';
 import { Link } from './Link';
 import { Section } from './Section';

@@ -1,6 +1,6 @@
-import { Switch, Text, View } from 'react-native';
+import { Switch, View } from 'react-native';
 
-import { Colors } from '../ui';
+import { Colors, Text } from '../ui';
 import { rowStyles } from './rowStyles';
 
 type ToggleProps = {

@@ -21,3 +21,5 @@ export { TipModal, type TipHead, type TipModalProps } from './TipModal';
 export { useTip } from './useTip';
 export { useScreenWidth } from './useScreenWidth';
 export type { WaveProps } from './Wave';
+export { Text, TextInput } from './Text';
+export { useFontScale } from './fontScale';

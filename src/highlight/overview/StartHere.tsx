@@ -1,8 +1,8 @@
 // The first-run pointer of the Highlight tab: "Start here." with a hand-drawn
 // arrow down towards the first post-it.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Type } from '../../ui';
+import { Text, Type } from '../../ui';
 import { PointerArrow } from '../../ui/PointerArrow';
 
 export function StartHere() {
