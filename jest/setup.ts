@@ -1,6 +1,7 @@
 // Every test starts with fresh device fakes: no test reaches a native module.
 import 'react-native-gesture-handler/jestSetup';
 import { act } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { installFakes } from '../src/device/fake';
 
@@ -63,7 +64,11 @@ function failOnLoggedErrors(): void {
   throw new Error(`console.error was called ${logged.length} time(s):\n${texts.join('\n---\n')}`);
 }
 
+// React Native's test window reports a font scale of 2; tests start at the default text size.
+const window = { ...Dimensions.get('window'), fontScale: 1 };
+
 beforeEach(() => {
+  Dimensions.set({ window });
   runTimersAsSteps();
   installFakes();
   watchErrors();

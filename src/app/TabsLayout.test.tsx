@@ -99,14 +99,10 @@ describe('tab bar', () => {
   ])('bottom inset %i: %i high with %i below the items', async (bottom, height, below) => {
     expect(tabBarMetrics(bottom)).toEqual({ height, paddingBottom: below });
 
-    // The test window's font scale is 2: the default text size here.
-    const window = Dimensions.get('window');
-    Dimensions.set({ window: { ...window, fontScale: 1 } });
     renderTabs({ bottom });
     await screen.findByText('Open sheet');
     const bar = screen.UNSAFE_getByProps({ role: 'tablist' }).parent;
     expect(StyleSheet.flatten(bar?.props.style)).toMatchObject({ height, paddingBottom: below });
-    act(() => Dimensions.set({ window }));
   });
 
   test('opens on "Highlight" unless told otherwise', async () => {

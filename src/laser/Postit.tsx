@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.padding,
   },
   stripGrows: {
-    height: undefined,
+    height: 'auto',
     minHeight: STRIP_HEIGHT,
     paddingVertical: NAME_BEFORE_BUTTON,
   },

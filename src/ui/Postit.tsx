@@ -104,8 +104,9 @@ export const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     shadowRadius: 5,
   },
+  // 'auto' rather than undefined: a browser keeps a height from an earlier style otherwise.
   paperGrows: {
-    height: undefined,
+    height: 'auto',
     minHeight: PAPER_HEIGHT,
   },
   paperWhite: {
