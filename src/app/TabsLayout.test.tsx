@@ -2,7 +2,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Animated, BackHandler, Dimensions, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakes } from '../device/fake';
