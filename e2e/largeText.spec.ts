@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, visible } from './fixtures';
+import { enterTodaysHighlight } from './steps';
 
 async function setBrowserFontSize(page: Page, size: number) {
   const cdp = await page.context().newCDPSession(page);
@@ -89,5 +90,26 @@ test('texts follow the browser’s font size and none is cut on any tab at twice
     await expect(visible(page.getByRole('heading', { name: tab === 'Reflect' ? 'Reflect' : 'Settings' }))).toBeVisible();
     expect(await cutTexts(page), tab).toEqual([]);
   }
+  expect(errors).toEqual([]);
+});
+
+test('at twice the size a long name shows whole on Laser, and the rating numbers stand apart', async ({ page, errors }) => {
+  await setBrowserFontSize(page, 32);
+  await skipOnboarding(page);
+  const name = 'Bake a loaf of sourdough bread for the neighbours';
+  await enterTodaysHighlight(page, name);
+  await visible(page.getByRole('tab', { name: 'Laser' })).click();
+  await visible(page.getByText('Okay')).click();
+  await visible(page.getByText('Maybe Later')).click();
+  await expect(visible(page.getByText(name))).toBeVisible();
+  expect(await cutTexts(page)).toEqual([]);
+
+  await visible(page.getByRole('tab', { name: 'Reflect' })).click();
+  await visible(page.getByTestId(/^day-/)).getByText(name).click();
+  await visible(page.getByText('Yes', { exact: true })).click();
+  const numbers = visible(page.getByRole('radiogroup', { name: 'Focus' })).getByText(/^\d+$/);
+  const boxes = await numbers.evaluateAll((texts) => texts.map((text) => text.getBoundingClientRect().toJSON() as DOMRect));
+  const gaps = boxes.slice(1).map((box, index) => box.left - boxes[index].right);
+  expect(Math.min(...gaps)).toBeGreaterThan(2);
   expect(errors).toEqual([]);
 });
