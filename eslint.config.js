@@ -41,13 +41,15 @@ const DEVICE_PACKAGES = /^(expo(-[a-z-]+)?(\/.*)?|@sentry\/react-native|@react-n
  * - the store's expo-sqlite driver is the database itself (the store owns it);
  * - the settings' time picker is the native picker on phones (a view);
  * - the root draws the status bar with expo-status-bar (a view);
- * - the tab layout holds Android's back button while a tip is shown (navigation).
+ * - the tab layout holds Android's back button while a tip is shown (navigation);
+ * - ui's `Text` and `TextInput` are made from react-native's.
  */
 const DEVICE_EXCEPTIONS = [
   { files: ['src/store/drivers/expoSqlite.ts'], packages: ['expo-sqlite'] },
   { files: ['src/settings/TimePicker.tsx'], packages: ['@react-native-community/datetimepicker'] },
   { files: ['src/app/Root.tsx'], packages: ['expo-status-bar'] },
   { files: ['src/app/TabsLayout.tsx'], services: ['BackHandler'] },
+  { files: ['src/ui/Text.tsx', 'src/ui/Text.web.tsx'], isText: true },
 ];
 
 const COLOURS_FROM_THEME = 'Colours come from the theme (src/ui/theme/Colors.ts).';
@@ -59,7 +61,7 @@ const layerPattern = (folder) => ({
   message: `src/${folder} may not import this folder: imports run one way (see the layers in README).`,
 });
 
-function restrictions(folder, { packages = [], services = [] } = {}) {
+function restrictions(folder, { packages = [], services = [], isText = false } = {}) {
   const patterns = [];
   if (NEVER[folder].length > 0) {
     const allowed = ALLOWED[folder] ?? [];
@@ -85,6 +87,15 @@ function restrictions(folder, { packages = [], services = [] } = {}) {
             importNames: NATIVE_SERVICES.filter((name) => !services.includes(name)),
             message: 'Native services are reached through src/device (`device.<service>`, `device.info`).',
           },
+          ...(isText
+            ? []
+            : [
+                {
+                  name: 'react-native',
+                  importNames: ['Text', 'TextInput'],
+                  message: 'Texts come from src/ui (`Text`, `TextInput`): in a browser they follow its font size.',
+                },
+              ]),
         ];
   return ['error', { paths, patterns }];
 }
@@ -102,9 +113,9 @@ module.exports = defineConfig([
     ignores: NOT_RULED,
     rules: { 'no-restricted-imports': restrictions(folder) },
   })),
-  ...DEVICE_EXCEPTIONS.map(({ files, packages, services }) => ({
+  ...DEVICE_EXCEPTIONS.map(({ files, packages, services, isText }) => ({
     files,
-    rules: { 'no-restricted-imports': restrictions(files[0].split('/')[1], { packages, services }) },
+    rules: { 'no-restricted-imports': restrictions(files[0].split('/')[1], { packages, services, isText }) },
   })),
   {
     // Colours are named in the theme. The device layer hands its few colours to

@@ -1,6 +1,7 @@
 // Every test starts with fresh device fakes: no test reaches a native module.
 import 'react-native-gesture-handler/jestSetup';
 import { act } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { prefetchScreens } from '../src/app/lazyScreen';
 import { installFakes } from '../src/device/fake';
@@ -105,10 +106,14 @@ function failOnLoggedErrors(): void {
   throw new Error(`console.error was called ${logged.length} time(s):\n${texts.join('\n---\n')}`);
 }
 
+// React Native's test window reports a font scale of 2; tests start at the default text size.
+const window = { ...Dimensions.get('window'), fontScale: 1 };
+
 // The app loads the screens it does not show first once the first one is drawn;
 // a test starts with them loaded, as a user finds them a moment after the start
 // (src/app/lazyScreen.test.tsx covers the screens drawn before they came).
 beforeEach(async () => {
+  Dimensions.set({ window });
   runTimersAsSteps();
   installFakes();
   watchErrors();

@@ -1,7 +1,6 @@
-// Screenshots of the web build with every text at twice its size, to look at what
-// large text does to the screens. Phones scale fonts by the system setting; this
-// stands in for a font scale of 2 by doubling each font size and line height in
-// the page's style rules before each picture.
+// Screenshots of the web build with the browser's text size set to twice the
+// default (32 px for 16), to look at what large text does to the screens. The app
+// scales its texts by the browser's setting as phones do by the system's.
 //
 //   node scripts/large-text-shots.mjs http://localhost:8109 OUT_DIR
 import { chromium } from '@playwright/test';
@@ -21,26 +20,13 @@ const context = await browser.newContext({
 });
 const page = await context.newPage();
 
-/** Doubles the px font sizes and line heights of every rule not doubled yet. */
-const doubleText = () =>
-  page.evaluate(() => {
-    const done = (window.__doubled ??= new WeakSet());
-    for (const sheet of Array.from(document.styleSheets)) {
-      for (const rule of Array.from(sheet.cssRules)) {
-        if (!(rule instanceof CSSStyleRule) || done.has(rule)) continue;
-        done.add(rule);
-        for (const property of ['font-size', 'line-height']) {
-          const value = rule.style.getPropertyValue(property);
-          if (value.endsWith('px')) rule.style.setProperty(property, `${parseFloat(value) * 2}px`);
-        }
-      }
-    }
-  });
+// The browser's "font size" setting, before the app reads it at load.
+const cdp = await context.newCDPSession(page);
+await cdp.send('Page.enable');
+await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
 
 const shot = async (name) => {
-  await page.waitForTimeout(800);
-  await doubleText();
-  await page.waitForTimeout(200);
+  await page.waitForTimeout(1000);
   await page.screenshot({ path: join(out, `${name}.png`) });
   console.log(join(out, `${name}.png`));
 };

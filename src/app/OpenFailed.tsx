@@ -1,8 +1,8 @@
 // Shown in place of the app when its data cannot be opened: a plain, full-screen
 // message instead of a splash that never goes. Nothing is written from here.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, opacity, Spacing, Type } from '../ui';
+import { Colors, opacity, Spacing, Text, Type } from '../ui';
 import { errorText, isHeldByAnotherTab } from './openFailure';
 import { useSplash } from '../state';
 

@@ -2,7 +2,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Animated, BackHandler, Dimensions, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Animated, BackHandler, Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakes } from '../device/fake';
@@ -84,11 +84,12 @@ describe('tab bar', () => {
   test.each([
     [1, 75],
     [1.5, 82],
-    [2, 89],
+    // The labels stop growing at 1.6 times their size, and the bar with them.
+    [2, 83.4],
     // A font scale below 1 never shrinks the bar.
     [0.8, 75],
-  ])('at font scale %d the bar is %i high, growing with its labels', (fontScale, height) => {
-    expect(tabBarMetrics(0, fontScale).height).toBe(height);
+  ])('at font scale %d the bar is %d high, growing with its labels', (fontScale, height) => {
+    expect(tabBarMetrics(0, fontScale).height).toBeCloseTo(height);
   });
 
   test.each([
@@ -98,14 +99,10 @@ describe('tab bar', () => {
   ])('bottom inset %i: %i high with %i below the items', async (bottom, height, below) => {
     expect(tabBarMetrics(bottom)).toEqual({ height, paddingBottom: below });
 
-    // The test window's font scale is 2: the default text size here.
-    const window = Dimensions.get('window');
-    Dimensions.set({ window: { ...window, fontScale: 1 } });
     renderTabs({ bottom });
     await screen.findByText('Open sheet');
     const bar = screen.UNSAFE_getByProps({ role: 'tablist' }).parent;
     expect(StyleSheet.flatten(bar?.props.style)).toMatchObject({ height, paddingBottom: below });
-    act(() => Dimensions.set({ window }));
   });
 
   test('opens on "Highlight" unless told otherwise', async () => {

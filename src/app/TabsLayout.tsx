@@ -29,7 +29,6 @@ import {
   BackHandler,
   Image,
   StyleSheet,
-  useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -51,6 +50,7 @@ import { RouteGate } from './RouteGate';
 import { Colors } from '../ui/theme/Colors';
 import { fontWeights } from '../ui/theme/fontWeights';
 import { opacity } from '../ui/theme/opacity';
+import { useFontScale } from '../ui/fontScale';
 
 /** One tab: its name is at once its label, its route and the `screen` notifications carry. */
 export type TabScreen = {
@@ -80,10 +80,21 @@ export function tabBarMetrics(bottomInset: number, fontScale = 1): { height: num
   // The home indicator's 34 would leave the labels floating: it gets a tighter 16.
   const below = bottomInset === HOME_INDICATOR_INSET ? HOME_INDICATOR_ROOM : bottomInset;
   // Larger text grows the bar by what the label grows, so it is never cut.
-  const grown = Math.max(0, fontScale - 1) * LABEL_LINE;
+  const grown = (labelScale(fontScale) - 1) * LABEL_LINE;
   return { height: TAB_BAR_HEIGHT + grown + below, paddingBottom: below };
 }
 
+/**
+ * The labels' text scale: the user's, held between 1 and the largest at which
+ * "Highlight" still fits its quarter of a phone's width (as phones' own tab bars
+ * stop growing their labels).
+ */
+export function labelScale(fontScale: number): number {
+  return Math.min(Math.max(fontScale, 1), LABEL_MAX_SCALE);
+}
+
+const LABEL_MAX_SCALE = 1.6;
+const LABEL_SIZE = 10;
 const TAB_BAR_HEIGHT = 75;
 /** The label's line at the default text size. */
 const LABEL_LINE = 14;
@@ -217,13 +228,15 @@ function closeModalPopsTo<Action extends NavigationAction>(
 
 function BottomTabs({ initial, screens }: { initial: TabName; screens: readonly TabScreen[] }) {
   const insets = useSafeAreaInsets();
-  const { fontScale } = useWindowDimensions();
+  const fontScale = useFontScale();
   const options: BottomTabNavigationOptions = {
     headerShown: false,
     tabBarLabelPosition: 'below-icon',
     tabBarActiveTintColor: Colors.tabText,
     tabBarInactiveTintColor: opacity(Colors.tabText, UNSELECTED),
-    tabBarLabelStyle: styles.label,
+    // The label is sized here, at the held scale, on the phone as in the browser.
+    tabBarAllowFontScaling: false,
+    tabBarLabelStyle: [styles.label, { fontSize: LABEL_SIZE * labelScale(fontScale) }],
     tabBarItemStyle: styles.item,
     tabBarStyle: tabBarMetrics(insets.bottom, fontScale),
   };

@@ -2,10 +2,10 @@
 // and a restore from a JSON export that shows what the file holds before it
 // writes anything, then merges or, once confirmed, replaces.
 import { Children, Fragment, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { dateOfDay } from '../store';
-import { ButtonRow, Colors, Divider, opacity, Section, Spacing } from '../ui';
+import { ButtonRow, Colors, Divider, opacity, Section, Spacing, Text } from '../ui';
 import type { DiaryFile } from './diaryFile';
 import { exportDiary, type ExportForm } from './exportDiary';
 import { chooseFile, restoreFile } from './restoreDiary';

@@ -8,7 +8,6 @@ import {
   Animated,
   KeyboardAvoidingView,
   StyleSheet,
-  TextInput,
   View,
   type AccessibilityActionEvent,
   type TextInputInstance,
@@ -17,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '../device';
 import type { Highlight } from '../store';
-import { Button, Colors, Gradient, Inert, opacity, postitStyles } from '../ui';
+import { Button, Colors, Gradient, Inert, opacity, postitStyles, TextInput } from '../ui';
 import { Intermediate } from '../ui/Intermediate';
 import { ROUTES, TABS, type RootRoute } from '../ui/routes';
 import { Clear } from './edit/Clear';

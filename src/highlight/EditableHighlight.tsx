@@ -2,12 +2,12 @@
 // again after every change notice of the store, and the door to the editor.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TIPS, useAnswer, useStoreQuery, useTips, useToday } from '../state';
 import { addDays, Highlight, Reflection, Setting, Timer } from '../store';
 import { highlight as highlightTactics, useTacticsHeader } from '../tactics';
-import { headerOffset, useTip } from '../ui';
+import { headerOffset, useFontScale, useTip } from '../ui';
 import { Header } from '../ui/Header';
 import { ROUTES, type EditRouteParams } from '../ui/routes';
 import { animateLayout } from './animateLayout';
@@ -22,6 +22,7 @@ const readDay = (day: string) => Highlight.findOne({ where: { day } });
 export default function EditableHighlight() {
   const navigation = useNavigation();
   const { tips, seen, check } = useTips();
+  const isLarge = useFontScale() > 1;
   // Each day shown as soon as it is read, and read again when the day turns; a
   // failed read leaves the screen as it was.
   const day = useToday();
@@ -77,8 +78,10 @@ export default function EditableHighlight() {
     setSavedTipShown(false);
   });
 
+  // Larger text may not fit the window: the screen then scrolls.
+  const Screen = isLarge ? ScrollView : View;
   return (
-    <View style={styles.screen}>
+    <Screen style={styles.screen} contentContainerStyle={isLarge ? styles.scrolled : undefined}>
       <Header
         title="Highlight"
         intro="What will be the highlight of your day? Choose a single activity to prioritize and protect in your calendar."
@@ -87,11 +90,12 @@ export default function EditableHighlight() {
       <View style={styles.body}>
         {!isLoading && <Overview today={today} tomorrow={tomorrow} onEdit={onEdit} />}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  scrolled: { flexGrow: 1 },
   body: { flex: 1, ...headerOffset },
 });

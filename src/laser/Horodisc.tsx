@@ -1,9 +1,9 @@
 // The about sheet for the partner's physical timer, opened from "Presented by".
 import { useNavigation } from '@react-navigation/native';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { pageLink } from '../state';
-import { Button, Buttons, Colors, Modal, Type } from '../ui';
+import { Button, Buttons, Colors, Modal, Text, Type } from '../ui';
 import { ROUTES } from '../ui/routes';
 
 export function Horodisc() {

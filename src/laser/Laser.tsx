@@ -4,11 +4,11 @@
 // run's own notification.
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TIPS, useAnswer, useSettings, useTips } from '../state';
 import { laser, useTacticsHeader } from '../tactics';
-import { headerOffset } from '../ui';
+import { headerOffset, useFontScale } from '../ui';
 import { Header } from '../ui/Header';
 import { ROUTES } from '../ui/routes';
 import { Timer } from './dial';
@@ -29,6 +29,8 @@ export default function Laser() {
   const settings = useSettings();
   const { seen, check } = useTips();
   const windowHeight = useWindowDimensions().height;
+  // Larger text may not fit the window: the screen then scrolls.
+  const isLarge = useFontScale() > 1;
   const [isTipClosed, setTipClosed] = useState(false);
 
   const { minutes, setMinutes, highlight, run, start, stop, handleChange } = useLaserRun(announce);
@@ -59,8 +61,9 @@ export default function Laser() {
   const hasPostit = highlight !== null && !highlight.reflection;
   const isEven = !hasPostit && windowHeight > EVEN_SPREAD_HEIGHT;
 
+  const Screen = isLarge ? ScrollView : View;
   return (
-    <View style={styles.screen}>
+    <Screen style={styles.screen} contentContainerStyle={isLarge ? styles.scrolled : undefined}>
       <Header
         title="Laser"
         intro="Learn how to beat distraction in a connected world and find focus for your Highlight every day."
@@ -86,7 +89,7 @@ export default function Laser() {
           <PostitButton running={isRunning} time={time} onPress={() => (run ? stop(run) : start(minutes))} />
         )}
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -95,6 +98,7 @@ const BODY_SPACE = 20;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  scrolled: { flexGrow: 1 },
   body: {
     flex: 1,
     ...headerOffset,

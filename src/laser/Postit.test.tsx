@@ -4,10 +4,10 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { Postit, TALL_WINDOW } from './Postit';
 
 const original = Dimensions.get('window');
-const windowOf = (height: number) => ({ ...original, height });
+const windowOf = (height: number, fontScale = 1) => ({ ...original, height, fontScale });
 
-function renderAt(height: number, title = 'Write the grant proposal') {
-  Dimensions.set({ window: windowOf(height), screen: windowOf(height) });
+function renderAt(height: number, title = 'Write the grant proposal', fontScale = 1) {
+  Dimensions.set({ window: windowOf(height, fontScale), screen: windowOf(height, fontScale) });
   render(<Postit title={title} running={false} time="90:00" onPress={() => undefined} />);
   return StyleSheet.flatten(screen.getByTestId('laser-postit').props.style);
 }
@@ -37,9 +37,15 @@ test.each([0, 0.9999])('the tilt stays within −1.5 up to 1 degree (r = %p)', (
   expect(degrees).toBeLessThan(1);
 });
 
-test('a long name stays on one line, cut at its end', () => {
-  renderAt(844, 'A very long Highlight name that could never fit on one line of the post-it');
+test.each([
+  // At the default text size a long name stays on one line of the 80-high strip, cut at its end...
+  [1, 1, 80],
+  // ...larger text shows it whole, and the strip grows with it.
+  [2, undefined, 'auto'],
+])('at font scale %p a long name takes %p lines of a strip %p high', (fontScale, lines, height) => {
+  const style = renderAt(844, 'A very long Highlight name that could never fit on one line of the post-it', fontScale);
   const name = screen.getByText(/A very long Highlight/);
-  expect(name.props.numberOfLines).toBe(1);
+  expect(name.props.numberOfLines).toBe(lines);
   expect(name.props.ellipsizeMode).toBe('tail');
+  expect(style.height).toBe(height);
 });

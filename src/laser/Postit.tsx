@@ -2,9 +2,9 @@
 // windows get the tilted card of the Highlight tab; others a flat strip across
 // the screen, so the dial keeps its room.
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Gradient, postitStyles, Spacing } from '../ui';
+import { Gradient, postitStyles, Spacing, Text, useFontScale } from '../ui';
 import { PostitButton } from './PostitButton';
 
 export type PostitProps = {
@@ -23,6 +23,9 @@ const drawTilt = () => 2.5 * Math.random() - 1.5;
 export function Postit({ title, running, time, onPress }: PostitProps) {
   const [tilt] = useState(drawTilt);
   const isTall = useWindowDimensions().height > TALL_WINDOW;
+  // Larger text shows the whole name, on as many lines as it takes.
+  const isLarge = useFontScale() > 1;
+  const lines = isLarge ? undefined : 1;
   const button = <PostitButton running={running} time={time} onPress={onPress} />;
 
   if (isTall) {
@@ -30,7 +33,7 @@ export function Postit({ title, running, time, onPress }: PostitProps) {
       <View style={[styles.card, { transform: [{ rotate: `${tilt}deg` }] }]} testID="laser-postit">
         <View style={[postitStyles.paper, styles.cardPaper]}>
           <Gradient />
-          <Text style={[styles.name, styles.cardName]} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={[styles.name, styles.cardName]} numberOfLines={lines} ellipsizeMode="tail">
             {title}
           </Text>
           {button}
@@ -39,9 +42,9 @@ export function Postit({ title, running, time, onPress }: PostitProps) {
     );
   }
   return (
-    <View style={[postitStyles.paper, styles.strip]} testID="laser-postit">
+    <View style={[postitStyles.paper, styles.strip, isLarge && styles.stripGrows]} testID="laser-postit">
       <Gradient />
-      <Text style={[styles.name, styles.stripName]} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[styles.name, styles.stripName]} numberOfLines={lines} ellipsizeMode="tail">
         {title}
       </Text>
       {button}
@@ -70,6 +73,11 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     paddingVertical: 0,
     paddingHorizontal: Spacing.padding,
+  },
+  stripGrows: {
+    height: 'auto',
+    minHeight: STRIP_HEIGHT,
+    paddingVertical: NAME_BEFORE_BUTTON,
   },
   name: {
     fontWeight: 'bold',

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, Colors, opacity } from '../ui';
+import { Button, Colors, opacity, Text } from '../ui';
 import { Pause } from './Pause';
 import { Play } from './Play';
 

@@ -1,6 +1,6 @@
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-import { Button, Colors, opacity } from '../ui';
+import { Button, Colors, opacity, Text } from '../ui';
 
 export type PresentedByProps = {
   onPress: () => void;

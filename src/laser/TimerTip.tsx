@@ -3,10 +3,10 @@
 // the screen ("later", "settings"), which then stops asking for the tip.
 import { StackActions, useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { LayoutAnimation, StyleSheet, Text } from 'react-native';
+import { LayoutAnimation, StyleSheet } from 'react-native';
 
 import { answer } from '../state';
-import { TipButton, TipButtonRow, TipModal, tipStyles, TouchGate, useShownAfter } from '../ui';
+import { Text, TipButton, TipButtonRow, TipModal, tipStyles, TouchGate, useShownAfter } from '../ui';
 import { ROUTES, TABS, type RootStackParamList } from '../ui/routes';
 import { rootOf, tipRoute } from '../ui/useTip';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SettingsProvider, TIPS, useTips } from '../state';
@@ -118,6 +118,13 @@ describe('Onboarding pages', () => {
 
 describe('Notification panel', () => {
   test('shows 100 ms after the last page comes up, over the paging row, and stays when going back', async () => {
+    // Android's back key: the latest listener first, until one takes the press.
+    type Listener = Parameters<typeof BackHandler.addEventListener>[1];
+    const listeners: Listener[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+    });
     await goToLastPage();
     expect(screen.queryByText('Turn on')).toBeNull();
 
@@ -131,8 +138,9 @@ describe('Notification panel', () => {
     await act(() => jest.advanceTimersByTimeAsync(50));
     expect(screen.queryByText('finished')).toBeNull();
 
-    // The header's back button is see-through: on a phone this is the back gesture or key.
-    fireEvent.press(screen.getAllByLabelText('Go back', { includeHiddenElements: true }).at(-1)!);
+    // The see-through header has no back control (it would be an invisible Tab stop): back is the gesture or key.
+    expect(screen.queryAllByLabelText('Go back', { includeHiddenElements: true })).toEqual([]);
+    act(() => void [...listeners].reverse().some((listener) => listener({ type: 'hardwareBackPress', timeStamp: Date.now() })));
     await screen.findByText(titles[3]);
     expect(screen.getByText('Turn on')).toBeOnTheScreen();
   });

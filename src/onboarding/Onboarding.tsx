@@ -35,7 +35,8 @@ const theme: Theme = {
   },
 };
 
-// A header that floats, see-through and empty: going back is the platform's gesture or key.
+// A header that floats, see-through and empty: going back is the platform's gesture or key,
+// so the header draws no back control (an invisible one would still be a Tab stop).
 const screenOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
   cardShadowEnabled: false,
@@ -43,8 +44,7 @@ const screenOptions: StackNavigationOptions = {
   headerMode: 'screen',
   headerTransparent: true,
   title: '',
-  headerBackButtonDisplayMode: 'minimal',
-  headerBackImage: () => null,
+  headerLeft: () => null,
 };
 
 /** Delay between the last page coming to the front and the panel showing. */

@@ -1,10 +1,10 @@
 // One onboarding page: the picture on top, then a white text area that starts
 // with a wave. Short windows get a tighter text area.
 import type { ReactElement } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../ui';
+import { Colors, Text } from '../ui';
 import { PageWave } from './PageWave';
 import type { Run } from './pages';
 

@@ -1,10 +1,10 @@
 // The fixed row under the pages: the arrow moves to the next page (or finishes on
 // the last one), "Skip" finishes from anywhere.
 import { type NavigationContainerRef, useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Colors, Inert, opacity } from '../ui';
+import { Button, Colors, Inert, opacity, Text } from '../ui';
 import { Continue } from './Continue';
 import type { PageName } from './pages';
 

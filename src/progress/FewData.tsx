@@ -1,8 +1,8 @@
 // Fewer than three reflected days in the range: the two authors and a short word
 // instead of charts with next to nothing on them.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { Colors, opacity } from '../ui';
+import { Colors, opacity, Text } from '../ui';
 import type { Range } from './ranges';
 import { FEW_DATA_TITLE, fewDataText } from './texts';
 

@@ -1,8 +1,8 @@
 // The share of the range's Highlights the user made time for: the Reflect tab's
 // yellow bar, as long as the share, with the count beside it.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, opacity } from '../ui';
+import { Colors, opacity, Text } from '../ui';
 import type { Figures } from './figures';
 import type { Range } from './ranges';
 import { madeTimeText, percent } from './texts';

@@ -1,8 +1,8 @@
 // Week, Month or Year: three tabs in the Reflect buttons' white look, the chosen
 // one on yellow.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, Buttons, Colors } from '../ui';
+import { Button, Buttons, Colors, Text } from '../ui';
 import { RANGES, type RangeName } from './ranges';
 
 export type RangePickerProps = {

@@ -1,8 +1,8 @@
 // The streak on a post-it: the days in a row the user made time for the
 // Highlight, and the longest run ever.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, Gradient, opacity, postitStyles } from '../ui';
+import { Colors, Gradient, opacity, postitStyles, Text } from '../ui';
 import type { Figures } from './figures';
 import { daysInARow, longestText, NEW_STREAK, streakText } from './texts';
 

@@ -4,11 +4,11 @@
 import dayjs from 'dayjs';
 import { scaleLinear } from 'd3-scale';
 import { line } from 'd3-shape';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Line, Path } from 'react-native-svg';
 
 import { addDays } from '../store';
-import { Colors, opacity } from '../ui';
+import { Colors, opacity, Text } from '../ui';
 import type { Point } from './figures';
 import type { RangeName } from './ranges';
 

@@ -1,8 +1,8 @@
 // Focus and energy: each average as a number beside its line's colour, the chart,
 // and the same in words under it.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors, opacity, postitStyles } from '../ui';
+import { Colors, opacity, postitStyles, Text } from '../ui';
 import type { Figures } from './figures';
 import type { Range } from './ranges';
 import { chartText, oneDecimal, trendText } from './texts';

@@ -1,10 +1,10 @@
 // One calendar day of the list: the date on the left; on the right the day's
 // reflection, its Highlight still to reflect on, or a note that it had none.
 import dayjs from 'dayjs';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Highlight } from '../store';
-import { Colors, opacity } from '../ui';
+import { Colors, opacity, Text } from '../ui';
 import type { DayRow } from './fillDays';
 import { Summary } from './Summary';
 import { TouchablePostit } from './TouchablePostit';

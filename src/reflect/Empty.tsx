@@ -2,9 +2,9 @@
 // there is nothing to reflect on yet, and, a second later, a hand-drawn arrow
 // pointing down at the Highlight tab.
 import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
-import { Colors, opacity, Type, useScreenWidth } from '../ui';
+import { Colors, opacity, Text, Type, useScreenWidth } from '../ui';
 import { PointerArrow } from '../ui/PointerArrow';
 import { nativeDriver } from './nativeDriver';
 

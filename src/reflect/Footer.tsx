@@ -1,8 +1,8 @@
 // The bar at the foot of the reflection editor: a wave, then one wide yellow button.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Buttons, Colors, FooterWave, Spacing } from '../ui';
+import { Button, Buttons, Colors, FooterWave, Spacing, Text } from '../ui';
 
 export type FooterProps = {
   text: string;

@@ -7,14 +7,12 @@ import {
   KeyboardAvoidingView,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type ReturnKeyTypeOptions,
   type TextInputInstance,
 } from 'react-native';
 
-import { Button, Buttons, Colors, opacity, Spacing, Type } from '../ui';
+import { Button, Buttons, Colors, opacity, Spacing, Text, TextInput, Type } from '../ui';
 import { Footer } from './Footer';
 import { nativeDriver } from './nativeDriver';
 import { Rate } from './Rate';

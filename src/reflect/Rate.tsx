@@ -1,9 +1,9 @@
 // The ten-step rating control: the numbers 1 to 10 across the screen over a
 // yellow bar that springs to the chosen number. A rating can be changed, never cleared.
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { Colors, focusElement, opacity } from '../ui';
+import { Colors, focusElement, opacity, Text } from '../ui';
 import { RATINGS, UNCHOSEN_OPACITY } from './ratingNumbers';
 import { rovingKeys } from './rovingKeys';
 
@@ -99,7 +99,12 @@ export function Rate({ value, onChange, label, hasFocus = false }: RateProps) {
               aria-checked={isChosen}
               {...rovingKeys(number === tabStop, onKey(number))}
             >
-              <Text style={[styles.number, isChosen ? styles.chosen : styles.unchosen]}>{number}</Text>
+              <Text
+                style={[styles.number, isChosen ? styles.chosen : styles.unchosen]}
+                maxFontSizeMultiplier={NUMBER_MAX_SCALE}
+              >
+                {number}
+              </Text>
             </Pressable>
           );
         })}
@@ -113,6 +118,9 @@ const BAR_HEIGHT = 32;
 /** The band's inner width leaves this much on either side. */
 const INNER_INSET = 35;
 const BAR_LEFT = 21;
+
+/** Ten numbers share the width: past this text scale "9" and "10" would touch. */
+const NUMBER_MAX_SCALE = 1.5;
 
 const styles = StyleSheet.create({
   band: { height: BAND_HEIGHT, backgroundColor: opacity(Colors.sand, 0.25) },

@@ -1,8 +1,8 @@
 // One rating in a reflection's summary: its label, then the numbers 1 to 10 over
 // a yellow bar as long as the rating (10% for 1, the whole row for 10).
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../ui';
+import { Colors, Text } from '../ui';
 import { RATINGS, UNCHOSEN_OPACITY } from './ratingNumbers';
 
 export type RatedProps = {

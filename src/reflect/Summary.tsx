@@ -1,10 +1,10 @@
 // A reflected day in the list: the Highlight's name with a tick or a cross, the
 // ratings given and the notes written. Pressing it opens the day's reflection.
 import { Fragment } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { Highlight, Reflection } from '../store';
-import { Button, Colors, opacity } from '../ui';
+import { Button, Colors, opacity, Text } from '../ui';
 import { Rated } from './Rated';
 
 export type SummaryProps = {

@@ -2,12 +2,12 @@
 // the links, the version and, outside store builds, a reset of the settings.
 import { useScrollToTop } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { pageLink, useRemoveSettings, useSettings } from '../state';
 import { device } from '../device';
 import { Header } from '../ui/Header';
-import { ButtonRow, Colors, headerOffset, LinkRow, opacity, Section } from '../ui';
+import { ButtonRow, Colors, headerOffset, LinkRow, opacity, Section, Text } from '../ui';
 import { Time } from './Time';
 import { Toggle } from './Toggle';
 import { useChangeSetting } from './useChangeSetting';

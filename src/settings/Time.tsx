@@ -1,9 +1,9 @@
 // A reminder time row. Where the picker is inline it sits at the row's end;
 // elsewhere the row shows the time as text, and a tap opens the picker under it.
 import { useState } from 'react';
-import { LayoutAnimation, type LayoutAnimationConfig, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, type LayoutAnimationConfig, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, rowStyles, TouchGate, useShownAfter } from '../ui';
+import { Colors, rowStyles, Text, TouchGate, useShownAfter } from '../ui';
 import { isInline, TimePicker } from './TimePicker';
 import { displayTime, readTime, type TimeOfDay, writeTime } from './times';
 

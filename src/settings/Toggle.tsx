@@ -1,6 +1,6 @@
-import { Switch, Text, View } from 'react-native';
+import { Switch, View } from 'react-native';
 
-import { Colors, rowStyles } from '../ui';
+import { Colors, rowStyles, Text } from '../ui';
 
 type ToggleProps = {
   label: string;

@@ -1,11 +1,12 @@
 // The closing line of an article: where the book tells the tactic in full, or,
 // without a page, a button to the book's web page.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { pageLink } from '../state';
 // The layers' own modules rather than the ui index, which reaches back here through Header.
 import { Button } from '../ui/Button';
 import { Buttons, Colors, opacity } from '../ui/theme';
+import { Text } from '../ui';
 
 export type BookReferenceProps = { page?: number };
 

@@ -1,9 +1,10 @@
 // The one-time pointer from the Highlight header's intro up to "Show tactics".
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PointerArrow } from '../ui/PointerArrow';
 import { Type } from '../ui/theme';
+import { Text } from '../ui';
 
 export function Tactics() {
   const { top } = useSafeAreaInsets();

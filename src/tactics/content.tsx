@@ -1,8 +1,9 @@
 // The building blocks of the tactics' articles.
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Type } from '../ui/theme';
+import { Text } from '../ui';
 
 type ChildrenProps = { children: ReactNode };
 

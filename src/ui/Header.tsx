@@ -3,7 +3,7 @@
 // strip of tactic cards. The screen says which cards, what a card opens and
 // whether a pointer to the toggle is drawn over the header.
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { device } from '../device';
 import { Button } from './Button';
@@ -13,6 +13,8 @@ import { Inert } from './Inert';
 import { HEADER_TOP } from './Intermediate';
 import { Colors, opacity, Spacing, Type } from './theme';
 import { useStatusBarHeight } from './useStatusBarHeight';
+import { Text } from './Text';
+import { useFontScale } from './fontScale';
 
 /** A tactic card: its title, and the shorter text on the card when it has one. */
 export type HeaderTactic = { title: string; button?: string };
@@ -91,6 +93,8 @@ type WithTacticsProps = {
 
 function WithTactics({ title, intro, tactics, hasPointer }: WithTacticsProps) {
   const [isShown, setShown] = useState(false);
+  // Larger text lets the intro run on: it then sets the header's height, with the strip over it.
+  const isLarge = useFontScale() > 1;
 
   const toggle = () => {
     setShown((shown) => !shown);
@@ -110,7 +114,7 @@ function WithTactics({ title, intro, tactics, hasPointer }: WithTacticsProps) {
       />
       {/* The intro lies over the strip, so the header keeps one height either way. */}
       <View>
-        <Inert isInert={!isShown} style={!isShown && styles.invisible}>
+        <Inert isInert={!isShown} style={[isLarge && intro !== undefined && styles.stripOver, !isShown && styles.invisible]}>
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -131,10 +135,10 @@ function WithTactics({ title, intro, tactics, hasPointer }: WithTacticsProps) {
         {intro !== undefined && (
           <Inert
             isInert={isShown}
-            style={[styles.introOver, hasPointer && styles.introBesidePointer, isShown && styles.invisible]}
+            style={[!isLarge && styles.introOver, hasPointer && styles.introBesidePointer, isShown && styles.invisible]}
             testID="header-intro"
           >
-            <Text style={styles.intro} numberOfLines={INTRO_LINES}>
+            <Text style={[styles.intro, isLarge && styles.introBelowStrip]} numberOfLines={isLarge ? undefined : INTRO_LINES}>
               {intro}
             </Text>
           </Inert>
@@ -152,6 +156,7 @@ type CardProps = {
 };
 
 function Card({ tactic, isFirst, isEnabled, onPress }: CardProps) {
+  const isLarge = useFontScale() > 1;
   return (
     <Pressable
       accessibilityRole="button"
@@ -162,7 +167,7 @@ function Card({ tactic, isFirst, isEnabled, onPress }: CardProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.card, !isFirst && styles.cardAfter, pressed && styles.cardPressed]}
     >
-      <Text style={styles.cardText} numberOfLines={2} ellipsizeMode="tail">
+      <Text style={styles.cardText} numberOfLines={isLarge ? undefined : 2} ellipsizeMode="tail">
         {tactic.button ?? tactic.title}
       </Text>
     </Pressable>
@@ -186,25 +191,30 @@ const POINTER_ROOM = 60;
 const CARD_WIDTH = 130;
 const CARD_HEIGHT = 60;
 const CARD_GAP = 10;
+const STRIP_HEIGHT = 10 + CARD_HEIGHT + 13;
 
 const styles = StyleSheet.create({
   // Drawn above the screen content that follows, which slides under the wave.
   container: { zIndex: 1 },
   block: { backgroundColor: Colors.header, paddingHorizontal: Spacing.padding },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 10 },
-  title: { ...Type.header, flex: 1, marginBottom: -2 },
+  // The link goes below the title when larger text leaves no room beside it.
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', marginBottom: 10 },
+  title: { ...Type.header, flexGrow: 1, flexShrink: 1, marginBottom: -2 },
   toggle: { marginLeft: 10 },
   toggleText: { fontSize: 12, lineHeight: 16, color: TOGGLE_COLOR, marginTop: 10 },
   intro: { ...Type.body, lineHeight: 20, color: INTRO_COLOR },
   end: { height: 30 },
   introOver: { position: 'absolute', top: 0, left: 0, right: 0 },
   introBesidePointer: { right: POINTER_ROOM },
+  stripOver: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  /** Keeps the header at least as high as the strip of cards. */
+  introBelowStrip: { minHeight: STRIP_HEIGHT },
   invisible: { opacity: 0 },
   strip: { marginHorizontal: -Spacing.padding },
-  row: { paddingLeft: Spacing.padding, paddingRight: 20, paddingTop: 10, paddingBottom: 13 },
+  row: { paddingLeft: Spacing.padding, paddingRight: 20, paddingTop: 10, paddingBottom: 13, alignItems: 'flex-start' },
   card: {
     width: CARD_WIDTH,
-    height: CARD_HEIGHT,
+    minHeight: CARD_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: 10,
     backgroundColor: Colors.white,

@@ -1,12 +1,13 @@
 // The light header of the full-screen editors: a title and a close control, ending
 // in the wavy edge.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
 import { Close } from './Close';
 import { HeaderWave } from './HeaderWave';
 import { Colors, opacity, Spacing, Type } from './theme';
 import { useStatusBarHeight } from './useStatusBarHeight';
+import { Text } from './Text';
 
 export type IntermediateProps = {
   title: string;

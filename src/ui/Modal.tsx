@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from './Button';
@@ -7,6 +7,7 @@ import { Close } from './Close';
 import { Shade } from './Shade';
 import { Colors, opacity, Spacing } from './theme';
 import { dialogProps, useDialog } from './useDialog';
+import { Text } from './Text';
 
 export type ModalProps = {
   /** The first line break is shown as a blank: sheet titles run on one line. */

@@ -1,11 +1,13 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from './Button';
 import { CheckCircle } from './CheckCircle';
 import { Gradient } from './Gradient';
 import { postitMeta } from './postitDates';
 import { Colors, opacity } from './theme';
+import { Text } from './Text';
+import { useFontScale } from './fontScale';
 
 export type PostitProps = {
   name: string;
@@ -32,15 +34,21 @@ export function Postit({ name, day, from, check, onCheck, white, rotate }: Posti
   // A browser clamps the lines but would still show the top of the next one in the
   // rest of the paper, hence the height limit as well.
   const lines = meta !== undefined ? LINES_UNDER_META : LINES;
+  // Larger text shows the whole name: the paper grows with it.
+  const isLarge = useFontScale() > 1;
 
   return (
     <View style={[styles.container, tilt !== 0 && { transform: [{ rotate: `${tilt}deg` }] }]}>
-      <View style={[styles.paper, white && styles.paperWhite]}>
+      <View style={[styles.paper, isLarge && styles.paperGrows, white && styles.paperWhite]}>
         {!white && <Gradient />}
         {meta !== undefined && <Text style={styles.meta}>{meta}</Text>}
         <Text
-          style={[styles.text, hasMark && styles.textBesideMark, { maxHeight: lines * styles.text.lineHeight }]}
-          numberOfLines={lines}
+          style={[
+            styles.text,
+            hasMark && styles.textBesideMark,
+            isLarge ? styles.textGrows : { maxHeight: lines * styles.text.lineHeight },
+          ]}
+          numberOfLines={isLarge ? undefined : lines}
           ellipsizeMode="tail"
         >
           {name}
@@ -70,6 +78,7 @@ export function Postit({ name, day, from, check, onCheck, white, rotate }: Posti
 }
 
 const PAPER_PADDING = 20;
+const PAPER_HEIGHT = 140;
 /** Space the name leaves free on its right for the mark. */
 const MARK_ROOM = 40;
 /**
@@ -86,7 +95,7 @@ export const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   paper: {
-    height: 140,
+    height: PAPER_HEIGHT,
     padding: PAPER_PADDING,
     justifyContent: 'space-between',
     backgroundColor: Colors.postit,
@@ -94,6 +103,11 @@ export const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowOffset: { width: 0, height: 4 },
     shadowRadius: 5,
+  },
+  // 'auto' rather than undefined: a browser keeps a height from an earlier style otherwise.
+  paperGrows: {
+    height: 'auto',
+    minHeight: PAPER_HEIGHT,
   },
   paperWhite: {
     backgroundColor: Colors.white,
@@ -110,6 +124,7 @@ export const styles = StyleSheet.create({
     fontSize: 20,
     lineHeight: 23,
   },
+  textGrows: { flex: 0 },
   textBesideMark: {
     marginRight: MARK_ROOM,
   },

@@ -1,10 +1,11 @@
 // The buttons of the tip cards and panels: a primary one on yellow that sinks
 // when pressed, a secondary one in plain text that dims.
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Button } from './Button';
 import { Buttons } from './theme';
+import { Text } from './Text';
 
 export type TipButtonProps = {
   label: string;

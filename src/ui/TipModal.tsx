@@ -1,9 +1,10 @@
 import { useRef, type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, StyleSheet, Text, View, type ImageSourcePropType, type ViewInstance } from 'react-native';
+import { Image, KeyboardAvoidingView, StyleSheet, View, type ImageSourcePropType, type ViewInstance } from 'react-native';
 
 import { device } from '../device';
 import { styles as tipStyles, Tip } from './Tip';
 import { dialogProps, useDialog } from './useDialog';
+import { Text } from './Text';
 
 export type TipHead = 'tavik' | 'mirel';
 

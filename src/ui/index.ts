@@ -23,3 +23,5 @@ export { TouchGate, useShownAfter, type TouchGateProps } from './TouchGate';
 export { useTip } from './useTip';
 export { useScreenWidth } from './useScreenWidth';
 export type { WaveProps } from './Wave';
+export { Text, TextInput } from './Text';
+export { useFontScale } from './fontScale';

@@ -1,8 +1,8 @@
 // The editor's footer in schedule mode: one button that saves the Highlight.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Buttons, Colors, FooterWave } from '../../ui';
+import { Button, Buttons, Colors, FooterWave, Text } from '../../ui';
 
 export type EditFooterProps = {
   /** Whether a start is chosen: the button then sets the time, on yellow. */

@@ -1,7 +1,7 @@
 // The small tip above the editor's post-it, with Mirel looking away once typing starts.
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-import { Button, Close, Colors, opacity, Tip, tipStyles, useShownAfter } from '../../ui';
+import { Button, Close, Colors, opacity, Text, Tip, tipStyles, useShownAfter } from '../../ui';
 import { TIP_LAYOUT_MS } from '../animateLayout';
 
 export type InputTipProps = {

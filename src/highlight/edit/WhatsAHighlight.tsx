@@ -1,8 +1,8 @@
 // The first tip of the editor for a new user.
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { answer } from '../../state';
-import { TipButton, TipModal, tipStyles } from '../../ui';
+import { Text, TipButton, TipModal, tipStyles } from '../../ui';
 
 export function WhatsAHighlight() {
   return (

@@ -1,7 +1,7 @@
 // The small underlined link that opens a new Highlight for the day still missing one.
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Button, Colors, Dotted, opacity } from '../../ui';
+import { Button, Colors, Dotted, opacity, Text } from '../../ui';
 
 export type EnterLinkProps = {
   /** Whether the link offers tomorrow's Highlight (else today's). */

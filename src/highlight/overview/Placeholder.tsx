@@ -1,7 +1,7 @@
 // The empty post-it that invites the first Highlight of the day.
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
-import { Button, Gradient, nextFocus, postitStyles } from '../../ui';
+import { Button, Gradient, nextFocus, postitStyles, Text, useFontScale } from '../../ui';
 
 export type PlaceholderProps = {
   onPress: () => void;
@@ -10,16 +10,18 @@ export type PlaceholderProps = {
 const plus = require('../../../assets/icons/plus.png');
 
 export function Placeholder({ onPress }: PlaceholderProps) {
+  // Larger text shows the whole invitation: the paper grows with it.
+  const isLarge = useFontScale() > 1;
   return (
     <Button
       onPress={onPress}
-      style={[postitStyles.container, postitStyles.paper, styles.paper]}
+      style={[postitStyles.container, postitStyles.paper, isLarge && postitStyles.paperGrows, styles.paper]}
       accessibilityLabel="Enter today’s Highlight"
       {...nextFocus}
     >
       <Gradient />
       <Image source={plus} style={styles.plus} accessibilityIgnoresInvertColors />
-      <Text style={[postitStyles.text, postitStyles.placeholderText, styles.text]} numberOfLines={2} ellipsizeMode="tail">
+      <Text style={[postitStyles.text, postitStyles.placeholderText, styles.text]} numberOfLines={isLarge ? undefined : 2} ellipsizeMode="tail">
         Enter today’s Highlight
       </Text>
     </Button>

@@ -1,13 +1,15 @@
 // The first-run pointer of the Highlight tab: "Start here." with a hand-drawn
 // arrow down towards the first post-it.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Type } from '../../ui';
+import { Text, Type, useFontScale } from '../../ui';
 import { PointerArrow } from '../../ui/PointerArrow';
 
 export function StartHere() {
+  // Larger text would reach the post-it: the pointer then takes its own room above it.
+  const isLarge = useFontScale() > 1;
   return (
-    <View style={styles.pointer} pointerEvents="none" testID="start-pointer">
+    <View style={[styles.pointer, isLarge && styles.inFlow]} pointerEvents="none" testID="start-pointer">
       <Text style={[Type.arrow, styles.text]}>
         Start here.{'\n'}Enter your first Highlight!
       </Text>
@@ -35,6 +37,7 @@ const styles = StyleSheet.create({
     elevation: 1,
     alignItems: 'center',
   },
+  inFlow: { position: 'relative', top: 0, left: 0, alignSelf: 'flex-start', marginLeft: POINTER_INSET },
   text: { textAlign: 'center' },
   arrow: { marginTop: 4, marginLeft: 40 },
 });

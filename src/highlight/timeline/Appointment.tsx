@@ -1,8 +1,8 @@
 // A calendar event drawn in the timeline, placed by the clock time of its start.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CalendarEvent, DeviceCalendar } from '../../device/calendar/types';
-import { Colors, tint } from '../../ui';
+import { Colors, Text, tint } from '../../ui';
 import { APPOINTMENT_MIN_HEIGHT, ROW_HEIGHT } from './constants';
 
 /** One calendar event as the timeline draws it. */

@@ -1,8 +1,8 @@
 // The one-time "Drag me!" pointer, anchored to the post-it's bottom right corner:
 // the text inside the corner, the arrow reaching below it.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Type } from '../../ui';
+import { Text, Type } from '../../ui';
 import { PointerArrow } from '../../ui/PointerArrow';
 
 export const DRAG_ME_ARROW_WIDTH = 36;

@@ -1,6 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../ui';
+import { Colors, Text } from '../../ui';
 
 import { LABEL_COLUMN, LABEL_DROP } from './constants';
 

@@ -2,10 +2,10 @@
 // access is asked for: "Okay" answers that the user agreed, "Maybe Later" that
 // they did not. The pages turn in place.
 import { useState } from 'react';
-import { LayoutAnimation, StyleSheet, Text } from 'react-native';
+import { LayoutAnimation, StyleSheet } from 'react-native';
 
 import { answer } from '../../state';
-import { TipButton, TipButtonRow, tipStyles, TipModal, TouchGate, useShownAfter } from '../../ui';
+import { Text, TipButton, TipButtonRow, tipStyles, TipModal, TouchGate, useShownAfter } from '../../ui';
 
 /** The page turn's animation: a spring on the card's new layout. */
 const PAGE_TURN = {

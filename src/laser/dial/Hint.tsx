@@ -1,17 +1,17 @@
 // "Drag the dial to set the timer!", two centred lines in the lower part of the dial.
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { opacity } from '../../ui';
+import { opacity, Text } from '../../ui';
 import { BLACK } from './colors';
 import { Rewind } from './Rewind';
 
 export const HINT_WIDTH = 165;
 
-type Props = { visibility: Animated.Value };
+type Props = { visibility: Animated.Value; width?: number };
 
-export function Hint({ visibility }: Props) {
+export function Hint({ visibility, width = HINT_WIDTH }: Props) {
   return (
-    <Animated.View style={[styles.hint, { opacity: visibility }]} pointerEvents="none">
+    <Animated.View style={[styles.hint, { width, opacity: visibility }]} pointerEvents="none">
       <View style={styles.icon}>
         <Rewind />
       </View>
@@ -23,7 +23,6 @@ export function Hint({ visibility }: Props) {
 
 const styles = StyleSheet.create({
   hint: {
-    width: HINT_WIDTH,
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',

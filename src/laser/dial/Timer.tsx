@@ -10,6 +10,7 @@ import { dialSize, MAX_MINUTES, relative, snappedMinutes } from './angles';
 import { Background } from './Background';
 import { DialControl, targetAngle, type DialInputs } from './DialControl';
 import { Disc } from './Disc';
+import { useFontScale } from '../../ui';
 import { Hint, HINT_WIDTH } from './Hint';
 import { keySteps } from './keySteps';
 import type { KeyStep } from './keySteps.types';
@@ -36,6 +37,9 @@ const DISC = { left: 35, top: 26, diameter: 285 };
 const SLIT_TOP = 24;
 const KNOB = { left: 127.5, top: 120, size: 100 };
 const HINT_BOTTOM = 85;
+/** With larger text the hint runs down from below the knob's disc, never over it. */
+const HINT_BELOW_KNOB = 30;
+const HINT_MAX_GROWTH = 1.4;
 /** Minutes per step of a screen reader's increment and decrement. */
 const ACCESSIBLE_STEP = 5;
 const STEPS: Record<string, number> = { increment: ACCESSIBLE_STEP, decrement: -ACCESSIBLE_STEP };
@@ -76,6 +80,9 @@ export function Timer({ minutes, timer, onChange, onStep }: TimerProps) {
   };
   const onKeyStep = (step: KeyStep) => onStep(stepMinutes(shownMinutes, step));
 
+  const fontScale = useFontScale();
+  const isLarge = fontScale > 1;
+  const hintWidth = HINT_WIDTH * Math.min(Math.max(fontScale, 1), HINT_MAX_GROWTH);
   return (
     <View
       ref={box}
@@ -109,11 +116,16 @@ export function Timer({ minutes, timer, onChange, onStep }: TimerProps) {
       </View>
       {/* A drawing of the drag for sighted users; the dial's own hint tells the rest. */}
       <View
-        style={[styles.layer, { left: size.width / 2 - HINT_WIDTH / 2, bottom: at(HINT_BOTTOM) }]}
+        style={[
+          styles.layer,
+          isLarge
+            ? { left: size.width / 2 - hintWidth / 2, top: at(KNOB.top + KNOB.size / 2 + HINT_BELOW_KNOB) }
+            : { left: size.width / 2 - HINT_WIDTH / 2, bottom: at(HINT_BOTTOM) },
+        ]}
         pointerEvents="none"
         aria-hidden
       >
-        <Hint visibility={dial.hintOpacity} />
+        <Hint visibility={dial.hintOpacity} width={hintWidth} />
       </View>
     </View>
   );

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, View, type GestureResponderEvent } from 'react-native';
 
 import { ChevronRight } from './ChevronRight';
 import { rowStyles } from './rowStyles';
+import { Text } from '../Text';
 
 export type LinkRowProps = {
   /** Plain text, or texts with styled runs. */

@@ -1,9 +1,10 @@
 // A titled group of rows on a lightly shaded block, a divider between rows; an
 // optional line under the title says what the group is for.
 import { Children, Fragment, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors, opacity, Spacing } from '../theme';
+import { Text } from '../Text';
 import { Divider } from './Divider';
 
 type SectionProps = { title: string; intro?: string; children: ReactNode };
