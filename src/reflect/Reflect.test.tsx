@@ -32,7 +32,7 @@ async function renderReflect() {
   await settle();
 }
 
-const storeHighlight = (day: string, name: string) => Highlight.create({ day, name }).save();
+const storeHighlight = (day: string, name: string) => storeStep(() => Highlight.create({ day, name }).save());
 
 /** The stored reflections, once the store has settled. */
 const reflections = () => storeStep(() => database.driver.all('SELECT * FROM "reflections" ORDER BY "day"'));
@@ -61,18 +61,21 @@ describe('the day list', () => {
     await storeHighlight('2026-03-02', 'Call the bank');
     await storeHighlight(TODAY, 'Write the report');
     await storeHighlight('2026-03-06', 'Tomorrow’s plan');
-    await Reflection.create({
-      day: TODAY,
-      done: true,
-      focus: 3,
-      energy: 10,
-      tacticsToday: 'Timer',
-      tacticsTomorrow: '',
-      grateful: 'The sun',
-    }).save();
+    await storeStep(() =>
+      Reflection.create({
+        day: TODAY,
+        done: true,
+        focus: 3,
+        energy: 10,
+        tacticsToday: 'Timer',
+        tacticsTomorrow: '',
+        grateful: 'The sun',
+      }).save(),
+    );
 
     await renderReflect();
     await screen.findByText('Write the report');
+    await settle();
 
     // 5 March with its summary, 4 and 3 March empty, 2 March on a post-it; tomorrow not yet.
     const rows = screen.getAllByTestId(/^day-/);
