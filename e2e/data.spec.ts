@@ -95,6 +95,7 @@ test('a diary exported as a download is restored into a fresh profile, and Refle
       ),
     ),
   ).toBeVisible();
+  await expect(visible(fresh.getByRole('button', { name: 'Cancel' }))).toBeInViewport({ ratio: 1 });
   await visible(fresh.getByRole('button', { name: 'Replace everything' })).click();
   await visible(fresh.getByRole('button', { name: 'Yes, replace everything' })).click();
   await expect(visible(fresh.getByText('Done: your diary now holds the file’s 3 days.'))).toBeVisible();
@@ -122,9 +123,10 @@ test('a file that is not an export is refused with a message, and the diary stay
     mimeType: 'application/json',
     buffer: Buffer.from('{"format": "solvane-diary", "version": 7}'),
   });
-  await expect(
-    visible(page.getByText('This file comes from a newer version of Solvane.', { exact: false })),
-  ).toBeVisible();
+  const refusal = visible(page.getByText('This file comes from a newer version of Solvane.', { exact: false }));
+  await expect(refusal).toBeVisible();
+  // Said where the user is looking: the list scrolls to the message and its button.
+  await expect(visible(page.getByRole('button', { name: 'OK' }))).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'test-results/data-refused.png' });
   await visible(page.getByRole('tab', { name: 'Reflect' })).click();
   await expect(visible(page.getByText('You don’t have any Highlights to reflect on.'))).toBeVisible();

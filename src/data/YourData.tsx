@@ -1,11 +1,11 @@
 // The Settings section for the user's own copy of their data: the three exports,
 // and a restore from a JSON export that shows what the file holds before it
 // writes anything, then merges or, once confirmed, replaces.
-import { Children, Fragment, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Children, Fragment, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { dateOfDay } from '../store';
-import { ButtonRow, Colors, Divider, opacity, Section, Spacing, Text } from '../ui';
+import { ButtonRow, Colors, Divider, opacity, Section, Spacing, Text, useReveal } from '../ui';
 import type { DiaryFile } from './diaryFile';
 import { exportDiary, type ExportForm } from './exportDiary';
 import { chooseFile, restoreFile } from './restoreDiary';
@@ -136,8 +136,18 @@ type PanelProps = { text: string; isProblem?: boolean; children?: ReactNode };
 
 /** What the section has to say about the file, with the choices that follow, a divider above each. */
 function Panel({ text, isProblem = false, children }: PanelProps) {
+  const panel = useRef<ViewInstance>(null);
+  const reveal = useReveal();
+  const isRevealed = useRef(false);
+  // Opened by a tap on a row near the bottom of the list, it may start below the
+  // fold: the list brings it into view, once.
+  const laidOut = () => {
+    if (isRevealed.current) return;
+    isRevealed.current = true;
+    reveal(panel.current);
+  };
   return (
-    <View style={[styles.panel, isProblem && styles.panelProblem]}>
+    <View ref={panel} onLayout={laidOut} style={[styles.panel, isProblem && styles.panelProblem]}>
       <Text style={styles.panelText} role={isProblem ? 'alert' : undefined} accessibilityLiveRegion="polite">
         {text}
       </Text>

@@ -2,12 +2,12 @@
 // the links, the version and, outside store builds, a reset of the settings.
 import { useScrollToTop } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
+import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { pageLink, useRemoveSettings, useSettings } from '../state';
 import { device } from '../device';
 import { Header } from '../ui/Header';
-import { ButtonRow, Colors, headerOffset, LinkRow, opacity, Section, Text } from '../ui';
+import { ButtonRow, Colors, headerOffset, LinkRow, opacity, RevealingScrollView, Section, Text } from '../ui';
 import { Time } from './Time';
 import { Toggle } from './Toggle';
 import { useChangeSetting } from './useChangeSetting';
@@ -35,7 +35,7 @@ export default function Settings({ extraSections }: SettingsProps) {
   return (
     <View style={styles.screen}>
       <Header title="Settings" />
-      <ScrollView ref={list} style={headerOffset} contentContainerStyle={styles.content} testID="settings-list">
+      <RevealingScrollView ref={list} style={headerOffset} contentContainerStyle={styles.content} testID="settings-list">
         <Section title="Notifications">
           <Toggle
             label="Highlight reminders"
@@ -99,7 +99,7 @@ export default function Settings({ extraSections }: SettingsProps) {
             <ButtonRow label="Reset app (reload afterwards)" onPress={reset} />
           </Section>
         )}
-      </ScrollView>
+      </RevealingScrollView>
     </View>
   );
 }

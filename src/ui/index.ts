@@ -15,6 +15,7 @@ export { Modal, type ModalProps } from './Modal';
 export { Postit, styles as postitStyles, type PostitProps } from './Postit';
 export { postitMeta } from './postitDates';
 export { Rectangle } from './Rectangle';
+export { RevealingScrollView, useReveal } from './RevealingScrollView';
 export { SmallRectangle } from './SmallRectangle';
 export { styles as tipStyles, Tip, type TipProps } from './Tip';
 export { TipButton, TipButtonRow, type TipButtonProps } from './TipButton';
