@@ -3,7 +3,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { Colors, focusElement, opacity, Text } from '../ui';
+import { Colors, focusElement, isFocusAdrift, opacity, Text } from '../ui';
 import { RATINGS, UNCHOSEN_OPACITY } from './ratingNumbers';
 import { rovingKeys } from './rovingKeys';
 
@@ -60,7 +60,8 @@ export function Rate({ value, onChange, label, hasFocus = false }: RateProps) {
   const tabStop = value ?? LOWEST;
   const takeFocus = useEffectEvent(() => focusElement(places.get(tabStop)));
   useEffect(() => {
-    if (hasFocus) takeFocus();
+    // Unless the user has already moved on (a tap on a number as the form came in).
+    if (hasFocus && isFocusAdrift()) takeFocus();
   }, [hasFocus]);
   const onKey = (number: number) => (key: string) => {
     const chosen = ratingForKey(key, number);
