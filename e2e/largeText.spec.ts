@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, visible } from './fixtures';
 import { enterTodaysHighlight } from './steps';
-import { brokenWords, cutTexts, inkBoxes, overlaps, setBrowserFontSize } from './textLayout';
+import { brokenWords, cutTexts, inkBoxes, overlappingTexts, overlaps, setBrowserFontSize } from './textLayout';
 
 const titleSize = (page: Page) =>
   visible(page.getByRole('heading', { name: 'Highlight' })).evaluate((title) => parseFloat(getComputedStyle(title).fontSize));
@@ -25,17 +25,20 @@ test('texts follow the browser’s font size and none is cut on any tab at twice
   await skipOnboarding(page);
   expect(await titleSize(page)).toBeCloseTo(2 * defaultSize);
   expect(await cutTexts(page)).toEqual([]);
+  expect(await brokenWords(page)).toEqual([]);
 
   await visible(page.getByRole('tab', { name: 'Laser' })).click();
   await visible(page.getByText('Okay')).click();
   await visible(page.getByText('Maybe Later')).click();
   await expect(visible(page.getByText('Learn how to beat distraction', { exact: false }))).toBeVisible();
   expect(await cutTexts(page)).toEqual([]);
+  expect(await brokenWords(page)).toEqual([]);
 
   for (const tab of ['Reflect', 'Settings']) {
     await visible(page.getByRole('tab', { name: tab })).click();
     await expect(visible(page.getByRole('heading', { name: tab === 'Reflect' ? 'Reflect' : 'Settings' }))).toBeVisible();
     expect(await cutTexts(page), tab).toEqual([]);
+    expect(await brokenWords(page), tab).toEqual([]);
   }
   expect(errors).toEqual([]);
 });
@@ -61,11 +64,11 @@ test('at twice the size a long name shows whole on Laser, and the rating numbers
   expect(errors).toEqual([]);
 });
 
-/** What is wrong with the texts on show: the cut ones and the words broken in two. */
+/** What is wrong with the texts on show: the cut ones, the words broken in two, the ones drawn over others. */
 async function textFaults(page: Page) {
-  return { cut: await cutTexts(page), broken: await brokenWords(page) };
+  return { cut: await cutTexts(page), broken: await brokenWords(page), overlapping: await overlappingTexts(page) };
 }
-const NO_FAULTS = { cut: [], broken: [] };
+const NO_FAULTS = { cut: [], broken: [], overlapping: [] };
 
 /** Where the hour labels on show between the editor's header and its footer draw their letters. */
 async function shownHourLabels(page: Page) {
@@ -83,6 +86,8 @@ test('at twice the size the editor shows the whole Highlight, and over the timel
   await setBrowserFontSize(page, 32);
   await skipOnboarding(page);
   await visible(page.getByRole('button', { name: 'Enter today’s Highlight' })).click();
+  await expect(visible(page.getByText('Continue to enter Highlight!'))).toBeVisible();
+  expect(await textFaults(page), 'the first tip').toEqual(NO_FAULTS);
   await visible(page.getByText('Continue to enter Highlight!')).click();
   const field = visible(page.getByLabel('Highlight', { exact: true }));
   await field.fill('Bake a loaf of sourdough bread and take it to the neighbours');
@@ -97,7 +102,11 @@ test('at twice the size the editor shows the whole Highlight, and over the timel
   expect(await textFaults(page)).toEqual(NO_FAULTS);
 
   await field.press('Enter');
+  await expect(visible(page.getByText('Continue to schedule Highlight'))).toBeVisible();
+  expect(await textFaults(page), 'the scheduling tip').toEqual(NO_FAULTS);
   await visible(page.getByText('Continue to schedule Highlight')).click();
+  await expect(visible(page.getByText('One more thing'))).toBeVisible();
+  expect(await textFaults(page), 'the calendar tip').toEqual(NO_FAULTS);
   await visible(page.getByText('Maybe Later')).click();
   const dragMe = visible(page.getByText('Drag me!'));
   await expect(dragMe).toBeVisible();
@@ -146,6 +155,9 @@ test('at twice the size Reflect with a reflection open and the whole of Settings
   await visible(page.getByRole('tab', { name: 'Settings' })).click();
   const list = visible(page.getByTestId('settings-list'));
   await expect(list).toBeVisible();
+  // The browser's own time field follows the text size as the texts around it do.
+  const timeSize = await visible(page.getByTestId('highlight-time-picker')).evaluate((field) => parseFloat(getComputedStyle(field).fontSize));
+  expect(timeSize).toBeCloseTo(2 * 16);
   // Down the whole list, a screen at a time.
   for (let step = 0; step < 12; step += 1) {
     expect(await textFaults(page), `Settings, screen ${step + 1}`).toEqual(NO_FAULTS);

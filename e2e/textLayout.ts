@@ -111,3 +111,72 @@ export function overlaps(a: readonly Box[], b: readonly Box[]): boolean {
     ),
   );
 }
+
+/**
+ * The texts on show drawn over one another: pairs of texts (or text fields) whose
+ * letters meet where nothing opaque lies between them, named by their texts.
+ */
+export const overlappingTexts = (page: Page) =>
+  page.evaluate(() => {
+    const isShown = (element: Element) => {
+      if (element.closest('svg, [inert], [aria-hidden="true"]')) return false;
+      for (let up: Element | null = element; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.opacity === '0' || style.visibility === 'hidden' || style.display === 'none') return false;
+      }
+      return true;
+    };
+    type Ink = { name: string; element: Element; boxes: DOMRect[] };
+    const inks: Ink[] = [];
+    const walker = document.createTreeWalker(document.getElementById('root') ?? document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (!parent || !node.textContent?.trim() || parent instanceof HTMLTextAreaElement || !isShown(parent)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      inks.push({ name: node.textContent.trim(), element: parent, boxes: Array.from(range.getClientRects()) });
+    }
+    for (const field of Array.from(document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('#root input, #root textarea'))) {
+      if (!isShown(field) || field.type === 'checkbox') continue;
+      const box = field.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) inks.push({ name: field.value || field.placeholder || field.type, element: field, boxes: [box] });
+    }
+    const isOpaque = (element: Element) => {
+      const style = getComputedStyle(element);
+      const alpha = style.backgroundColor.match(/rgba\(.*,\s*([\d.]+)\)/);
+      return style.backgroundImage !== 'none' || (style.backgroundColor !== 'transparent' && (!alpha || Number(alpha[1]) === 1));
+    };
+    /** Whether, at (x, y), something opaque lies over the lower of the two texts, under the upper. */
+    const isCovered = (x: number, y: number, one: Element, other: Element) => {
+      const stack = document.elementsFromPoint(x, y);
+      const depth = (element: Element) => stack.findIndex((hit) => hit === element || element.contains(hit));
+      // Not hit there at all: clipped away by a box around it.
+      if (depth(one) < 0 || depth(other) < 0) return true;
+      const [upper, lower] = [one, other].sort((a, b) => depth(a) - depth(b));
+      return stack
+        .slice(depth(upper), depth(lower))
+        .some((hit) => !hit.contains(lower) && !lower.contains(hit) && isOpaque(hit));
+    };
+    // Every element takes part in hit testing while this looks, the ones that let touches through too.
+    const probe = document.createElement('style');
+    probe.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(probe);
+    const pairs: string[] = [];
+    for (const [index, one] of inks.entries()) {
+      for (const other of inks.slice(index + 1)) {
+        if (one.element.contains(other.element) || other.element.contains(one.element)) continue;
+        const meets = one.boxes.some((a) =>
+          other.boxes.some((b) => {
+            const left = Math.max(a.left, b.left);
+            const right = Math.min(a.right, b.right);
+            const top = Math.max(a.top, b.top);
+            const bottom = Math.min(a.bottom, b.bottom);
+            return right - left > 1 && bottom - top > 1 && !isCovered((left + right) / 2, (top + bottom) / 2, one.element, other.element);
+          }),
+        );
+        if (meets) pairs.push(`${one.name} / ${other.name}`);
+      }
+    }
+    probe.remove();
+    return pairs;
+  });
