@@ -9,6 +9,17 @@ import { brokenWords, cutTexts, inkBoxes, overlappingTexts, overlaps, setBrowser
 const titleSize = (page: Page) =>
   visible(page.getByRole('heading', { name: 'Highlight' })).evaluate((title) => parseFloat(getComputedStyle(title).fontSize));
 
+/** The Laser tab, its timer tip answered. */
+async function openLaser(page: Page) {
+  await visible(page.getByRole('tab', { name: 'Laser' })).click();
+  await visible(page.getByText('Okay')).click();
+  await visible(page.getByText('Maybe Later')).click();
+}
+
+/** The drawn height of the dial's "60". */
+const dialNumberHeight = (page: Page) =>
+  visible(page.locator('svg text', { hasText: /^60$/ })).evaluate((text) => text.getBoundingClientRect().height);
+
 async function skipOnboarding(page: Page) {
   await page.goto('/');
   await visible(page.getByLabel('Skip')).click();
@@ -19,6 +30,8 @@ test('texts follow the browser’s font size and none is cut on any tab at twice
   const plain = await browser.newPage();
   await skipOnboarding(plain);
   const defaultSize = await titleSize(plain);
+  await openLaser(plain);
+  const defaultDialNumber = await dialNumberHeight(plain);
   await plain.close();
 
   await setBrowserFontSize(page, 32);
@@ -27,12 +40,14 @@ test('texts follow the browser’s font size and none is cut on any tab at twice
   expect(await cutTexts(page)).toEqual([]);
   expect(await brokenWords(page)).toEqual([]);
 
-  await visible(page.getByRole('tab', { name: 'Laser' })).click();
-  await visible(page.getByText('Okay')).click();
-  await visible(page.getByText('Maybe Later')).click();
+  await openLaser(page);
   await expect(visible(page.getByText('Learn how to beat distraction', { exact: false }))).toBeVisible();
   expect(await cutTexts(page)).toEqual([]);
   expect(await brokenWords(page)).toEqual([]);
+  // The dial's numbers grow too, as far as its face has room for.
+  const dialNumber = await dialNumberHeight(page);
+  expect(dialNumber).toBeGreaterThan(1.2 * defaultDialNumber);
+  expect(dialNumber).toBeLessThan(1.4 * defaultDialNumber);
 
   for (const tab of ['Reflect', 'Settings']) {
     await visible(page.getByRole('tab', { name: tab })).click();
