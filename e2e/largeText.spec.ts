@@ -186,3 +186,18 @@ test('at twice the size Reflect with a reflection open and the whole of Settings
   }
   expect(errors).toEqual([]);
 });
+
+test('at twice the size each onboarding page shows its texts whole, scrolling where they need it', async ({ page, errors }) => {
+  await setBrowserFontSize(page, 32);
+  await page.goto('/');
+  for (let step = 0; step < 4; step += 1) {
+    await expect(visible(page.getByLabel('Next page'))).toBeVisible();
+    await page.waitForTimeout(600);
+    expect(await textFaults(page), `page ${step + 1}`).toEqual(NO_FAULTS);
+    await visible(page.getByLabel('Next page')).click();
+  }
+  await expect(visible(page.getByRole('heading', { name: 'Turn on notifications' }))).toBeVisible();
+  await page.waitForTimeout(600);
+  expect(await textFaults(page), 'the last page').toEqual(NO_FAULTS);
+  expect(errors).toEqual([]);
+});

@@ -69,7 +69,8 @@ export const brokenWords = (page: Page) =>
       const parent = node.parentElement;
       if (!parent || parent.closest('svg, [inert], [aria-hidden="true"]') || parent.getClientRects().length === 0) continue;
       const text = node.textContent ?? '';
-      for (const match of text.matchAll(/\S+/g)) {
+      // A break after a hyphen or a dash is where a line may end.
+      for (const match of text.matchAll(/[^\s\-‐–—]+/g)) {
         const range = document.createRange();
         range.setStart(node, match.index);
         range.setEnd(node, match.index + match[0].length);
