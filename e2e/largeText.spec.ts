@@ -4,63 +4,21 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, visible } from './fixtures';
 import { enterTodaysHighlight } from './steps';
-
-async function setBrowserFontSize(page: Page, size: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Page.enable');
-  await cdp.send('Page.setFontSizes', { fontSizes: { standard: size } });
-}
-
-/**
- * The texts on show that something cuts: a text box whose lines run over it (a
- * clamp or a fixed height), or one reaching out of a clipping box around it or out
- * of the window's sides. Inside a scroller a text is reachable by scrolling, so
- * the search for clipping boxes stops there.
- */
-const cutTexts = (page: Page) =>
-  page.evaluate(() => {
-    const cut: string[] = [];
-    const clips = (style: CSSStyleDeclaration) => style.overflowX !== 'visible' || style.overflowY !== 'visible';
-    const scrolls = (style: CSSStyleDeclaration) =>
-      ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>('#root *'))) {
-      const hasText = Array.from(element.childNodes).some(
-        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
-      );
-      // The dial's numbers are part of its drawing, sized with the dial.
-      if (!hasText || element instanceof SVGElement || element.closest('[inert], [aria-hidden="true"]')) continue;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      let isShown = true;
-      for (let up: HTMLElement | null = element; up; up = up.parentElement) {
-        const style = getComputedStyle(up);
-        if (style.opacity === '0' || style.visibility === 'hidden' || style.display === 'none') isShown = false;
-      }
-      if (!isShown) continue;
-      const name = element.textContent?.trim() ?? '';
-      const style = getComputedStyle(element);
-      const runsOver =
-        style.display !== 'inline' &&
-        (element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1);
-      const outOfWindow = box.left < -1 || box.right > window.innerWidth + 1;
-      let isClipped = false;
-      for (let up = element.parentElement; up && up.id !== 'root'; up = up.parentElement) {
-        const around = getComputedStyle(up);
-        if (scrolls(around)) break;
-        if (!clips(around)) continue;
-        const frame = up.getBoundingClientRect();
-        if (box.top < frame.top - 1 || box.bottom > frame.bottom + 1 || box.left < frame.left - 1 || box.right > frame.right + 1) {
-          isClipped = true;
-          break;
-        }
-      }
-      if (runsOver || outOfWindow || isClipped) cut.push(name);
-    }
-    return cut;
-  });
+import { brokenWords, cutTexts, inkBoxes, overlappingTexts, overlaps, setBrowserFontSize } from './textLayout';
 
 const titleSize = (page: Page) =>
   visible(page.getByRole('heading', { name: 'Highlight' })).evaluate((title) => parseFloat(getComputedStyle(title).fontSize));
+
+/** The Laser tab, its timer tip answered. */
+async function openLaser(page: Page) {
+  await visible(page.getByRole('tab', { name: 'Laser' })).click();
+  await visible(page.getByText('Okay')).click();
+  await visible(page.getByText('Maybe Later')).click();
+}
+
+/** The drawn height of the dial's "60". */
+const dialNumberHeight = (page: Page) =>
+  visible(page.locator('svg text', { hasText: /^60$/ })).evaluate((text) => text.getBoundingClientRect().height);
 
 async function skipOnboarding(page: Page) {
   await page.goto('/');
@@ -72,23 +30,30 @@ test('texts follow the browser’s font size and none is cut on any tab at twice
   const plain = await browser.newPage();
   await skipOnboarding(plain);
   const defaultSize = await titleSize(plain);
+  await openLaser(plain);
+  const defaultDialNumber = await dialNumberHeight(plain);
   await plain.close();
 
   await setBrowserFontSize(page, 32);
   await skipOnboarding(page);
   expect(await titleSize(page)).toBeCloseTo(2 * defaultSize);
   expect(await cutTexts(page)).toEqual([]);
+  expect(await brokenWords(page)).toEqual([]);
 
-  await visible(page.getByRole('tab', { name: 'Laser' })).click();
-  await visible(page.getByText('Okay')).click();
-  await visible(page.getByText('Maybe Later')).click();
+  await openLaser(page);
   await expect(visible(page.getByText('Learn how to beat distraction', { exact: false }))).toBeVisible();
   expect(await cutTexts(page)).toEqual([]);
+  expect(await brokenWords(page)).toEqual([]);
+  // The dial's numbers grow too, as far as its face has room for.
+  const dialNumber = await dialNumberHeight(page);
+  expect(dialNumber).toBeGreaterThan(1.2 * defaultDialNumber);
+  expect(dialNumber).toBeLessThan(1.4 * defaultDialNumber);
 
   for (const tab of ['Reflect', 'Settings']) {
     await visible(page.getByRole('tab', { name: tab })).click();
     await expect(visible(page.getByRole('heading', { name: tab === 'Reflect' ? 'Reflect' : 'Settings' }))).toBeVisible();
     expect(await cutTexts(page), tab).toEqual([]);
+    expect(await brokenWords(page), tab).toEqual([]);
   }
   expect(errors).toEqual([]);
 });
@@ -111,5 +76,128 @@ test('at twice the size a long name shows whole on Laser, and the rating numbers
   const boxes = await numbers.evaluateAll((texts) => texts.map((text) => text.getBoundingClientRect().toJSON() as DOMRect));
   const gaps = boxes.slice(1).map((box, index) => box.left - boxes[index].right);
   expect(Math.min(...gaps)).toBeGreaterThan(2);
+  expect(errors).toEqual([]);
+});
+
+/** What is wrong with the texts on show: the cut ones, the words broken in two, the ones drawn over others. */
+async function textFaults(page: Page) {
+  return { cut: await cutTexts(page), broken: await brokenWords(page), overlapping: await overlappingTexts(page) };
+}
+const NO_FAULTS = { cut: [], broken: [], overlapping: [] };
+
+/** Where the hour labels on show between the editor's header and its footer draw their letters. */
+async function shownHourLabels(page: Page) {
+  const header = await visible(page.getByRole('heading', { name: 'Today’s Highlight' })).boundingBox();
+  const footer = await visible(page.getByRole('button', { name: /^(Set Highlight time|Save Highlight without a time)$/ })).boundingBox();
+  const headerBottom = (header?.y ?? 0) + (header?.height ?? 0);
+  const shown = (await inkBoxes(page.getByTestId('timeline').getByText(/^\d+[ap]m$/))).filter(
+    (box) => box.top > headerBottom && box.bottom < (footer?.y ?? 0),
+  );
+  expect(shown.length).toBeGreaterThan(2);
+  return shown;
+}
+
+test('at twice the size the editor shows the whole Highlight, and over the timeline the hours and “Drag me!” stay clear of it', async ({ page, errors }) => {
+  await setBrowserFontSize(page, 32);
+  await skipOnboarding(page);
+  await visible(page.getByRole('button', { name: 'Enter today’s Highlight' })).click();
+  await expect(visible(page.getByText('Continue to enter Highlight!'))).toBeVisible();
+  expect(await textFaults(page), 'the first tip').toEqual(NO_FAULTS);
+  await visible(page.getByText('Continue to enter Highlight!')).click();
+  const field = visible(page.getByLabel('Highlight', { exact: true }));
+  await field.fill('Bake a loaf of sourdough bread and take it to the neighbours');
+  // Every line of the name shows: the field is as tall as its lines, inside the window.
+  const lines = await field.evaluate((input) => ({
+    shown: input.clientHeight,
+    needed: input.scrollHeight,
+    bottom: input.getBoundingClientRect().bottom,
+  }));
+  expect(lines.needed).toBeLessThanOrEqual(lines.shown + 1);
+  expect(lines.bottom).toBeLessThan(844);
+  expect(await textFaults(page)).toEqual(NO_FAULTS);
+
+  await field.press('Enter');
+  await expect(visible(page.getByText('Continue to schedule Highlight'))).toBeVisible();
+  expect(await textFaults(page), 'the scheduling tip').toEqual(NO_FAULTS);
+  await visible(page.getByText('Continue to schedule Highlight')).click();
+  await expect(visible(page.getByText('One more thing'))).toBeVisible();
+  expect(await textFaults(page), 'the calendar tip').toEqual(NO_FAULTS);
+  await visible(page.getByText('Maybe Later')).click();
+  const dragMe = visible(page.getByText('Drag me!'));
+  await expect(dragMe).toBeVisible();
+  await page.waitForTimeout(1000);
+  const postit = visible(page.getByTestId('editor-postit'));
+  const postitBox = async () => [(await postit.evaluate((paper) => paper.getBoundingClientRect().toJSON())) as DOMRect];
+  expect(overlaps(await inkBoxes(dragMe), await inkBoxes(field))).toBe(false);
+  expect(overlaps(await shownHourLabels(page), await postitBox())).toBe(false);
+  expect((await postitBox())[0].right).toBeLessThanOrEqual(390);
+  expect(await textFaults(page)).toEqual(NO_FAULTS);
+
+  // Placed on a half hour from the keyboard: its visible top on that half hour's line.
+  const slider = visible(page.getByRole('slider', { name: 'Highlight start' }));
+  await slider.press('ArrowDown');
+  await expect(slider).toHaveAttribute('aria-valuenow', /\d/);
+  await page.waitForTimeout(1000);
+  const start = Number(await slider.getAttribute('aria-valuenow'));
+  const row = await visible(page.getByTestId(`hour-${Math.floor(start)}`)).boundingBox();
+  const line = (row?.y ?? 0) + (start % 1) * 80;
+  expect(Math.abs((await postitBox())[0].top - line)).toBeLessThan(2);
+  expect(overlaps(await shownHourLabels(page), await postitBox())).toBe(false);
+  expect(await textFaults(page)).toEqual(NO_FAULTS);
+  expect(errors).toEqual([]);
+});
+
+test('at twice the size Reflect with a reflection open and the whole of Settings show every text whole', async ({ page, errors }) => {
+  await setBrowserFontSize(page, 32);
+  await skipOnboarding(page);
+  const name = 'Bake a loaf of sourdough bread for the neighbours';
+  await enterTodaysHighlight(page, name);
+
+  await visible(page.getByRole('tab', { name: 'Reflect' })).click();
+  await expect(visible(page.getByRole('heading', { name: 'Reflect' }))).toBeVisible();
+  expect(await textFaults(page), 'the day list').toEqual(NO_FAULTS);
+  await visible(page.getByTestId(/^day-/)).getByText(name).click();
+  await visible(page.getByText('Yes', { exact: true })).click();
+  await page.waitForTimeout(2500);
+  expect(await textFaults(page), 'the reflection form').toEqual(NO_FAULTS);
+  // The form's header stays on screen: the page itself does not scroll.
+  expect(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0)).toBe(0);
+  const focus = visible(page.getByText('How focused did you feel?'));
+  await focus.scrollIntoViewIfNeeded();
+  expect(overlaps(await inkBoxes(focus), await inkBoxes(visible(page.getByText(name))))).toBe(false);
+  await visible(page.getByLabel('Close')).click();
+
+  await visible(page.getByRole('tab', { name: 'Settings' })).click();
+  const list = visible(page.getByTestId('settings-list'));
+  await expect(list).toBeVisible();
+  // The browser's own time field follows the text size as the texts around it do.
+  const timeSize = await visible(page.getByTestId('highlight-time-picker')).evaluate((field) => parseFloat(getComputedStyle(field).fontSize));
+  expect(timeSize).toBeCloseTo(2 * 16);
+  // Down the whole list, a screen at a time.
+  for (let step = 0; step < 12; step += 1) {
+    expect(await textFaults(page), `Settings, screen ${step + 1}`).toEqual(NO_FAULTS);
+    const atEnd = await list.evaluate((scroller) => {
+      const end = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      scroller.scrollBy(0, scroller.clientHeight * 0.8);
+      return end;
+    });
+    if (atEnd) break;
+    await page.waitForTimeout(200);
+  }
+  expect(errors).toEqual([]);
+});
+
+test('at twice the size each onboarding page shows its texts whole, scrolling where they need it', async ({ page, errors }) => {
+  await setBrowserFontSize(page, 32);
+  await page.goto('/');
+  for (let step = 0; step < 4; step += 1) {
+    await expect(visible(page.getByLabel('Next page'))).toBeVisible();
+    await page.waitForTimeout(600);
+    expect(await textFaults(page), `page ${step + 1}`).toEqual(NO_FAULTS);
+    await visible(page.getByLabel('Next page')).click();
+  }
+  await expect(visible(page.getByRole('heading', { name: 'Turn on notifications' }))).toBeVisible();
+  await page.waitForTimeout(600);
+  expect(await textFaults(page), 'the last page').toEqual(NO_FAULTS);
   expect(errors).toEqual([]);
 });

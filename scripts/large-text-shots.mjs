@@ -1,14 +1,15 @@
 // Screenshots of the web build with the browser's text size set to twice the
 // default (32 px for 16), to look at what large text does to the screens. The app
-// scales its texts by the browser's setting as phones do by the system's.
+// scales its texts by the browser's setting as phones do by the system's. A third
+// argument sets another size (16 gives the default look, to compare).
 //
-//   node scripts/large-text-shots.mjs http://localhost:8109 OUT_DIR
+//   node scripts/large-text-shots.mjs http://localhost:8109 OUT_DIR [FONT_PX]
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-const [base = 'http://localhost:8090', out = 'large-text-shots'] = process.argv.slice(2);
+const [base = 'http://localhost:8090', out = 'large-text-shots', fontPx = '32'] = process.argv.slice(2);
 mkdirSync(out, { recursive: true });
 const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath });
@@ -23,7 +24,7 @@ const page = await context.newPage();
 // The browser's "font size" setting, before the app reads it at load.
 const cdp = await context.newCDPSession(page);
 await cdp.send('Page.enable');
-await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+await cdp.send('Page.setFontSizes', { fontSizes: { standard: Number(fontPx) } });
 
 const shot = async (name) => {
   await page.waitForTimeout(1000);
@@ -38,13 +39,19 @@ await shot('tab-highlight');
 
 await visible(page.getByRole('button', { name: 'Enter today’s Highlight' })).click();
 await visible(page.getByText('Continue to enter Highlight!')).click();
-await visible(page.getByLabel('Highlight', { exact: true })).fill('Bake a loaf of sourdough bread');
+const field = visible(page.getByLabel('Highlight', { exact: true }));
+await field.fill('Bake a loaf of sourdough bread');
 await shot('editor-text');
-await visible(page.getByLabel('Highlight', { exact: true })).press('Enter');
+await field.fill('Bake a loaf of sourdough bread and take it to the neighbours');
+await shot('editor-text-long');
+await field.press('Enter');
 await visible(page.getByText('Continue to schedule Highlight')).click();
 await visible(page.getByText('Maybe Later')).click();
 await shot('editor-schedule');
-await visible(page.getByRole('button', { name: 'Save Highlight without a time' })).click();
+// Placed from the keyboard: the post-it over a half hour, the hours beside it.
+await visible(page.getByRole('slider', { name: 'Highlight start' })).press('ArrowDown');
+await shot('editor-placed');
+await visible(page.getByRole('button', { name: 'Set Highlight time' })).click();
 await visible(page.getByRole('button', { name: 'Okay' })).click();
 
 await visible(page.getByRole('tab', { name: 'Laser' })).click();
@@ -62,4 +69,9 @@ await visible(page.getByLabel('Close')).click();
 
 await visible(page.getByRole('tab', { name: 'Settings' })).click();
 await shot('tab-settings');
+await page.mouse.move(195, 500);
+await page.mouse.wheel(0, 1200);
+await shot('tab-settings-middle');
+await page.mouse.wheel(0, 2000);
+await shot('tab-settings-end');
 await browser.close();

@@ -181,6 +181,31 @@ describe('saving with a time', () => {
     expect(await stored(today())).toMatchObject({ from: null, to: null });
   });
 
+  test('at twice the text size the taller post-it is measured: a drop must keep all of it above the footer', async () => {
+    const original = Dimensions.get('window');
+    const large = { ...original, fontScale: 2 };
+    Dimensions.set({ window: large, screen: large });
+    try {
+      await renderApp(ALL_TIPS);
+      await openNew();
+      await typeAndLeave('Bake a loaf of sourdough bread and take it to the neighbours');
+      // 300 px high: 256 px of it count once shrunken, so its top may come down to 700 − 256 on the screen.
+      layOut(screen.getByTestId('editor-postit'), 0, 300);
+
+      // Its top 500 px down the screen: the default post-it would fit, this one reaches over the footer.
+      dropAt(900 + 500, 900);
+      await settle();
+      expect(footer(SAVE_WITHOUT)).toBeTruthy();
+
+      dropAt(TOP_BLANK + 80 * 14 + 5, TOP_BLANK + 80 * 14 + 5 - 400);
+      await settle();
+      await save(SET_TIME);
+      expect(await stored(today())).toMatchObject({ from: local('2026-03-04T14:00'), to: local('2026-03-04T15:30') });
+    } finally {
+      Dimensions.set({ window: original, screen: original });
+    }
+  });
+
   test.each([
     ['today', 'Enter today’s Highlight', true],
     ['tomorrow', 'Enter tomorrow’s Highlight', false],

@@ -16,11 +16,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '../device';
 import type { Highlight } from '../store';
-import { Button, Colors, Gradient, Inert, opacity, postitStyles, TextInput } from '../ui';
+import { Button, Colors, Gradient, Inert, opacity, postitStyles, TextInput, useFontScale } from '../ui';
 import { Intermediate } from '../ui/Intermediate';
 import { ROUTES, TABS, type RootRoute } from '../ui/routes';
 import { Clear } from './edit/Clear';
 import { EditFooter } from './edit/EditFooter';
+import { growingField } from './edit/growingField';
 import { InputTip } from './edit/InputTip';
 import { noFocusRing } from './edit/noFocusRing';
 import { noSelect } from './edit/noSelect';
@@ -28,7 +29,17 @@ import { heldTarget, storedTarget, type EditTarget } from './edit/editTarget';
 import { stepKeys } from './edit/stepKeys';
 import { useEditor, type Editor } from './edit/useEditor';
 import { releaseRecord } from './heldRecords';
-import { DragMe, FIRST_START, LAST_START, startText, Timeline, type TimelineHandle } from './timeline';
+import {
+  DragMe,
+  FIRST_START,
+  LABEL_COLUMN,
+  labelColumn,
+  LAST_START,
+  POSTIT_HEIGHT,
+  startText,
+  Timeline,
+  type TimelineHandle,
+} from './timeline';
 
 /** What the editor is opened for. */
 export type EditParams = { tomorrow?: boolean; highlight?: Highlight | null };
@@ -78,6 +89,15 @@ function EditorScreen({ record, isTomorrow, day }: EditTarget) {
   const editor = useEditor({ record, day, topBlank, columnPadding: COLUMN_PADDING, input, timeline });
   const { isSchedule, keepFocus } = editor;
   const keyboardBehavior = device.info.os === 'android' ? 'height' : 'padding';
+  // A larger text makes the post-it as tall as the whole Highlight needs, and over
+  // the timeline it keeps clear of the hour labels, which widen with the text.
+  const fontScale = useFontScale();
+  const isLarge = fontScale > 1;
+  const isLargeSchedule = isSchedule && isLarge;
+  const besideLabels = isLargeSchedule && {
+    paddingLeft: COLUMN_PADDING + labelColumn(fontScale) - LABEL_COLUMN,
+    paddingRight: COLUMN_SIDE_WHEN_LARGE,
+  };
 
   return (
     <KeyboardAvoidingView style={[styles.screen, isSchedule && noSelect]} behavior={keyboardBehavior}>
@@ -101,7 +121,7 @@ function EditorScreen({ record, isTomorrow, day }: EditTarget) {
       </View>
       <View
         testID="postit-column"
-        style={[styles.column, isSchedule && styles.columnScheduled]}
+        style={[styles.column, isSchedule && styles.columnScheduled, besideLabels]}
         pointerEvents="box-none"
         onLayout={editor.layOutColumn}
       >
@@ -114,11 +134,19 @@ function EditorScreen({ record, isTomorrow, day }: EditTarget) {
           {...editor.panHandlers}
           {...(isSchedule ? scheduleControl(editor) : undefined)}
           testID="editor-postit"
-          style={[postitStyles.paper, styles.postit, { transform: editor.pose.transform }]}
+          style={[
+            postitStyles.paper,
+            styles.postit,
+            isLarge && styles.postitGrows,
+            // The clear control has gone: the lines may take its room.
+            isLargeSchedule && styles.postitWithoutClear,
+            { transform: editor.pose.transform },
+          ]}
+          onLayout={editor.layOutPostit}
         >
           <Gradient />
           {/* Over the timeline the post-it is one control: the field inside is out of reach. */}
-          <Inert isInert={isSchedule} style={styles.field}>
+          <Inert isInert={isSchedule} style={[styles.field, isLarge && styles.fieldGrows]}>
             <TextInput
               ref={input}
               value={editor.text}
@@ -133,7 +161,7 @@ function EditorScreen({ record, isTomorrow, day }: EditTarget) {
               blurOnSubmit
               placeholder="What’s your highlight?"
               placeholderTextColor={PLACEHOLDER_COLOR}
-              style={[postitStyles.text, styles.input, noFocusRing]}
+              style={[postitStyles.text, styles.input, isLarge && [styles.inputGrows, growingField], noFocusRing]}
               accessibilityLabel="Highlight"
             />
           </Inert>
@@ -178,10 +206,16 @@ function scheduleControl({ start, step }: Editor) {
 
 const PLACEHOLDER_COLOR = opacity(Colors.black, 0.58);
 const CLEAR_COLOR = opacity(Colors.darkText, 0.5);
-const POSTIT_HEIGHT = 140;
 const CLEAR_SIZE = 30;
+const POSTIT_PADDING_Y = 30;
 const COLUMN_RAISE = 60;
 const COLUMN_PADDING = 30;
+/**
+ * The column's right side over the timeline at a larger text, for a wider line: the
+ * post-it, shrunken and shifted right, still ends inside the window.
+ */
+const COLUMN_SIDE_WHEN_LARGE = 10;
+const POSTIT_SIDE = 25;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -197,18 +231,23 @@ const styles = StyleSheet.create({
   },
   postit: {
     justifyContent: 'flex-start',
-    paddingTop: 30,
-    paddingBottom: 30,
-    paddingLeft: 25,
+    paddingTop: POSTIT_PADDING_Y,
+    paddingBottom: POSTIT_PADDING_Y,
+    paddingLeft: POSTIT_SIDE,
     paddingRight: 55,
     marginBottom: 30,
   },
+  // 'auto' rather than undefined: a browser keeps the paper's fixed height otherwise.
+  postitGrows: { height: 'auto', minHeight: POSTIT_HEIGHT },
+  postitWithoutClear: { paddingRight: POSTIT_SIDE },
   field: { flex: 1 },
+  fieldGrows: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   input: {
     padding: 0,
     textAlignVertical: 'top',
     color: Colors.darkText,
   },
+  inputGrows: { minHeight: POSTIT_HEIGHT - 2 * POSTIT_PADDING_Y },
   clear: {
     position: 'absolute',
     right: 20,

@@ -1,10 +1,11 @@
 // One onboarding page: the picture on top, then a white text area that starts
-// with a wave. Short windows get a tighter text area.
+// with a wave. Short windows get a tighter text area; a larger text makes the
+// page scroll, the picture keeping a part of the window.
 import type { ReactElement } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Text } from '../ui';
+import { Colors, Text, useFontScale } from '../ui';
 import { PageWave } from './PageWave';
 import type { Run } from './pages';
 
@@ -21,6 +22,13 @@ const TEXT_AREA = textArea(Dimensions.get('window').height);
 
 const PICTURE_BACKGROUND = Colors.pictureBackground;
 const PICTURE_SPACE = 40;
+/** With a larger text, the part of the window the picture keeps at least. */
+const LARGE_TEXT_PICTURE = 0.3;
+/**
+ * With a larger text, room below the text, so that its last lines scroll clear of
+ * the reminders panel, which stands taller than the paging row it covers.
+ */
+const LARGE_TEXT_BELOW = 60;
 
 type PageProps = {
   image: ReactElement;
@@ -30,9 +38,18 @@ type PageProps = {
 
 export function Page({ image, title, body }: PageProps) {
   const insets = useSafeAreaInsets();
-  return (
-    <View style={styles.page}>
-      <View style={[styles.picture, { paddingTop: PICTURE_SPACE + insets.top }]}>{image}</View>
+  const isLarge = useFontScale() > 1;
+  const content = (
+    <>
+      <View
+        style={[
+          styles.picture,
+          { paddingTop: PICTURE_SPACE + insets.top },
+          isLarge && { minHeight: LARGE_TEXT_PICTURE * Dimensions.get('window').height },
+        ]}
+      >
+        {image}
+      </View>
       <View style={styles.waveBackground}>
         <PageWave />
       </View>
@@ -52,12 +69,20 @@ export function Page({ image, title, body }: PageProps) {
           )}
         </Text>
       </View>
-    </View>
+    </>
+  );
+  return isLarge ? (
+    <ScrollView style={styles.page} contentContainerStyle={styles.scrolling}>
+      {content}
+    </ScrollView>
+  ) : (
+    <View style={styles.page}>{content}</View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
+  scrolling: { flexGrow: 1, paddingBottom: LARGE_TEXT_BELOW, backgroundColor: Colors.white },
   picture: {
     flex: 1,
     alignItems: 'center',

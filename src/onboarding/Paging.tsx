@@ -4,7 +4,7 @@ import { type NavigationContainerRef, useNavigation } from '@react-navigation/na
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Colors, Inert, opacity, Text } from '../ui';
+import { Button, Colors, Inert, opacity, Text, useFontScale } from '../ui';
 import { Continue } from './Continue';
 import type { PageName } from './pages';
 
@@ -21,6 +21,8 @@ export function Paging({ onFinish, isCovered = false }: PagingProps) {
   // Drawn beside the stack, so this is the onboarding's own container.
   const navigation = useNavigation<NavigationContainerRef<Record<PageName, undefined>>>();
   const insets = useSafeAreaInsets();
+  // A larger "Skip" takes what the row has beside the arrow, the arrow still centred.
+  const side = useFontScale() > 1 ? styles.sideGrows : undefined;
 
   const next = () => {
     if (!navigation.isReady()) return;
@@ -34,11 +36,11 @@ export function Paging({ onFinish, isCovered = false }: PagingProps) {
 
   return (
     <Inert isInert={isCovered} style={[styles.row, { paddingBottom: insets.bottom || SPACE_BELOW }]} testID="paging">
-      <View style={styles.side} />
+      <View style={[styles.side, side]} />
       <Button style={styles.arrow} onPress={next} accessibilityLabel="Next page">
         <Continue />
       </Button>
-      <Button style={styles.side} onPress={onFinish} accessibilityLabel="Skip">
+      <Button style={[styles.side, side]} onPress={onFinish} accessibilityLabel="Skip">
         <Text style={styles.skip}>Skip</Text>
       </Button>
     </Inert>
@@ -53,6 +55,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   side: { width: SIDE, justifyContent: 'center' },
+  sideGrows: { width: 'auto', flex: 1 },
   arrow: {
     borderRadius: 30,
     shadowColor: Colors.black,

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { LayoutAnimation, type LayoutAnimationConfig, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, rowStyles, Text, TouchGate, useShownAfter } from '../ui';
+import { Colors, rowStyles, Text, TouchGate, useFontScale, useShownAfter } from '../ui';
 import { isInline, TimePicker } from './TimePicker';
 import { displayTime, readTime, type TimeOfDay, writeTime } from './times';
 
@@ -30,12 +30,14 @@ export function Time({ label, value, onChange, testID }: TimeProps) {
   // The picker fades in under the row: it takes touches once it is in.
   const isPickerShown = useShownAfter(TOGGLE_ANIMATION.duration, isOpen ? 'open' : null);
   const time = readTime(value);
+  const isLarge = useFontScale() > 1;
   const change = (chosen: TimeOfDay) => onChange(writeTime(chosen));
 
   if (isInline()) {
+    // A larger text leaves the label too little room beside the picker: the picker goes under it.
     return (
-      <View style={rowStyles.row}>
-        <View style={rowStyles.texts}>
+      <View style={[rowStyles.row, isLarge && styles.stacked]}>
+        <View style={[rowStyles.texts, isLarge && styles.labelAbove]}>
           <Text style={rowStyles.label}>{label}</Text>
         </View>
         <TimePicker value={time} onChange={change} accessibilityLabel={label} testID={testID} />
@@ -84,4 +86,6 @@ const styles = StyleSheet.create({
   time: { fontSize: 16, lineHeight: 21, color: Colors.darkText },
   open: { color: OPEN_COLOR },
   picker: { alignItems: 'stretch' },
+  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
+  labelAbove: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'stretch', marginRight: 0, marginBottom: 8 },
 });

@@ -2,7 +2,7 @@
 // "HH:mm" itself, in steps of 15 minutes, and sits in the row like the iOS one.
 import type { ChangeEvent } from 'react';
 
-import { Colors } from '../ui';
+import { Colors, useFontScale } from '../ui';
 import type { TimePickerProps } from './TimePicker.types';
 import { readTime, writeTime } from './times';
 
@@ -13,6 +13,8 @@ const FIFTEEN_MINUTES = 15 * 60;
 export const isInline = (): boolean => true;
 
 export function TimePicker({ value, onChange, accessibilityLabel, testID }: TimePickerProps) {
+  // A browser's input keeps its own pixel size: it follows the user's text size here.
+  const fontSize = FONT_SIZE * useFontScale();
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     // Clearing the field gives an empty value: keep the time the row had.
     if (event.target.value) onChange(readTime(event.target.value));
@@ -25,14 +27,14 @@ export function TimePicker({ value, onChange, accessibilityLabel, testID }: Time
       onChange={change}
       aria-label={accessibilityLabel}
       data-testid={testID}
-      style={inputStyle}
+      style={{ ...inputStyle, fontSize }}
     />
   );
 }
 
+const FONT_SIZE = 16;
 const inputStyle = {
   fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-  fontSize: 16,
   color: Colors.darkText,
   background: Colors.white,
   border: `1px solid ${Colors.hairline}`,

@@ -41,11 +41,13 @@ export function Postit({ name, day, from, check, onCheck, white, rotate }: Posti
     <View style={[styles.container, tilt !== 0 && { transform: [{ rotate: `${tilt}deg` }] }]}>
       <View style={[styles.paper, isLarge && styles.paperGrows, white && styles.paperWhite]}>
         {!white && <Gradient />}
-        {meta !== undefined && <Text style={styles.meta}>{meta}</Text>}
+        {meta !== undefined && <Text style={[styles.meta, hasMark && isLarge && styles.textBesideMark]}>{meta}</Text>}
         <Text
           style={[
             styles.text,
-            hasMark && styles.textBesideMark,
+            // Larger text takes the whole width, so long words need not break:
+            // the mark stands above it instead.
+            hasMark && (isLarge ? meta === undefined && styles.textUnderMark : styles.textBesideMark),
             isLarge ? styles.textGrows : { maxHeight: lines * styles.text.lineHeight },
           ]}
           numberOfLines={isLarge ? undefined : lines}
@@ -81,6 +83,8 @@ const PAPER_PADDING = 20;
 const PAPER_HEIGHT = 140;
 /** Space the name leaves free on its right for the mark. */
 const MARK_ROOM = 40;
+const MARK_SIZE = 27;
+const UNDER_MARK = 8;
 /**
  * Lines of the name that fit the fixed-height paper, with and without the meta
  * line above it; a longer name ends in an ellipsis instead of running out of the paper.
@@ -127,6 +131,9 @@ export const styles = StyleSheet.create({
   textGrows: { flex: 0 },
   textBesideMark: {
     marginRight: MARK_ROOM,
+  },
+  textUnderMark: {
+    marginTop: MARK_SIZE + UNDER_MARK,
   },
   placeholderText: {
     color: opacity(Colors.black, 0.58),

@@ -13,6 +13,7 @@ import {
   CURRENT_ROW_OFFSET,
   CURRENT_ROW_POSITION,
   offsetForStart,
+  POSTIT_HEIGHT,
   startUnder,
   steppedStart,
   type TimelineHandle,
@@ -75,6 +76,8 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
   // Measures, current at every touch and scroll event.
   const scrollOffset = useRef(0);
   const column = useRef({ y: 0, height: 0 });
+  // Taller than drawn when a larger text needs more lines.
+  const postitHeight = useRef(POSTIT_HEIGHT);
 
   // The post-it springs to the pose of each new mode.
   useLayoutEffect(() => {
@@ -158,6 +161,7 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
     // layout only when a view's size changes, so its own position would go stale.)
     postitTop: () => column.current.y + columnPadding + restOf(state),
     column: () => ({ top: column.current.y, bottom: column.current.y + column.current.height }),
+    postitHeight: () => postitHeight.current,
     topBlank: () => topBlank,
     windowHeight: () => windowHeight,
     scrollOffset: () => scrollOffset.current,
@@ -184,11 +188,11 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
   const step = (direction: 1 | -1) => {
     if (!isDraggable(state) || mode.name === 'dragging') return;
     const postitTop = column.current.y + columnPadding;
-    const under = startUnder(scrollOffset.current + postitTop + restOf(state), topBlank);
+    const under = startUnder(scrollOffset.current + postitTop + restOf(state), topBlank, postitHeight.current);
     // Held keys step faster than the screen redraws: each step goes on from the last.
     const next = steppedStart(latestStart.current, direction, under);
     latestStart.current = next;
-    const wanted = offsetForStart(next, postitTop, topBlank);
+    const wanted = offsetForStart(next, postitTop, topBlank, postitHeight.current);
     const offset = timeline.current?.scrollToOffset(wanted) ?? wanted;
     scrollOffset.current = offset;
     dispatch({ type: 'stepped', start: next, rest: wanted - offset, offset });
@@ -254,6 +258,9 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
     },
     layOutColumn: (event: LayoutChangeEvent) => {
       column.current = event.nativeEvent.layout;
+    },
+    layOutPostit: (event: LayoutChangeEvent) => {
+      postitHeight.current = event.nativeEvent.layout.height;
     },
     closeInputTip: () => {
       holdFocus();

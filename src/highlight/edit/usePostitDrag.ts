@@ -14,6 +14,8 @@ export type DragContext = {
   postitTop(): number;
   /** The post-it column's top and bottom on the screen. */
   column(): { top: number; bottom: number };
+  /** The post-it's laid-out height, before its scale. */
+  postitHeight(): number;
   topBlank(): number;
   windowHeight(): number;
   /** The timeline's latest scroll offset. */
@@ -105,6 +107,7 @@ class PostitDragger {
       topBlank: context.topBlank(),
       columnTop: top,
       columnBottom: bottom,
+      postitHeight: context.postitHeight(),
     };
     // No move seen: there is no finger position to drop at.
     const start = this.fingerY === 0 ? null : dropStart(input);

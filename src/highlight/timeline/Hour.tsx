@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors, Text } from '../../ui';
+import { Colors, Text, useFontScale } from '../../ui';
 
-import { LABEL_COLUMN, LABEL_DROP } from './constants';
+import { LABEL_DROP, labelColumn } from './constants';
 
 /** "12am", "1am" … "11am", "12pm", "1pm" … "11pm". */
 export function hourLabel(hour: number): string {
@@ -13,8 +13,9 @@ type HourProps = { hour: number };
 
 /** A row's hour label, in the column left of the events. */
 export function Hour({ hour }: HourProps) {
+  const width = labelColumn(useFontScale());
   return (
-    <Text style={styles.label} numberOfLines={1} ellipsizeMode="clip">
+    <Text style={[styles.label, { minWidth: width }]} numberOfLines={1} ellipsizeMode="clip">
       {hourLabel(hour)}
     </Text>
   );
@@ -27,8 +28,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     top: LABEL_DROP,
-    // At least the column; a larger text runs on over the events rather than break mid-word.
-    minWidth: LABEL_COLUMN,
+    // At least the column, which widens with the text; never broken mid-word.
     flexWrap: 'nowrap',
     fontSize: 13,
     lineHeight: 15,

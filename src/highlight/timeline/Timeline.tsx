@@ -13,9 +13,9 @@ import {
 } from 'react-native';
 
 import { today } from '../../store';
-import { Colors, opacity } from '../../ui';
+import { Colors, opacity, useFontScale } from '../../ui';
 import { Appointment, type AppointmentData } from './Appointment';
-import { LABEL_COLUMN, ROW_HEIGHT, ROW_LEFT, ROW_LINE, ROWS } from './constants';
+import { labelColumn, ROW_HEIGHT, ROW_LEFT, ROW_LINE, ROWS } from './constants';
 import { Current } from './Current';
 import { Hour } from './Hour';
 import { readAppointments } from './readAppointments';
@@ -81,6 +81,7 @@ export const Timeline = forwardRef<TimelineHandle, TimelineProps>(function Timel
   ref,
 ) {
   const list = useRef<ScrollViewInstance>(null);
+  const eventsLeft = labelColumn(useFontScale());
   const height = useRef(0);
   const [appointments, setAppointments] = useState<AppointmentData[]>([]);
 
@@ -167,7 +168,7 @@ export const Timeline = forwardRef<TimelineHandle, TimelineProps>(function Timel
       {HOURS.map((hour) => (
         <View key={hour} style={styles.row} testID={`hour-${hour}`}>
           <Hour hour={hour} />
-          <View style={styles.events}>
+          <View style={[styles.events, { left: eventsLeft }]}>
             {byHour[hour].map((appointment) => (
               <Appointment key={appointment.id} appointment={appointment} />
             ))}
@@ -192,7 +193,6 @@ const styles = StyleSheet.create({
   events: {
     position: 'absolute',
     top: 0,
-    left: LABEL_COLUMN,
     right: 0,
     bottom: 0,
   },

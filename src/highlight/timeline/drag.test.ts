@@ -1,5 +1,12 @@
-import { ROW_HEIGHT } from './constants';
-import { autoScrollSpeed, dropStart, restOffsetTarget, type DropInput } from './drag';
+import { PLACED_SCALE, ROW_HEIGHT } from './constants';
+import {
+  autoScrollSpeed,
+  dropStart,
+  offsetForStart,
+  restOffsetTarget,
+  startUnder,
+  type DropInput,
+} from './drag';
 
 const B = 167; // top blank: 120 + a 47-px safe area
 const column = { columnTop: 100, columnBottom: 744 };
@@ -46,6 +53,37 @@ test('restOffsetTarget rests the post-it 10 px above its half hour’s line', ()
   // Dragged 300 px down from a rest offset of 40, let go with its top 15 px above
   // 9:30's line: it moves on 15 px down, then back 10.
   expect(restOffsetTarget(40, 300, 9.5, input)).toBe(40 + 300 + 15 - 10);
+});
+
+// A larger text makes the post-it taller; it shrinks about its centre all the same.
+describe.each([140, 230, 320])('a post-it %s px high', (postitHeight) => {
+  const visibleTop = (layoutTop: number) => layoutTop + ((1 - PLACED_SCALE) / 2) * postitHeight;
+  const visibleHeight = PLACED_SCALE * postitHeight;
+
+  test('comes to rest with its visible top on its half hour’s line, as the default one does', () => {
+    const input = { ...dropAt(B + ROW_HEIGHT * 9 + 25), postitHeight };
+    const home = input.fingerY - input.grabOffset;
+    const rest = restOffsetTarget(0, 0, 9.5, input);
+    const line = B + ROW_HEIGHT * 9.5 - input.scrollOffset;
+    // The default post-it's visible top lies half a px under the line (10 px above it, 10.5 shrunken away).
+    expect(visibleTop(home + rest) - line).toBeCloseTo(0.5, 10);
+  });
+
+  test('is refused once its visible part would reach over the footer', () => {
+    const at9 = B + ROW_HEIGHT * 9;
+    const bottom = column.columnBottom;
+    const fits = Math.floor(bottom - visibleHeight - 10.5);
+    expect(dropStart({ ...dropAt(at9, at9 - fits), postitHeight })).toBe(9);
+    expect(dropStart({ ...dropAt(at9, at9 - (bottom - visibleHeight + 20)), postitHeight })).toBeNull();
+  });
+
+  test('a step brings a half hour’s line to its visible top, and finds that half hour under it again', () => {
+    const postitTop = 130;
+    const offset = offsetForStart(14.5, postitTop, B, postitHeight);
+    const line = B + ROW_HEIGHT * 14.5 - offset;
+    expect(visibleTop(postitTop) - line).toBeCloseTo(0.5, 10);
+    expect(startUnder(offset + postitTop, B, postitHeight)).toBe(14.5);
+  });
 });
 
 describe('autoScrollSpeed', () => {

@@ -5,6 +5,8 @@ import {
   AUTO_SCROLL_DOWN_DIVISOR,
   AUTO_SCROLL_UP_DIVISOR,
   PLACED_ABOVE_LINE,
+  PLACED_SCALE,
+  POSTIT_HEIGHT,
   ROW_HEIGHT,
   ROWS,
   SHRUNKEN_POSTIT_HEIGHT,
@@ -23,7 +25,23 @@ export type DropInput = {
   /** The post-it column's top and bottom on the screen. */
   columnTop: number;
   columnBottom: number;
+  /** The post-it's laid-out height (before its scale); the default post-it's when not given. */
+  postitHeight?: number;
 };
+
+/**
+ * How far above its half hour's line a post-it `height` px high rests, so that,
+ * scaled about its centre, its visible top edge lies on the line: 10 px for the
+ * default post-it, more for one that a larger text made taller.
+ */
+export function placedAboveLine(height: number = POSTIT_HEIGHT): number {
+  return PLACED_ABOVE_LINE + ((1 - PLACED_SCALE) / 2) * (height - POSTIT_HEIGHT);
+}
+
+/** How much of a post-it `height` px high shows once shrunken: 120 px for the default post-it. */
+export function shrunkenHeight(height: number = POSTIT_HEIGHT): number {
+  return SHRUNKEN_POSTIT_HEIGHT + PLACED_SCALE * (height - POSTIT_HEIGHT);
+}
 
 /** The post-it's top in the timeline's content. */
 export function dropContentTop({ fingerY, grabOffset, scrollOffset }: DropInput): number {
@@ -39,7 +57,7 @@ export function dropContentTop({ fingerY, grabOffset, scrollOffset }: DropInput)
 export function dropStart(input: DropInput): number | null {
   const postitTop = input.fingerY - input.grabOffset;
   if (postitTop < input.columnTop) return null;
-  if (postitTop + SHRUNKEN_POSTIT_HEIGHT > input.columnBottom) return null;
+  if (postitTop + shrunkenHeight(input.postitHeight) > input.columnBottom) return null;
   const hours = (dropContentTop(input) - input.topBlank) / ROW_HEIGHT;
   const start = Math.floor(hours * STEPS_PER_HOUR + 0.5) / STEPS_PER_HOUR;
   return start > 0 && start < ROWS ? start : null;
@@ -47,10 +65,11 @@ export function dropStart(input: DropInput): number | null {
 
 /**
  * The post-it's new rest offset after a drop at `start`: moved by the drag and then
- * onto its half hour, its top `PLACED_ABOVE_LINE` above the line.
+ * onto its half hour, its top `placedAboveLine` above the line.
  */
 export function restOffsetTarget(restOffset: number, dy: number, start: number, input: DropInput): number {
-  return restOffset + dy + (ROW_HEIGHT * start + input.topBlank - PLACED_ABOVE_LINE) - dropContentTop(input);
+  const line = ROW_HEIGHT * start + input.topBlank;
+  return restOffset + dy + (line - placedAboveLine(input.postitHeight)) - dropContentTop(input);
 }
 
 /** Px per frame to scroll the list, with the finger at `fingerY` in a window `windowHeight` high. */
@@ -66,9 +85,12 @@ export function autoScrollSpeed(fingerY: number, windowHeight: number): number {
 export const FIRST_START = 1 / STEPS_PER_HOUR;
 export const LAST_START = ROWS - 1 / STEPS_PER_HOUR;
 
-/** The half hour nearest to a waiting post-it's top line, for a post-it resting `home` px into the content. */
-export function startUnder(home: number, topBlank: number): number {
-  const hours = (home + PLACED_ABOVE_LINE - topBlank) / ROW_HEIGHT;
+/**
+ * The half hour nearest to a waiting post-it's top line, for a post-it `postitHeight`
+ * px high resting `home` px into the content.
+ */
+export function startUnder(home: number, topBlank: number, postitHeight?: number): number {
+  const hours = (home + placedAboveLine(postitHeight) - topBlank) / ROW_HEIGHT;
   return Math.min(LAST_START, Math.max(FIRST_START, Math.round(hours * STEPS_PER_HOUR) / STEPS_PER_HOUR));
 }
 
@@ -82,9 +104,12 @@ export function steppedStart(start: number | null, direction: 1 | -1, under: num
   return Math.min(LAST_START, Math.max(FIRST_START, next));
 }
 
-/** The list's scroll offset that brings `start`'s line under a post-it whose top rests `postitTop` px down the list. */
-export function offsetForStart(start: number, postitTop: number, topBlank: number): number {
-  return topBlank + ROW_HEIGHT * start - PLACED_ABOVE_LINE - postitTop;
+/**
+ * The list's scroll offset that brings `start`'s line under a post-it `postitHeight`
+ * px high whose top rests `postitTop` px down the list.
+ */
+export function offsetForStart(start: number, postitTop: number, topBlank: number, postitHeight?: number): number {
+  return topBlank + ROW_HEIGHT * start - placedAboveLine(postitHeight) - postitTop;
 }
 
 /** A start as a screen reader says it: 14.5 reads "2:30 pm". */

@@ -103,7 +103,7 @@ export function Timer({ minutes, timer, onChange, onStep }: TimerProps) {
       {...dial.panHandlers}
     >
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Background width={size.width} height={size.height} />
+        <Background width={size.width} height={size.height} fontScale={fontScale} />
       </View>
       <View style={[styles.layer, { left: at(DISC.left), top: at(DISC.top) }]} pointerEvents="none">
         <Disc angle={dial.shown} initialAngle={initialAngle} diameter={at(DISC.diameter)} />
