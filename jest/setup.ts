@@ -1,6 +1,7 @@
 // Every test starts with fresh device fakes: no test reaches a native module.
 import 'react-native-gesture-handler/jestSetup';
 import { act } from '@testing-library/react-native';
+import * as React from 'react';
 import { Dimensions } from 'react-native';
 
 import { prefetchScreens } from '../src/app/lazyScreen';
@@ -27,6 +28,32 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 type Timer = (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => unknown;
 type Clear = (handle: unknown) => void;
 
+/** React's record of the act scope under way: its queue is there from the scope's start until its work is drawn. */
+const reactInternals = (React as unknown as Record<string, { actQueue?: unknown[] | null } | undefined>)
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+if (!reactInternals || !('actQueue' in reactInternals)) {
+  throw new Error('React no longer shows its act queue: the timers below cannot tell whether a step is under way');
+}
+
+/**
+ * Whether a step of the test is under way: inside act, or awaiting one that is
+ * still drawing what it queued (an awaited act draws in turns of the event loop
+ * after its callback has ended).
+ */
+const isStepUnderWay = () => reactInternals.actQueue != null;
+
+/**
+ * Runs a timer's callback as a step of its own, or as part of the step under way.
+ * A timer that fires while an awaited act is still drawing must not open an act
+ * of its own: that act would draw the awaited one's queue and end it, so that the
+ * test went on before the reads the drawing started (a screen's first reads, say)
+ * had answered, and their answers landed between two steps.
+ */
+function runAsStep(run: () => void): void {
+  if (isStepUnderWay()) run();
+  else act(run);
+}
+
 /** The timers set and neither run nor cleared, with the time each is due (an interval never is). */
 const pendingTimers = new Map<unknown, number>();
 const realSetTimeout = setTimeout;
@@ -37,7 +64,7 @@ const asSteps = (timer: Timer, isRepeating: boolean): Timer =>
     (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) => {
       const handle = timer(() => {
         if (!isRepeating) pendingTimers.delete(handle);
-        act(() => {
+        runAsStep(() => {
           callback(...args);
         });
       }, ms);
@@ -84,18 +111,13 @@ async function timersRunOut(): Promise<void> {
 
 globalThis.requestAnimationFrame = (callback) => setTimeout(() => callback(Date.now()), 0) as unknown as number;
 
-// A React error (a missing key, a failed prop type, a render error) fails the
-// test that logged it; one logged after a file's last test fails the file. A test
-// that expects an error puts its own implementation on this spy. The warning
-// about an update outside act is printed instead: since the screens load lazily
-// and open their tips a step later, a store answer can still land between two
-// steps of a screen test now and then, and failing on it would make the suite
-// flaky; the warning shows where a test needs to wait.
-const printError = console.error.bind(console);
+// A React error (a missing key, a failed prop type, a render error, an update
+// outside act) fails the test that logged it; one logged after a file's last
+// test fails the file. A test that expects an error puts its own implementation
+// on this spy.
 let loggedErrors: unknown[][] = [];
 const recordError = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('not wrapped in act')) printError(...args);
-  else loggedErrors.push(args);
+  loggedErrors.push(args);
 };
 
 function watchErrors(): void {
