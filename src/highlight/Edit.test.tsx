@@ -184,7 +184,8 @@ describe('saving with a time', () => {
   test('at twice the text size the taller post-it is measured: a drop must keep all of it above the footer', async () => {
     const original = Dimensions.get('window');
     const large = { ...original, fontScale: 2 };
-    Dimensions.set({ window: large, screen: large });
+    // Screens that follow the window's measures redraw on the change: a step of its own.
+    act(() => Dimensions.set({ window: large, screen: large }));
     try {
       await renderApp(ALL_TIPS);
       await openNew();
@@ -202,7 +203,7 @@ describe('saving with a time', () => {
       await save(SET_TIME);
       expect(await stored(today())).toMatchObject({ from: local('2026-03-04T14:00'), to: local('2026-03-04T15:30') });
     } finally {
-      Dimensions.set({ window: original, screen: original });
+      act(() => Dimensions.set({ window: original, screen: original }));
     }
   });
 
