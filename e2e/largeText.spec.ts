@@ -1,9 +1,9 @@
 // Text at twice its size: the browser's font size set to 32 px (twice its 16)
 // before the app loads, as a user sets it in the browser's settings.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, visible } from './fixtures';
-import { enterTodaysHighlight } from './steps';
+import { enterHighlight, enterTodaysHighlight } from './steps';
 import { brokenWords, cutTexts, inkBoxes, overlappingTexts, overlaps, setBrowserFontSize } from './textLayout';
 
 const titleSize = (page: Page) =>
@@ -199,5 +199,176 @@ test('at twice the size each onboarding page shows its texts whole, scrolling wh
   await expect(visible(page.getByRole('heading', { name: 'Turn on notifications' }))).toBeVisible();
   await page.waitForTimeout(600);
   expect(await textFaults(page), 'the last page').toEqual(NO_FAULTS);
+  expect(errors).toEqual([]);
+});
+
+/**
+ * The text faults of every screenful of the scroller around `text`, from its top
+ * to its end, each named by `where` and its place.
+ */
+async function faultsDownTheScroller(page: Page, text: Locator, where: string) {
+  const found: Record<string, Awaited<ReturnType<typeof textFaults>>> = {};
+  const scroll = () =>
+    text.evaluate((element) => {
+      let scroller: Element | null = element.parentElement;
+      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+      if (!scroller) return true;
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      scroller.scrollBy(0, scroller.clientHeight * 0.8);
+      return atEnd;
+    });
+  for (let step = 1; step <= 12; step += 1) {
+    const faults = await textFaults(page);
+    if (JSON.stringify(faults) !== JSON.stringify(NO_FAULTS)) found[`${where}, screen ${step}`] = faults;
+    if (await scroll()) break;
+    await page.waitForTimeout(300);
+  }
+  return found;
+}
+
+test('at twice the size the progress screen shows every text whole in each range', async ({ page, errors }) => {
+  test.setTimeout(120_000);
+  const days = ['2026-03-28', '2026-03-29', '2026-03-30'];
+  await setBrowserFontSize(page, 32);
+  await page.clock.install({ time: new Date(`${days[0]}T18:00:00-03:00`) });
+  await page.goto('/');
+  await visible(page.getByLabel('Skip')).click();
+  for (const [index, day] of days.entries()) {
+    if (index > 0) {
+      await page.clock.setSystemTime(new Date(`${day}T18:00:00-03:00`));
+      await page.reload();
+    }
+    const name = `Highlight of ${day}`;
+    await enterHighlight(page, name, { isFirst: index === 0 });
+    await visible(page.getByRole('tab', { name: 'Reflect' })).click();
+    await visible(page.getByTestId(`day-${day}`)).getByText(name).click();
+    await visible(page.getByText('Yes', { exact: true })).click();
+    await visible(page.getByRole('radio', { name: `Focus ${10 - index} of 10` })).click();
+    await visible(page.getByRole('radio', { name: 'Energy 6 of 10' })).click();
+    await visible(page.getByText('Save', { exact: true })).click();
+    await expect(page.getByText('Reflect on…').locator('visible=true')).toHaveCount(0);
+  }
+  await visible(page.getByRole('link', { name: 'Your progress' })).click();
+
+  const found = {};
+  for (const range of ['Week', 'Month', 'Year']) {
+    await visible(page.getByRole('tab', { name: range })).click();
+    // The figures of the range, not the few-days word: the chart is there.
+    await expect(visible(page.getByRole('img', { name: /^Focus averaged 9\.0/ }))).toBeVisible();
+    await page.waitForTimeout(500);
+    Object.assign(found, await faultsDownTheScroller(page, visible(page.getByText('Focus and energy')), range));
+    // Back to the top, to the range tabs.
+    await visible(page.getByText('Focus and energy')).evaluate((heading) => heading.scrollIntoView());
+  }
+  expect(found).toEqual({});
+  expect(errors).toEqual([]);
+});
+
+test('at twice the size the tips, the tactic sheets, the Horodisc sheet and the time’s-up notice show every text whole', async ({ page, errors }) => {
+  test.setTimeout(120_000);
+  await setBrowserFontSize(page, 32);
+  await page.clock.install({ time: new Date('2026-03-04T10:00:00-03:00') });
+  await skipOnboarding(page);
+  const found: Record<string, unknown> = {};
+  const look = async (where: string) => {
+    await page.waitForTimeout(600);
+    const faults = await textFaults(page);
+    if (JSON.stringify(faults) !== JSON.stringify(NO_FAULTS)) found[where] = faults;
+  };
+
+  await visible(page.getByRole('button', { name: 'Enter today’s Highlight' })).click();
+  await visible(page.getByText('Continue to enter Highlight!')).click();
+  const field = visible(page.getByLabel('Highlight', { exact: true }));
+  await field.fill('Write the report');
+  await field.press('Enter');
+  await visible(page.getByText('Continue to schedule Highlight')).click();
+  await visible(page.getByText('Maybe Later')).click();
+  await visible(page.getByRole('button', { name: 'Save Highlight without a time' })).click();
+  await expect(visible(page.getByText('Your Highlight is saved'))).toBeVisible();
+  await look('tip: Highlight saved');
+  await visible(page.getByRole('button', { name: 'Okay' })).click();
+  await expect(page.getByText('Your Highlight is saved').locator('visible=true')).toHaveCount(0);
+  await look('Highlight tab, pointing to the tactics');
+
+  await visible(page.getByText('Show tactics')).click();
+  await look('Highlight tab, tactics shown');
+  await visible(page.getByText('Write It Down', { exact: true })).click();
+  const tactic = visible(page.getByText('Read more on page 43', { exact: false }));
+  await expect(tactic).toBeVisible();
+  Object.assign(found, await faultsDownTheScroller(page, tactic, 'sheet: a tactic'));
+  await page.keyboard.press('Escape');
+  await visible(page.getByText('More Tactics', { exact: true })).click();
+  const more = visible(page.getByText('Looking for more help with your Highlight?'));
+  await expect(more).toBeVisible();
+  Object.assign(found, await faultsDownTheScroller(page, more, 'sheet: more tactics'));
+  await page.keyboard.press('Escape');
+
+  await visible(page.getByRole('tab', { name: 'Laser' })).click();
+  await expect(visible(page.getByText('Try a timer'))).toBeVisible();
+  await look('tip: timer, first card');
+  await visible(page.getByText('Okay')).click();
+  await expect(visible(page.getByText('One more thing'))).toBeVisible();
+  await look('tip: timer, second card');
+  await visible(page.getByText('Maybe Later')).click();
+
+  await visible(page.getByRole('button', { name: 'Presented by Horodisc' })).click();
+  const horodisc = visible(page.getByText('Buy a real-life Horodisc →'));
+  await expect(horodisc).toBeVisible();
+  Object.assign(found, await faultsDownTheScroller(page, horodisc, 'sheet: Horodisc'));
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('About Horodisc®').locator('visible=true')).toHaveCount(0);
+
+  const dial = visible(page.getByRole('slider', { name: 'Timer' }));
+  await dial.press('Home');
+  await dial.press('ArrowUp');
+  await visible(page.getByRole('button', { name: /^Start the timer for/ })).click();
+  await expect(visible(page.getByRole('button', { name: /^Pause the timer,/ }))).toBeVisible();
+  await page.clock.fastForward('05:30');
+  await expect(visible(page.getByText('Time’s Up!'))).toBeVisible();
+  await look('notice: time’s up');
+  await visible(page.getByText('Reset Timer')).click();
+  await visible(page.getByText('Show tactics')).click();
+  await look('Laser tab, tactics shown');
+  expect(found).toEqual({});
+  expect(errors).toEqual([]);
+});
+
+test('at twice the size a Highlight taller than the window can be read whole in the editor, scrolling', async ({ page, errors }) => {
+  await setBrowserFontSize(page, 32);
+  await skipOnboarding(page);
+  await visible(page.getByRole('button', { name: 'Enter today’s Highlight' })).click();
+  await visible(page.getByText('Continue to enter Highlight!')).click();
+  const field = visible(page.getByLabel('Highlight', { exact: true }));
+  await field.fill(
+    'Bake a loaf of sourdough bread and take it round to the neighbours on the corner, then write the long letter to grandmother about the garden and the summer plans',
+  );
+  const header = await visible(page.getByRole('heading', { name: 'Today’s Highlight' })).boundingBox();
+  const headerBottom = (header?.y ?? 0) + (header?.height ?? 0);
+  const postit = visible(page.getByTestId('editor-postit'));
+  const column = visible(page.getByTestId('postit-column'));
+  // Each end of the post-it in turn comes into the window, clear of the header, by the mouse wheel.
+  const wheel = async (dy: number) => {
+    await page.mouse.move(195, 600);
+    for (let turn = 0; turn < 6; turn += 1) {
+      await page.mouse.wheel(0, dy);
+      await page.waitForTimeout(150);
+    }
+  };
+  await wheel(-300);
+  const atTop = await postit.evaluate((paper) => paper.getBoundingClientRect().toJSON() as DOMRect);
+  expect(atTop.top).toBeGreaterThanOrEqual(headerBottom - 1);
+  expect(atTop.bottom).toBeGreaterThan(844);
+  await wheel(300);
+  const atEnd = await postit.evaluate((paper) => paper.getBoundingClientRect().toJSON() as DOMRect);
+  expect(atEnd.bottom).toBeLessThanOrEqual(844);
+  expect(await textFaults(page)).toEqual(NO_FAULTS);
+
+  // Over the timeline the post-it is its usual self again, at the column's top.
+  await field.press('Enter');
+  await visible(page.getByText('Continue to schedule Highlight')).click();
+  await visible(page.getByText('Maybe Later')).click();
+  await expect(visible(page.getByText('Drag me!'))).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(await column.evaluate((scroller) => scroller.scrollTop)).toBe(0);
   expect(errors).toEqual([]);
 });

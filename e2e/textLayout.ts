@@ -13,7 +13,7 @@ export async function setBrowserFontSize(page: Page, size: number): Promise<void
  * The texts on show that something cuts: a text box whose lines run over it (a
  * clamp or a fixed height), or one reaching out of a clipping box around it or out
  * of the window's sides. Inside a scroller a text is reachable by scrolling, so
- * the search for clipping boxes stops there.
+ * the search for clipping boxes stops there, and out of the window it is not cut.
  */
 export const cutTexts = (page: Page) =>
   page.evaluate(() => {
@@ -40,11 +40,15 @@ export const cutTexts = (page: Page) =>
       const runsOver =
         style.display !== 'inline' &&
         (element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1);
-      const outOfWindow = box.left < -1 || box.right > window.innerWidth + 1;
+      let outOfWindow = box.left < -1 || box.right > window.innerWidth + 1;
       let isClipped = false;
       for (let up = element.parentElement; up && up.id !== 'root'; up = up.parentElement) {
         const around = getComputedStyle(up);
-        if (scrolls(around)) break;
+        if (scrolls(around)) {
+          // Scrolled out of the window, as a strip's cards further along are.
+          outOfWindow = false;
+          break;
+        }
         if (!clips(around)) continue;
         const frame = up.getBoundingClientRect();
         if (box.top < frame.top - 1 || box.bottom > frame.bottom + 1 || box.left < frame.left - 1 || box.right > frame.right + 1) {

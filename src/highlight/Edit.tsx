@@ -3,14 +3,19 @@
 // schedule mode for good: the post-it shrinks over the day's timeline and can be
 // dragged onto a half hour. A footer button then saves it, with or without a time.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
+  ScrollView,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+  type StyleProp,
   type TextInputInstance,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -119,10 +124,10 @@ function EditorScreen({ record, isTomorrow, day }: EditTarget) {
       <View {...keepFocus} style={styles.header}>
         <Intermediate title={editTitle({ tomorrow: isTomorrow, highlight: record })} onClose={editor.close} />
       </View>
-      <View
-        testID="postit-column"
+      <Column
+        isLarge={isLarge}
+        isSchedule={isSchedule}
         style={[styles.column, isSchedule && styles.columnScheduled, besideLabels]}
-        pointerEvents="box-none"
         onLayout={editor.layOutColumn}
       >
         {editor.isInputTipShown && (
@@ -176,9 +181,58 @@ function EditorScreen({ record, isTomorrow, day }: EditTarget) {
           </Animated.View>
           {editor.isDragMeShown && <DragMe />}
         </Animated.View>
-      </View>
+      </Column>
       {isSchedule && <EditFooter hasStart={editor.hasStart} onSave={editor.save} />}
     </KeyboardAvoidingView>
+  );
+}
+
+type ColumnProps = {
+  isLarge: boolean;
+  isSchedule: boolean;
+  style: StyleProp<ViewStyle>;
+  onLayout: (event: LayoutChangeEvent) => void;
+  children: ReactNode;
+};
+
+/**
+ * The post-it's column. At a larger text a long Highlight can make the post-it
+ * taller than the window: in text mode the column then scrolls. Over the timeline
+ * it stays at its top and lets touches through to the timeline, as the plain column does.
+ */
+function Column({ isLarge, isSchedule, style, onLayout, children }: ColumnProps) {
+  const scroller = useRef<ScrollViewInstance>(null);
+  const toTop = () => scroller.current?.scrollTo({ y: 0, animated: false });
+  useEffect(() => {
+    if (isSchedule) toTop();
+  }, [isSchedule]);
+  if (!isLarge) {
+    return (
+      <View testID="postit-column" style={style} pointerEvents="box-none" onLayout={onLayout}>
+        {children}
+      </View>
+    );
+  }
+  // The scroller takes the column's place (its raise over the timeline included),
+  // and its content the column's looks; the content grows with the post-it rather than filling a share.
+  const { marginTop, flex: _share, ...look } = StyleSheet.flatten(style) ?? {};
+  return (
+    <ScrollView
+      ref={scroller}
+      testID="postit-column"
+      style={[styles.columnScroller, { marginTop }]}
+      contentContainerStyle={[look, styles.columnContent]}
+      scrollEnabled={!isSchedule}
+      // Over the timeline the post-it's place is reckoned from the column's top: a
+      // browser scrolling a focused post-it into view must not move it.
+      onScroll={isSchedule ? (event) => event.nativeEvent.contentOffset.y !== 0 && toTop() : undefined}
+      scrollEventThrottle={16}
+      keyboardShouldPersistTaps="handled"
+      pointerEvents="box-none"
+      onLayout={onLayout}
+    >
+      {children}
+    </ScrollView>
   );
 }
 
@@ -225,6 +279,9 @@ const styles = StyleSheet.create({
     padding: COLUMN_PADDING,
     justifyContent: 'center',
   },
+  columnScroller: { flex: 1 },
+  // Grows to the scroller's height, so a short post-it stays centred; a taller one scrolls.
+  columnContent: { flexGrow: 1, pointerEvents: 'box-none' },
   columnScheduled: {
     justifyContent: 'flex-start',
     marginTop: -COLUMN_RAISE,

@@ -39,6 +39,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: Colors.yellow },
-  percent: { width: 56, textAlign: 'right', fontSize: 20, fontWeight: 'bold', color: Colors.darkText },
+  // At least the room of "100%"; larger text takes more, the bar gives it up.
+  percent: { minWidth: 56, paddingLeft: 4, textAlign: 'right', fontSize: 20, fontWeight: 'bold', color: Colors.darkText },
   text: { fontSize: 14, marginTop: 6, color: opacity(Colors.darkText, 0.6) },
 });

@@ -2,14 +2,16 @@
 // Highlight, and the longest run ever.
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Gradient, opacity, postitStyles, Text } from '../ui';
+import { Colors, Gradient, opacity, postitStyles, Text, useFontScale } from '../ui';
 import type { Figures } from './figures';
 import { daysInARow, longestText, NEW_STREAK, streakText } from './texts';
 
 export function Streak({ streak }: { streak: Figures['streak'] }) {
+  // Larger text: the paper grows with its lines.
+  const isLarge = useFontScale() > 1;
   return (
     <View style={styles.container} accessible aria-label={streakText(streak)}>
-      <View style={[postitStyles.paper, styles.paper]}>
+      <View style={[postitStyles.paper, styles.paper, isLarge && postitStyles.paperGrows]}>
         <Gradient />
         <View style={styles.now}>
           <Text style={styles.count}>{streak.current}</Text>

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Line, Path } from 'react-native-svg';
 
 import { addDays } from '../store';
-import { Colors, opacity, Text } from '../ui';
+import { Colors, opacity, Text, useFontScale } from '../ui';
 import type { Point } from './figures';
 import type { RangeName } from './ranges';
 
@@ -33,11 +33,30 @@ const HEIGHT = 170;
 const MARGIN = { top: 10, right: 8, bottom: 24, left: 22 };
 const GRID = [1, 5, 10];
 
-/** The days named under the chart, as days before today. */
-function ticks(range: RangeName, today: string, days: number): { offset: number; text: string }[] {
+/**
+ * The chart's height and margins for labels at `scale` times their size: the
+ * labels' room under and left of the drawing grows with them, the drawing keeps
+ * its height.
+ */
+function layoutAt(scale: number) {
+  const grown = Math.max(1, scale) - 1;
+  const bottom = MARGIN.bottom + grown * LABEL_HEIGHT;
+  const left = MARGIN.left + grown * VALUE_WIDTH;
+  return {
+    height: HEIGHT + (bottom - MARGIN.bottom),
+    margin: { ...MARGIN, bottom, left },
+    labelHeight: LABEL_HEIGHT * (1 + grown),
+    tickWidth: TICK_WIDTH * (1 + grown),
+  };
+}
+
+/** The days named under the chart, as days before today; fewer at a larger text. */
+function ticks(range: RangeName, today: string, days: number, isLarge: boolean): { offset: number; text: string }[] {
   const dayOf = (offset: number) => dayjs(addDays(today, -offset));
   if (range === 'Week') return [6, 5, 4, 3, 2, 1, 0].map((offset) => ({ offset, text: dayOf(offset).format('dd') }));
-  if (range === 'Month') return [28, 21, 14, 7, 0].map((offset) => ({ offset, text: dayOf(offset).format('MMM D') }));
+  // Larger text names every other week: "Mar 16" is then wider than a week.
+  const weeks = isLarge ? [28, 14, 0] : [28, 21, 14, 7, 0];
+  if (range === 'Month') return weeks.map((offset) => ({ offset, text: dayOf(offset).format('MMM D') }));
   // The first of every other month in the last twelve.
   const marks: { offset: number; text: string }[] = [];
   for (let offset = days - 1; offset >= 0; offset--) {
@@ -48,19 +67,22 @@ function ticks(range: RangeName, today: string, days: number): { offset: number;
 }
 
 export function TrendChart({ points, range, today, days, width, label }: TrendChartProps) {
+  const scale = useFontScale();
+  const isLarge = scale > 1;
+  const { height, margin, labelHeight, tickWidth } = layoutAt(scale);
   const x = scaleLinear()
     .domain([days - 1, 0])
-    .range([MARGIN.left, width - MARGIN.right]);
+    .range([margin.left, width - margin.right]);
   const y = scaleLinear()
     .domain([1, 10])
-    .range([HEIGHT - MARGIN.bottom, MARGIN.top]);
+    .range([height - margin.bottom, margin.top]);
   const dot = range === 'Year' ? 2 : 3;
 
   return (
-    <View accessible role="img" aria-label={label} style={[styles.chart, { width }]}>
-      <Svg width={width} height={HEIGHT} aria-hidden>
+    <View accessible role="img" aria-label={label} style={{ width, height }}>
+      <Svg width={width} height={height} aria-hidden>
         {GRID.map((value) => (
-          <Line key={value} x1={MARGIN.left} x2={width - MARGIN.right} y1={y(value)} y2={y(value)} stroke={GRID_COLOR} />
+          <Line key={value} x1={margin.left} x2={width - margin.right} y1={y(value)} y2={y(value)} stroke={GRID_COLOR} />
         ))}
         {SERIES.map(({ key, color }) => {
           const rated = points.filter((point) => point[key] !== null);
@@ -80,22 +102,21 @@ export function TrendChart({ points, range, today, days, width, label }: TrendCh
       </Svg>
       {/* The labels are texts over the drawing, in the app's own type on every platform. */}
       {GRID.map((value) => (
-        <Text key={value} style={[styles.label, styles.value, { top: y(value) - LABEL_HEIGHT / 2 }]}>
+        <Text key={value} style={[styles.label, styles.value, { top: y(value) - labelHeight / 2, width: margin.left - 6 }]}>
           {value}
         </Text>
       ))}
-      {ticks(range, today, days).map(({ offset, text }) => (
-        <Text
-          key={offset}
-          style={[
-            styles.label,
-            styles.tick,
-            { left: Math.min(width - TICK_WIDTH, Math.max(0, x(offset) - TICK_WIDTH / 2)) },
-          ]}
-        >
-          {text}
-        </Text>
-      ))}
+      {ticks(range, today, days, isLarge).map(({ offset, text }) => {
+        const centred = x(offset) - tickWidth / 2;
+        const left = Math.min(width - tickWidth, Math.max(0, centred));
+        // Larger text: the last label, held in at the right, keeps to the edge, clear of its neighbour.
+        const edge = isLarge && left < centred ? styles.atRight : null;
+        return (
+          <Text key={offset} style={[styles.label, styles.tick, { width: tickWidth, left }, edge]}>
+            {text}
+          </Text>
+        );
+      })}
     </View>
   );
 }
@@ -105,10 +126,12 @@ const AXIS_COLOR = opacity(Colors.darkText, 0.66);
 
 const LABEL_HEIGHT = 14;
 const TICK_WIDTH = 44;
+/** Room a value label ("10") takes at the default size. */
+const VALUE_WIDTH = 14;
 
 const styles = StyleSheet.create({
-  chart: { height: HEIGHT },
   label: { position: 'absolute', fontSize: 10, lineHeight: LABEL_HEIGHT, color: AXIS_COLOR },
-  value: { left: 0, width: MARGIN.left - 6, textAlign: 'right' },
-  tick: { bottom: 2, width: TICK_WIDTH, textAlign: 'center' },
+  value: { left: 0, textAlign: 'right' },
+  tick: { bottom: 2, textAlign: 'center' },
+  atRight: { textAlign: 'right' },
 });

@@ -54,7 +54,8 @@ const styles = StyleSheet.create({
     shadowRadius: 5,
   },
   heading: { fontSize: 18, fontWeight: 'bold', color: Colors.darkText },
-  legend: { flexDirection: 'row', gap: 24, marginTop: 8, marginBottom: 8 },
+  // Larger text puts the second average under the first when they do not fit side by side.
+  legend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 24, rowGap: 4, marginTop: 8, marginBottom: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   swatch: { width: 14, height: 3, borderRadius: 1.5 },
   label: { fontSize: 13, fontWeight: 'bold', color: Colors.darkText },

@@ -56,7 +56,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // Drawn over the box's left end.
   cover: { width: COVER_WIDTH, height: COVER_HEIGHT, zIndex: 1 },
+  // Narrower than its lines at a larger text: they wrap inside the window.
   box: {
+    flexShrink: 1,
     marginLeft: -COVER_OVERLAP,
     paddingLeft: BOX_FREE_LEFT,
     paddingRight: 14,

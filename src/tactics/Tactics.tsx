@@ -1,17 +1,19 @@
-// The one-time pointer from the Highlight header's intro up to "Show tactics".
+// The one-time pointer from the Highlight header's intro up to "Show tactics". At a
+// larger text the header puts it under the intro, at the right, pointing up.
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PointerArrow } from '../ui/PointerArrow';
 import { Type } from '../ui/theme';
-import { Text } from '../ui';
+import { Text, useFontScale } from '../ui';
 
 export function Tactics() {
   const { top } = useSafeAreaInsets();
+  const isLarge = useFontScale() > 1;
   return (
     <View
       testID="tactics-pointer"
-      style={[styles.pointer, { top: top + POINTER_TOP }]}
+      style={isLarge ? styles.pointerUnderIntro : [styles.pointer, { top: top + POINTER_TOP }]}
     >
       <PointerArrow
         width={ARROW_WIDTH}
@@ -43,6 +45,7 @@ const styles = StyleSheet.create({
     elevation: 1,
     pointerEvents: 'none',
   },
+  pointerUnderIntro: { alignSelf: 'flex-end', width: TEXT_WIDTH, marginBottom: 10, pointerEvents: 'none' },
   arrow: { position: 'absolute', top: -ARROW_RAISE, right: ARROW_RIGHT },
   text: { marginTop: TEXT_TOP, width: TEXT_WIDTH, textAlign: 'center' },
 });

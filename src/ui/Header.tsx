@@ -43,10 +43,12 @@ export function Header({ title, intro, tactics, link }: HeaderProps) {
   const statusBarHeight = useStatusBarHeight();
   const pointer = tactics?.pointer;
   const hasPointer = pointer != null && pointer !== false;
+  // Larger text leaves no room for the pointer over the intro: it comes under it.
+  const isLarge = useFontScale() > 1;
 
   return (
     <View style={styles.container}>
-      {hasPointer && pointer}
+      {hasPointer && !isLarge && pointer}
       <View style={[styles.block, { paddingTop: HEADER_TOP + statusBarHeight }]}>
         {tactics ? (
           <WithTactics title={title} intro={intro} tactics={tactics} hasPointer={hasPointer} />
@@ -135,7 +137,7 @@ function WithTactics({ title, intro, tactics, hasPointer }: WithTacticsProps) {
         {intro !== undefined && (
           <Inert
             isInert={isShown}
-            style={[!isLarge && styles.introOver, hasPointer && styles.introBesidePointer, isShown && styles.invisible]}
+            style={[!isLarge && styles.introOver, hasPointer && !isLarge && styles.introBesidePointer, isShown && styles.invisible]}
             testID="header-intro"
           >
             <Text style={[styles.intro, isLarge && styles.introBelowStrip]} numberOfLines={isLarge ? undefined : INTRO_LINES}>
@@ -144,6 +146,7 @@ function WithTactics({ title, intro, tactics, hasPointer }: WithTacticsProps) {
           </Inert>
         )}
       </View>
+      {isLarge && hasPointer && tactics.pointer}
     </>
   );
 }
@@ -156,7 +159,8 @@ type CardProps = {
 };
 
 function Card({ tactic, isFirst, isEnabled, onPress }: CardProps) {
-  const isLarge = useFontScale() > 1;
+  const scale = useFontScale();
+  const isLarge = scale > 1;
   return (
     <Pressable
       accessibilityRole="button"
@@ -165,7 +169,13 @@ function Card({ tactic, isFirst, isEnabled, onPress }: CardProps) {
       disabled={!isEnabled}
       onPressIn={cardHaptic}
       onPress={onPress}
-      style={({ pressed }) => [styles.card, !isFirst && styles.cardAfter, pressed && styles.cardPressed]}
+      style={({ pressed }) => [
+        styles.card,
+        // Larger text gets wider cards, so that a long word keeps to one line; the strip scrolls.
+        isLarge && { width: CARD_WIDTH * scale },
+        !isFirst && styles.cardAfter,
+        pressed && styles.cardPressed,
+      ]}
     >
       <Text style={styles.cardText} numberOfLines={isLarge ? undefined : 2} ellipsizeMode="tail">
         {tactic.button ?? tactic.title}
