@@ -33,6 +33,8 @@ const shot = async (name) => {
 };
 const visible = (locator) => locator.locator('visible=true').first();
 
+// The page's clock, to bring a timer run to its end without the wait; it runs as usual until then.
+await page.clock.install();
 await page.goto(base);
 await visible(page.getByLabel('Skip')).click();
 await shot('tab-highlight');
@@ -42,6 +44,13 @@ await visible(page.getByText('Continue to enter Highlight!')).click();
 const field = visible(page.getByLabel('Highlight', { exact: true }));
 await field.fill('Bake a loaf of sourdough bread');
 await shot('editor-text');
+await field.fill(
+  'Bake a loaf of sourdough bread and take it round to the neighbours on the corner, then write the long letter to grandmother about the garden',
+);
+// Taller than the window: the column scrolls to the post-it's end.
+await page.mouse.move(195, 600);
+await page.mouse.wheel(0, 2000);
+await shot('editor-text-taller-than-window');
 await field.fill('Bake a loaf of sourdough bread and take it to the neighbours');
 await shot('editor-text-long');
 await field.press('Enter');
@@ -52,12 +61,41 @@ await shot('editor-schedule');
 await visible(page.getByRole('slider', { name: 'Highlight start' })).press('ArrowDown');
 await shot('editor-placed');
 await visible(page.getByRole('button', { name: 'Set Highlight time' })).click();
+await shot('tip-highlight-saved');
 await visible(page.getByRole('button', { name: 'Okay' })).click();
+await shot('tab-highlight-pointer');
+await visible(page.getByText('Show tactics')).click();
+await shot('tab-highlight-tactics');
+await visible(page.getByText('Write It Down', { exact: true })).click();
+await shot('sheet-tactic');
+await page.mouse.move(195, 600);
+await page.mouse.wheel(0, 3000);
+await shot('sheet-tactic-end');
+await page.keyboard.press('Escape');
+await visible(page.getByText('More Tactics', { exact: true })).click();
+await shot('sheet-more-tactics');
+await page.keyboard.press('Escape');
 
 await visible(page.getByRole('tab', { name: 'Laser' })).click();
+await shot('tip-timer');
 await visible(page.getByText('Okay')).click();
 await visible(page.getByText('Maybe Later')).click();
 await shot('tab-laser');
+await visible(page.getByRole('button', { name: 'Presented by Horodisc' })).click();
+await shot('sheet-horodisc');
+await page.mouse.wheel(0, 3000);
+await shot('sheet-horodisc-end');
+await page.keyboard.press('Escape');
+// A five-minute run brought to its end by the page's clock.
+const dial = visible(page.getByRole('slider', { name: 'Timer' }));
+await dial.press('Home');
+await dial.press('ArrowUp');
+await visible(page.getByRole('button', { name: /^Start the timer for/ })).click();
+await visible(page.getByRole('button', { name: /^Pause the timer,/ })).waitFor();
+await page.clock.fastForward('05:30');
+await visible(page.getByText('Time’s Up!')).waitFor();
+await shot('notice-times-up');
+await visible(page.getByText('Reset Timer')).click();
 
 await visible(page.getByRole('tab', { name: 'Reflect' })).click();
 await shot('tab-reflect');
