@@ -13,7 +13,8 @@ export async function setBrowserFontSize(page: Page, size: number): Promise<void
  * The texts on show that something cuts: a text box whose lines run over it (a
  * clamp or a fixed height), or one reaching out of a clipping box around it or out
  * of the window's sides. Inside a scroller a text is reachable by scrolling, so
- * the search for clipping boxes stops there, and out of the window it is not cut.
+ * the search for clipping boxes stops there, and past the window's sides in a
+ * scroller that scrolls sideways it is not cut.
  */
 export const cutTexts = (page: Page) =>
   page.evaluate(() => {
@@ -45,8 +46,8 @@ export const cutTexts = (page: Page) =>
       for (let up = element.parentElement; up && up.id !== 'root'; up = up.parentElement) {
         const around = getComputedStyle(up);
         if (scrolls(around)) {
-          // Scrolled out of the window, as a strip's cards further along are.
-          outOfWindow = false;
+          // Scrolled out of the window's sides, as a strip's cards further along are.
+          if (['auto', 'scroll'].includes(around.overflowX)) outOfWindow = false;
           break;
         }
         if (!clips(around)) continue;
