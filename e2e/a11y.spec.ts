@@ -129,6 +129,8 @@ test('the Reflect tab, the reflection question and form, Your progress, and Sett
   await skipOnboarding(page);
   await visible(page.getByRole('tab', { name: 'Reflect' })).click();
   await expect(visible(page.getByText('You don’t have any Highlights to reflect on.'))).toBeVisible();
+  // The pointer to the Highlight tab fades in after a moment: measured once it is in.
+  await expect(visible(page.getByTestId('empty-pointer'))).toHaveCSS('opacity', '1');
   await check('Reflect tab, empty');
 
   await visible(page.getByRole('tab', { name: 'Highlight' })).click();

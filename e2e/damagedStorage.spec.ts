@@ -2,6 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, visible } from './fixtures';
 
+// The app's service worker answers every address of the origin with the app once
+// it controls the page, so the blank page below would be the app again, its
+// SQLite worker taking (and, once damaged, emptying) the very files looked at.
+test.use({ serviceWorkers: 'block' });
+
 // A page of the app's origin without the app, to reach its private file system
 // while no SQLite worker holds the files.
 async function openBlank(page: Page): Promise<void> {

@@ -9,6 +9,10 @@ const NOW = new Date('2026-03-04T09:00:00-03:00');
 const DAYS = ['04', '05', '06', '07', '08', '09', '10'];
 const at = (day: string, time: string) => new Date(`2026-03-${day}T${time}:00-03:00`).toISOString();
 
+// The blank page below must be a page without the app: once the app's service
+// worker controls the page it would answer that address with the app.
+test.use({ serviceWorkers: 'block' });
+
 /** The browser's pending notifications, as "screen instant", sorted. */
 const pending = async (page: Page) =>
   (await pendingNotifications(page)).map((entry) => `${entry.screen} ${entry.at}`).sort();
@@ -29,7 +33,11 @@ test('a reload during a reflection save: after the next start each of the weekâ€
   await expect(visible(page.getByLabel('Done'))).toBeVisible();
   await visible(page.getByText('Save', { exact: true })).click();
   await page.waitForTimeout(40);
-  await page.reload();
+  // The save's own step back in the history can cancel a reload under way: then it is asked again.
+  await page.reload().catch(async (error: Error) => {
+    if (!error.message.includes('ERR_ABORTED')) throw error;
+    await page.reload();
+  });
 
   // The reload opens the page's address: the editor's, when the save had not closed it yet.
   if (new URL(page.url()).pathname !== '/reflect') {
