@@ -4,6 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test, visible } from './fixtures';
+import { enterHighlight } from './steps';
 
 const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
@@ -133,16 +134,7 @@ test('the Reflect tab, the reflection question and form, Your progress, and Sett
   await expect(visible(page.getByTestId('empty-pointer'))).toHaveCSS('opacity', '1');
   await check('Reflect tab, empty');
 
-  await visible(page.getByRole('tab', { name: 'Highlight' })).click();
-  await visible(page.getByRole('button', { name: 'Enter today’s Highlight' })).click();
-  await visible(page.getByText('Continue to enter Highlight!')).click();
-  const field = visible(page.getByLabel('Highlight', { exact: true }));
-  await field.fill('Bake bread');
-  await field.press('Enter');
-  await visible(page.getByText('Continue to schedule Highlight')).click();
-  await visible(page.getByText('Maybe Later')).click();
-  await visible(page.getByRole('button', { name: 'Save Highlight without a time' })).click();
-  await visible(page.getByRole('button', { name: 'Okay' })).click();
+  await enterHighlight(page, 'Bake bread', { isFirst: true });
 
   await visible(page.getByRole('tab', { name: 'Reflect' })).click();
   const day = visible(page.getByTestId(/^day-/));
