@@ -6,6 +6,7 @@ import { formatIso, parseIso } from './isoInstants';
 import { fileDatabaseForEachTest, writeHistory } from './testing';
 import { csvCell, toCsv } from './toCsv';
 import { markdownText, toMarkdown } from './toMarkdown';
+import { Parser } from 'commonmark';
 
 fileDatabaseForEachTest();
 
@@ -109,7 +110,7 @@ describe('Markdown', () => {
         '',
         'Made time: yes · Focus: 8/10',
         '',
-        '*A moment I’m grateful for:* \\- a list?  \n1\\. no',
+        '*A moment I’m grateful for:* \\- a list?\\\n1\\. no',
         '',
         '## March 2026',
         '',
@@ -126,9 +127,38 @@ describe('Markdown', () => {
     ['<b>bold</b>', '\\<b\\>bold\\</b\\>'],
     ['back\\slash', 'back\\\\slash'],
     ['plain words, 10 km', 'plain words, 10 km'],
+    // Setext underlines, a thematic break, a list marker and a fence at a line's start.
+    ['Title\n===', 'Title\\\n\\==='],
+    ['Title\n---', 'Title\\\n\\---'],
+    ['Title\r\n  ***\n+ item\n```', 'Title\\\n  \\*\\*\\*\\\n\\+ item\\\n\\`\\`\\`'],
+    // An empty line keeps the paragraph going, so the indented line after it is no code block.
+    ['one\n\n    two\n', 'one\\\n\\\n    two'],
+    ['&copy; 2) second', '\\&copy; 2) second'],
   ])('%j is written %j', (text, written) => {
     expect(markdownText(text)).toBe(written);
   });
+});
+
+test('in a CommonMark reader a note stays one paragraph of its own text, whatever its lines start with', () => {
+  const notes = [
+    'Title\n===',
+    'Title\n---',
+    'a\n\n    indented\n# hash\n> quote\n- item\n+ item\n* item\n1. first\n1) first\n***\n___\n- - -\n```js\n~~~\n<div>\n| a | b |\n[ref]: http://x\n&amp;\n',
+  ];
+  for (const note of notes) {
+    const parsed = new Parser().parse(`*Note:* ${markdownText(note)}\n`);
+    const blocks: string[] = [];
+    const texts: string[] = [];
+    const walker = parsed.walker();
+    for (let step = walker.next(); step; step = walker.next()) {
+      if (!step.entering) continue;
+      if (step.node.type !== 'document' && step.node.parent?.type === 'document') blocks.push(step.node.type);
+      if (step.node.type === 'text') texts.push(step.node.literal ?? '');
+      if (step.node.type === 'linebreak') texts.push('\n');
+    }
+    expect(blocks).toEqual(['paragraph']);
+    expect(texts.join('').replace(/^Note:/, '').trim()).toBe(note.trim().split('\n').map((line) => line.trim()).join('\n'));
+  }
 });
 
 describe('ISO instants in files', () => {

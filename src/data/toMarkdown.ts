@@ -12,17 +12,26 @@ const NOTES = [
   { field: 'grateful', label: 'A moment I’m grateful for' },
 ] as const;
 
-/** Text as Markdown shows it: characters with a meaning escaped, line breaks kept. */
+/**
+ * Text as Markdown shows it: characters with a meaning escaped, line breaks kept.
+ * Each line of the text continues the paragraph its label opens, so what could
+ * start a block there is escaped at the line's start: a list marker, a setext
+ * underline (`===`, `---`), a thematic break. Lines end in a backslash break
+ * rather than two spaces, so an empty line of the text never ends the paragraph
+ * (after which an indented line would become code).
+ */
 export function markdownText(text: string): string {
+  // Nothing follows the last line's break: a backslash there would be shown as it is.
   return text
+    .replace(/\s+$/, '')
     .split(/\r\n|\r|\n/)
     .map((line) =>
       line
-        .replace(/[\\`*_{}[\]<>#|~!]/g, (char) => `\\${char}`)
-        .replace(/^(\s*)([-+])(?=\s)/, '$1\\$2')
-        .replace(/^(\s*\d+)([.)])(?=\s)/, '$1\\$2'),
+        .replace(/[\\`*_{}[\]<>#|~!&]/g, (char) => `\\${char}`)
+        .replace(/^(\s*)([-+=])/, '$1\\$2')
+        .replace(/^(\s*\d+)([.)])/, '$1\\$2'),
     )
-    .join('  \n');
+    .join('\\\n');
 }
 
 const time = (date: Date) => dayjs(date).format('HH:mm');

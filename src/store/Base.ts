@@ -8,6 +8,7 @@ import type { Executor, Row, SqlValue } from './driver';
 import { formatInstant, isStorableInstant, parseInstant } from './instants';
 import { createNotices, type Subscriber as NoticeSubscriber } from './notices';
 import { reportError } from './reportError';
+import { storableText } from './storableText';
 
 /** Called after every insert, update and removal of any record, with that record. */
 export type Subscriber = NoticeSubscriber<Base>;
@@ -239,6 +240,7 @@ export abstract class Base {
    * fields are put back, so a retry starts exactly like the first try.
    */
   private async write(): Promise<this> {
+    this.cleanTexts();
     this.validate();
     let isUpdate = false;
     await this.atomically(async (tx) => {
@@ -311,6 +313,15 @@ export abstract class Base {
       key,
     ]);
     return row ? hydrate(this.type, row) : null;
+  }
+
+  /** Takes the control characters out of the text fields, so every platform stores the same text. */
+  private cleanTexts(): void {
+    const fields = this as unknown as Record<string, unknown>;
+    for (const column of this.type.entity.columns) {
+      const value = fields[column.name];
+      if (column.kind === 'text' && typeof value === 'string') fields[column.name] = storableText(value);
+    }
   }
 
   /**

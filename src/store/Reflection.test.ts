@@ -42,4 +42,19 @@ describe('Reflection', () => {
     const found = await Highlight.findOne({ where: { day: '2026-03-04' }, relations: ['reflection'] });
     expect(found?.reflection).toMatchObject({ day: '2026-03-04', done: true, focus: 7 });
   });
+
+  test.each([
+    ['a NUL in the middle', 'before\u0000after', 'beforeafter'],
+    ['other control characters', '\u0007bell\u001b[0m\u007f\u0085', 'bell[0m'],
+    ['tabs and line breaks of every kind', 'one\ttwo\r\nthree\rfour\nfive', 'one\ttwo\nthree\nfour\nfive'],
+  ])('%s: the note and the Highlight are stored, and read back, without them', async (_, typed, stored) => {
+    const highlight = await Highlight.create({ day: '2026-03-04', name: typed }).save();
+    const reflection = await Reflection.create({ day: '2026-03-04', done: true, grateful: typed }).save();
+    expect([highlight.name, reflection.grateful]).toEqual([stored, stored]);
+    const [row] = await database.driver.all(
+      'SELECT h."name", r."grateful", length(r."grateful") AS "length" FROM "highlights" h JOIN "reflections" r USING ("day")',
+    );
+    expect(row).toEqual({ name: stored, grateful: stored, length: stored.length });
+    expect((await Reflection.findOne({ where: { day: '2026-03-04' } }))?.grateful).toBe(stored);
+  });
 });

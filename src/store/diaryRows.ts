@@ -18,6 +18,7 @@ import { reportError } from './reportError';
 import { Reflection } from './Reflection';
 import { reconcileReminders } from './reminders';
 import { Setting } from './Setting';
+import { storableText } from './storableText';
 
 export type HighlightRow = {
   day: string;
@@ -119,6 +120,7 @@ const text = (value: unknown) => (value === null || value === undefined ? null :
 const integer = (value: unknown) => (value === null || value === undefined ? null : Number(value));
 const flag = (value: unknown) => (value === null || value === undefined ? null : Number(value) !== 0);
 
+const storedNote = (note: string | null) => (note === null ? null : storableText(note));
 const toInstant = (date: Date | null) => (date ? formatInstant(date) : null);
 const toFlag = (value: boolean | null) => (value === null ? null : value ? 1 : 0);
 
@@ -233,7 +235,7 @@ export async function restoreDiaryRows(
       HIGHLIGHT_COLUMNS,
       plan.highlights.map((row) => [
         row.day,
-        row.name,
+        storableText(row.name),
         toInstant(row.from),
         toInstant(row.to),
         eventIds.get(row.day) ?? null,
@@ -251,9 +253,9 @@ export async function restoreDiaryRows(
         row.done ? 1 : 0,
         row.focus,
         row.energy,
-        row.tacticsToday,
-        row.tacticsTomorrow,
-        row.grateful,
+        storedNote(row.tacticsToday),
+        storedNote(row.tacticsTomorrow),
+        storedNote(row.grateful),
         toCreated(row.created),
         toInstant(row.updated),
       ]),
