@@ -8,14 +8,29 @@ export type FakeCall = { op: string; args: unknown[] };
 export class FakeRecorder<Op extends string> {
   calls: FakeCall[] = [];
   private failures = new Map<Op, unknown>();
+  private failuresAfterEffect = new Map<Op, unknown>();
 
   /** Every later call of `op` throws (or rejects with) `error` until `restore(op)`. */
   fail(op: Op, error: unknown = new Error(`${op} failed`)): void {
     this.failures.set(op, error);
   }
 
+  /**
+   * Every later call of `op` does what it does, then throws `error`, until
+   * `restore(op)`: a call that took effect and still failed (a reply lost after the write).
+   */
+  failAfterEffect(op: Op, error: unknown = new Error(`${op} failed after taking effect`)): void {
+    this.failuresAfterEffect.set(op, error);
+  }
+
   restore(op: Op): void {
     this.failures.delete(op);
+    this.failuresAfterEffect.delete(op);
+  }
+
+  /** Called once a call of `op` has taken effect: throws if `op` is switched to fail after its effect. */
+  protected settle(op: Op): void {
+    if (this.failuresAfterEffect.has(op)) throw this.failuresAfterEffect.get(op);
   }
 
   /** Logs the call, then throws if `op` is switched to fail; state is left untouched then. */

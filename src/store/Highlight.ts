@@ -93,7 +93,8 @@ export class Highlight extends Base {
    * the calendar app); failing to update one that is there (or to reach the
    * calendar for it) fails the save, and nothing is written. A failed creation
    * is logged and reported and the save goes on without an event. Whatever this
-   * changed is undone if the row's write fails.
+   * changes is undone if the row's write fails: each undo is set before its call,
+   * so a call that took effect and still failed is undone too.
    */
   async addCalendarEvent(stored: Highlight | null = null): Promise<void> {
     if (stored?.eventId) this.eventId = stored.eventId;
@@ -116,24 +117,42 @@ export class Highlight extends Base {
       const previous = await device.calendar.getEvent(id).catch(() => undefined);
       if (previous !== null) {
         // There, or not known to be gone: update it, never add a second one.
-        await device.calendar.updateEvent(id, details);
         const restore = previous
           ? eventDetails(previous.title, previous.startDate, previous.endDate, calendar.timeZone)
           : stored?.from && stored.to
             ? eventDetails(stored.name, stored.from, stored.to, calendar.timeZone)
             : null;
         if (restore) this.undoOnFailure(() => device.calendar.updateEvent(id, restore));
+        await device.calendar.updateEvent(id, details);
         return;
       }
       this.eventId = null;
     }
+    await this.createCalendarEvent(calendar.id, details);
+  }
+
+  /**
+   * Makes the event and keeps its id. A creation that fails may still have made
+   * the event (a reply lost after the write): the app's own events that were not
+   * there before the call are then deleted, now and if the write fails.
+   */
+  private async createCalendarEvent(calendarId: string, details: EventDetails): Promise<void> {
+    const known = await device.calendar.ownEvents().catch(() => null);
+    let created: string | null = null;
+    const deleteCreated = async () => {
+      const made = created ? [created] : known ? (await device.calendar.ownEvents()).filter((id) => !known.includes(id)) : [];
+      for (const id of made) await device.calendar.deleteEvent(id);
+    };
+    this.undoOnFailure(deleteCreated);
     try {
-      const id = await device.calendar.createEvent(calendar.id, details);
-      this.eventId = id;
-      this.undoOnFailure(() => device.calendar.deleteEvent(id));
+      created = await device.calendar.createEvent(calendarId, details);
+      this.eventId = created;
     } catch (error) {
       reportError('Could not create the Highlight’s calendar event', error);
       this.eventId = null;
+      await deleteCreated().catch((deleteError: unknown) =>
+        reportError('Could not delete the calendar event of a failed creation', deleteError),
+      );
     }
   }
 
@@ -141,11 +160,14 @@ export class Highlight extends Base {
    * Deletes the calendar event. An event already gone, or out of reach because
    * calendar access was withdrawn, lets the Highlight go all the same; one that
    * is still there and could not be deleted keeps the Highlight, so that no
-   * event is left behind without its Highlight.
+   * event is left behind without its Highlight. When the removal is not
+   * committed after all, the event is made again for the Highlight that stays.
    */
   async removeCalendarEvent(stored: Highlight | null = null): Promise<void> {
     const id = stored ? stored.eventId : this.eventId;
     if (!id) return;
+    const kept = stored ?? this;
+    this.undoOnFailure(() => restoreEvent(kept, id));
     try {
       await device.calendar.deleteEvent(id);
     } catch (error) {
@@ -169,9 +191,30 @@ export class Highlight extends Base {
   }
 }
 
-function eventDetails(title: string, startDate: Date, endDate: Date, timeZone: string | undefined): EventDetails {
+export function eventDetails(title: string, startDate: Date, endDate: Date, timeZone: string | undefined): EventDetails {
   // Android shows no event made without a zone.
   return { title, startDate, endDate, timeZone: timeZone ?? deviceTimeZone(), availability: 'busy' };
+}
+
+/**
+ * After a removal that did not commit: when the event of the Highlight that
+ * stayed is gone, a new one is made and the row points at it. Whatever this
+ * cannot do, the next repair of the calendar does (the row's event is missing).
+ */
+async function restoreEvent(highlight: Highlight, id: string): Promise<void> {
+  if (!highlight.from || !highlight.to) return;
+  if ((await device.calendar.getPermission()) !== 'granted' || (await mayStillExist(id))) return;
+  const calendar = await findCalendar();
+  if (!calendar) return;
+  const created = await device.calendar.createEvent(
+    calendar.id,
+    eventDetails(highlight.name, highlight.from, highlight.to, calendar.timeZone),
+  );
+  await connection.driver.run('UPDATE "highlights" SET "eventId" = ? WHERE "day" = ? AND "eventId" = ?', [
+    created,
+    highlight.day,
+    id,
+  ]);
 }
 
 async function mayStillExist(eventId: string): Promise<boolean> {

@@ -84,7 +84,7 @@ describe('time’s-up notices left behind', () => {
     const reminder = await notifications.schedule({ title: 'Time to Reflect', body: 'y', data: { screen: 'Reflect' }, at: later(80_000) });
 
     const starting = Timer.create({ from: NOW, to: later(120_000) }).save();
-    await Promise.all([starting, Timer.sweepNotifications()]);
+    await Promise.all([starting, Timer.repairNotifications()]);
 
     expect(notifications.scheduled.map((notice) => notice.id).sort()).toEqual(
       [kept.notificationId, (await starting).notificationId, reminder].sort(),

@@ -5,6 +5,7 @@
 import { device } from '../device';
 import type { NotificationRequest } from '../device/notifications/types';
 import { Base, inTurn, InvalidRecordError, LessThanOrEqual, MoreThan, MoreThanOrEqual, type Entity } from './Base';
+import { connection } from './connection';
 import { Highlight } from './Highlight';
 import { formatInstant } from './instants';
 
@@ -81,16 +82,32 @@ export class Timer extends Base {
   }
 
   /**
-   * Cancels the time's-up notices that no stored run still ahead carries: left
-   * behind when the app was killed while a start was being written. Runs in turn
-   * with the runs' saves, so a start being written keeps its notice.
+   * Brings the time's-up notices in step with the stored runs: each run still
+   * ahead has exactly one, at its stored end with its stored length, and no
+   * other is pending. Repairs what a start, restart or stop the app was killed
+   * in left behind. Runs in turn with the runs' saves, so a write under way is
+   * never taken for a stray.
    */
-  static sweepNotifications(): Promise<void> {
+  static repairNotifications(): Promise<void> {
     return inTurn(Timer.entity.table, async () => {
       const notices = (await device.notifications.pending()).filter((notice) => notice.data.screen === 'Laser');
-      if (notices.length === 0) return;
       const ahead = await Timer.find({ where: { to: MoreThan(formatInstant(new Date())) } });
-      const kept = new Set(ahead.map((run) => run.notificationId));
+      const kept = new Set<string>();
+      for (const run of ahead) {
+        const id = run.notificationId ?? newNotificationId();
+        kept.add(id);
+        const wanted = { ...timesUpRequest(run), id };
+        const notice = notices.find((candidate) => candidate.id === id);
+        const isSame =
+          notice !== undefined && notice.at.getTime() === wanted.at.getTime() && notice.body === wanted.body;
+        if (!isSame) await device.notifications.schedule(wanted);
+        if (!run.notificationId) {
+          await connection.driver.run('UPDATE "timers" SET "notificationId" = ? WHERE "id" = ? AND "notificationId" IS NULL', [
+            id,
+            run.id,
+          ]);
+        }
+      }
       for (const notice of notices) {
         if (!kept.has(notice.id)) await device.notifications.cancel(notice.id);
       }
@@ -112,17 +129,15 @@ export class Timer extends Base {
   async scheduleNotification(stored: Timer | null = null): Promise<void> {
     const id = stored?.notificationId ?? newNotificationId();
     const restore = () => (stored?.notificationId ? restoreNotification(stored) : device.notifications.cancel(id));
+    // Each undo is set before its call: a call that took effect and still failed is undone too.
+    this.undoOnFailure(restore);
     // A past instant is refused on iOS and dropped on Android: a run already over gets none.
     if (this.to.getTime() <= Date.now()) {
-      if (stored?.notificationId) {
-        await device.notifications.cancel(stored.notificationId);
-        this.undoOnFailure(restore);
-      }
+      if (stored?.notificationId) await device.notifications.cancel(stored.notificationId);
       this.notificationId = null;
       return;
     }
     this.notificationId = await device.notifications.schedule({ ...timesUpRequest(this), id });
-    this.undoOnFailure(restore);
   }
 
   /**
@@ -134,8 +149,8 @@ export class Timer extends Base {
     const run = stored ?? this;
     const id = run.notificationId;
     if (!id) return;
-    await device.notifications.cancel(id);
     this.undoOnFailure(() => restoreNotification(run));
+    await device.notifications.cancel(id);
   }
 
   /** A run ends after it starts. */

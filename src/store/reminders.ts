@@ -181,18 +181,17 @@ function untilMidnight(): number {
 }
 
 /**
- * Keeps the reminders in step while the app runs: a reconcile now (start-up), when
- * the app comes back to the foreground or its tab is shown again, when the time
- * zone changes and at local midnight (when a new day's reminder comes into
- * reach). Returns the stop.
+ * Calls `run` now (start-up), when the app comes back to the foreground or its
+ * tab is shown again, when the time zone changes and at local midnight (when a
+ * new day comes into reach). Returns the stop.
  */
-export function watchReminders(): () => void {
+export function watchDayAndForeground(run: () => void): () => void {
   let day = today();
   let zone = currentZone();
   const runNow = () => {
     day = today();
     zone = currentZone();
-    reconcileInBackground();
+    run();
   };
   let timer: ReturnType<typeof setTimeout> | undefined;
   const arm = () => {
@@ -211,4 +210,9 @@ export function watchReminders(): () => void {
     stopForeground();
     if (timer !== undefined) clearTimeout(timer);
   };
+}
+
+/** Keeps the reminders in step while the app runs (see `watchDayAndForeground`); returns the stop. */
+export function watchReminders(): () => void {
+  return watchDayAndForeground(reconcileInBackground);
 }

@@ -1,5 +1,6 @@
 // An in-memory device calendar for tests: one owned calendar to start with,
-// events with ids "e1", "e2", ... and a settable permission answer.
+// events with ids "e1", "e2", ..., the ids of the app's own events, and a
+// settable permission answer. Writes can be told to fail after taking effect.
 import { FakePermissionRecorder } from '../FakeRecorder';
 import type { Calendar, CalendarEvent, DeviceCalendar, EventDetails } from './types';
 
@@ -12,7 +13,10 @@ type Op =
   | 'getEvent'
   | 'createEvent'
   | 'updateEvent'
-  | 'deleteEvent';
+  | 'deleteEvent'
+  | 'ownEvents'
+  | 'adoptEvents'
+  | 'releaseEvents';
 
 export type FakeCalendarEvent = CalendarEvent & { timeZone?: string; availability?: string };
 
@@ -36,6 +40,8 @@ export class FakeCalendar extends FakePermissionRecorder<Op> implements Calendar
   ];
   defaultCalendarId = 'cal1';
   events: FakeCalendarEvent[] = [];
+  /** The ids `ownEvents` lists, in the order they came. */
+  own: string[] = [];
   private nextId = 1;
 
   async getCalendars(): Promise<DeviceCalendar[]> {
@@ -76,6 +82,8 @@ export class FakeCalendar extends FakePermissionRecorder<Op> implements Calendar
     }
     const id = `e${this.nextId++}`;
     this.events.push(copyEvent({ id, calendarId, allDay: false, ...details }));
+    this.own.push(id);
+    this.settle('createEvent');
     return id;
   }
 
@@ -85,10 +93,28 @@ export class FakeCalendar extends FakePermissionRecorder<Op> implements Calendar
     // Like the phone: an event the user deleted in the calendar app cannot be updated.
     if (index < 0) throw new Error(`Event ${id} not found`);
     this.events[index] = copyEvent({ ...this.events[index], ...details });
+    this.settle('updateEvent');
   }
 
   async deleteEvent(id: string): Promise<void> {
     this.record('deleteEvent', [id]);
     this.events = this.events.filter((event) => event.id !== id);
+    this.own = this.own.filter((own) => own !== id);
+    this.settle('deleteEvent');
+  }
+
+  async ownEvents(): Promise<string[]> {
+    this.record('ownEvents', []);
+    return [...this.own];
+  }
+
+  async adoptEvents(ids: string[]): Promise<void> {
+    this.record('adoptEvents', [ids]);
+    this.own = [...this.own, ...ids.filter((id) => !this.own.includes(id))];
+  }
+
+  async releaseEvents(ids: string[]): Promise<void> {
+    this.record('releaseEvents', [ids]);
+    this.own = this.own.filter((id) => !ids.includes(id));
   }
 }

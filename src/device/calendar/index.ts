@@ -2,8 +2,11 @@
 // package's root import is a different, object-based API in SDK 56).
 // Android keeps an event created without a time zone but never shows it, so
 // every write carries one: the caller's, else (for a new event) its calendar's,
-// else the device's.
+// else the device's. The ids of the events the app made are kept in a small
+// file of their own beside the database (`calendar-events.json`): written as
+// soon as an id comes back, so an event whose save never committed is still known.
 import * as ExpoCalendar from 'expo-calendar/legacy';
+import { File, Paths } from 'expo-file-system';
 
 import type {
   Calendar,
@@ -59,6 +62,34 @@ async function zoneOf(calendarId: string): Promise<string | undefined> {
   return calendars.find((calendar) => calendar.id === calendarId)?.timeZone ?? undefined;
 }
 
+const OWN_EVENTS_FILE = 'calendar-events.json';
+
+async function readOwn(): Promise<string[]> {
+  const file = new File(Paths.document, OWN_EVENTS_FILE);
+  if (!file.exists) return [];
+  try {
+    const ids: unknown = JSON.parse(await file.text());
+    return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+  } catch {
+    // An unreadable list starts again empty: the rows still hold every committed event.
+    return [];
+  }
+}
+
+function writeOwn(ids: string[]): void {
+  const file = new File(Paths.document, OWN_EVENTS_FILE);
+  if (!file.exists) file.create();
+  file.write(JSON.stringify(ids));
+}
+
+// One change of the list at a time, so two writes never lose each other's ids.
+let ownTurn: Promise<unknown> = Promise.resolve();
+function changeOwn(change: (ids: string[]) => string[]): Promise<void> {
+  const run = ownTurn.then(async () => writeOwn(change(await readOwn())));
+  ownTurn = run.catch(() => undefined);
+  return run;
+}
+
 const NOT_FOUND = /not.?found|could not be found|does ?n[o']t exist|no event/i;
 
 const calendar: Calendar = {
@@ -103,7 +134,15 @@ const calendar: Calendar = {
 
   async createEvent(calendarId: string, details: EventDetails): Promise<string> {
     const timeZone = details.timeZone ?? (await zoneOf(calendarId)) ?? deviceZone();
-    return ExpoCalendar.createEventAsync(calendarId, toEventData(details, timeZone));
+    const id = await ExpoCalendar.createEventAsync(calendarId, toEventData(details, timeZone));
+    try {
+      await changeOwn((ids) => [...ids, id]);
+    } catch (error) {
+      // Unlisted, the event could be left behind for good: it goes, and the save hears why.
+      await ExpoCalendar.deleteEventAsync(id).catch(() => undefined);
+      throw error;
+    }
+    return id;
   },
 
   async updateEvent(id: string, details: EventDetails): Promise<void> {
@@ -112,7 +151,14 @@ const calendar: Calendar = {
 
   async deleteEvent(id: string): Promise<void> {
     await ExpoCalendar.deleteEventAsync(id);
+    await changeOwn((ids) => ids.filter((own) => own !== id));
   },
+
+  ownEvents: () => ownTurn.then(readOwn),
+
+  adoptEvents: (adopted: string[]) => changeOwn((ids) => [...ids, ...adopted.filter((id) => !ids.includes(id))]),
+
+  releaseEvents: (released: string[]) => changeOwn((ids) => ids.filter((id) => !released.includes(id))),
 };
 
 export default calendar;

@@ -13,6 +13,7 @@
 //   {
 //     "permission": "undetermined" | "granted" | "denied",
 //     "nextId": 1,
+//     "own": ["e1"],
 //     "calendars": [{ "id": "work", "title": "Work", "color": "#FFE2AB", ... }],
 //     "events": [{
 //       "id": "e1", "calendarId": "solvane", "title": "Dentist",
@@ -22,7 +23,8 @@
 //   }
 // The app's own calendar (id "solvane") is always there and comes first;
 // "calendars" adds others beside it (a seed may make them read-only with
-// "allowsModifications": false). Dates are ISO instants.
+// "allowsModifications": false). "own" lists the events the app made and still
+// looks after (a seeded event is the user's). Dates are ISO instants.
 import { browserStorage, StoredValue, type KeyValueStorage } from '../StoredValue';
 import type {
   Calendar,
@@ -52,6 +54,8 @@ type Stored = {
   nextId: number;
   calendars: DeviceCalendar[];
   events: StoredEvent[];
+  /** The events the app made and looks after. */
+  own: string[];
 };
 
 const deviceZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -86,7 +90,8 @@ function parseStored(raw: unknown): Stored {
       isInstant(event.endDate),
   );
   const nextId = Number.isInteger(value.nextId) ? (value.nextId as number) : 1;
-  return { permission, nextId, calendars, events };
+  const own = (Array.isArray(value.own) ? value.own : []).filter((id): id is string => typeof id === 'string');
+  return { permission, nextId, calendars, events, own };
 }
 
 const toEvent = (event: StoredEvent): CalendarEvent => ({
@@ -125,6 +130,7 @@ export function createWebCalendar(storage: () => KeyValueStorage | undefined = b
     nextId: 1,
     calendars: [],
     events: [],
+    own: [],
   }));
 
   const allCalendars = (stored: Stored): DeviceCalendar[] => [ownCalendar(), ...stored.calendars];
@@ -193,6 +199,7 @@ export function createWebCalendar(storage: () => KeyValueStorage | undefined = b
         ...stored,
         nextId: n + 1,
         events: [...stored.events, toStoredEvent(id, calendarId, details, timeZone)],
+        own: [...stored.own, id],
       });
       return id;
     },
@@ -213,9 +220,28 @@ export function createWebCalendar(storage: () => KeyValueStorage | undefined = b
     async deleteEvent(id: string): Promise<void> {
       const stored = granted();
       const event = stored.events.find((candidate) => candidate.id === id);
-      if (!event) return;
+      const own = stored.own.filter((candidate) => candidate !== id);
+      if (!event) {
+        if (own.length !== stored.own.length) store.write({ ...stored, own });
+        return;
+      }
       writableCalendar(stored, event.calendarId);
-      store.write({ ...stored, events: stored.events.filter((candidate) => candidate.id !== id) });
+      store.write({ ...stored, events: stored.events.filter((candidate) => candidate.id !== id), own });
+    },
+
+    // The list of the app's own events needs no calendar access: it is the app's, not the calendar's.
+    async ownEvents(): Promise<string[]> {
+      return [...store.read().own];
+    },
+
+    async adoptEvents(ids: string[]): Promise<void> {
+      const stored = store.read();
+      store.write({ ...stored, own: [...stored.own, ...ids.filter((id) => !stored.own.includes(id))] });
+    },
+
+    async releaseEvents(ids: string[]): Promise<void> {
+      const stored = store.read();
+      store.write({ ...stored, own: stored.own.filter((id) => !ids.includes(id)) });
     },
   };
 }

@@ -46,8 +46,19 @@ export type Calendar = {
   getEvents(calendarIds: string[], start: Date, end: Date): Promise<CalendarEvent[]>;
   /** The event with `id`, or null when the calendar has none (deleted in the calendar app). */
   getEvent(id: string): Promise<CalendarEvent | null>;
-  /** Resolves with the new event's id. */
+  /** Resolves with the new event's id, which `ownEvents` lists from then on. */
   createEvent(calendarId: string, details: EventDetails): Promise<string>;
   updateEvent(id: string, details: EventDetails): Promise<void>;
+  /** Deletes the event (an unknown id is not an error) and drops it from `ownEvents`. */
   deleteEvent(id: string): Promise<void>;
+  /**
+   * The ids of the events the app made and still looks after, kept by this
+   * service beside the calendar (never in the database, whose writes may roll
+   * back): an event made by a save that did not commit is found here.
+   */
+  ownEvents(): Promise<string[]>;
+  /** Adds events the app made to `ownEvents`. */
+  adoptEvents(ids: string[]): Promise<void>;
+  /** Drops events from `ownEvents`; they stay in the calendar. */
+  releaseEvents(ids: string[]): Promise<void>;
 };

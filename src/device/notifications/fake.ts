@@ -40,12 +40,14 @@ export class FakeNotifications extends FakePermissionRecorder<Op> implements Not
     // Like the phone: a request under a pending identifier replaces that notification.
     this.scheduled = this.scheduled.filter((notification) => notification.id !== id);
     this.scheduled.push(copy({ ...content, id }));
+    this.settle('schedule');
     return id;
   }
 
   async cancel(id: string): Promise<void> {
     this.record('cancel', [id]);
     this.scheduled = this.scheduled.filter((notification) => notification.id !== id);
+    this.settle('cancel');
   }
 
   async pending(): Promise<PendingNotification[]> {
