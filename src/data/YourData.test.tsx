@@ -58,6 +58,17 @@ describe('the data section', () => {
     expect(screen.queryByText(/^Done/)).toBeNull();
   });
 
+  test('a restore the calendar could not follow says so beside what was done', async () => {
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await chooseExportOfChangedHistory();
+    fakes().calendar.fail('getPermission');
+    press(TEXTS.merge);
+    expect(await screen.findByText(`Done: 1 day taken from the file. ${TEXTS.calendarNotUpdated}`)).toBeOnTheScreen();
+    expect(await storedDays()).toContain('2026-03-01');
+    expect(errorLog).toHaveBeenCalledWith('Could not bring the calendar in line after a restore', expect.any(Error));
+    errorLog.mockRestore();
+  });
+
   test('cancelling the confirmation goes back to the choice; merging keeps the newer change made here', async () => {
     await chooseExportOfChangedHistory();
     press(TEXTS.replace);

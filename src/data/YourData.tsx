@@ -59,8 +59,8 @@ export function YourData() {
   const restore = async (file: DiaryFile, mode: Mode) => {
     setStep({ kind: 'busy', text: TEXTS.restoring });
     try {
-      const written = await restoreFile(file, mode);
-      setStep({ kind: 'notice', text: restoredText(mode, written), isProblem: false });
+      const { days, isCalendarUpdated } = await restoreFile(file, mode);
+      setStep({ kind: 'notice', text: restoredText(mode, days, isCalendarUpdated), isProblem: !isCalendarUpdated });
     } catch {
       setStep({ kind: 'notice', text: TEXTS.restoreFailed, isProblem: true });
     }

@@ -1,5 +1,6 @@
 import { fakes } from '../device/fake';
-import { Highlight, readDiaryRows, subscribe, Timer } from '../store';
+import { Highlight, readDiaryRows, remindersSettled, Setting, subscribe, Timer } from '../store';
+import { repairDeviceEffects } from '../store/deviceEffects';
 import { setClock } from '../store/testing';
 import { FORMAT_NAME } from './diaryFile';
 import { makeExport } from './exportDiary';
@@ -323,6 +324,81 @@ describe('calendar events after a restore', () => {
     expect(calendar.events.map((event) => [event.id, event.title, event.startDate.toISOString()])).toEqual([
       ['e2', 'Tomorrow there', '2026-03-05T13:00:00.000Z'],
     ]);
+  });
+});
+
+describe('a restore whose calendar step fails or is cut short', () => {
+  const block = (day: string, hour: number) => ({
+    from: `${day}T${String(hour).padStart(2, '0')}:00:00.000-03:00`,
+    to: `${day}T${String(hour + 1).padStart(2, '0')}:30:00.000-03:00`,
+  });
+  const timedDay = (day: string, name: string, hour: number) => ({
+    day,
+    highlight: { name, ...block(day, hour), created: '2026-03-01T09:00:00.000-03:00', updated: null },
+    reflection: null,
+  });
+  /** Today's Highlight with its event, reminders on; a file that moves today's and adds tomorrow's. */
+  async function arrange() {
+    const { calendar } = fakes();
+    calendar.permission = 'granted';
+    await Setting.create({ highlightReminders: true, highlightReminderTime: '20:00' }).save();
+    await Highlight.create({ day: TODAY, name: 'Today here', from: new Date(block(TODAY, 11).from), to: new Date(block(TODAY, 11).to) }).save();
+    await remindersSettled();
+    const chosen = await checkFile(exportText([timedDay(TODAY, 'Today there', 14), timedDay(TOMORROW, 'Tomorrow there', 8)]));
+    if (chosen.kind !== 'ready') throw new Error('The file should read');
+    return chosen.file;
+  }
+  const events = () => fakes().calendar.events.map((event) => [event.title, event.startDate.toISOString()]);
+  const reminderDays = () =>
+    fakes().notifications.scheduled.filter((notice) => notice.data.screen === 'Highlight').map((notice) => notice.id);
+  const WANTED_EVENTS = [
+    ['Today there', '2026-03-04T17:00:00.000Z'],
+    ['Tomorrow there', '2026-03-05T11:00:00.000Z'],
+  ];
+
+  test('failing: every screen is told and the reminders rebuilt, the screen hears of the calendar, the next start repairs it', async () => {
+    const file = await arrange();
+    expect(reminderDays()).toContain('reminder-highlight-2026-03-05');
+    const heard: string[] = [];
+    const unsubscribe = subscribe((record) => heard.push(record.constructor.name));
+    fakes().calendar.fail('updateEvent');
+    fakes().calendar.fail('createEvent');
+    try {
+      expect(await restoreFile(file, 'replace')).toEqual({ days: 2, isCalendarUpdated: false });
+    } finally {
+      unsubscribe();
+    }
+    expect(heard).toEqual(expect.arrayContaining(['Setting', 'Highlight', 'Reflection']));
+    // Tomorrow now has its Highlight: its reminder went with the rebuild.
+    expect(reminderDays()).not.toContain('reminder-highlight-2026-03-05');
+    expect(events()).toEqual([['Today here', '2026-03-04T14:00:00.000Z']]);
+
+    fakes().calendar.restore('updateEvent');
+    fakes().calendar.restore('createEvent');
+    await repairDeviceEffects();
+    expect(events()).toEqual(WANTED_EVENTS);
+    expect(await restoreFile(file, 'replace')).toEqual({ days: 2, isCalendarUpdated: true });
+    expect(events()).toEqual(WANTED_EVENTS);
+  });
+
+  test('cut short after the commit (no device call goes through): the next start brings calendar and reminders in line, none twice', async () => {
+    const file = await arrange();
+    const { calendar, notifications } = fakes();
+    const ops = [
+      [calendar, ['getPermission', 'ownEvents', 'getEvent', 'createEvent', 'updateEvent', 'deleteEvent']],
+      [notifications, ['pending', 'schedule', 'cancel']],
+    ] as const;
+    for (const [service, names] of ops) for (const op of names) service.fail(op as never);
+    await restoreFile(file, 'replace');
+    for (const [service, names] of ops) for (const op of names) service.restore(op as never);
+    expect(events()).toEqual([['Today here', '2026-03-04T14:00:00.000Z']]);
+    expect(reminderDays()).toContain('reminder-highlight-2026-03-05');
+
+    await repairDeviceEffects();
+    expect(events()).toEqual(WANTED_EVENTS);
+    expect(reminderDays()).not.toContain('reminder-highlight-2026-03-05');
+    const rows = await database.driver.all('SELECT "eventId" FROM "highlights" ORDER BY "day"');
+    expect(rows.map((row) => row.eventId)).toEqual(calendar.events.map((event) => event.id));
   });
 });
 

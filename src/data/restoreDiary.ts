@@ -29,14 +29,21 @@ export async function chooseFile(onChosen?: () => void): Promise<Chosen> {
   return checkFile(await chosen.text());
 }
 
-/** Writes the file into the diary; resolves with the number of days taken from it. */
-export async function restoreFile(file: DiaryFile, mode: Mode): Promise<number> {
+/** What a restore did: the days taken from the file, and whether the calendar could follow. */
+export type Restored = { days: number; isCalendarUpdated: boolean };
+
+/**
+ * Writes the file into the diary. Once the rows are committed every screen reads
+ * again and the reminders are rebuilt; the calendar is brought in line after
+ * that, and when it cannot be, the next start or return to the app does it.
+ */
+export async function restoreFile(file: DiaryFile, mode: Mode): Promise<Restored> {
   const decide = planFor(mode, file);
-  let written = 0;
-  await restoreDiaryRows((stored) => {
+  let days = 0;
+  const { isCalendarUpdated } = await restoreDiaryRows((stored) => {
     const plan = decide(stored);
-    written = writtenDays(plan);
+    days = writtenDays(plan);
     return plan;
   });
-  return written;
+  return { days, isCalendarUpdated };
 }

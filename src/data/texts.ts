@@ -21,6 +21,8 @@ export const TEXTS = {
     'Replace everything? Every Highlight and reflection saved here is removed, and the file’s days take their place. This can’t be undone.',
   confirmReplaceButton: 'Yes, replace everything',
   cancel: 'Cancel',
+  calendarNotUpdated:
+    'Your calendar couldn’t be updated just now: the events of today’s and tomorrow’s Highlights will follow the next time you open Solvane.',
   restoreFailed: 'The restore didn’t work, and nothing was changed. Please try again.',
   tooLarge: 'This file is larger than 20 MB, too large to be a Solvane export. Nothing was changed.',
   notJson:
@@ -50,7 +52,12 @@ export function previewText(count: number, first: string | null, last: string | 
   return `This file holds ${days(count)}${span}. ${differ}`;
 }
 
-export function restoredText(mode: 'merge' | 'replace', written: number): string {
-  if (mode === 'replace') return `Done: your diary now holds the file’s ${days(written)}.`;
-  return written === 0 ? 'Done: nothing needed to change.' : `Done: ${days(written)} taken from the file.`;
+export function restoredText(mode: 'merge' | 'replace', written: number, isCalendarUpdated = true): string {
+  const done =
+    mode === 'replace'
+      ? `Done: your diary now holds the file’s ${days(written)}.`
+      : written === 0
+        ? 'Done: nothing needed to change.'
+        : `Done: ${days(written)} taken from the file.`;
+  return isCalendarUpdated ? done : `${done} ${TEXTS.calendarNotUpdated}`;
 }

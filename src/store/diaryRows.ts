@@ -2,12 +2,14 @@
 // stored values as they are (an empty boolean stays empty, an empty note stays
 // empty rather than becoming ""). Restoring writes a whole plan in one
 // transaction, decided on the rows read inside that same transaction, and only
-// then brings the device in line: the calendar events of today's and tomorrow's
-// Highlights, the reminders, and a change notice so every screen reloads.
+// then brings the device in line: a change notice so every screen reloads, the
+// reminders, then the calendar events of today's and tomorrow's Highlights by the
+// same repair as at start-up (so a restore cut short there is finished then).
 //
 // Device-side identifiers (calendar event, notification, the unused push token)
 // belong to this device and never come from a file: a restored day keeps the
-// event id its stored row had.
+// event id its stored row had, except today's or tomorrow's restored without a
+// time block, whose event goes.
 import { device } from '../device';
 import { connection } from './connection';
 import { today as todayKey, tomorrow as tomorrowKey } from './days';
@@ -16,6 +18,7 @@ import { Highlight } from './Highlight';
 import { formatInstant, parseInstant } from './instants';
 import { reportError } from './reportError';
 import { Reflection } from './Reflection';
+import { repairCalendarEvents } from './eventRepair';
 import { reconcileReminders } from './reminders';
 import { Setting } from './Setting';
 import { storableText } from './storableText';
@@ -82,8 +85,11 @@ export type RestorePlan = {
   timers: TimerRow[];
 };
 
-/** What a restore changed, by day. */
-export type RestoreResult = { writtenDays: string[]; removedDays: string[] };
+/**
+ * What a restore changed, by day, and whether the calendar could be brought in
+ * line with it (when not, the next start or return to the app does it).
+ */
+export type RestoreResult = { writtenDays: string[]; removedDays: string[]; isCalendarUpdated: boolean };
 
 const HIGHLIGHT_COLUMNS = ['day', 'name', 'from', 'to', 'eventId', 'created', 'updated'];
 const REFLECTION_COLUMNS = [
@@ -220,9 +226,18 @@ export async function restoreDiaryRows(
   decide: (stored: DiaryRows) => RestorePlan,
   now = new Date(),
 ): Promise<RestoreResult> {
-  const { result, events } = await connection.driver.transaction(async (tx) => {
+  const { result, dropped } = await connection.driver.transaction(async (tx) => {
     const { eventIds, ...stored } = await readRows(tx, now);
     const plan = decide(stored);
+    const today = todayKey();
+    const coming = new Set([today, tomorrowKey()]);
+    // Events still ahead whose Highlight goes, or comes back for today or tomorrow without a time block.
+    const written = new Set(plan.highlights.map((row) => row.day));
+    const removedDays = plan.replace ? stored.highlights.map((row) => row.day).filter((day) => !written.has(day)) : [];
+    const untimed = new Set(plan.highlights.filter((row) => coming.has(row.day) && !(row.from && row.to)).map((row) => row.day));
+    const dropped = [...removedDays.filter((day) => day >= today), ...untimed].flatMap((day) =>
+      eventIds.has(day) ? [eventIds.get(day)!] : [],
+    );
     if (plan.replace) {
       await tx.run('DELETE FROM "highlights"');
       await tx.run('DELETE FROM "reflections"');
@@ -238,7 +253,7 @@ export async function restoreDiaryRows(
         storableText(row.name),
         toInstant(row.from),
         toInstant(row.to),
-        eventIds.get(row.day) ?? null,
+        untimed.has(row.day) ? null : (eventIds.get(row.day) ?? null),
         toCreated(row.created),
         toInstant(row.updated),
       ]),
@@ -274,28 +289,46 @@ export async function restoreDiaryRows(
       ]),
     );
     if (plan.setting) await writeSetting(tx, plan.setting);
-
-    const written = new Set(plan.highlights.map((row) => row.day));
-    const removedDays = plan.replace ? stored.highlights.map((row) => row.day).filter((day) => !written.has(day)) : [];
-    return {
-      result: { writtenDays: [...written], removedDays },
-      // The events of the Highlights that went away, with the days they were for.
-      events: removedDays.flatMap((day) => (eventIds.has(day) ? [{ day, eventId: eventIds.get(day)! }] : [])),
-    };
+    // Listed as the app's own before the rows let them go, so the calendar's repair deletes them,
+    // however the steps after the commit end. Unlisted, they are deleted directly after it.
+    const isListed =
+      dropped.length === 0 ||
+      (await device.calendar.adoptEvents(dropped).then(
+        () => true,
+        (error: unknown) => (reportError('Could not list the events a restore lets go', error), false),
+      ));
+    return { result: { writtenDays: [...written], removedDays }, dropped: isListed ? [] : dropped };
   });
 
   // The rows are written: what follows must not make the restore look failed.
-  await afterRestore(result.writtenDays, events).catch((error: unknown) =>
-    reportError('Could not bring the device in line after a restore', error),
-  );
-  return result;
+  return { ...result, isCalendarUpdated: await afterRestore(dropped) };
 }
 
-async function afterRestore(writtenDays: string[], removedEvents: { day: string; eventId: string }[]) {
-  await alignCalendar(writtenDays, removedEvents);
-  // Every screen reads again; the notices also bring the reminders in step.
-  for (const record of [new Setting(), new Highlight(), new Reflection()]) record.notifySubscribers();
-  await reconcileReminders();
+/**
+ * Every screen is told and the reminders rebuilt, whatever the calendar does;
+ * then the calendar gets the same repair as at start-up. Resolves with whether
+ * that repair went through.
+ */
+async function afterRestore(unlisted: string[]): Promise<boolean> {
+  // Every screen reads again, even when one of them fails to.
+  const failures: unknown[] = [];
+  for (const record of [new Setting(), new Highlight(), new Reflection()]) {
+    try {
+      record.notifySubscribers();
+    } catch (error) {
+      failures.push(error);
+    }
+  }
+  if (failures.length > 0) reportError('Could not tell every screen of a restore', failures[0]);
+  await reconcileReminders().catch((error: unknown) => reportError('Could not rebuild the reminders after a restore', error));
+  try {
+    for (const id of unlisted) await device.calendar.deleteEvent(id);
+    await repairCalendarEvents();
+    return true;
+  } catch (error) {
+    reportError('Could not bring the calendar in line after a restore', error);
+    return false;
+  }
 }
 
 async function writeSetting(tx: Executor, setting: SettingRow): Promise<void> {
@@ -317,32 +350,4 @@ async function writeSetting(tx: Executor, setting: SettingRow): Promise<void> {
     )}) ON CONFLICT("id") DO UPDATE SET ${updates}`,
     [1, ...values],
   );
-}
-
-/**
- * Events only for what is still ahead: today's and tomorrow's restored Highlights
- * get theirs made or updated (a time block) or deleted (none), and the events of
- * removed Highlights of today or later are deleted. Past days are history and are
- * left alone. Calendar failures never undo the restore.
- */
-async function alignCalendar(writtenDays: string[], removed: { day: string; eventId: string }[]): Promise<void> {
-  const today = todayKey();
-  const coming = new Set([today, tomorrowKey()]);
-  for (const { day, eventId } of removed) {
-    if (day >= today) await device.calendar.deleteEvent(eventId).catch(() => undefined);
-  }
-  for (const day of writtenDays.filter((key) => coming.has(key))) {
-    const highlight = await Highlight.findOne({ where: { day } });
-    if (!highlight) continue;
-    const before = highlight.eventId;
-    if (highlight.from && highlight.to) {
-      await highlight.addCalendarEvent();
-    } else if (highlight.eventId) {
-      await device.calendar.deleteEvent(highlight.eventId).catch(() => undefined);
-      highlight.eventId = null;
-    }
-    if (highlight.eventId !== before) {
-      await connection.driver.run('UPDATE "highlights" SET "eventId" = ? WHERE "day" = ?', [highlight.eventId, day]);
-    }
-  }
 }
