@@ -235,9 +235,10 @@ export async function restoreDiaryRows(
     const written = new Set(plan.highlights.map((row) => row.day));
     const removedDays = plan.replace ? stored.highlights.map((row) => row.day).filter((day) => !written.has(day)) : [];
     const untimed = new Set(plan.highlights.filter((row) => coming.has(row.day) && !(row.from && row.to)).map((row) => row.day));
-    const dropped = [...removedDays.filter((day) => day >= today), ...untimed].flatMap((day) =>
-      eventIds.has(day) ? [eventIds.get(day)!] : [],
-    );
+    const eventsOf = (days: string[]) => days.flatMap((day) => (eventIds.has(day) ? [eventIds.get(day)!] : []));
+    const dropped = eventsOf([...removedDays.filter((day) => day >= today), ...untimed]);
+    // Past days are history: their events stay in the calendar, and the repair must not take them for strays.
+    const kept = eventsOf(removedDays.filter((day) => day < today));
     if (plan.replace) {
       await tx.run('DELETE FROM "highlights"');
       await tx.run('DELETE FROM "reflections"');
@@ -291,12 +292,14 @@ export async function restoreDiaryRows(
     if (plan.setting) await writeSetting(tx, plan.setting);
     // Listed as the app's own before the rows let them go, so the calendar's repair deletes them,
     // however the steps after the commit end. Unlisted, they are deleted directly after it.
-    const isListed =
-      dropped.length === 0 ||
-      (await device.calendar.adoptEvents(dropped).then(
-        () => true,
-        (error: unknown) => (reportError('Could not list the events a restore lets go', error), false),
-      ));
+    let isListed = true;
+    try {
+      if (kept.length > 0) await device.calendar.releaseEvents(kept);
+      if (dropped.length > 0) await device.calendar.adoptEvents(dropped);
+    } catch (error) {
+      reportError('Could not list the events a restore lets go', error);
+      isListed = false;
+    }
     return { result: { writtenDays: [...written], removedDays }, dropped: isListed ? [] : dropped };
   });
 

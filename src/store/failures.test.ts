@@ -2,11 +2,16 @@
 // and COMMIT included) or the k-th device call, for every k the flow makes when
 // nothing fails. After each case the stored rows are the state before or after
 // the flow, and once the reminders have been reconciled the device holds exactly
-// what the rows imply: calendar events, time's-up notices and reminders.
+// what the rows imply: calendar events, time's-up notices and reminders. Then the
+// same flows with the app killed at each call (no call after it goes through)
+// and started again, a device call that takes effect and still fails, and a
+// removal whose COMMIT fails.
 import { device } from '../device';
 import { fakes, installFakes } from '../device/fake';
 import type { Device } from '../device/types';
 import { connection } from './connection';
+import { restoreDiaryRows } from './diaryRows';
+import { repairDeviceEffects } from './deviceEffects';
 import { addDays, atTimeOfDay, weekdayOf } from './days';
 import { Highlight } from './Highlight';
 import { parseInstant } from './instants';
@@ -69,14 +74,28 @@ async function impliedReminders(): Promise<string[]> {
   return wanted.sort();
 }
 
-/** What is out of step between the device fakes and the stored rows (empty when in step). */
-async function outOfStep(): Promise<string[]> {
+/**
+ * What is out of step between the device fakes and the stored rows (empty when
+ * in step). A Highlight never points at an event that is gone; once the app has
+ * started again (`isStarted`), today's and tomorrow's timed Highlights all have
+ * their event (a failed creation lets a save go on without one until then).
+ */
+async function outOfStep({ isStarted = false } = {}): Promise<string[]> {
   const problems: string[] = [];
   const { calendar, notifications } = fakes();
 
   // Calendar: every event belongs to one stored Highlight and shows its name and time block.
   const highlights = await rawRows('highlights');
+  for (const row of highlights) {
+    const hasEvent = calendar.events.some((event) => event.id === row.eventId);
+    if (row.eventId && !hasEvent) problems.push(`Highlight "${row.name}" points at a deleted event`);
+    const isComing = row.day === TODAY || row.day === TOMORROW;
+    if (isStarted && isComing && row.from && !hasEvent) problems.push(`Highlight "${row.name}" has no event`);
+  }
+  const startOfToday = atTimeOfDay(TODAY, 0, 0).getTime();
   for (const event of calendar.events) {
+    // A past day's event is history: a restore that takes its day away leaves it in the calendar.
+    if (event.endDate.getTime() <= startOfToday) continue;
     const owners = highlights.filter((row) => row.eventId === event.id);
     if (owners.length !== 1) problems.push(`event ${event.id} "${event.title}" has ${owners.length} Highlights`);
     const [owner] = owners;
@@ -119,7 +138,13 @@ async function outOfStep(): Promise<string[]> {
   return problems;
 }
 
-type DeviceFaults = { calls: number; failAt: number | null; isKilled?: boolean };
+type DeviceFaults = {
+  calls: number;
+  failAt: number | null;
+  isKilled?: boolean;
+  /** Every call fails while this says so (the app was killed at a database call). */
+  isStopped?: () => boolean;
+};
 
 /** Puts a counting layer over the notification and calendar fakes; the chosen call fails and does nothing. */
 function countDeviceCalls(): DeviceFaults {
@@ -131,7 +156,11 @@ function countDeviceCalls(): DeviceFaults {
         if (typeof value !== 'function') return value;
         return (...args: unknown[]) => {
           faults.calls++;
-          const isStopped = faults.failAt !== null && (faults.isKilled ? faults.calls >= faults.failAt : faults.calls === faults.failAt);
+          const isStopped =
+            (faults.isStopped?.() ?? false) ||
+            (faults.failAt !== null && (faults.isKilled ? faults.calls >= faults.failAt : faults.calls === faults.failAt));
+          // Killed at a device call: no database call goes through after it either.
+          if (isStopped && faults.isKilled && faults.calls === faults.failAt) databaseFaults.failCall(1, true);
           if (isStopped) {
             return Promise.reject(new Error(`device call ${faults.calls} (${String(property)}) failed`));
           }
@@ -255,6 +284,28 @@ const FLOWS: Flow[] = [
   },
 ];
 
+/** A restore that replaces the diary: today's Highlight moved and renamed, tomorrow's with a time block new. */
+const RESTORE: Flow = {
+  name: 'restore (replace)',
+  arrange: async () => {
+    await remindersOn().save();
+    await scheduledHighlight().save();
+    await Highlight.create({ day: '2026-03-02', name: 'Past day', from: at(-2 * 24 * 60), to: at(-2 * 24 * 60 + 60) }).save();
+    const restored = (day: string, name: string, from: Date, to: Date) => ({ day, name, from, to, created: NOW, updated: null });
+    return () =>
+      restoreDiaryRows(() => ({
+        replace: true,
+        highlights: [
+          restored(TODAY, 'Write the summary', at(180), at(270)),
+          restored(TOMORROW, 'Plan the week', at(24 * 60 + 60), at(24 * 60 + 150)),
+        ],
+        reflections: [],
+        setting: null,
+        timers: [],
+      }));
+  },
+};
+
 const rejections: unknown[] = [];
 const onRejection = (reason: unknown) => rejections.push(reason);
 
@@ -274,8 +325,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Runs `flow` on a fresh database, optionally failing one call; returns what it left. */
-async function runFlow(flow: Flow, failure?: { kind: 'database' | 'device'; k: number }) {
+type Failure = { kind: 'database' | 'device'; k: number; isKilled?: boolean };
+
+/**
+ * Runs `flow` on a fresh database, optionally failing one call (or, killed,
+ * that call and every one after it, of either kind); returns what it left.
+ */
+async function runFlow(flow: Flow, failure?: Failure) {
   installFakes();
   fakes().calendar.permission = 'granted';
   await openTestDatabase();
@@ -285,8 +341,11 @@ async function runFlow(flow: Flow, failure?: { kind: 'database' | 'device'; k: n
 
   const deviceFaults = countDeviceCalls();
   databaseFaults.reset();
-  if (failure?.kind === 'database') databaseFaults.failCall(failure.k);
-  if (failure?.kind === 'device') deviceFaults.failAt = failure.k;
+  if (failure?.kind === 'database') {
+    databaseFaults.failCall(failure.k, failure.isKilled);
+    if (failure.isKilled) deviceFaults.isStopped = () => databaseFaults.calls >= failure.k;
+  }
+  if (failure?.kind === 'device') Object.assign(deviceFaults, { failAt: failure.k, isKilled: failure.isKilled });
   let error: unknown = null;
   await step().catch((caught: unknown) => {
     error = caught;
@@ -294,9 +353,23 @@ async function runFlow(flow: Flow, failure?: { kind: 'database' | 'device'; k: n
   await remindersSettled();
   const counts = { databaseCalls: databaseFaults.calls, deviceCalls: deviceFaults.calls };
   databaseFaults.reset();
-  deviceFaults.failAt = null;
+  Object.assign(deviceFaults, { failAt: null, isKilled: false, isStopped: undefined });
   await new Promise((resolve) => setImmediate(resolve));
   return { before, error, rows: await storedRows(), ...counts };
+}
+
+/** The rows a flow starts from and ends at when nothing fails, and its calls of each kind. */
+async function cleanRun(flow: Flow) {
+  const clean = await runFlow(flow);
+  expect(clean.error).toBeNull();
+  return { ...clean, states: [JSON.stringify(clean.before), JSON.stringify(clean.rows)] };
+}
+
+const rowProblems = (states: string[], rows: Rows) =>
+  states.includes(JSON.stringify(rows)) ? [] : ['rows are neither the before- nor the after-state'];
+
+function unhandled(): string[] {
+  return rejections.length > 0 ? [`unhandled rejection: ${String(rejections.splice(0)[0])}`] : [];
 }
 
 describe.each(FLOWS)('$name with one call failing', (flow) => {
@@ -391,5 +464,72 @@ describe('a reconcile stopped at any call, then the app started again', () => {
       if (problems.length > 0) results.push(`call ${k} of ${total}: ${problems.join('; ')}`);
     }
     expect(results).toEqual([]);
+  });
+});
+
+describe.each([...FLOWS, RESTORE])('$name with the app killed at a call, then started again', (flow) => {
+  test.each(['database', 'device'] as const)('at every %s call in turn', async (kind) => {
+    const clean = await cleanRun(flow);
+    await repairDeviceEffects();
+    expect(await outOfStep({ isStarted: true })).toEqual([]);
+    const total = kind === 'database' ? clean.databaseCalls : clean.deviceCalls;
+    expect(total).toBeGreaterThan(0);
+    const results: string[] = [];
+    for (let k = 1; k <= total; k++) {
+      const run = await runFlow(flow, { kind, k, isKilled: true });
+      // Started again: the device as the killed app left it, the rows as committed.
+      await repairDeviceEffects();
+      const problems = [...rowProblems(clean.states, run.rows), ...(await outOfStep({ isStarted: true })), ...unhandled()];
+      if (problems.length > 0) results.push(`${kind} call ${k} of ${total}: ${problems.join('; ')}`);
+    }
+    expect(results).toEqual([]);
+  });
+});
+
+describe('a device call that takes effect and then fails is undone like any other', () => {
+  const flowNamed = (name: string) => FLOWS.find((flow) => flow.name.startsWith(name)) as Flow;
+  test.each([
+    ['createEvent', 'calendar', 'Highlight save (new'],
+    ['updateEvent', 'calendar', 'Highlight save (renamed'],
+    ['updateEvent', 'calendar', 'Highlight save (made afresh'],
+    ['deleteEvent', 'calendar', 'Highlight removal'],
+    ['schedule', 'notifications', 'timer start'],
+    ['schedule', 'notifications', 'timer restart'],
+    ['cancel', 'notifications', 'timer stop'],
+  ] as const)('%s (%s) in the flow “%s”', async (op, service, name) => {
+    const flow = flowNamed(name);
+    const clean = await cleanRun(flow);
+    installFakes();
+    fakes().calendar.permission = 'granted';
+    await openTestDatabase();
+    const step = await flow.arrange();
+    await remindersSettled();
+    (fakes()[service] as { failAfterEffect(op: string): void }).failAfterEffect(op);
+    await step().catch(() => undefined);
+    await remindersSettled();
+    (fakes()[service] as { restore(op: string): void }).restore(op);
+    // In step at once, before any repair.
+    expect([...rowProblems(clean.states, await storedRows()), ...(await outOfStep()), ...unhandled()]).toEqual([]);
+  });
+});
+
+describe('a removal whose COMMIT fails', () => {
+  test.each([
+    ['Highlight removal', 'its event is there again, held by the Highlight that stays'],
+    ['timer stop', 'its time’s-up notice is pending again'],
+  ])('%s: the row stays and %s', async (name) => {
+    const flow = FLOWS.find((candidate) => candidate.name === name) as Flow;
+    installFakes();
+    fakes().calendar.permission = 'granted';
+    await openTestDatabase();
+    const step = await flow.arrange();
+    await remindersSettled();
+    const before = await storedRows();
+    databaseFaults.failNext(/^\s*COMMIT/i);
+    await expect(step()).rejects.toThrow(/COMMIT/);
+    await remindersSettled();
+    databaseFaults.reset();
+    expect(await storedRows()).toEqual(before);
+    expect([...(await outOfStep({ isStarted: true })), ...unhandled()]).toEqual([]);
   });
 });

@@ -110,7 +110,7 @@ export class FakeCalendar extends FakePermissionRecorder<Op> implements Calendar
 
   async adoptEvents(ids: string[]): Promise<void> {
     this.record('adoptEvents', [ids]);
-    this.own = [...this.own, ...ids.filter((id) => !this.own.includes(id))];
+    this.own = [...new Set([...this.own, ...ids])];
   }
 
   async releaseEvents(ids: string[]): Promise<void> {

@@ -9,6 +9,7 @@ jest.mock('expo-calendar/legacy', () => ({
     { id: 'bare', title: 'No zone', color: '#0f0' },
   ]),
   createEventAsync: jest.fn(async () => 'ev1'),
+  deleteEventAsync: jest.fn(async () => undefined),
   updateEventAsync: jest.fn(async () => 'ev1'),
   getEventAsync: jest.fn(async (id: string) => {
     if (id === 'ev1') {
@@ -21,6 +22,32 @@ jest.mock('expo-calendar/legacy', () => ({
     { id: 'ev1', calendarId: 'home', title: 'Dentist', startDate: '2026-05-04T12:00:00.000Z', endDate: '2026-05-04T13:00:00.000Z', allDay: false },
   ]),
 }));
+
+// The list of the app's own events, in a file held in memory.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  class File {
+    static failWrites = false;
+    mockName: string;
+    constructor(_directory: unknown, name: string) {
+      this.mockName = name;
+    }
+    get exists() {
+      return files.has(this.mockName);
+    }
+    create() {
+      files.set(this.mockName, '');
+    }
+    async text() {
+      return files.get(this.mockName) ?? '';
+    }
+    write(text: string) {
+      if (File.failWrites) throw new Error('Disk full');
+      files.set(this.mockName, text);
+    }
+  }
+  return { File, Paths: { document: 'documents' } };
+});
 
 let expoCalendar = jest.requireMock('expo-calendar/legacy');
 
@@ -69,5 +96,21 @@ describe('phone calendar', () => {
     const [event] = await calendar.getEvents(['home'], new Date('2026-05-04T00:00:00Z'), new Date('2026-05-05T00:00:00Z'));
     expect(event.startDate).toEqual(new Date('2026-05-04T12:00:00.000Z'));
     expect(await calendar.getEvents([], new Date(), new Date())).toEqual([]);
+  });
+
+  test('the app’s own events are kept in a file: listed once made, dropped once deleted; an unlisted one is not left behind', async () => {
+    const fileSystem = jest.requireMock('expo-file-system');
+    expoCalendar.createEventAsync.mockResolvedValueOnce('ev7').mockResolvedValueOnce('ev8').mockResolvedValueOnce('ev9');
+    await calendar.createEvent('home', details);
+    await calendar.createEvent('home', details);
+    await calendar.deleteEvent('ev7');
+    await calendar.adoptEvents(['old']);
+    expect(await calendar.ownEvents()).toEqual(expect.arrayContaining(['ev8', 'old']));
+    expect(await calendar.ownEvents()).not.toContain('ev7');
+
+    fileSystem.File.failWrites = true;
+    await expect(calendar.createEvent('home', details)).rejects.toThrow('Disk full');
+    fileSystem.File.failWrites = false;
+    expect(expoCalendar.deleteEventAsync).toHaveBeenLastCalledWith('ev9');
   });
 });

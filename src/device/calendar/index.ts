@@ -156,7 +156,7 @@ const calendar: Calendar = {
 
   ownEvents: () => ownTurn.then(readOwn),
 
-  adoptEvents: (adopted: string[]) => changeOwn((ids) => [...ids, ...adopted.filter((id) => !ids.includes(id))]),
+  adoptEvents: (adopted: string[]) => changeOwn((ids) => [...new Set([...ids, ...adopted])]),
 
   releaseEvents: (released: string[]) => changeOwn((ids) => ids.filter((id) => !released.includes(id))),
 };

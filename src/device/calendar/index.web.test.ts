@@ -156,4 +156,22 @@ describe('web calendar', () => {
     const id = await calendar.createEvent(OWN_CALENDAR_ID, details('Run', 9, 10));
     expect((await calendar.getEvents([OWN_CALENDAR_ID], dayStart, dayEnd)).map((event) => event.id)).toEqual([id]);
   });
+
+  test('the app’s own events are listed, across a reload, until deleted or let go; seeded events never are', async () => {
+    const { calendar, load } = setup({
+      permission: 'granted',
+      events: [{ id: 'e1', calendarId: OWN_CALENDAR_ID, title: 'Dentist', startDate: at(12).toISOString(), endDate: at(13).toISOString() }],
+    });
+    const first = await calendar.createEvent(OWN_CALENDAR_ID, details('Run', 9, 10));
+    const second = await calendar.createEvent(OWN_CALENDAR_ID, details('Swim', 15, 16));
+    const reloaded = load();
+    expect(await reloaded.ownEvents()).toEqual([first, second]);
+
+    await reloaded.deleteEvent(first);
+    await reloaded.releaseEvents([second]);
+    expect(await load().ownEvents()).toEqual([]);
+    await reloaded.adoptEvents([second, second]);
+    expect(await load().ownEvents()).toEqual([second]);
+    expect((await load().getEvents([OWN_CALENDAR_ID], dayStart, dayEnd)).map((event) => event.title)).toEqual(['Dentist', 'Swim']);
+  });
 });

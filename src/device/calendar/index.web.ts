@@ -236,7 +236,7 @@ export function createWebCalendar(storage: () => KeyValueStorage | undefined = b
 
     async adoptEvents(ids: string[]): Promise<void> {
       const stored = store.read();
-      store.write({ ...stored, own: [...stored.own, ...ids.filter((id) => !stored.own.includes(id))] });
+      store.write({ ...stored, own: [...new Set([...stored.own, ...ids])] });
     },
 
     async releaseEvents(ids: string[]): Promise<void> {
