@@ -175,11 +175,15 @@ describe('the dial', () => {
   test('a failed restart keeps the run counting to its old end', async () => {
     await renderLaser();
     await releaseDial(20);
+    // The undo puts the old end's notice back, and fails too: that is reported, nothing is shown.
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fakes().notifications.fail('schedule');
     await releaseDial(5);
     await pass(1000);
     buttonSays('Pause the timer, 19:59 left');
     expect((await storedRuns())[0].to).toEqual(at(20));
+    expect(errorLog).toHaveBeenCalledWith('Could not undo a device effect of a failed write', expect.any(Error));
+    errorLog.mockRestore();
   });
 });
 

@@ -280,8 +280,10 @@ export abstract class Base {
   }
 
   /**
-   * For a before-step: `undo` reverses the device effect it just made, and runs
-   * when the write that follows fails. Undo steps run newest first.
+   * For a before-step: `undo` reverses the device effect of the call that follows,
+   * and runs when the write fails. Set before that call, so that a call that took
+   * effect and still failed (a reply lost after the write) is undone too; an undo
+   * therefore finds out what there is to reverse. Undo steps run newest first.
    */
   protected undoOnFailure(undo: Undo): void {
     undoSteps.get(this)?.push(undo);
