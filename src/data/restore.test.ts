@@ -327,6 +327,13 @@ describe('calendar events after a restore', () => {
   });
 });
 
+test('control characters in a file’s texts are taken out as they are when typed: the browser would cut at a NUL', async () => {
+  const day = fileDay('2026-03-02', { highlight: 'Swim\u0000 far', reflection: 'Sun\u0000ny\r\nand warm\u0007', updated: null });
+  await restore(exportText([day]), 'replace');
+  const [row] = await database.driver.all('SELECT h."name", r."grateful" FROM "highlights" h JOIN "reflections" r USING ("day")');
+  expect(row).toEqual({ name: 'Swim far', grateful: 'Sunny\nand warm' });
+});
+
 describe('a restore whose calendar step fails or is cut short', () => {
   const block = (day: string, hour: number) => ({
     from: `${day}T${String(hour).padStart(2, '0')}:00:00.000-03:00`,
