@@ -6,7 +6,9 @@
 //   a headless task, a run whose end has passed left out.
 // - iOS: expo-live-activity shows the run on the lock screen and in the Dynamic
 //   Island, counting down to its end on the system's clock; an update keeps the
-//   activity shown. iOS has no home-screen widget in this build (see README).
+//   activity shown. Its id is kept in a file too, so the next process updates or
+//   ends the one shown instead of adding a second. iOS has no home-screen widget
+//   in this build (see README).
 // - The native modules are loaded on first use: they are absent under jest and on
 //   the other platform.
 import { File, Paths } from 'expo-file-system';
@@ -15,6 +17,7 @@ import { Platform } from 'react-native';
 import type { Glance, GlanceRun, GlanceService } from './types';
 
 const KEPT_FILE = 'glance.json';
+const ACTIVITY_FILE = 'live-activity.json';
 
 type AndroidWidgetModule = typeof import('react-native-android-widget');
 type LiveActivityModule = typeof import('expo-live-activity');
@@ -65,7 +68,25 @@ export function registerWidgetTask(): void {
   });
 }
 
-let activityId: string | undefined;
+/** The Live Activity shown, as this process or the last one left it. */
+let activityId: string | null | undefined;
+
+function shownActivity(): string | null {
+  if (activityId !== undefined) return activityId;
+  try {
+    const file = new File(Paths.document, ACTIVITY_FILE);
+    const kept: unknown = file.exists ? JSON.parse(file.textSync()) : null;
+    activityId = typeof kept === 'string' ? kept : null;
+  } catch {
+    activityId = null;
+  }
+  return activityId;
+}
+
+function keepActivity(id: string | null): void {
+  activityId = id;
+  new File(Paths.document, ACTIVITY_FILE).write(JSON.stringify(id));
+}
 
 const glance: GlanceService = {
   async showWidget(shown: Glance): Promise<void> {
@@ -81,27 +102,37 @@ const glance: GlanceService = {
   async showActivity(run: GlanceRun, url: string): Promise<void> {
     if (Platform.OS !== 'ios') return;
     const state = { title: run.title, subtitle: run.until, progressBar: { date: run.to.getTime() } };
-    if (activityId) {
-      liveActivity().updateActivity(activityId, state);
-      return;
+    const shown = shownActivity();
+    if (shown) {
+      try {
+        liveActivity().updateActivity(shown, state);
+        return;
+      } catch {
+        // Ended by the user or the system meanwhile: a new one is started.
+      }
     }
-    activityId =
-      liveActivity().startActivity(state, {
-        backgroundColor: '#FFE81D',
-        titleColor: '#111C1D',
-        subtitleColor: '#111C1D',
-        progressViewTint: '#167C87',
-        progressViewLabelColor: '#111C1D',
-        deepLinkUrl: url.replace(/^solvane:\/\//, '/'),
-        timerType: 'digital',
-      }) ?? undefined;
+    const started = liveActivity().startActivity(state, {
+      backgroundColor: '#FFE81D',
+      titleColor: '#111C1D',
+      subtitleColor: '#111C1D',
+      progressViewTint: '#167C87',
+      progressViewLabelColor: '#111C1D',
+      deepLinkUrl: url.replace(/^solvane:\/\//, '/'),
+      timerType: 'digital',
+    });
+    keepActivity(started ?? null);
   },
 
   async endActivity(): Promise<void> {
-    if (Platform.OS !== 'ios' || !activityId) return;
-    const id = activityId;
-    activityId = undefined;
-    liveActivity().stopActivity(id, { title: '', subtitle: '' });
+    if (Platform.OS !== 'ios') return;
+    const shown = shownActivity();
+    if (!shown) return;
+    keepActivity(null);
+    try {
+      liveActivity().stopActivity(shown, { title: '', subtitle: '' });
+    } catch {
+      // Already ended.
+    }
   },
 };
 
