@@ -4,5 +4,8 @@ import './src/app/startDatabase';
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
+import { registerWidgetTask } from './src/device/glance';
 
 registerRootComponent(App);
+// The home-screen widget can be drawn while the app is closed (Android).
+registerWidgetTask();

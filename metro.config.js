@@ -11,11 +11,17 @@ config.resolver.assetExts.push('wasm');
 // In the web bundle, expo-sqlite's development-tools client gives way to empty
 // functions of our own: it runs in development builds only, and costs bytes in all.
 const NO_DEV_TOOLS = path.join(__dirname, 'src/store/drivers/noDevTools.ts');
+// The stack's card body writes an inline <style> the page's policy refuses; the
+// web bundle draws it with ours (src/app/stackCardContent.tsx says why).
+const CARD_CONTENT = path.join(__dirname, 'src/app/stackCardContent.tsx');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const isDevToolsClient =
     moduleName === './SQLiteDevToolsClient' && /[\\/]expo-sqlite[\\/]/.test(context.originModulePath);
   if (platform === 'web' && isDevToolsClient) return { type: 'sourceFile', filePath: NO_DEV_TOOLS };
+  const isCardContent =
+    /^\.\/CardContent(\.js)?$/.test(moduleName) && /[\\/]@react-navigation[\\/]stack[\\/]/.test(context.originModulePath);
+  if (platform === 'web' && isCardContent) return { type: 'sourceFile', filePath: CARD_CONTENT };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

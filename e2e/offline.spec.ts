@@ -1,11 +1,12 @@
 // The exported build works offline: its service worker precaches the app, so a
 // visited app opens with its data when no server answers, and a newly deployed
-// build takes over only on a later visit, never mixing its files with the open one's.
+// build takes over only on a later visit, never mixing its files with the open one's,
+// not even when it is deployed while a first visit's worker is still caching.
 // Each scenario runs its own server on a free port, to cut it off or switch builds.
 import type { Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, readdirSync, renameSync, writeFileSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { createServer, request as forwardRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -147,5 +148,108 @@ test('a new build is used from the next visit on, and an open page keeps the who
   expect(await buildOf(later)).toBe('next');
   await expect(visible(later.getByText('Write the report'))).toBeVisible();
   await stop(server);
+  expect(errors).toEqual([]);
+});
+
+/** Everything the profile's caches hold, as path → the first bytes of each body. */
+function cachedFiles(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    const files: Record<string, string> = {};
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        const body = await (await cache.match(request))!.text();
+        files[new URL(request.url).pathname] = body.slice(0, 15);
+      }
+    }
+    return files;
+  });
+}
+
+test('a build deployed while a first visit’s worker is caching leaves a profile that opens offline', async ({
+  page,
+  context,
+  errors,
+}) => {
+  const next = nextBuild();
+  let root = DIST;
+  const backend = await serve(() => root, 0);
+  const backendPort = (backend.address() as AddressInfo).port;
+  // In front of the server: the worker's script waits until the page has loaded
+  // all its own scripts; the new build is deployed the moment the old worker's
+  // script has left, so every file that worker caches comes from the new build.
+  let releaseWorker = () => {};
+  const workerHeld = new Promise<void>((done) => (releaseWorker = done));
+  const front = createServer((incoming, outgoing) => {
+    const forward = (then?: () => void) => {
+      const upstream = forwardRequest(
+        { host: '127.0.0.1', port: backendPort, path: incoming.url, method: incoming.method, headers: incoming.headers },
+        (answer) => {
+          then?.();
+          outgoing.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(outgoing);
+        },
+      );
+      incoming.pipe(upstream);
+    };
+    if (incoming.url === '/sw.js') {
+      void workerHeld.then(() =>
+        forward(() => {
+          root = next;
+        }),
+      );
+    } else forward();
+  });
+  await new Promise<void>((done) => front.listen(0, '127.0.0.1', done));
+  const origin = originOf(front);
+
+  await page.goto(origin);
+  await visible(page.getByLabel('Skip')).click();
+  await enterTodaysHighlight(page, 'Write the report');
+  // The screens' scripts come in the background; the worker is let through once no more come.
+  let before = '';
+  await expect
+    .poll(
+      async () => {
+        const loaded = await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map((entry) => new URL(entry.name).pathname)
+            .filter((path) => path.endsWith('.js'))
+            .sort()
+            .join(' '),
+        );
+        const settled = loaded === before && /\/Settings-\w+\.js/.test(loaded);
+        before = loaded;
+        return settled;
+      },
+      { intervals: [1_000] },
+    )
+    .toBe(true);
+  releaseWorker();
+
+  // The first worker finds files that are not its build's and is dropped; the page
+  // registers again and gets the new build's worker, which installs whole.
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((it) => it?.active?.state)), {
+      timeout: 30_000,
+    })
+    .toBe('activated');
+  const files = await cachedFiles(page);
+  const html = readFileSync(join(next, 'index.html'), 'utf8');
+  const bundle = /\/_expo\/static\/js\/web\/([\w-]+-0000\w+\.js)/.exec(html)?.[1];
+  expect(bundle).toBeDefined();
+  expect(Object.keys(files)).toContain(`/_expo/static/js/web/${bundle}`);
+  // No script of either build is held as the server's fallback page.
+  const scriptsAsPages = Object.entries(files).filter(([path, start]) => path.endsWith('.js') && start.startsWith('<!DOCTYPE'));
+  expect(scriptsAsPages).toEqual([]);
+
+  front.closeAllConnections();
+  await new Promise((done) => front.close(done));
+  await stop(backend);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(visible(page.getByText('Write the report'))).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.dataset.build)).toBe('next');
   expect(errors).toEqual([]);
 });

@@ -164,9 +164,10 @@ export const overlappingTexts = (page: Page) =>
         .some((hit) => !hit.contains(lower) && !lower.contains(hit) && isOpaque(hit));
     };
     // Every element takes part in hit testing while this looks, the ones that let touches through too.
-    const probe = document.createElement('style');
-    probe.textContent = '* { pointer-events: auto !important; }';
-    document.head.append(probe);
+    // A constructed sheet: the page's Content-Security-Policy refuses an inline <style>.
+    const probe = new CSSStyleSheet();
+    probe.replaceSync('* { pointer-events: auto !important; }');
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, probe];
     const pairs: string[] = [];
     for (const [index, one] of inks.entries()) {
       for (const other of inks.slice(index + 1)) {
@@ -183,6 +184,6 @@ export const overlappingTexts = (page: Page) =>
         if (meets) pairs.push(`${one.name} / ${other.name}`);
       }
     }
-    probe.remove();
+    document.adoptedStyleSheets = document.adoptedStyleSheets.filter((sheet) => sheet !== probe);
     return pairs;
   });

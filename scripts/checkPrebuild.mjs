@@ -5,6 +5,18 @@
 // difference from the lists below fails, so a plugin update that brings back a
 // permission the app does not use is caught before a build is sent for review.
 //
+// It also checks what a release needs to pass review without questions: the
+// export-compliance answer, the privacy manifest's required-reason APIs, the
+// development launcher's local-network text and Bonjour service in development
+// builds only (a second prebuild with APP_VARIANT=development), the backup rules
+// of both platforms, a splash mark inside Android 12's circle, the time's-up's
+// entitlement and bundled sound, the widget and Live Activity targets, and an
+// EAS development profile for phones as well as simulators.
+//
+// What it cannot see without a native build: the manifests of the Maven
+// libraries the native modules pull in (Gradle merges them only when it builds);
+// only those inside node_modules/*/android are merged here.
+//
 //   npm run check:prebuild            check
 //   npm run check:prebuild -- --keep  also print where the generated projects are
 import { execFileSync } from 'node:child_process';
@@ -13,6 +25,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
+import { inflateSync } from 'node:zlib';
+import { Buffer } from 'node:buffer';
 
 import { NOTIFICATION_COLOR, SPLASH_BACKGROUND } from './assets/phoneIcons.mjs';
 
@@ -39,10 +53,39 @@ export const ANDROID_PERMISSIONS = {
 export const IOS_USAGE_TEXTS = {
   NSCalendarsUsageDescription: CALENDAR_TEXT,
   NSCalendarsFullAccessUsageDescription: CALENDAR_TEXT,
-  // Added by expo-dev-client for development builds to find the computer's server.
+};
+
+/** Added by expo-dev-client so a development build finds the computer's server; development builds only. */
+export const DEVELOPMENT_TEXTS = {
   NSLocalNetworkUsageDescription:
     'Expo Dev Launcher uses the local network to discover and connect to development servers running on your computer.',
+  NSBonjourServices: ['_expo._tcp'],
 };
+
+/** The iOS entitlements, and why. */
+export const IOS_ENTITLEMENTS = {
+  'com.apple.developer.usernotifications.time-sensitive': 'the time’s-up breaks through a Focus',
+};
+
+/**
+ * The required-reason APIs the app and its modules use (expo-sqlite, expo-calendar
+ * and expo-audio ship no privacy manifest of their own), each with its reason:
+ * C617.1 file timestamps inside the app's container (SQLite's database files, the
+ * export's file); CA92.1 the app's own defaults (React Native, the notifications
+ * module, the Live Activity); 35F9.1 time elapsed between events in the app
+ * (React Native's timers and the run's clock); E174.1 free space checked before a
+ * file is written (the export).
+ */
+export const REQUIRED_REASONS = {
+  NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+  NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+  NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1'],
+};
+
+/** The end sound as the notifications plugin bundles it, and the folder the database lives in. */
+export const END_SOUND_FILE = 'endtimer_new.wav';
+export const DATABASE_FOLDER = 'SQLite/';
 
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
@@ -75,13 +118,172 @@ export function mergedPermissions(appXml, libraryXmls) {
   return [...all].filter((name) => !app.removed.has(name)).sort();
 }
 
-function prebuild() {
+/** The RGBA bytes of an 8-bit RGBA PNG (as resvg and the splash step write them), four per pixel. */
+export function rgbaPixels(data) {
+  const width = data.readUInt32BE(16);
+  const height = data.readUInt32BE(20);
+  if (data[24] !== 8 || data[25] !== 6 || data[28] !== 0) throw new Error('not an 8-bit RGBA PNG without interlacing');
+  const chunks = [];
+  for (let at = 8; at < data.length; at += 12 + data.readUInt32BE(at)) {
+    if (data.toString('ascii', at + 4, at + 8) === 'IDAT') chunks.push(data.subarray(at + 8, at + 8 + data.readUInt32BE(at)));
+  }
+  const raw = inflateSync(Buffer.concat(chunks));
+  const row = width * 4;
+  const out = Buffer.alloc(row * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (row + 1)];
+    for (let x = 0; x < row; x++) {
+      const value = raw[y * (row + 1) + 1 + x];
+      const left = x >= 4 ? out[y * row + x - 4] : 0;
+      const up = y > 0 ? out[(y - 1) * row + x] : 0;
+      const corner = x >= 4 && y > 0 ? out[(y - 1) * row + x - 4] : 0;
+      let predictor = [0, left, up, (left + up) >> 1][filter];
+      if (filter === 4) {
+        const p = left + up - corner;
+        const [a, b, c] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - corner)];
+        predictor = a <= b && a <= c ? left : b <= c ? up : corner;
+      }
+      out[y * row + x] = (value + predictor) & 0xff;
+    }
+  }
+  return { width, height, rgba: out };
+}
+
+/**
+ * How far the splash mark reaches from the middle of its square, as a share of
+ * the square's side: Android 12 and later show the icon area through a circle of
+ * two thirds of its side, so anything beyond 1/3 is cut.
+ */
+export function splashReach(png) {
+  const { width, height, rgba } = rgbaPixels(png);
+  let reach = 0;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (rgba[(y * width + x) * 4 + 3] < 16) continue;
+      reach = Math.max(reach, Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2));
+    }
+  }
+  return reach / width;
+}
+
+/** Backup rules: only the database goes, to the cloud and to a new phone. */
+function checkBackupRules(res, manifest) {
+  const problems = [];
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  const attribute = (name) => new RegExp(`android:${name}="([^"]*)"`).exec(application)?.[1];
+  const rules = [
+    ['fullBackupContent', 'full-backup-content', ['full-backup-content']],
+    ['dataExtractionRules', 'data-extraction-rules', ['cloud-backup', 'device-transfer']],
+  ];
+  if (attribute('allowBackup') !== 'true') problems.push('Android backup: allowBackup is not true');
+  for (const [name, root, sections] of rules) {
+    const value = attribute(name);
+    const file = value?.startsWith('@xml/') ? join(res, 'xml', `${value.slice(5)}.xml`) : undefined;
+    if (!file || !existsSync(file)) {
+      problems.push(`Android backup: no ${name} rules`);
+      continue;
+    }
+    const xml = readFileSync(file, 'utf8');
+    if (!xml.includes(`<${root}`)) problems.push(`Android backup: ${name} is not a <${root}> file`);
+    for (const section of sections) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(xml)?.[1] ?? '';
+      const includes = [...body.matchAll(/<include\b[^>]*>/g)].map(([tag]) => tag);
+      const isDatabase = (tag) => /domain="file"/.test(tag) && tag.includes(`path="${DATABASE_FOLDER}"`);
+      if (!includes.some(isDatabase)) problems.push(`Android backup: ${section} leaves out the database`);
+      const others = includes.filter((tag) => !isDatabase(tag));
+      if (others.length > 0) problems.push(`Android backup: ${section} also takes ${others.join(' ')}`);
+    }
+  }
+  return problems;
+}
+
+/** What an Android release needs beyond permissions and icons. */
+export function checkAndroidRelease(dir, manifest) {
+  const res = join(dir, 'android', 'app', 'src', 'main', 'res');
+  const problems = checkBackupRules(res, manifest);
+  if (!existsSync(join(res, 'raw', END_SOUND_FILE))) problems.push(`Android: the end sound res/raw/${END_SOUND_FILE} is not bundled`);
+  const logo = join(res, 'drawable-xxxhdpi', 'splashscreen_logo.png');
+  if (existsSync(logo)) {
+    const reach = splashReach(readFileSync(logo));
+    if (reach > 1 / 3) problems.push(`Android: the splash mark reaches ${(reach * 100).toFixed(1)} % from the middle, past Android 12’s circle (33.3 %)`);
+  }
+  const receiver = /<receiver\b[^>]*android:name="\.widget\.Highlight"[\s\S]*?<\/receiver>/.exec(manifest)?.[0] ?? '';
+  if (!/android\.appwidget\.provider/.test(receiver) || !existsSync(join(res, 'xml', 'widgetprovider_highlight.xml'))) {
+    problems.push('Android: the Highlight widget’s provider is not declared');
+  }
+  return problems;
+}
+
+/** What an iOS release needs beyond usage texts and icons. */
+export function checkIosRelease(dir, info, { isDevelopment = false } = {}) {
+  const problems = [];
+  const project = join(dir, 'ios', 'Solvane');
+  if (info.ITSAppUsesNonExemptEncryption !== false) problems.push('iOS: ITSAppUsesNonExemptEncryption is not false');
+  const manifestFile = join(project, 'PrivacyInfo.xcprivacy');
+  const privacy = existsSync(manifestFile) ? plist.parse(readFileSync(manifestFile, 'utf8')) : null;
+  if (!privacy) problems.push('iOS: no privacy manifest');
+  else {
+    if (privacy.NSPrivacyTracking !== false) problems.push('iOS privacy manifest: NSPrivacyTracking is not false');
+    const declared = Object.fromEntries(
+      (privacy.NSPrivacyAccessedAPITypes ?? []).map((entry) => [entry.NSPrivacyAccessedAPIType, entry.NSPrivacyAccessedAPITypeReasons ?? []]),
+    );
+    problems.push(...differences('iOS required-reason API', Object.keys(declared), Object.keys(REQUIRED_REASONS)));
+    for (const [category, reasons] of Object.entries(REQUIRED_REASONS)) {
+      if (category in declared) problems.push(...differences(`iOS ${category} reason`, declared[category], reasons));
+    }
+  }
+  for (const [key, value] of Object.entries(DEVELOPMENT_TEXTS)) {
+    const isThere = JSON.stringify(info[key]) === JSON.stringify(value);
+    if (isDevelopment && !isThere) problems.push(`iOS development build: ${key} is missing`);
+    if (!isDevelopment && key in info) problems.push(`iOS: ${key} in a build that is not for development`);
+  }
+  // expo-sqlite keeps the database under Documents/, which iCloud and device backups take.
+  const sqlite = readFileSync(join(ROOT, 'node_modules', 'expo-sqlite', 'ios', 'SQLiteModule.swift'), 'utf8');
+  if (!/#else\s+return appContext\?\.config\.documentDirectory\?\.appendingPathComponent\("SQLite"\)/.test(sqlite)) {
+    problems.push('iOS backup: expo-sqlite no longer keeps the database under Documents/');
+  }
+  if (!existsSync(join(project, END_SOUND_FILE))) problems.push(`iOS: the end sound ${END_SOUND_FILE} is not bundled`);
+  if (info.NSSupportsLiveActivities !== true || !existsSync(join(dir, 'ios', 'LiveActivity', 'LiveActivityWidget.swift'))) {
+    problems.push('iOS: no Live Activity target');
+  }
+  return problems;
+}
+
+/** EAS profiles: development builds for phones and for simulators, both with the launcher's texts. */
+export function checkEas(eas) {
+  const problems = [];
+  const profiles = Object.entries(eas.build ?? {}).map(([name, profile]) => {
+    const base = profile.extends ? eas.build[profile.extends] ?? {} : {};
+    return { name, ...base, ...profile, ios: { ...base.ios, ...profile.ios }, env: { ...base.env, ...profile.env } };
+  });
+  const development = profiles.filter((profile) => profile.developmentClient === true);
+  if (!development.some((profile) => profile.ios.simulator !== true)) problems.push('eas.json: no development profile builds for phones');
+  if (!development.some((profile) => profile.ios.simulator === true)) problems.push('eas.json: no development profile builds for the iOS simulator');
+  for (const profile of development) {
+    if (profile.env.APP_VARIANT !== 'development') problems.push(`eas.json: the ${profile.name} profile does not set APP_VARIANT=development`);
+  }
+  for (const profile of profiles.filter((candidate) => candidate.developmentClient !== true)) {
+    if (profile.env.APP_VARIANT === 'development') problems.push(`eas.json: ${profile.name} is built as a development build`);
+  }
+  return problems;
+}
+
+/** Every problem of the generated projects in `release` and `development` (made with APP_VARIANT=development). */
+export function checkAll({ release, development, eas }) {
+  const developmentInfo = plist.parse(readFileSync(join(development, 'ios', 'Solvane', 'Info.plist'), 'utf8'));
+  const developmentProblems = checkIosRelease(development, developmentInfo, { isDevelopment: true }).filter((problem) =>
+    problem.startsWith('iOS development build'),
+  );
+  return [...checkAndroid(release), ...checkIos(release), ...developmentProblems, ...checkEas(eas)];
+}
+
+export function prebuild(env = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'solvane-prebuild-'));
   for (const file of ['app.json', 'package.json']) copyFileSync(join(ROOT, file), join(dir, file));
-  for (const link of ['node_modules', 'assets']) symlinkSync(join(ROOT, link), join(dir, link));
+  for (const link of ['node_modules', 'assets', 'plugins']) symlinkSync(join(ROOT, link), join(dir, link));
   execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
     cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_GIT_STATUS: '1' },
+    env: { ...process.env, APP_VARIANT: '', EXPO_OFFLINE: '1', CI: '1', EXPO_NO_GIT_STATUS: '1', ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   return dir;
@@ -99,6 +301,7 @@ export function checkAndroid(dir) {
   const merged = mergedPermissions(manifest, libraryManifests().map((file) => readFileSync(file, 'utf8')));
   const problems = differences('Android permission', merged, Object.keys(ANDROID_PERMISSIONS).sort());
   if (/foregroundServiceType/.test(manifest)) problems.push('Android: the app manifest declares a foreground service');
+  problems.push(...checkAndroidRelease(dir, manifest));
   for (const density of DENSITIES) {
     for (const drawable of ['splashscreen_logo.png', 'notification_icon.png']) {
       if (!existsSync(join(res, `drawable-${density}`, drawable))) problems.push(`Android: drawable-${density}/${drawable} not generated`);
@@ -134,7 +337,8 @@ export function checkIos(dir) {
   problems.push(...differences('iOS background mode', [...(info.UIBackgroundModes ?? [])], []));
   if (info.UIUserInterfaceStyle !== 'Light') problems.push(`iOS: UIUserInterfaceStyle is ${info.UIUserInterfaceStyle}, not Light`);
   const entitlements = plist.parse(readFileSync(join(project, 'Solvane.entitlements'), 'utf8'));
-  problems.push(...differences('iOS entitlement', Object.keys(entitlements), []));
+  problems.push(...differences('iOS entitlement', Object.keys(entitlements), Object.keys(IOS_ENTITLEMENTS)));
+  problems.push(...checkIosRelease(dir, info));
   const assets = join(project, 'Images.xcassets');
   for (const file of ['AppIcon.appiconset/App-Icon-1024x1024@1x.png', 'SplashScreenLogo.imageset/image@3x.png']) {
     if (!existsSync(join(assets, file))) problems.push(`iOS: ${file} not generated`);
@@ -152,17 +356,24 @@ export function checkIos(dir) {
 
 function main() {
   const dir = prebuild();
+  const development = prebuild({ APP_VARIANT: 'development' });
   try {
-    const problems = [...checkAndroid(dir), ...checkIos(dir)];
-    if (process.argv.includes('--keep')) console.log(`generated projects in ${dir}`);
+    const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8'));
+    const problems = checkAll({ release: dir, development, eas });
+    if (process.argv.includes('--keep')) console.log(`generated projects in ${dir} (development build: ${development})`);
     if (problems.length > 0) {
       console.error(`The generated native projects differ from what the app expects:\n  ${problems.join('\n  ')}`);
       process.exitCode = 1;
       return;
     }
-    console.log(`prebuild check: ${Object.keys(ANDROID_PERMISSIONS).length} Android permissions, iOS usage texts, background modes, entitlements and resources as expected`);
+    console.log(
+      `prebuild check: ${Object.keys(ANDROID_PERMISSIONS).length} Android permissions, iOS usage texts, background modes, entitlements and resources, and the release items (export compliance, privacy manifest, development-only launcher texts, backup rules, splash inside the circle, the time’s-up sound, widget and Live Activity targets, EAS profiles) as expected`,
+    );
   } finally {
-    if (!process.argv.includes('--keep')) rmSync(dir, { recursive: true, force: true });
+    if (!process.argv.includes('--keep')) {
+      rmSync(dir, { recursive: true, force: true });
+      rmSync(development, { recursive: true, force: true });
+    }
   }
 }
 

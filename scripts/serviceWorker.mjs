@@ -8,17 +8,48 @@
 // keeps answering from the old build's files (each cached under its own
 // revision), so a page never mixes the two builds' files.
 //
+// The worker checks every file it caches against this build's own list: each
+// entry carries the file's SHA-384 as its `integrity`, so the browser refuses a
+// download whose bytes differ. A build deployed while a first visit's worker is
+// still caching would otherwise hand it the new page, and the server's fallback
+// page under the old build's script names; with the check that install fails as
+// a whole, nothing of it is kept, and the page registers again (see
+// src/app/serviceWorker.web.ts), getting the new build's worker and files.
+//
+// Before writing the worker it checks the page's Content-Security-Policy against
+// the exported page (scripts/csp.mjs), so a build never ships a stale hash.
+//
 //   node scripts/serviceWorker.mjs [dist]
-import { resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
+
+import { checkPolicy, reportOriginOf } from './csp.mjs';
 
 export const SERVICE_WORKER = 'sw.js';
 
 /** Files with a content hash in their name never change under the same address. */
 const HASHED = /(?:[.-][0-9a-f]{32}(?:@\d+x)?\.\w+)$/;
 
+/** Gives each precached file the hash the browser checks its download against. */
+export function withIntegrity(dist) {
+  return async (entries) => ({
+    manifest: entries.map((entry) => ({
+      ...entry,
+      integrity: `sha384-${createHash('sha384').update(readFileSync(join(dist, entry.url))).digest('base64')}`,
+    })),
+    warnings: [],
+  });
+}
+
 export async function writeServiceWorker(dist) {
+  const appJson = JSON.parse(readFileSync(fileURLToPath(new URL('../app.json', import.meta.url)), 'utf8'));
+  const problems = checkPolicy(readFileSync(join(dist, 'index.html'), 'utf8'), { reportOrigin: reportOriginOf(appJson) });
+  if (problems.length > 0) {
+    throw new Error(`index.html: ${problems.join('; ')} (node scripts/csp.mjs --write public/index.html rewrites the hashes)`);
+  }
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,wasm,png,ico,wav,ttf,webmanifest}'],
@@ -27,6 +58,7 @@ export async function writeServiceWorker(dist) {
     // The bundle and the wasm are each over Workbox's 2 MiB default on some builds.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     dontCacheBustURLsMatching: HASHED,
+    manifestTransforms: [withIntegrity(dist)],
     // Any address the app is opened at is the one page.
     navigateFallback: '/index.html',
     // No skipWaiting or clientsClaim: see the header.

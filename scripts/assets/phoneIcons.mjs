@@ -22,7 +22,10 @@ export const PHONE_ICONS = [
   // Android 13's themed icons tint this one shape with the wallpaper's colours.
   { file: 'app/adaptive-monochrome.png', size: 1024, mark: { background: null, inset: ADAPTIVE_INSET, plainColor: C.white } },
   // Shown on SPLASH_BACKGROUND; the native splash scales it to its image width.
-  { file: 'app/splash.png', size: 1024, mark: { background: null } },
+  // Android 12 and later show the splash icon through a circle of two thirds of
+  // its square: at the adaptive icon's inset the whole mark stays inside it
+  // (app.json's imageWidth makes up for the smaller mark).
+  { file: 'app/splash.png', size: 1024, mark: { background: null, inset: ADAPTIVE_INSET } },
   // Android draws only the alpha of the small icon: white on transparent, the
   // post-it grown to fill the status bar's small square.
   { file: 'app/notification-icon.png', size: 96, mark: { background: null, inset: 1.4, plainColor: C.white } },

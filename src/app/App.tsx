@@ -8,7 +8,7 @@ import OpenFailed from './OpenFailed';
 import Root from './Root';
 import { registerServiceWorker } from './serviceWorker';
 import { useDatabase } from './useDatabase';
-import { followRunningTimer, useSplash } from '../state';
+import { followGlance, followRunningTimer, useSplash } from '../state';
 
 startErrorReporter();
 registerServiceWorker();
@@ -38,6 +38,8 @@ export default function App() {
   // Notices and reminders follow the stored data from start-up on (foreground, time zone, midnight).
   useEffect(() => (isOpen ? watchDeviceEffects() : undefined), [isOpen]);
   useEffect(() => (isOpen ? followRunningTimer().stop : undefined), [isOpen]);
+  // The widget and Live Activity (a browser has neither).
+  useEffect(() => (isOpen && device.info.os !== 'web' ? followGlance().stop : undefined), [isOpen]);
   if (error !== undefined) return <OpenFailed error={error} />;
   if (loading) return null;
   return <Root />;

@@ -12,6 +12,7 @@ import { device } from './index';
 import { FakeInfo } from './info/fake';
 import { FakeKeepAwake } from './keepAwake/fake';
 import { FakeLifecycle } from './lifecycle/fake';
+import { FakeGlance } from './glance/fake';
 import { FakeNotifications } from './notifications/fake';
 import { FakeShare } from './share/fake';
 import { FakeSplash } from './splash/fake';
@@ -28,6 +29,7 @@ export { FakeHaptics } from './haptics/fake';
 export { FakeInfo } from './info/fake';
 export { FakeKeepAwake } from './keepAwake/fake';
 export { FakeLifecycle } from './lifecycle/fake';
+export { FakeGlance } from './glance/fake';
 export { FakeNotifications } from './notifications/fake';
 export { FakeShare } from './share/fake';
 export { FakeSplash } from './splash/fake';
@@ -45,6 +47,7 @@ export type FakeDevice = {
   info: FakeInfo;
   keepAwake: FakeKeepAwake;
   lifecycle: FakeLifecycle;
+  glance: FakeGlance;
   notifications: FakeNotifications;
   share: FakeShare;
   splash: FakeSplash;
@@ -65,6 +68,7 @@ export function installFakes(): FakeDevice {
     info: new FakeInfo(),
     keepAwake: new FakeKeepAwake(),
     lifecycle: new FakeLifecycle(),
+    glance: new FakeGlance(),
     notifications: new FakeNotifications(),
     share: new FakeShare(),
     splash: new FakeSplash(),

@@ -6,6 +6,7 @@ import browser from './browser';
 import calendar from './calendar';
 import documents from './documents';
 import errors from './errors';
+import glance from './glance';
 import haptics from './haptics';
 import info from './info';
 import keepAwake from './keepAwake';
@@ -25,6 +26,7 @@ export const device: Device = {
   calendar,
   documents,
   errors,
+  glance,
   haptics,
   info,
   keepAwake,

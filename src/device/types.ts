@@ -4,6 +4,7 @@ import type { Browser } from './browser/types';
 import type { Calendar } from './calendar/types';
 import type { Documents } from './documents/types';
 import type { ErrorReporter } from './errors/types';
+import type { GlanceService } from './glance/types';
 import type { Haptics } from './haptics/types';
 import type { Info } from './info/types';
 import type { KeepAwake } from './keepAwake/types';
@@ -21,6 +22,7 @@ export type Device = {
   calendar: Calendar;
   documents: Documents;
   errors: ErrorReporter;
+  glance: GlanceService;
   haptics: Haptics;
   info: Info;
   keepAwake: KeepAwake;

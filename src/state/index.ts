@@ -1,8 +1,10 @@
 // What the screens share above the store: the current settings, the tip flags,
 // the splash hold, today's day key, the store-query hook, the answers of sheets
-// and tips, the app's web pages and the running timer's ongoing notice.
+// and tips, the app's web pages, the running timer's ongoing notice, and the
+// home-screen widget and Live Activity.
 export { answer, useAnswer, type Answering, type Answers } from './answers';
 export { followRunningTimer, type RunNoticeFollower } from './runNotice';
+export { followGlance, type GlanceFollower } from './glance';
 export { SettingsProvider, useRemoveSettings, useSettings, useUpdateSettings } from './SettingsProvider';
 export { DEFAULT_SETTINGS, type Settings, type SettingsPatch, type SettingValues } from './settingsStore';
 export { TIPS, type TipFlag } from './TIPS';

@@ -178,7 +178,7 @@ export class Timer extends Base {
 }
 
 function timesUpRequest(run: Timer): NotificationRequest {
-  return { title: 'Time’s Up!', body: timesUpBody(run.from, run.to), data: { screen: 'Laser' }, at: run.to };
+  return { kind: 'timesUp', title: 'Time’s Up!', body: timesUpBody(run.from, run.to), data: { screen: 'Laser' }, at: run.to };
 }
 
 /** Puts back the notification of `run` under its own id; a run already over gets none. */

@@ -3,7 +3,9 @@
 // play a user's tap.
 import { FakePermissionRecorder } from '../FakeRecorder';
 import type {
+  ExactDelivery,
   NotificationData,
+  NotificationKind,
   NotificationRequest,
   Notifications,
   OngoingNotice,
@@ -18,7 +20,9 @@ type Op =
   | 'requestPermission'
   | 'addTapListener'
   | 'showOngoing'
-  | 'hideOngoing';
+  | 'hideOngoing'
+  | 'getExactDelivery'
+  | 'requestExactDelivery';
 
 const copy = (notification: PendingNotification): PendingNotification => ({
   ...notification,
@@ -30,13 +34,19 @@ export class FakeNotifications extends FakePermissionRecorder<Op> implements Not
   scheduled: PendingNotification[] = [];
   /** The ongoing notice in the shade, or null. */
   ongoing: OngoingNotice | null = null;
+  /** The kind each pending notification was scheduled as, by id. */
+  kinds = new Map<string, NotificationKind>();
+  /** Whether exact delivery is allowed, and what the user answers when asked for it. */
+  exactDelivery: ExactDelivery = 'granted';
+  exactAnswer: ExactDelivery = 'granted';
   private nextId = 1;
   private tapListeners = new Set<(data: NotificationData) => void>();
 
   async schedule(request: NotificationRequest): Promise<string> {
     this.record('schedule', [request]);
     const id = request.id ?? `n${this.nextId++}`;
-    const { id: _given, ...content } = request;
+    const { id: _given, kind = 'reminder', ...content } = request;
+    this.kinds.set(id, kind);
     // Like the phone: a request under a pending identifier replaces that notification.
     this.scheduled = this.scheduled.filter((notification) => notification.id !== id);
     this.scheduled.push(copy({ ...content, id }));
@@ -53,6 +63,17 @@ export class FakeNotifications extends FakePermissionRecorder<Op> implements Not
   async pending(): Promise<PendingNotification[]> {
     this.record('pending', []);
     return this.scheduled.map(copy);
+  }
+
+  async getExactDelivery(): Promise<ExactDelivery> {
+    this.record('getExactDelivery', []);
+    return this.exactDelivery;
+  }
+
+  async requestExactDelivery(): Promise<ExactDelivery> {
+    this.record('requestExactDelivery', []);
+    if (this.exactDelivery === 'denied') this.exactDelivery = this.exactAnswer;
+    return this.exactDelivery;
   }
 
   async showOngoing(notice: OngoingNotice): Promise<void> {

@@ -7,6 +7,8 @@ const mockExpo = {
   listeners: [] as Listener[],
   lastResponse: null as unknown,
   scheduled: [] as { identifier: string; content: unknown; trigger: unknown }[],
+  exact: true,
+  exactAnswer: true,
 };
 
 jest.mock('expo-notifications', () => ({
@@ -26,6 +28,11 @@ jest.mock('expo-notifications', () => ({
   cancelAllScheduledNotificationsAsync: jest.fn(async () => undefined),
   getAllScheduledNotificationsAsync: jest.fn(async () => mockExpo.scheduled),
   getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined' })),
+  getExactAlarmPermissionsAsync: jest.fn(async () => ({ granted: mockExpo.exact })),
+  requestExactAlarmPermissionsAsync: jest.fn(async () => {
+    mockExpo.exact = mockExpo.exactAnswer;
+    return { granted: mockExpo.exact };
+  }),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
   addNotificationResponseReceivedListener: jest.fn((listener: Listener) => {
     mockExpo.listeners.push(listener);
@@ -58,6 +65,8 @@ beforeEach(() => {
   mockExpo.listeners = [];
   mockExpo.lastResponse = null;
   mockExpo.scheduled = [];
+  mockExpo.exact = true;
+  mockExpo.exactAnswer = true;
 });
 
 describe('phone notifications', () => {
@@ -208,5 +217,70 @@ describe('phone notifications', () => {
     const notifications = await load();
     expo.getPermissionsAsync.mockResolvedValueOnce({ status });
     expect(await notifications.getPermission()).toBe(expected);
+  });
+
+  test('the time’s-up has its own loud channel, alarm-clock delivery, the end sound and breaks through a Focus; reminders keep theirs', async () => {
+    const notifications = await load('android');
+    await notifications.schedule({ title: 'Plan', body: 'Body', data: { screen: 'Highlight' }, at, id: 'reminder-a' });
+    await notifications.schedule({ kind: 'timesUp', title: 'Time’s Up!', body: 'Done', data: { screen: 'Laser' }, at, id: 'timesup-a' });
+
+    expect(expo.setNotificationChannelAsync.mock.calls).toEqual([
+      ['default', { name: 'Reminders', importance: 4 }],
+      [
+        'timer',
+        expect.objectContaining({
+          name: 'Timer',
+          importance: 4,
+          sound: 'endtimer_new.wav',
+          enableVibrate: true,
+          vibrationPattern: [100, 1000, 1000, 1000],
+        }),
+      ],
+    ]);
+    const [reminder, timesUp] = mockExpo.scheduled as { content: Record<string, unknown>; trigger: Record<string, unknown> }[];
+    expect(reminder.trigger).toEqual({ type: 'date', date: at, channelId: 'default' });
+    expect(reminder.content).not.toHaveProperty('interruptionLevel');
+    expect(reminder.content).not.toHaveProperty('sound');
+    expect(timesUp.trigger).toEqual({ type: 'date', date: at, channelId: 'timer', delivery: 'alarmClock' });
+    expect(timesUp.content).toMatchObject({ sound: 'endtimer_new.wav', interruptionLevel: 'timeSensitive' });
+    // Read back as any other notification, without its kind.
+    expect((await notifications.pending())[1]).toEqual({ id: 'timesup-a', title: 'Time’s Up!', body: 'Done', data: { screen: 'Laser' }, at });
+  });
+
+  test('exact delivery: known without asking, asked for after a short explanation, never sent to settings on “Not now”', async () => {
+    const notifications = await load('android');
+    const { Alert } = jest.requireActual<typeof import('react-native')>('react-native');
+    const press = (button: string) =>
+      jest.spyOn(Alert, 'alert').mockImplementationOnce((_title, _message, buttons) => {
+        buttons?.find((candidate) => candidate.text === button)?.onPress?.();
+      });
+
+    expect(await notifications.getExactDelivery()).toBe('granted');
+    expect(await notifications.requestExactDelivery()).toBe('granted');
+    expect(jest.isMockFunction(Alert.alert) && jest.mocked(Alert.alert).mock.calls.length).toBeFalsy();
+
+    mockExpo.exact = false;
+    expect(await notifications.getExactDelivery()).toBe('denied');
+    press('Not now');
+    expect(await notifications.requestExactDelivery()).toBe('denied');
+    expect(expo.requestExactAlarmPermissionsAsync).not.toHaveBeenCalled();
+
+    press('Continue');
+    expect(await notifications.requestExactDelivery()).toBe('granted');
+    expect(expo.requestExactAlarmPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(Alert.alert).mock.calls[1].slice(0, 2)).toEqual([
+      'Time’s up, on time',
+      expect.stringContaining('needs to set alarms'),
+    ]);
+
+    // Refused on the system's page.
+    mockExpo.exact = false;
+    mockExpo.exactAnswer = false;
+    press('Continue');
+    expect(await notifications.requestExactDelivery()).toBe('denied');
+
+    // iOS delivers on time without asking.
+    const ios = await load('ios');
+    expect(await ios.getExactDelivery()).toBe('granted');
   });
 });

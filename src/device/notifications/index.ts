@@ -2,9 +2,16 @@
 // - Triggers are DATE trigger objects; a bare Date is not accepted.
 // - Only the ids we are given are cancelled: cancelling everything would also
 //   drop a running timer's time's-up notification.
-// - Android shows nothing without a channel, so one default channel is made
-//   before the first schedule; a foreground handler lets notifications show
-//   while the app is open.
+// - Android shows nothing without a channel, so a channel is made before the
+//   first schedule of its kind: "Reminders" for the reminders, "Timer" for the
+//   time's-up (high importance, the end sound, the end's buzz pattern), so a
+//   user who mutes one keeps the other. A foreground handler lets notifications
+//   show while the app is open.
+// - The time's-up is scheduled with alarm-clock delivery, which the system never
+//   defers; without exact-alarm access (denied by default from Android 14) the
+//   library falls back to best effort, which may come late. On iOS it is
+//   time-sensitive (the entitlement is in app.json), so a Focus lets it through.
+//   Both platforms play the app's end sound, bundled by the notifications plugin.
 // - iOS turns a date trigger into a time interval and reports no instant back,
 //   so the instant travels in the content's data under a private key.
 // - The ongoing notice (Android only) is shown at once under a fixed identifier,
@@ -15,9 +22,11 @@
 //   at start-up): merely importing it registers push-token listeners and warns
 //   outside a real app, which every test run would pay for.
 import type * as ExpoNotificationsModule from 'expo-notifications';
-import { Platform } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import type {
+  ExactDelivery,
+  NotificationKind,
   NotificationData,
   NotificationRequest,
   Notifications,
@@ -27,6 +36,11 @@ import type {
 } from './types';
 
 const CHANNEL_ID = 'default';
+const TIMER_CHANNEL_ID = 'timer';
+/** The end sound, as the notifications plugin bundles it (app.json `sounds`). */
+export const END_SOUND_FILE = 'endtimer_new.wav';
+/** Wait, buzz, wait, buzz (ms): the pattern the screen buzzes at a run's end. */
+export const END_VIBRATION = [100, 1000, 1000, 1000];
 const ONGOING_CHANNEL_ID = 'ongoing';
 const ONGOING_ID = 'solvane-ongoing';
 const AT_KEY = '__solvaneAt';
@@ -62,6 +76,37 @@ function ensureChannel(): Promise<unknown> {
     throw error;
   });
   return channel;
+}
+
+let timerChannel: Promise<unknown> | undefined;
+
+function ensureTimerChannel(): Promise<unknown> {
+  if (Platform.OS !== 'android') return Promise.resolve();
+  timerChannel ??= expo().setNotificationChannelAsync(TIMER_CHANNEL_ID, {
+    name: 'Timer',
+    description: 'The end of a Laser run',
+    importance: expo().AndroidImportance.HIGH,
+    sound: END_SOUND_FILE,
+    enableVibrate: true,
+    vibrationPattern: END_VIBRATION,
+  }).catch((error: unknown) => {
+    timerChannel = undefined;
+    throw error;
+  });
+  return timerChannel;
+}
+
+/** What each kind is scheduled with, beyond its texts and instant. */
+function optionsOf(kind: NotificationKind) {
+  if (kind === 'timesUp') {
+    return {
+      channel: ensureTimerChannel,
+      channelId: TIMER_CHANNEL_ID,
+      delivery: 'alarmClock' as const,
+      content: { sound: END_SOUND_FILE, vibrate: END_VIBRATION, interruptionLevel: 'timeSensitive' as const },
+    };
+  }
+  return { channel: ensureChannel, channelId: CHANNEL_ID, delivery: undefined, content: {} };
 }
 
 let ongoingChannel: Promise<unknown> | undefined;
@@ -116,9 +161,14 @@ function lastResponse(): NotificationResponse | null {
   }
 }
 
+export const EXACT_TITLE = 'Time’s up, on time';
+export const EXACT_MESSAGE =
+  'So the end of a Laser run reaches you on the minute, Solvane needs to set alarms. Allow it on the next screen.';
+
 const notifications: Notifications = {
   async schedule(request: NotificationRequest): Promise<string> {
-    await ensureChannel();
+    const options = optionsOf(request.kind ?? 'reminder');
+    await options.channel();
     // With an identifier, both systems replace a pending request of the same one.
     return expo().scheduleNotificationAsync({
       ...(request.id === undefined ? {} : { identifier: request.id }),
@@ -126,11 +176,13 @@ const notifications: Notifications = {
         title: request.title,
         body: request.body,
         data: { ...request.data, [AT_KEY]: request.at.getTime() },
+        ...options.content,
       },
       trigger: {
         type: expo().SchedulableTriggerInputTypes.DATE,
         date: request.at,
-        channelId: CHANNEL_ID,
+        channelId: options.channelId,
+        ...(options.delivery ? { delivery: options.delivery } : {}),
       },
     });
   },
@@ -160,6 +212,25 @@ const notifications: Notifications = {
     await ensureChannel().catch(() => undefined);
     const { status } = await expo().requestPermissionsAsync();
     return toStatus(status);
+  },
+
+  async getExactDelivery(): Promise<ExactDelivery> {
+    if (Platform.OS !== 'android') return 'granted';
+    const { granted } = await expo().getExactAlarmPermissionsAsync();
+    return granted ? 'granted' : 'denied';
+  },
+
+  async requestExactDelivery(): Promise<ExactDelivery> {
+    if ((await notifications.getExactDelivery()) === 'granted') return 'granted';
+    const isGoing = await new Promise<boolean>((answer) => {
+      Alert.alert(EXACT_TITLE, EXACT_MESSAGE, [
+        { text: 'Not now', style: 'cancel', onPress: () => answer(false) },
+        { text: 'Continue', onPress: () => answer(true) },
+      ], { cancelable: true, onDismiss: () => answer(false) });
+    });
+    if (!isGoing) return 'denied';
+    const { granted } = await expo().requestExactAlarmPermissionsAsync();
+    return granted ? 'granted' : 'denied';
   },
 
   async showOngoing(notice: OngoingNotice): Promise<void> {

@@ -164,6 +164,10 @@ export function createWebNotifications(environment: WebNotificationsEnvironment 
       return id;
     },
 
+    // A page's timers fire when they fire: no system defers them while the page is open.
+    getExactDelivery: async () => 'granted',
+    requestExactDelivery: async () => 'granted',
+
     async cancel(id: string): Promise<void> {
       disarm(id);
       const stored = store.read();

@@ -5,7 +5,17 @@ export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
 /** Plain data carried by a notification; `screen` names the tab a tap opens. */
 export type NotificationData = { screen?: string; [key: string]: unknown };
 
+/**
+ * What a notification is for: a reminder (the default) or a run's time's-up. The
+ * time's-up has its own Android channel "Timer" (high importance, the end sound
+ * and the end's buzz pattern), alarm-clock delivery where exact alarms are
+ * allowed, and breaks through an iOS Focus (time-sensitive), so muting the
+ * reminders never mutes it.
+ */
+export type NotificationKind = 'reminder' | 'timesUp';
+
 export type NotificationRequest = {
+  kind?: NotificationKind;
   title: string;
   body: string;
   data: NotificationData;
@@ -18,7 +28,14 @@ export type NotificationRequest = {
   id?: string;
 };
 
-export type PendingNotification = Omit<NotificationRequest, 'id'> & { id: string };
+export type PendingNotification = Omit<NotificationRequest, 'id' | 'kind'> & { id: string };
+
+/**
+ * Whether the system delivers a time's-up at its instant: `granted` (below
+ * Android 14, and on iOS and the web, always), `denied` (Android 14+ until the
+ * user allows exact alarms; delivery is then inexact and may come late).
+ */
+export type ExactDelivery = 'granted' | 'denied';
 
 /** A quiet notice kept in the notification shade while something goes on. */
 export type OngoingNotice = {
@@ -45,6 +62,14 @@ export type Notifications = {
   showOngoing(notice: OngoingNotice): Promise<void>;
   /** Removes the ongoing notice; none shown is not an error. */
   hideOngoing(): Promise<void>;
+  /** Whether a time's-up is delivered on time; asks nothing. */
+  getExactDelivery(): Promise<ExactDelivery>;
+  /**
+   * Asks for exact delivery: tells the user in a short message why, then opens
+   * the system's page for it; resolves with the answer once they are back (a
+   * user who declines the message is not sent there).
+   */
+  requestExactDelivery(): Promise<ExactDelivery>;
   /** Calls `listener` with the data of every notification the user taps; returns the unsubscribe. */
   addTapListener(listener: (data: NotificationData) => void): () => void;
 };

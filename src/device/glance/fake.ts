@@ -1,0 +1,30 @@
+// The widget and Live Activity for tests: what each holds now, every call recorded.
+import { FakeRecorder } from '../FakeRecorder';
+import type { Glance, GlanceRun, GlanceService } from './types';
+
+type Op = 'showWidget' | 'showActivity' | 'endActivity';
+
+export class FakeGlance extends FakeRecorder<Op> implements GlanceService {
+  /** What the widget shows, or null before the first drawing. */
+  widget: Glance | null = null;
+  /** The Live Activity shown, or null. */
+  activity: { run: GlanceRun; url: string } | null = null;
+  /** How many activities were started (an update keeps the one shown). */
+  started = 0;
+
+  async showWidget(glance: Glance): Promise<void> {
+    this.record('showWidget', [glance]);
+    this.widget = glance;
+  }
+
+  async showActivity(run: GlanceRun, url: string): Promise<void> {
+    this.record('showActivity', [run, url]);
+    if (!this.activity) this.started += 1;
+    this.activity = { run, url };
+  }
+
+  async endActivity(): Promise<void> {
+    this.record('endActivity', []);
+    this.activity = null;
+  }
+}
