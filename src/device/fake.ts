@@ -15,6 +15,7 @@ import { FakeLifecycle } from './lifecycle/fake';
 import { FakeNotifications } from './notifications/fake';
 import { FakeShare } from './share/fake';
 import { FakeSplash } from './splash/fake';
+import { FakeStorageRecords } from './storageRecords/fake';
 import type { Device } from './types';
 import { FakeVibration } from './vibration/fake';
 
@@ -31,6 +32,7 @@ export { FakeLifecycle } from './lifecycle/fake';
 export { FakeNotifications } from './notifications/fake';
 export { FakeShare } from './share/fake';
 export { FakeSplash } from './splash/fake';
+export { FakeStorageRecords } from './storageRecords/fake';
 export { FakeVibration } from './vibration/fake';
 export type { FakeCall } from './FakeRecorder';
 
@@ -48,6 +50,7 @@ export type FakeDevice = {
   notifications: FakeNotifications;
   share: FakeShare;
   splash: FakeSplash;
+  storageRecords: FakeStorageRecords;
   vibration: FakeVibration;
 } & Device;
 
@@ -68,6 +71,7 @@ export function installFakes(): FakeDevice {
     notifications: new FakeNotifications(),
     share: new FakeShare(),
     splash: new FakeSplash(),
+    storageRecords: new FakeStorageRecords(),
     vibration: new FakeVibration(),
   };
   Object.assign(device, fresh);

@@ -52,14 +52,14 @@ describe('the browser’s database files are checked before SQLite opens them', 
     ['a header with nothing behind it', { a: poolFile(header({}), 0) }],
     ['a file held by another tab', { a: 'unreadable' as const }],
   ])('%s: the opening goes on', async (_, files) => {
-    await expect(checkStorage(root(files))).resolves.toBeUndefined();
+    await expect(checkStorage('app', null, root(files))).resolves.toBeUndefined();
   });
 
   test.each([
     ['a checksum that does not match its path', header({ checksum: [0, 0] })],
     ['flags no kept file has', header({ flags: 0x8 | 0x100 })],
   ])('data behind %s stops the opening with a clear error', async (_, damaged) => {
-    const error = await checkStorage(root({ x1: poolFile(damaged, 8192), x2: poolFile(new Uint8Array(528), 0) })).catch(
+    const error = await checkStorage('app', null, root({ x1: poolFile(damaged, 8192), x2: poolFile(new Uint8Array(528), 0) })).catch(
       (caught: unknown) => caught,
     );
     expect(error).toBeInstanceOf(DamagedStorageError);

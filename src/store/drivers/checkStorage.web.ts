@@ -5,7 +5,14 @@
 // and the app would open as on a first launch, the old data gone without a word.
 // So before the worker starts, the headers are read here: a file that holds data
 // behind a broken header stops the opening with a clear error, and the file is
-// left exactly as it is.
+// left exactly as it is. The same pass finds the database's own files by the path
+// in their headers and compares them with the record of what they hold
+// (damage.ts): a main file cut to its header or gone, say, which SQLite would
+// take for a new database.
+import type { DatabaseFiles, FileFacts, StorageRecord } from '../../device';
+import { checkFiles, DamagedStorageError } from './damage';
+
+export { DamagedStorageError } from './damage';
 
 /** The directory's part used here (a FileSystemDirectoryHandle in a browser). */
 export type PoolDirectory = {
@@ -26,11 +33,6 @@ const CORPUS_SIZE = PATH_SIZE + 4;
 const HEADER_SIZE = CORPUS_SIZE + 8;
 const PERSISTENT_TYPES = 0x100 | 0x800 | 0x4000 | 0x80000;
 const DELETE_ON_CLOSE = 0x8;
-
-/** The opening stopped because the stored data cannot be read; it is kept as it is. */
-export class DamagedStorageError extends Error {
-  override name = 'DamagedStorageError';
-}
 
 /** The pool's header checksum (a 64-bit string hash, cyrb53). */
 function checksum(corpus: Uint8Array): [number, number] {
@@ -58,24 +60,49 @@ export function isSoundHeader(header: Uint8Array): boolean {
   return view.getUint32(CORPUS_SIZE, true) === first && view.getUint32(CORPUS_SIZE + 4, true) === second;
 }
 
-/** The names of the pool's files that hold data behind a broken header. */
-export async function damagedFiles(directory: PoolDirectory): Promise<string[]> {
+/** The path a sound header names ('' for a free file). */
+function pathOf(header: Uint8Array): string {
+  const corpus = header.subarray(0, PATH_SIZE);
+  const end = corpus.indexOf(0);
+  return new TextDecoder().decode(corpus.subarray(0, end < 0 ? PATH_SIZE : end));
+}
+
+/** The pool's files that hold data behind a broken header, and the database's files by their paths. */
+export async function readPool(
+  directory: PoolDirectory,
+  database = 'app',
+): Promise<{ damaged: string[]; files: DatabaseFiles; held: boolean }> {
   const damaged: string[] = [];
+  const files: DatabaseFiles = { main: null, log: null };
+  let held = false;
   for await (const [name, handle] of directory.entries()) {
     if (handle.kind !== 'file' || !handle.getFile) continue;
     let header: Uint8Array;
+    let facts: FileFacts;
     try {
       const file = await handle.getFile();
-      // Only the header: a free file, with nothing to lose.
-      if (file.size <= SECTOR_SIZE) continue;
       header = new Uint8Array(await file.slice(0, HEADER_SIZE).arrayBuffer());
+      const size = Math.max(0, file.size - SECTOR_SIZE);
+      facts = { size, head: new Uint8Array(await file.slice(SECTOR_SIZE, SECTOR_SIZE + 16).arrayBuffer()) };
     } catch {
       // Held by another tab, or unreadable: the opening itself says what is wrong.
+      held = true;
       continue;
     }
-    if (header.length < HEADER_SIZE || !isSoundHeader(header)) damaged.push(name);
+    const isSound = header.length === HEADER_SIZE && isSoundHeader(header);
+    // Only the header: a free file, with nothing to lose.
+    if (!isSound && facts.size > 0) damaged.push(name);
+    if (!isSound) continue;
+    const path = pathOf(header);
+    if (path === `/${database}`) files.main = facts;
+    else if (path === `/${database}-wal`) files.log = facts;
   }
-  return damaged;
+  return { damaged, files, held };
+}
+
+/** The names of the pool's files that hold data behind a broken header. */
+export async function damagedFiles(directory: PoolDirectory): Promise<string[]> {
+  return (await readPool(directory)).damaged;
 }
 
 function storageRoot(): Promise<StorageRoot> | null {
@@ -85,19 +112,27 @@ function storageRoot(): Promise<StorageRoot> | null {
 }
 
 /** Stops the opening, before SQLite's worker touches the files, when the stored data is damaged. */
-export async function checkStorage(root: () => Promise<StorageRoot> | null = storageRoot): Promise<void> {
-  let directory: PoolDirectory;
+export async function checkStorage(
+  database: string,
+  record: StorageRecord | null,
+  root: () => Promise<StorageRoot> | null = storageRoot,
+): Promise<void> {
+  let directory: PoolDirectory | null = null;
   try {
     const opened = root();
     if (!opened) return;
     directory = (await (await opened).getDirectoryHandle(POOL_DIRECTORY)) as PoolDirectory;
   } catch {
-    // No database stored yet, or no private file system (the opening reports that).
-    return;
+    // No database stored yet (or no private file system: the opening reports that).
   }
-  const damaged = await damagedFiles(directory);
-  if (damaged.length === 0) return;
-  throw new DamagedStorageError(
-    `The app’s data in this browser is damaged: ${damaged.length === 1 ? 'one of its files' : `${damaged.length} of its files`} can no longer be read. Solvane has not opened it, so the data is kept as it is.`,
-  );
+  const { damaged, files, held } = directory
+    ? await readPool(directory, database)
+    : { damaged: [], files: { main: null, log: null }, held: false };
+  if (damaged.length > 0) {
+    throw new DamagedStorageError(
+      `The app’s data in this browser is damaged: ${damaged.length === 1 ? 'one of its files' : `${damaged.length} of its files`} can no longer be read. Solvane has not opened it, so the data is kept as it is.`,
+    );
+  }
+  // Held by another tab: that tab has the files, and the opening says so.
+  if (!held) checkFiles(record, files);
 }
