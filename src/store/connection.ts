@@ -79,6 +79,10 @@ export class Connection {
   private writes = 0;
   /** Write transactions begun since the connection opened: a checkpoint is clean only when none began during it. */
   private writesBegun = 0;
+  /** Databases that failed to open, held so they are never closed, not even when collected. */
+  private readonly damaged: Driver[] = [];
+  /** True while a database opened afresh waits for a restore (see `openAfresh`). */
+  private isAfresh = false;
   /** Names of the migrations the last opening applied. */
   appliedMigrations: string[] = [];
   private waiting: (() => void)[] = [];
@@ -89,8 +93,9 @@ export class Connection {
     return this.options.name;
   }
 
+  /** True once the app's database is open and sound. */
   get isOpen(): boolean {
-    return this.current !== null;
+    return this.current !== null && !this.isAfresh;
   }
 
   /** The open database; every record operation goes through it. */
@@ -111,7 +116,7 @@ export class Connection {
 
   /** Resolves once the connection is open (at once when it is), without opening it. */
   whenOpen(): Promise<void> {
-    if (this.current) return Promise.resolve();
+    if (this.isOpen) return Promise.resolve();
     return new Promise((resolve) => this.waiting.push(resolve));
   }
 
@@ -121,7 +126,7 @@ export class Connection {
    * one fails the same way: the damaged files stay as they are for this run.
    */
   open(): Promise<void> {
-    if (this.current) return Promise.resolve();
+    if (this.isOpen) return Promise.resolve();
     if (this.failure) return Promise.reject(this.failure.error);
     this.opening ??= this.openNow().finally(() => {
       this.opening = null;
@@ -153,6 +158,7 @@ export class Connection {
       facts = found && this.appliedMigrations.length === 0 ? found : await readFacts(driver);
     } catch (error) {
       this.failure = { error, driver };
+      if (driver) this.damaged.push(driver);
       throw error;
     }
     this.current = driver;
@@ -172,9 +178,54 @@ export class Connection {
     // A migrated file goes into the main file at once; otherwise the record is brought up to date.
     if (this.appliedMigrations.length > 0) await this.checkpoint();
     else await this.writeRecord();
+    this.announceOpen();
+  }
+
+  private announceOpen(): void {
     const waiting = this.waiting;
     this.waiting = [];
     for (const resolve of waiting) resolve();
+  }
+
+  /**
+   * After a failed opening: opens a new, empty database under a name of its own,
+   * beside the damaged files (left as they are), for an export to be restored
+   * into. The record goes on naming the damaged database, and `isOpen` stays
+   * false, until `keepAfresh`: an app stopped before then shows the failed-open
+   * screen again. Opened once; later calls join it.
+   */
+  async openAfresh(): Promise<void> {
+    if (!this.failure) throw new Error('Only a connection that failed to open starts afresh');
+    if (this.isAfresh) return;
+    const database = `${this.options.database}-${Date.now().toString(36)}`;
+    const driver = await this.openDriver(database);
+    await driver.exec(PRAGMAS);
+    await runMigrations(driver, this.options.migrations, { journalMode: JOURNAL_MODE });
+    const facts = await readFacts(driver);
+    this.isAfresh = true;
+    this.current = driver;
+    this.writes = facts.writes;
+    this.record = {
+      database,
+      writes: facts.writes,
+      checkpointWrites: facts.writes,
+      days: 0,
+      countedAt: facts.writes,
+      hasSetting: false,
+      lastWrite: null,
+      checkpointBytes: 0,
+      isClean: false,
+    };
+    driver.stampWrites?.(this.stamp());
+  }
+
+  /** Makes the database opened afresh the app's own (once an export is restored into it): the record names it from now on. */
+  async keepAfresh(): Promise<void> {
+    if (!this.isAfresh) return;
+    this.isAfresh = false;
+    this.failure = null;
+    if (!(await this.checkpoint())) await this.writeRecord();
+    this.announceOpen();
   }
 
   private stamp(): WriteStamp {
@@ -199,6 +250,8 @@ export class Connection {
 
   /** Writes the record as it is now; writes asked for while one is under way are made once, after it. */
   private writeRecord(): Promise<void> {
+    // A database opened afresh is not the app's own until kept: the record still names the damaged one.
+    if (this.isAfresh) return this.recordWrite;
     if (this.isRecordWriteDue) return this.recordWrite;
     this.isRecordWriteDue = true;
     this.recordWrite = this.recordWrite.then(async () => {
@@ -252,6 +305,7 @@ export class Connection {
     this.given = null;
     this.appliedMigrations = [];
     this.record = null;
+    this.isAfresh = false;
     // A database that failed to open is let go, not closed (see above).
     this.failure = null;
     await this.recordWrite;
