@@ -10,7 +10,7 @@
  * when it goes to the background, so this bounds what a day's saves leave in the
  * log alone. Measured with `npm run bench:store`.
  */
-export const AUTOCHECKPOINT_PAGES = 400;
+export const AUTOCHECKPOINT_PAGES = 250;
 
 /** Set before anything else is read or written. */
 export const PRAGMAS = `PRAGMA synchronous=NORMAL; PRAGMA wal_autocheckpoint=${AUTOCHECKPOINT_PAGES}`;

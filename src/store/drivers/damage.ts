@@ -28,7 +28,8 @@ const daysText = (days: number) => `${days.toLocaleString('en')} ${days === 1 ? 
 /** What the record last knew, for the message. */
 function recorded(record: StorageRecord): string {
   const when = record.lastWrite ? ` (last saved ${record.lastWrite.slice(0, 10)})` : '';
-  return `It should hold ${daysText(record.days)}${when}.`;
+  if (record.days > 0) return `It should hold ${daysText(record.days)}${when}.`;
+  return record.lastWrite ? `It should hold what was saved up to ${record.lastWrite.slice(0, 10)}.` : '';
 }
 
 /** Throws when the files on disk cannot be the database the record describes; never opens them. */
@@ -44,7 +45,7 @@ export function checkFiles(record: StorageRecord | null, files: DatabaseFiles): 
     // The latest changes live only in the log until the next checkpoint.
     problem = `The log of Solvane’s latest changes is ${log === null ? 'missing' : 'empty'}.`;
   }
-  if (problem) throw new DamagedStorageError(`${problem} ${recorded(record)}`);
+  if (problem) throw new DamagedStorageError(`${problem} ${recorded(record)}`.trim());
 }
 
 /** What an opened database holds, read before anything is written to it. */
@@ -69,5 +70,5 @@ export function checkFacts(record: StorageRecord | null, facts: StoredFacts, int
   } else if (facts.writes === record.countedAt && facts.days < record.days) {
     problem = `Solvane’s data opens with ${daysText(facts.days)} only.`;
   } else if (record.hasSetting && !facts.hasSetting) problem = 'Solvane’s data opens without its settings.';
-  if (problem) throw new DamagedStorageError(`${problem} ${recorded(record)}`);
+  if (problem) throw new DamagedStorageError(`${problem} ${recorded(record)}`.trim());
 }
