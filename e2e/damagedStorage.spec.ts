@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { collectErrors, expect, test, visible } from './fixtures';
+import { expect, test, visible } from './fixtures';
 import { enterHighlight } from './steps';
 
 // The app's service worker answers every address of the origin with the app once
@@ -118,10 +118,19 @@ function exportOfDays(): Buffer {
   );
 }
 
-/** Stops the page at once, as a phone stops an app: no event, no close, the database worker gone with it. */
-async function crash(page: Page): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Page.crash').catch(() => undefined);
+/**
+ * Leaves the page as a phone stops an app: the page hidden and left with none of
+ * the app's handlers told (so no checkpoint), the database worker ended with it,
+ * nothing closed.
+ */
+async function stopApp(page: Page): Promise<Page> {
+  await page.evaluate(() => {
+    const silence = (event: Event) => event.stopImmediatePropagation();
+    window.addEventListener('pagehide', silence, true);
+    window.addEventListener('visibilitychange', silence, true);
+  });
+  await openBlank(page);
+  return page;
 }
 
 const recordOf = (page: Page) =>
@@ -156,10 +165,8 @@ async function storedDiary(page: Page, { checkpointed }: { checkpointed: boolean
     });
     await expect.poll(async () => (await recordOf(page))?.isClean).toBe(true);
   }
-  await crash(page);
-  const next = await page.context().newPage();
-  await openBlank(next);
-  return next.evaluate(readStored, RECORD_KEY);
+  await stopApp(page);
+  return page.evaluate(readStored, RECORD_KEY);
 }
 
 const DAMAGE: [string, string, DamageKind][] = [
@@ -213,27 +220,48 @@ test('damaged storage shows the failed-open screen, never a first launch, and th
 
 test('ten years of days, the latest change in the log: every damage ends at the failed-open screen, the files unchanged', async ({
   page,
+  errors,
 }) => {
   test.setTimeout(240_000);
   const stored = await storedDiary(page, { checkpointed: false });
-  page = page.context().pages().at(-1)!;
-  const errors: string[] = [];
-  collectErrors(page, errors);
   for (const [name, path, kind] of DAMAGE) {
     await test.step(name, async () => {
       const { before } = await startDamaged(page, stored, path, kind);
       await expectFailedOpen(page, before);
     });
   }
+
+  await test.step('restored from an export on the failed-open screen', async () => {
+    const { before } = await startDamaged(page, stored, '/app-wal', 'removed');
+    await expect(page.getByRole('heading', { name: 'Solvane couldn’t open your data' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/damaged-storage.png' });
+    const chooser = page.waitForEvent('filechooser');
+    await visible(page.getByRole('button', { name: /^Restore from an export/ })).click();
+    await (await chooser).setFiles({ name: 'solvane.json', mimeType: 'application/json', buffer: exportOfDays() });
+    await expect(visible(page.getByText(new RegExp(`^This file holds ${DAYS.toLocaleString('en').replace(',', '')} days`)))).toBeVisible();
+    await page.screenshot({ path: 'test-results/damaged-storage-restore.png' });
+    await visible(page.getByRole('button', { name: 'Restore these days' })).click();
+    await expect(visible(page.getByText('Show tactics'))).toBeVisible({ timeout: 30_000 });
+    const record = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), RECORD_KEY);
+    expect(record).toMatchObject({ database: expect.stringMatching(/^app-/), days: DAYS, isClean: true });
+    // Kept across a reload, over the new database; the damaged files are still there as they were.
+    await page.reload();
+    await expect(visible(page.getByText('Show tactics'))).toBeVisible();
+    await visible(page.getByRole('tab', { name: 'Reflect' })).click();
+    await expect(visible(page.getByText(/^Highlight of /))).toBeVisible();
+    await openBlank(page);
+    const after = await page.evaluate(readStored, RECORD_KEY);
+    for (const [name, bytes] of Object.entries(before.files)) {
+      const path = new TextDecoder().decode(Buffer.from(bytes, 'base64').subarray(0, 512)).replace(/\0.*$/s, '');
+      if (path === '/app') expect(after.files[name]).toBe(bytes);
+    }
+  });
   expect(errors).toEqual([]);
 });
 
-test('ten years of days, checkpointed when the page was hidden: the log’s damage loses nothing', async ({ page }) => {
+test('ten years of days, checkpointed when the page was hidden: the log’s damage loses nothing', async ({ page, errors }) => {
   test.setTimeout(240_000);
   const stored = await storedDiary(page, { checkpointed: true });
-  page = page.context().pages().at(-1)!;
-  const errors: string[] = [];
-  collectErrors(page, errors);
   for (const [name, path, kind] of DAMAGE) {
     await test.step(name, async () => {
       const { before } = await startDamaged(page, stored, path, kind);

@@ -13,7 +13,7 @@
 // and remove it, changing the very files the user may still restore from.
 import { device, type StorageRecord } from '../device';
 import type { Driver, Executor, WriteStamp } from './driver';
-import { checkStorage } from './drivers/checkStorage';
+import { checkStorage, setAside } from './drivers/checkStorage';
 import { checkFacts, holdsData, type StoredFacts } from './drivers/damage';
 import { openExpoSqlite } from './drivers/expoSqlite';
 import { runMigrations, type Migration } from './migrate';
@@ -83,6 +83,7 @@ export class Connection {
   private readonly damaged: Driver[] = [];
   /** True while a database opened afresh waits for a restore (see `openAfresh`). */
   private isAfresh = false;
+  private afresh: Promise<void> | null = null;
   /** Names of the migrations the last opening applied. */
   appliedMigrations: string[] = [];
   private waiting: (() => void)[] = [];
@@ -194,10 +195,18 @@ export class Connection {
    * false, until `keepAfresh`: an app stopped before then shows the failed-open
    * screen again. Opened once; later calls join it.
    */
-  async openAfresh(): Promise<void> {
-    if (!this.failure) throw new Error('Only a connection that failed to open starts afresh');
-    if (this.isAfresh) return;
+  openAfresh(): Promise<void> {
+    if (!this.failure) return Promise.reject(new Error('Only a connection that failed to open starts afresh'));
+    this.afresh ??= this.openAfreshNow().catch((error: unknown) => {
+      this.afresh = null;
+      throw error;
+    });
+    return this.afresh;
+  }
+
+  private async openAfreshNow(): Promise<void> {
     const database = `${this.options.database}-${Date.now().toString(36)}`;
+    await setAside();
     const driver = await this.openDriver(database);
     await driver.exec(PRAGMAS);
     await runMigrations(driver, this.options.migrations, { journalMode: JOURNAL_MODE });
@@ -223,6 +232,7 @@ export class Connection {
   async keepAfresh(): Promise<void> {
     if (!this.isAfresh) return;
     this.isAfresh = false;
+    this.afresh = null;
     this.failure = null;
     if (!(await this.checkpoint())) await this.writeRecord();
     this.announceOpen();
@@ -306,6 +316,7 @@ export class Connection {
     this.appliedMigrations = [];
     this.record = null;
     this.isAfresh = false;
+    this.afresh = null;
     // A database that failed to open is let go, not closed (see above).
     this.failure = null;
     await this.recordWrite;

@@ -10,3 +10,6 @@ export async function checkStorage(database: string, record: StorageRecord | nul
   const files = await device.storageRecords.files(database).catch(() => null);
   if (files) checkFiles(record, files);
 }
+
+/** Nothing to copy aside on the phone: SQLite leaves files it does not open as they are. */
+export async function setAside(): Promise<void> {}

@@ -19,11 +19,25 @@ export type PoolDirectory = {
   entries(): AsyncIterable<[string, { kind: string; getFile?: () => Promise<PoolFile> }]>;
 };
 
-export type PoolFile = { size: number; slice(start: number, end: number): { arrayBuffer(): Promise<ArrayBuffer> } };
+/** What copying a file aside needs of a directory (a FileSystemDirectoryHandle). */
+type WritableDirectory = {
+  getDirectoryHandle(name: string, options?: { create?: boolean }): Promise<WritableDirectory>;
+  getFileHandle(
+    name: string,
+    options?: { create?: boolean },
+  ): Promise<{ createWritable(): Promise<{ write(data: ArrayBuffer): Promise<void>; close(): Promise<void> }> }>;
+};
+
+export type PoolFile = {
+  size: number;
+  slice(start: number, end?: number): { arrayBuffer(): Promise<ArrayBuffer> };
+};
 
 type StorageRoot = { getDirectoryHandle(name: string): Promise<unknown> };
 
 export const POOL_DIRECTORY = 'expo-sqlite';
+/** Where damaged files are copied before SQLite's worker starts over them (it would empty them). */
+export const SET_ASIDE_DIRECTORY = 'solvane-set-aside';
 
 // The pool's file layout: a 4096-byte header sector, of which the first 512
 // bytes hold the path, then 4 bytes of open flags, then an 8-byte checksum.
@@ -35,7 +49,7 @@ const PERSISTENT_TYPES = 0x100 | 0x800 | 0x4000 | 0x80000;
 const DELETE_ON_CLOSE = 0x8;
 
 /** The pool's header checksum (a 64-bit string hash, cyrb53). */
-function checksum(corpus: Uint8Array): [number, number] {
+export function checksum(corpus: Uint8Array): [number, number] {
   if (!corpus[0]) return [0xfecc5f80, 0xaccec037];
   let h1 = 0xdeadbeef;
   let h2 = 0x41c6ce57;
@@ -135,4 +149,34 @@ export async function checkStorage(
   }
   // Held by another tab: that tab has the files, and the opening says so.
   if (!held) checkFiles(record, files);
+}
+
+/**
+ * Copies the pool's files with data behind a broken header into a directory of
+ * their own, before SQLite's worker starts (to open a new database after a failed
+ * opening) and empties them; a file the worker already holds is left to it, which
+ * keeps it as it is. Best effort: a copy that fails is skipped.
+ */
+export async function setAside(root: () => Promise<StorageRoot> | null = storageRoot): Promise<void> {
+  try {
+    const opened = root();
+    if (!opened) return;
+    const top = (await opened) as StorageRoot & WritableDirectory;
+    const directory = (await top.getDirectoryHandle(POOL_DIRECTORY)) as PoolDirectory;
+    const { damaged } = await readPool(directory);
+    if (damaged.length === 0) return;
+    const aside = await (await top.getDirectoryHandle(SET_ASIDE_DIRECTORY, { create: true })).getDirectoryHandle(
+      new Date().toISOString().replace(/[:.]/g, '-'),
+      { create: true },
+    );
+    for await (const [name, handle] of directory.entries()) {
+      if (!damaged.includes(name) || !handle.getFile) continue;
+      const bytes = await (await handle.getFile()).slice(0).arrayBuffer();
+      const writable = await (await aside.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(bytes);
+      await writable.close();
+    }
+  } catch {
+    // Nothing to copy, or no room: the new database opens all the same.
+  }
 }
