@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, visible } from './fixtures';
+import { collectErrors, expect, test, visible } from './fixtures';
 import { enterHighlight } from './steps';
 
 // The app's service worker answers every address of the origin with the app once
@@ -56,10 +56,20 @@ const putBackDamaged = ({ stored, key, path, kind }: { stored: Stored; key: stri
       if (named === path && kind === 'cut') bytes = bytes.slice(0, HEADER + Math.floor((bytes.length - HEADER) / 2));
       if (named === path && kind === 'emptied') bytes = bytes.slice(0, HEADER);
       if (named === path && kind === 'scribbled') {
-        // The later half of its data (its last frames, in a log); an empty log gets a page of it.
-        if (bytes.length === HEADER) bytes = Uint8Array.from([...bytes, ...new Uint8Array(4096)]);
-        const from = HEADER + Math.floor((bytes.length - HEADER) / 2);
-        bytes.fill(0x5a, from, Math.min(bytes.length, from + 8192));
+        // The page of the log's last live frame (frames whose salt is the log header's; any after
+        // them are left from before the log restarted); an empty log gets a page of scribble.
+        const data = new DataView(bytes.buffer, HEADER);
+        const dataSize = bytes.length - HEADER;
+        let last = -1;
+        if (dataSize >= 32) {
+          const pageSize = data.getUint32(8);
+          for (let frame = 32; frame + 24 + pageSize <= dataSize; frame += 24 + pageSize) {
+            if (data.getUint32(frame + 8) !== data.getUint32(16) || data.getUint32(frame + 12) !== data.getUint32(20)) break;
+            last = frame;
+          }
+        }
+        if (last < 0) bytes = Uint8Array.from([...bytes, ...new Uint8Array(4096).fill(0x5a)]);
+        else bytes.fill(0x5a, HEADER + last + 24, HEADER + last + 24 + 512);
       }
       const handle = await directory.getFileHandle(name, { create: true });
       const writable = await handle.createWritable();
@@ -119,18 +129,19 @@ function exportOfDays(): Buffer {
 }
 
 /**
- * Leaves the page as a phone stops an app: the page hidden and left with none of
- * the app's handlers told (so no checkpoint), the database worker ended with it,
- * nothing closed.
+ * Stops the page as a phone stops an app: its renderer ended at once, the database
+ * worker with it, no event told and nothing closed. Gives a new page of the same
+ * profile, on the blank page.
  */
 async function stopApp(page: Page): Promise<Page> {
-  await page.evaluate(() => {
-    const silence = (event: Event) => event.stopImmediatePropagation();
-    window.addEventListener('pagehide', silence, true);
-    window.addEventListener('visibilitychange', silence, true);
-  });
-  await openBlank(page);
-  return page;
+  const session = await page.context().newCDPSession(page);
+  const crashed = page.waitForEvent('crash');
+  // The call is never answered: the page it was sent to is gone.
+  session.send('Page.crash').catch(() => undefined);
+  await crashed;
+  const next = await page.context().newPage();
+  await openBlank(next);
+  return next;
 }
 
 const recordOf = (page: Page) =>
@@ -143,7 +154,7 @@ const TODAYS = 'Written after the restore';
  * Highlight only in the log. With `checkpointed`, the page is hidden before the
  * stop, which moves the log into the main file.
  */
-async function storedDiary(page: Page, { checkpointed }: { checkpointed: boolean }): Promise<Stored> {
+async function storedDiary(page: Page, { checkpointed }: { checkpointed: boolean }): Promise<{ stored: Stored; next: Page }> {
   await page.goto('/');
   await visible(page.getByLabel('Skip')).click();
   await visible(page.getByRole('tab', { name: 'Settings' })).click();
@@ -165,8 +176,16 @@ async function storedDiary(page: Page, { checkpointed }: { checkpointed: boolean
     });
     await expect.poll(async () => (await recordOf(page))?.isClean).toBe(true);
   }
-  await stopApp(page);
-  return page.evaluate(readStored, RECORD_KEY);
+  const next = await stopApp(page);
+  const stored = await next.evaluate(readStored, RECORD_KEY);
+  // The latest change is in the log alone, or nothing is, as each case means.
+  const logSizes = Object.values(stored.files)
+    .map((text) => Buffer.from(text, 'base64'))
+    .filter((bytes) => bytes.subarray(0, 512).toString().replace(/\0.*$/s, '') === '/app-wal')
+    .map((bytes) => bytes.length - 4096);
+  expect(logSizes).toEqual([checkpointed ? 0 : expect.any(Number)]);
+  if (!checkpointed) expect(logSizes[0]).toBeGreaterThan(0);
+  return { stored, next };
 }
 
 const DAMAGE: [string, string, DamageKind][] = [
@@ -191,6 +210,8 @@ async function startDamaged(page: Page, stored: Stored, path: string, kind: Dama
 async function expectFailedOpen(page: Page, before: Stored) {
   await expect(page.getByRole('heading', { name: 'Solvane couldn’t open your data' })).toBeVisible({ timeout: 20_000 });
   await expect(visible(page.getByRole('button', { name: /^Restore from an export/ }))).toBeVisible();
+  // In sight: the launch placeholder has gone.
+  await expect(page.locator('#launch')).toHaveCount(0);
   await expect(page.getByLabel('Skip')).toHaveCount(0);
   await openBlank(page);
   expect(await page.evaluate(readStored, RECORD_KEY)).toEqual(before);
@@ -219,11 +240,12 @@ test('damaged storage shows the failed-open screen, never a first launch, and th
 });
 
 test('ten years of days, the latest change in the log: every damage ends at the failed-open screen, the files unchanged', async ({
-  page,
+  page: first,
   errors,
 }) => {
   test.setTimeout(240_000);
-  const stored = await storedDiary(page, { checkpointed: false });
+  const { stored, next: page } = await storedDiary(first, { checkpointed: false });
+  collectErrors(page, errors);
   for (const [name, path, kind] of DAMAGE) {
     await test.step(name, async () => {
       const { before } = await startDamaged(page, stored, path, kind);
@@ -234,11 +256,12 @@ test('ten years of days, the latest change in the log: every damage ends at the 
   await test.step('restored from an export on the failed-open screen', async () => {
     const { before } = await startDamaged(page, stored, '/app-wal', 'removed');
     await expect(page.getByRole('heading', { name: 'Solvane couldn’t open your data' })).toBeVisible();
+    await expect(page.locator('#launch')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/damaged-storage.png' });
     const chooser = page.waitForEvent('filechooser');
     await visible(page.getByRole('button', { name: /^Restore from an export/ })).click();
     await (await chooser).setFiles({ name: 'solvane.json', mimeType: 'application/json', buffer: exportOfDays() });
-    await expect(visible(page.getByText(new RegExp(`^This file holds ${DAYS.toLocaleString('en').replace(',', '')} days`)))).toBeVisible();
+    await expect(visible(page.getByText(new RegExp(`^This file holds ${DAYS.toLocaleString('en-US')} days`)))).toBeVisible();
     await page.screenshot({ path: 'test-results/damaged-storage-restore.png' });
     await visible(page.getByRole('button', { name: 'Restore these days' })).click();
     await expect(visible(page.getByText('Show tactics'))).toBeVisible({ timeout: 30_000 });
@@ -259,9 +282,10 @@ test('ten years of days, the latest change in the log: every damage ends at the 
   expect(errors).toEqual([]);
 });
 
-test('ten years of days, checkpointed when the page was hidden: the log’s damage loses nothing', async ({ page, errors }) => {
+test('ten years of days, checkpointed when the page was hidden: the log’s damage loses nothing', async ({ page: first, errors }) => {
   test.setTimeout(240_000);
-  const stored = await storedDiary(page, { checkpointed: true });
+  const { stored, next: page } = await storedDiary(first, { checkpointed: true });
+  collectErrors(page, errors);
   for (const [name, path, kind] of DAMAGE) {
     await test.step(name, async () => {
       const { before } = await startDamaged(page, stored, path, kind);

@@ -57,7 +57,8 @@ describe('the failed-open screen', () => {
   test('a database holding less than the record says stops there, never at onboarding, and changes no file', async () => {
     const { before } = await startOverLostData();
     expect(screen.getByText(OPEN_FAILED_TEXTS.title)).toBeTruthy();
-    expect(screen.getByText(/opens without its last \d+ changes/)).toBeTruthy();
+    expect(screen.getByText(/Your data on this device is damaged, so Solvane hasn’t opened it/)).toBeTruthy();
+    expect(screen.getByText(/opens without its last \d+ changes .* It should hold what was saved up to March 4, 2026\./)).toBeTruthy();
     expect(screen.queryByText(PAGES[0].title)).toBeNull();
     expect(mainFile()).toEqual(before);
   });
@@ -66,7 +67,7 @@ describe('the failed-open screen', () => {
     const { before, record } = await startOverLostData();
     press(OPEN_FAILED_TEXTS.restore);
     expect(
-      await screen.findByText('This file holds 6 days, from February 27, 2026 to March 5, 2026. All of them differ from what’s saved here.'),
+      await screen.findByText('This file holds 6 days, from February 27, 2026 to March 5, 2026. Restoring them starts a new diary with them.'),
     ).toBeTruthy();
     // Chosen and read: the record still names the damaged database until the days are in.
     expect(fakes().storageRecords.stored).toEqual(record);

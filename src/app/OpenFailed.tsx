@@ -10,11 +10,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { checkFile, restoreFile } from '../data/restoreDiary';
 import { MAX_FILE_BYTES } from '../data/readExport';
 import type { DiaryFile } from '../data/diaryFile';
-import { previewText, TEXTS } from '../data/texts';
+import { TEXTS } from '../data/texts';
 import { device } from '../device';
 import { connection, dateOfDay } from '../store';
 import { ButtonRow, Colors, opacity, Section, Spacing, Text, Type } from '../ui';
-import { errorText, isHeldByAnotherTab } from './openFailure';
+import { errorText, isDamagedStorage, isHeldByAnotherTab } from './openFailure';
 import { useSplash } from '../state';
 
 export type OpenFailedProps = { error: unknown };
@@ -22,8 +22,11 @@ export type OpenFailedProps = { error: unknown };
 export const OPEN_FAILED_TEXTS = {
   title: 'Solvane couldn’t open your data',
   text: 'Something went wrong while opening the app’s data on this device. Nothing has been changed: Solvane leaves it exactly as it is. Please close Solvane and open it again.',
+  damaged:
+    'Your data on this device is damaged, so Solvane hasn’t opened it: it would have started as new and written over what is left. Nothing has been changed, and the data stays on this device exactly as it is.',
   label: 'What went wrong:',
   restoreTitle: 'If this comes back',
+  restoreTitleDamaged: 'Bring your days back',
   restoreIntro:
     'Bring back your days from a JSON export (“Export everything” in Settings). They go into a new diary; the data that couldn’t be opened stays on this device, untouched.',
   restore: 'Restore from an export',
@@ -38,6 +41,13 @@ type Step =
   | { kind: 'notice'; text: string }
   | { kind: 'preview'; file: DiaryFile; text: string };
 
+/** What a file holds, for a diary that starts empty (nothing here to compare with). */
+function holdsText(days: number, first: string | null, last: string | null): string {
+  const count = days === 1 ? '1 day' : `${days.toLocaleString('en-US')} days`;
+  const span = first === last ? `, ${first}` : `, from ${first} to ${last}`;
+  return `This file holds ${count}${span}. Restoring them starts a new diary with them.`;
+}
+
 /** "March 4, 2026", as the data section writes dates. */
 const longDate = (day: string | null) =>
   day && dateOfDay(day).toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
@@ -46,6 +56,7 @@ export default function OpenFailed({ error }: OpenFailedProps) {
   // Nothing else will release the splash now.
   useSplash(false);
   const isElsewhere = isHeldByAnotherTab(error);
+  const isDamaged = isDamagedStorage(error);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.message} role="alert">
@@ -63,7 +74,7 @@ export default function OpenFailed({ error }: OpenFailedProps) {
             <Text style={styles.title} accessibilityRole="header">
               {OPEN_FAILED_TEXTS.title}
             </Text>
-            <Text style={styles.text}>{OPEN_FAILED_TEXTS.text}</Text>
+            <Text style={styles.text}>{isDamaged ? OPEN_FAILED_TEXTS.damaged : OPEN_FAILED_TEXTS.text}</Text>
             <Text style={styles.label}>{OPEN_FAILED_TEXTS.label}</Text>
             <Text style={styles.detail} selectable>
               {errorText(error)}
@@ -71,13 +82,15 @@ export default function OpenFailed({ error }: OpenFailedProps) {
           </>
         )}
       </View>
-      {isElsewhere ? null : <RestoreFromExport />}
+      {isElsewhere ? null : (
+        <RestoreFromExport title={isDamaged ? OPEN_FAILED_TEXTS.restoreTitleDamaged : OPEN_FAILED_TEXTS.restoreTitle} />
+      )}
     </ScrollView>
   );
 }
 
 /** Choosing an export, seeing what it holds, then restoring it into a new database; the app opens once it is in. */
-function RestoreFromExport() {
+function RestoreFromExport({ title }: { title: string }) {
   const [step, setStep] = useState<Step>({ kind: 'idle' });
 
   const choose = async () => {
@@ -97,8 +110,7 @@ function RestoreFromExport() {
       if (read.kind !== 'ready') return setStep({ kind: 'idle' });
       const { days, first, last } = read.preview;
       if (days === 0) return setStep({ kind: 'notice', text: OPEN_FAILED_TEXTS.noDays });
-      // The new database is empty: every day of the file is new to it.
-      setStep({ kind: 'preview', file: read.file, text: previewText(days, longDate(first), longDate(last), days) });
+      setStep({ kind: 'preview', file: read.file, text: holdsText(days, longDate(first), longDate(last)) });
     } catch {
       setStep({ kind: 'notice', text: TEXTS.restoreFailed });
     }
@@ -117,7 +129,7 @@ function RestoreFromExport() {
 
   const isBusy = step.kind === 'busy';
   return (
-    <Section title={OPEN_FAILED_TEXTS.restoreTitle} intro={OPEN_FAILED_TEXTS.restoreIntro}>
+    <Section title={title} intro={OPEN_FAILED_TEXTS.restoreIntro}>
       <ButtonRow
         label={OPEN_FAILED_TEXTS.restore}
         description={OPEN_FAILED_TEXTS.restoreDescription}

@@ -25,11 +25,15 @@ const isDatabaseHead = (head: Uint8Array) =>
 
 const daysText = (days: number) => `${days.toLocaleString('en')} ${days === 1 ? 'day' : 'days'}`;
 
+/** "March 4, 2026". */
+const dateText = (instant: string) =>
+  new Date(instant).toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+
 /** What the record last knew, for the message. */
 function recorded(record: StorageRecord): string {
-  const when = record.lastWrite ? ` (last saved ${record.lastWrite.slice(0, 10)})` : '';
+  const when = record.lastWrite ? `, last saved on ${dateText(record.lastWrite)}` : '';
   if (record.days > 0) return `It should hold ${daysText(record.days)}${when}.`;
-  return record.lastWrite ? `It should hold what was saved up to ${record.lastWrite.slice(0, 10)}.` : '';
+  return record.lastWrite ? `It should hold what was saved up to ${dateText(record.lastWrite)}.` : '';
 }
 
 /** Throws when the files on disk cannot be the database the record describes; never opens them. */
