@@ -28,7 +28,7 @@ export const OPEN_FAILED_TEXTS = {
   restoreTitle: 'If this comes back',
   restoreTitleDamaged: 'Bring your days back',
   restoreIntro:
-    'Bring back your days from a JSON export (“Export everything” in Settings). They go into a new diary; the data that couldn’t be opened stays on this device, untouched.',
+    'Restore them from a JSON export (“Export everything” in Settings) into a new diary. The data that couldn’t be opened stays on this device, untouched.',
   restore: 'Restore from an export',
   restoreDescription: 'Choose a JSON file made by Solvane',
   restoreThese: 'Restore these days',

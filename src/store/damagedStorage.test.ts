@@ -223,3 +223,28 @@ describe('ten years of days, then damaged storage', () => {
     expect(count).toBe(DAYS);
   });
 });
+
+describe('sound storage is never taken for damaged', () => {
+  test.each([
+    ['a removal committed, the app stopped before the record said so', true],
+    ['a database of a version before the record', false],
+  ])('%s: it opens with every row', async (_, hasRecord) => {
+    const directory = join(root, `sound-${hasRecord}`);
+    mkdirSync(directory);
+    const device = fakes();
+    device.storageRecords.databaseFiles = filesIn(directory);
+    connection.useDriver((database) => openBetterSqlite(join(directory, database)));
+    await connection.open();
+    const { highlights, setting } = history();
+    await restoreDiaryRows(() => ({ replace: true, highlights: highlights.slice(0, 10), reflections: [], setting, timers: [] }));
+    await connection.checkpoint();
+    const before = device.storageRecords.stored;
+    await connection.driver.transaction((tx) => tx.run('DELETE FROM "highlights" WHERE "day" = ?', [highlights[0].day]));
+    await closeTestDatabase();
+    // Stopped before the record was written (or there never was one).
+    device.storageRecords.stored = hasRecord ? before : null;
+    connection.useDriver((database) => openBetterSqlite(join(directory, database)));
+    await expect(connection.open()).resolves.toBeUndefined();
+    expect(device.storageRecords.stored).toMatchObject({ days: 9, hasSetting: true });
+  });
+});
