@@ -225,6 +225,14 @@ describe('ten years of days, then damaged storage', () => {
 });
 
 describe('sound storage is never taken for damaged', () => {
+  test('a checkpoint the app was stopped in before the record heard of it: it opens with every day', async () => {
+    // The files as the checkpoint left them (the log emptied), the record as before it.
+    const { opened } = await startAfter({ ...stopped.checkpointed!, record: stopped.inLog!.record }, () => undefined);
+    expect(opened).toBeNull();
+    const [{ count }] = await connection.driver.all('SELECT COUNT(*) AS "count" FROM "highlights"');
+    expect(count).toBe(DAYS);
+  });
+
   test.each([
     ['a removal committed, the app stopped before the record said so', true],
     ['a database of a version before the record', false],

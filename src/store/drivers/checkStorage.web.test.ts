@@ -129,7 +129,6 @@ describe('the database’s own files are compared with the storage record', () =
     ['the main file gone', { b: log(4096) }, /missing/],
     ['the main file shorter than at the last checkpoint', { a: main(8192), b: log(4096) }, /cut short/],
     ['the log gone while it holds the last writes', { a: main(40960) }, /log .* is missing/],
-    ['the log cut to its header while it holds the last writes', { a: main(40960), b: log(0) }, /log .* is empty/],
   ])('%s stops the opening', async (_, files, message) => {
     await expect(checkStorage('app', record, root(files))).rejects.toThrow(message);
   });
@@ -137,6 +136,8 @@ describe('the database’s own files are compared with the storage record', () =
   test.each([
     ['files as the record says', { a: main(40960), b: log(4096) }, record],
     ['no log once everything was checkpointed', { a: main(40960) }, { ...record, checkpointWrites: 12 }],
+    // Emptied by a checkpoint the record did not hear of: the opened database tells.
+    ['an empty log while it should hold the last writes', { a: main(40960), b: log(0) }, record],
     ['no files, and a record of an empty database', {}, { ...record, writes: 0, days: 0, hasSetting: false }],
   ])('%s: the opening goes on', async (_, files, said) => {
     await expect(checkStorage('app', said, root(files))).resolves.toBeUndefined();

@@ -17,8 +17,6 @@ export function holdsData(record: StorageRecord | null): record is StorageRecord
 }
 
 const SQLITE_HEADER = 'SQLite format 3\u0000';
-/** A log's header is 32 bytes; anything shorter holds no frame. */
-const LOG_HEADER_SIZE = 32;
 
 const isDatabaseHead = (head: Uint8Array) =>
   head.length >= 16 && String.fromCharCode(...head.subarray(0, 16)) === SQLITE_HEADER;
@@ -45,9 +43,12 @@ export function checkFiles(record: StorageRecord | null, files: DatabaseFiles): 
   else if (main.size === 0) problem = 'The file of Solvane’s data is empty.';
   else if (!isDatabaseHead(main.head)) problem = 'The file of Solvane’s data is not a database any more.';
   else if (main.size < record.checkpointBytes) problem = 'The file of Solvane’s data has been cut short.';
-  else if (record.writes > record.checkpointWrites && (log === null || log.size < LOG_HEADER_SIZE)) {
-    // The latest changes live only in the log until the next checkpoint.
-    problem = `The log of Solvane’s latest changes is ${log === null ? 'missing' : 'empty'}.`;
+  else if (record.writes > record.checkpointWrites && log === null) {
+    // The latest changes live only in the log until the next checkpoint, and SQLite
+    // would make a new one in its place. An empty log is no sign: a checkpoint
+    // empties it, and the app may be stopped before the record says so; the
+    // opened database's write count tells then.
+    problem = 'The log of Solvane’s latest changes is missing.';
   }
   if (problem) throw new DamagedStorageError(`${problem} ${recorded(record)}`.trim());
 }
