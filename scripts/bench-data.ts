@@ -30,7 +30,7 @@ function line(label: string, figures: Timing, baseline?: Timing) {
 }
 
 async function main(): Promise<void> {
-  const { installFakes } = await import('../src/device/fake');
+  const { fakes, installFakes } = await import('../src/device/fake');
   const { connection, addDays, formatInstant } = await import('../src/store');
   const { openBetterSqlite } = await import('../src/store/drivers/betterSqlite');
   const { remindersSettled } = await import('../src/store/reminders');
@@ -42,6 +42,8 @@ async function main(): Promise<void> {
   const openNew = async () => {
     await remindersSettled();
     await connection.close();
+    // A new file, as on a first launch: no storage record of an earlier one.
+    fakes().storageRecords.stored = null;
     const path = join(directory, `db${files++}.sqlite`);
     const driver = openBetterSqlite(path);
     connection.useDriver(driver);

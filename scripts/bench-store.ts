@@ -3,31 +3,51 @@
 // fakes in place of the phone's services.
 import './bench/storeInNode';
 
-import { mkdtempSync, rmSync } from 'node:fs';
+import { closeSync, existsSync, mkdtempSync, openSync, readSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { SqlValue } from '../src/store/driver';
-import { measure, type Figures } from './bench/measure';
+import { measure, median, type Figures } from './bench/measure';
 
 const LIST_SIZE = 50;
+
+const TEN_YEARS = 3653;
+
+/** A file as the phone's device layer sees it before SQLite opens it: size and first bytes. */
+function factsOf(path: string) {
+  if (!existsSync(path)) return null;
+  const size = statSync(path).size;
+  const head = Buffer.alloc(Math.min(size, 16));
+  const handle = openSync(path, 'r');
+  readSync(handle, head, 0, head.length, 0);
+  closeSync(handle);
+  return { size, head: new Uint8Array(head) };
+}
+
+/** The 95th percentile of a list of times. */
+const p95 = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length * 0.95)];
 
 const ms = (value: number) => `${value.toFixed(3).padStart(8)} ms`;
 const line = (label: string, figures: Figures) =>
   console.log(`${label.padEnd(52)} median ${ms(figures.median)}   min ${ms(figures.min)}   (${figures.runs} runs)`);
 
 async function main(): Promise<void> {
-  const { installFakes } = await import('../src/device/fake');
+  const { fakes, installFakes } = await import('../src/device/fake');
   const { connection, Highlight, LessThanOrEqual, Setting, addDays, formatInstant, today } = await import(
     '../src/store'
   );
   const { openBetterSqlite } = await import('../src/store/drivers/betterSqlite');
   const { reconcileReminders, remindersSettled } = await import('../src/store/reminders');
+  const { AUTOCHECKPOINT_PAGES } = await import('../src/store/pragmas');
+  const start0 = addDays(today(), -10);
 
   const directory = mkdtempSync(join(tmpdir(), 'bench-store-'));
   let files = 0;
   const openNew = async () => {
     await connection.close();
+    // A new file, as on a first launch: no record of an earlier one.
+    fakes().storageRecords.stored = null;
     const driver = openBetterSqlite(join(directory, `db${files++}.sqlite`));
     connection.useDriver(driver);
     await connection.open();
@@ -36,6 +56,7 @@ async function main(): Promise<void> {
 
   try {
     console.log(`Store benchmark: better-sqlite3 on a file, Node ${process.version}, device fakes\n`);
+    installFakes();
 
     line('open and migrate a new database', await measure(30, openNew));
 
@@ -129,6 +150,96 @@ async function main(): Promise<void> {
     }
     console.log(`${'Reflect list, 10,000 days / 100 days'.padEnd(52)} ratio  ${(medians[1] / medians[0]).toFixed(2)}`);
     console.log(`${'Reflect list plan'.padEnd(52)} ${plan}`);
+
+    // Saves one after another with the log checkpointed every N pages (SQLite's default: 1000).
+    console.log('\nAutomatic checkpoint: 1,500 Highlight saves in a row, each with its steps');
+    const saveTimes: Record<number, number> = {};
+    for (const pages of [1000, 400, 250, 100, -AUTOCHECKPOINT_PAGES]) {
+      // Negative: the app's figure on a driver that does not count writes in the file's header.
+      const isUncounted = pages < 0;
+      await connection.close();
+      fakes().storageRecords.stored = null;
+      const driver = openBetterSqlite(join(directory, `db${files++}.sqlite`));
+      if (isUncounted) delete driver.stampWrites;
+      connection.useDriver(driver);
+      await connection.open();
+      await driver.exec(`PRAGMA wal_autocheckpoint=${Math.abs(pages)}`);
+      const times: number[] = [];
+      let largestLog = 0;
+      const logFile = join(directory, `db${files - 1}.sqlite-wal`);
+      for (let run = 0; run < 1500; run++) {
+        const start = performance.now();
+        await Highlight.create({ day: addDays(start0, -run), name: `Highlight ${run} ${'x'.repeat(200)}` }).save();
+        times.push(performance.now() - start);
+        largestLog = Math.max(largestLog, statSync(logFile).size);
+      }
+      await remindersSettled();
+      const total = times.reduce((sum, time) => sum + time, 0);
+      saveTimes[pages] = total;
+      const label = isUncounted
+        ? `  every ${-pages} pages, writes not counted (baseline)`
+        : `  every ${pages} pages${pages === 1000 ? ' (default)' : pages === AUTOCHECKPOINT_PAGES ? ' (the app’s)' : ''}`;
+      console.log(
+        `${label.padEnd(52)} total ${ms(total)}   median ${ms(median(times))}   p95 ${ms(p95(times))}   max ${ms(Math.max(...times))}   log up to ${(largestLog / 1024).toFixed(0)} KB`,
+      );
+    }
+    console.log(`${`  the app’s (${AUTOCHECKPOINT_PAGES}) / default (1000), total`.padEnd(52)} ratio  ${(saveTimes[AUTOCHECKPOINT_PAGES] / saveTimes[1000]).toFixed(2)}`);
+    console.log(`${'  writes counted / not counted, total'.padEnd(52)} ratio  ${(saveTimes[AUTOCHECKPOINT_PAGES] / saveTimes[-AUTOCHECKPOINT_PAGES]).toFixed(2)}`);
+
+    // Ten years of days restored in one transaction, then the checkpoint that follows it.
+    console.log('\nTen years of days (3,653 Highlights and Reflections)');
+    const tenYears = async () => {
+      const driver = await openNew();
+      const commit = performance.now();
+      await driver.transaction(async (tx) => {
+        for (let offset = 0; offset < TEN_YEARS; offset++) {
+          const day = addDays(start0, -offset - 2000);
+          await tx.run('INSERT INTO "highlights" ("day", "name") VALUES (?, ?)', [day, `Highlight of ${day}`]);
+          await tx.run('INSERT INTO "reflections" ("day", "done", "focus", "energy", "grateful") VALUES (?, 1, 7, 6, ?)', [
+            day,
+            'The walk home, and the light on the river',
+          ]);
+        }
+      });
+      return { driver, file: join(directory, `db${files - 1}.sqlite`), commit: performance.now() - commit };
+    };
+    const commits: number[] = [];
+    const checkpoints: number[] = [];
+    let logBytes = 0;
+    for (let run = 0; run < 7; run++) {
+      const { file, commit } = await tenYears();
+      commits.push(commit);
+      logBytes = statSync(`${file}-wal`).size;
+      const start = performance.now();
+      if (!(await connection.checkpoint())) throw new Error('The checkpoint did not complete');
+      checkpoints.push(performance.now() - start);
+    }
+    line(`the restore's commit (${(logBytes / 1024).toFixed(0)} KB of log)`, { median: median(commits), min: Math.min(...commits), runs: 7 });
+    line('checkpoint after it (log into the main file, record)', { median: median(checkpoints), min: Math.min(...checkpoints), runs: 7 });
+    console.log(`${'  checkpoint / restore commit'.padEnd(52)} ratio  ${(median(checkpoints) / median(commits)).toFixed(2)}`);
+    await Highlight.create({ day: start0, name: 'One more' }).save();
+    line('checkpoint after one save', await measure(30, async () => {
+      await Highlight.create({ day: addDays(start0, 1), name: `Again ${Math.random()}` }).save();
+      return connection.checkpoint();
+    }));
+
+    // The start-up check on the ten years: an opening after a clean end, and one after a run that did not end cleanly.
+    const { file } = await tenYears();
+    await connection.checkpoint();
+    device.storageRecords.databaseFiles = (name) => ({ main: factsOf(join(directory, name)), log: factsOf(join(directory, `${name}-wal`)) });
+    const record = device.storageRecords.stored;
+    if (!record) throw new Error('No storage record');
+    const reopen = (isClean: boolean) => async () => {
+      await connection.close();
+      device.storageRecords.stored = { ...record, database: file.split('/').at(-1)!, isClean };
+      connection.useDriver((name) => openBetterSqlite(join(directory, name)));
+      await connection.open();
+    };
+    const clean = await measure(20, reopen(true));
+    const unclean = await measure(20, reopen(false));
+    line('start on ten years after a clean end (record checks)', clean);
+    line('start on ten years after an unclean end (quick_check)', unclean);
+    console.log(`${'  unclean start / clean start'.padEnd(52)} ratio  ${(unclean.median / clean.median).toFixed(2)}`);
   } finally {
     await connection.close();
     rmSync(directory, { recursive: true, force: true });

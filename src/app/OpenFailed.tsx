@@ -1,56 +1,181 @@
 // Shown in place of the app when its data cannot be opened: a plain, full-screen
-// message instead of a splash that never goes. Nothing is written from here.
-import { StyleSheet, View } from 'react-native';
+// message instead of a splash that never goes. Nothing is written to the data
+// that failed: the connection holds it open and never closes it (closing would
+// checkpoint its log), so its files stay exactly as they were. A JSON export can
+// be restored from here into a new, empty database beside them; the damaged files
+// are kept on the device as they are.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Colors, opacity, Spacing, Text, Type } from '../ui';
-import { errorText, isHeldByAnotherTab } from './openFailure';
+import { checkFile, restoreFile } from '../data/restoreDiary';
+import { MAX_FILE_BYTES } from '../data/readExport';
+import type { DiaryFile } from '../data/diaryFile';
+import { TEXTS } from '../data/texts';
+import { device } from '../device';
+import { connection, dateOfDay } from '../store';
+import { ButtonRow, Colors, opacity, Section, Spacing, Text, Type } from '../ui';
+import { errorText, isDamagedStorage, isHeldByAnotherTab } from './openFailure';
 import { useSplash } from '../state';
 
 export type OpenFailedProps = { error: unknown };
+
+export const OPEN_FAILED_TEXTS = {
+  title: 'Solvane couldn’t open your data',
+  text: 'Something went wrong while opening the app’s data on this device. Nothing has been changed: Solvane leaves it exactly as it is. Please close Solvane and open it again.',
+  damaged:
+    'Your data on this device is damaged, so Solvane hasn’t opened it: it would have started as new and written over what is left. Nothing has been changed, and the data stays on this device exactly as it is.',
+  label: 'What went wrong:',
+  restoreTitle: 'If this comes back',
+  restoreTitleDamaged: 'Bring your days back',
+  restoreIntro:
+    'Restore them from a JSON export (“Export everything” in Settings) into a new diary. The data that couldn’t be opened stays on this device, untouched.',
+  restore: 'Restore from an export',
+  restoreDescription: 'Choose a JSON file made by Solvane',
+  restoreThese: 'Restore these days',
+  noDays: 'This file holds no days to bring back. Choose another export.',
+};
+
+type Step =
+  | { kind: 'idle' }
+  | { kind: 'busy'; text: string }
+  | { kind: 'notice'; text: string }
+  | { kind: 'preview'; file: DiaryFile; text: string };
+
+/** What a file holds, for a diary that starts empty (nothing here to compare with). */
+function holdsText(days: number, first: string | null, last: string | null): string {
+  const count = days === 1 ? '1 day' : `${days.toLocaleString('en-US')} days`;
+  const span = first === last ? `, ${first}` : `, from ${first} to ${last}`;
+  return `This file holds ${count}${span}. Restoring them starts a new diary with them.`;
+}
+
+/** "March 4, 2026", as the data section writes dates. */
+const longDate = (day: string | null) =>
+  day && dateOfDay(day).toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
 
 export default function OpenFailed({ error }: OpenFailedProps) {
   // Nothing else will release the splash now.
   useSplash(false);
   const isElsewhere = isHeldByAnotherTab(error);
+  const isDamaged = isDamagedStorage(error);
   return (
-    <View style={styles.screen} accessibilityRole="alert">
-      {isElsewhere ? (
-        <>
-          <Text style={styles.title} accessibilityRole="header">
-            Solvane is open in another tab
-          </Text>
-          <Text style={styles.text}>
-            Solvane can only run in one tab at a time. Close the other tab, then reload this page.
-          </Text>
-        </>
-      ) : (
-        <>
-          <Text style={styles.title} accessibilityRole="header">
-            Solvane couldn’t open your data
-          </Text>
-          <Text style={styles.text}>
-            Something went wrong while opening the app’s data on this device. Nothing has been
-            changed. Please close Solvane and open it again.
-          </Text>
-          <Text style={styles.label}>What went wrong:</Text>
-          <Text style={styles.detail} selectable>
-            {errorText(error)}
-          </Text>
-        </>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.message} role="alert">
+        {isElsewhere ? (
+          <>
+            <Text style={styles.title} accessibilityRole="header">
+              Solvane is open in another tab
+            </Text>
+            <Text style={styles.text}>
+              Solvane can only run in one tab at a time. Close the other tab, then reload this page.
+            </Text>
+          </>
+        ) : (
+          <>
+            <Text style={styles.title} accessibilityRole="header">
+              {OPEN_FAILED_TEXTS.title}
+            </Text>
+            <Text style={styles.text}>{isDamaged ? OPEN_FAILED_TEXTS.damaged : OPEN_FAILED_TEXTS.text}</Text>
+            <Text style={styles.label}>{OPEN_FAILED_TEXTS.label}</Text>
+            <Text style={styles.detail} selectable>
+              {errorText(error)}
+            </Text>
+          </>
+        )}
+      </View>
+      {isElsewhere ? null : (
+        <RestoreFromExport title={isDamaged ? OPEN_FAILED_TEXTS.restoreTitleDamaged : OPEN_FAILED_TEXTS.restoreTitle} />
       )}
-    </View>
+    </ScrollView>
+  );
+}
+
+/** Choosing an export, seeing what it holds, then restoring it into a new database; the app opens once it is in. */
+function RestoreFromExport({ title }: { title: string }) {
+  const [step, setStep] = useState<Step>({ kind: 'idle' });
+
+  const choose = async () => {
+    // The chooser opens in this same tap (a browser allows it only then); the new database opens meanwhile.
+    const chosenFile = device.documents.choose(['application/json']);
+    const fresh = connection.openAfresh();
+    fresh.catch(() => undefined);
+    try {
+      const chosen = await chosenFile;
+      if (!chosen) return;
+      if (chosen.size > MAX_FILE_BYTES) return setStep({ kind: 'notice', text: TEXTS.tooLarge });
+      setStep({ kind: 'busy', text: TEXTS.reading });
+      const text = await chosen.text();
+      await fresh;
+      const read = await checkFile(text);
+      if (read.kind === 'refused') return setStep({ kind: 'notice', text: read.message });
+      if (read.kind !== 'ready') return setStep({ kind: 'idle' });
+      const { days, first, last } = read.preview;
+      if (days === 0) return setStep({ kind: 'notice', text: OPEN_FAILED_TEXTS.noDays });
+      setStep({ kind: 'preview', file: read.file, text: holdsText(days, longDate(first), longDate(last)) });
+    } catch {
+      setStep({ kind: 'notice', text: TEXTS.restoreFailed });
+    }
+  };
+
+  const restore = async (file: DiaryFile) => {
+    setStep({ kind: 'busy', text: TEXTS.restoring });
+    try {
+      await restoreFile(file, 'replace');
+      // The app draws from here on, over the restored days.
+      await connection.keepAfresh();
+    } catch {
+      setStep({ kind: 'notice', text: TEXTS.restoreFailed });
+    }
+  };
+
+  const isBusy = step.kind === 'busy';
+  return (
+    <Section title={title} intro={OPEN_FAILED_TEXTS.restoreIntro}>
+      <ButtonRow
+        label={OPEN_FAILED_TEXTS.restore}
+        description={OPEN_FAILED_TEXTS.restoreDescription}
+        onPress={choose}
+        isDisabled={isBusy}
+      />
+      {step.kind === 'busy' ? <Note text={step.text} /> : null}
+      {step.kind === 'notice' ? <Note text={step.text} isProblem /> : null}
+      {step.kind === 'preview' ? <Note text={step.text} /> : null}
+      {step.kind === 'preview' ? (
+        <ButtonRow label={OPEN_FAILED_TEXTS.restoreThese} onPress={() => restore(step.file)} isWarning />
+      ) : null}
+      {step.kind === 'preview' || step.kind === 'notice' ? (
+        <ButtonRow label={TEXTS.cancel} onPress={() => setStep({ kind: 'idle' })} />
+      ) : null}
+    </Section>
+  );
+}
+
+function Note({ text, isProblem = false }: { text: string; isProblem?: boolean }) {
+  return (
+    <Text
+      style={[styles.note, isProblem && styles.noteProblem]}
+      role={isProblem ? 'alert' : undefined}
+      accessibilityLiveRegion="polite"
+    >
+      {text}
+    </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: Spacing.padding,
-    backgroundColor: Colors.background,
-  },
+  screen: { flex: 1, backgroundColor: Colors.background },
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: Spacing.padding },
+  message: { paddingHorizontal: Spacing.padding },
   title: { ...Type.h2, marginBottom: 10 },
   text: { ...Type.paragraph, lineHeight: 21 },
   label: { ...Type.body, fontWeight: 'bold', marginTop: 20 },
   detail: { ...Type.body, fontSize: 13, color: opacity(Colors.darkText, 0.66), marginTop: 4 },
+  note: {
+    paddingHorizontal: Spacing.padding,
+    paddingVertical: 14,
+    fontSize: 15,
+    lineHeight: 20,
+    color: Colors.darkText,
+    backgroundColor: opacity(Colors.lightblue, 0.35),
+  },
+  noteProblem: { backgroundColor: opacity(Colors.yellow, 0.35) },
 });

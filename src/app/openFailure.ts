@@ -22,3 +22,8 @@ export function isHeldByAnotherTab(error: unknown): boolean {
   }
   return false;
 }
+
+/** True when the opening stopped because the stored data is damaged (store/drivers/damage.ts). */
+export function isDamagedStorage(error: unknown): boolean {
+  return error instanceof Error && error.name === 'DamagedStorageError';
+}

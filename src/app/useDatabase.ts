@@ -1,8 +1,10 @@
 // Opens the shared database connection, running its pending migrations, before
 // anything of the app draws. A second start-up in the same process finds the
-// connection open; the connection itself joins overlapping openings.
-import { useLayoutEffect, useState } from 'react';
+// connection open; the connection itself joins overlapping openings. A restore
+// from the failed-open screen opens it later, and the app then draws.
+import { useEffect, useLayoutEffect, useState } from 'react';
 
+import { device } from '../device';
 import { connection } from '../store';
 
 export type DatabaseState = {
@@ -23,18 +25,24 @@ export function useDatabase(): DatabaseState {
   useLayoutEffect(() => {
     if (connection.isOpen) return;
     let isMounted = true;
-    connection.open().then(
-      () => {
-        if (isMounted) setState({ loading: false });
-      },
-      (error: unknown) => {
-        if (isMounted) setState({ loading: true, error });
-      },
-    );
+    const opened = () => {
+      if (isMounted) setState({ loading: false });
+    };
+    connection.open().then(opened, (error: unknown) => {
+      if (isMounted) setState({ loading: true, error });
+    });
+    connection.whenOpen().then(opened);
     return () => {
       isMounted = false;
     };
   }, []);
+
+  // The log goes into the main file whenever the app may be stopped without a word.
+  const isOpen = !state.loading && state.error === undefined;
+  useEffect(
+    () => (isOpen ? device.lifecycle.addBackgroundListener(() => void connection.checkpoint()) : undefined),
+    [isOpen],
+  );
 
   return { ...state, connection };
 }

@@ -1,7 +1,7 @@
 // Restoring from a chosen file: refused unread when too large, read and checked
 // whole, previewed against the stored diary, then merged or put in its place.
 import { device } from '../device';
-import { readDiaryRows, restoreDiaryRows } from '../store';
+import { connection, readDiaryRows, restoreDiaryRows } from '../store';
 import type { DiaryFile } from './diaryFile';
 import { MAX_FILE_BYTES, readExport } from './readExport';
 import { planFor, previewOf, writtenDays, type Mode, type Preview } from './restorePlan';
@@ -44,6 +44,6 @@ export async function restoreFile(file: DiaryFile, mode: Mode): Promise<Restored
     const plan = decide(stored);
     days = writtenDays(plan);
     return plan;
-  });
+  }).finally(() => connection.checkpoint()); // the restored days go from the log into the main file at once
   return { days, isCalendarUpdated };
 }

@@ -20,6 +20,8 @@ export function fileDatabaseForEachTest() {
 
   const open = async () => {
     await closeTestDatabase();
+    // A reinstall takes the storage record with the database.
+    fakes().storageRecords.stored = null;
     const path = join(directory, `app${files++}.db`);
     const driver = openBetterSqlite(path);
     connection.useDriver(driver);

@@ -16,6 +16,7 @@ import { FakeGlance } from './glance/fake';
 import { FakeNotifications } from './notifications/fake';
 import { FakeShare } from './share/fake';
 import { FakeSplash } from './splash/fake';
+import { FakeStorageRecords } from './storageRecords/fake';
 import type { Device } from './types';
 import { FakeVibration } from './vibration/fake';
 
@@ -33,6 +34,7 @@ export { FakeGlance } from './glance/fake';
 export { FakeNotifications } from './notifications/fake';
 export { FakeShare } from './share/fake';
 export { FakeSplash } from './splash/fake';
+export { FakeStorageRecords } from './storageRecords/fake';
 export { FakeVibration } from './vibration/fake';
 export type { FakeCall } from './FakeRecorder';
 
@@ -51,6 +53,7 @@ export type FakeDevice = {
   notifications: FakeNotifications;
   share: FakeShare;
   splash: FakeSplash;
+  storageRecords: FakeStorageRecords;
   vibration: FakeVibration;
 } & Device;
 
@@ -72,6 +75,7 @@ export function installFakes(): FakeDevice {
     notifications: new FakeNotifications(),
     share: new FakeShare(),
     splash: new FakeSplash(),
+    storageRecords: new FakeStorageRecords(),
     vibration: new FakeVibration(),
   };
   Object.assign(device, fresh);

@@ -14,10 +14,12 @@ import lifecycle from './lifecycle';
 import notifications from './notifications';
 import share from './share';
 import splash from './splash';
+import storageRecords from './storageRecords';
 import type { Device } from './types';
 import vibration from './vibration';
 
 export type { Device } from './types';
+export type { DatabaseFiles, FileFacts, StorageRecord } from './storageRecords/types';
 
 export const device: Device = {
   alert,
@@ -34,5 +36,6 @@ export const device: Device = {
   notifications,
   share,
   splash,
+  storageRecords,
   vibration,
 };

@@ -12,6 +12,7 @@ import type { Lifecycle } from './lifecycle/types';
 import type { Notifications } from './notifications/types';
 import type { Share } from './share/types';
 import type { Splash } from './splash/types';
+import type { StorageRecords } from './storageRecords/types';
 import type { Vibration } from './vibration/types';
 
 /** Every device service the app drives. */
@@ -30,5 +31,6 @@ export type Device = {
   notifications: Notifications;
   share: Share;
   splash: Splash;
+  storageRecords: StorageRecords;
   vibration: Vibration;
 };

@@ -24,6 +24,17 @@ export type Executor = {
   all(sql: string, params?: SqlValue[]): Promise<Row[]>;
 };
 
+/**
+ * What the connection adds to every write transaction (connection.ts): a step
+ * before it begins, a statement run in it just before COMMIT (in the same call,
+ * so no round trip is added), and a word once it has committed.
+ */
+export type WriteStamp = {
+  beforeWrite(): Promise<void>;
+  statement(): string;
+  committed(): void;
+};
+
 export type Driver = Executor & {
   /**
    * Runs `work` in one transaction: committed when it resolves, rolled back when
@@ -32,6 +43,8 @@ export type Driver = Executor & {
    */
   transaction<T>(work: (tx: Executor) => Promise<T>): Promise<T>;
   close(): Promise<void>;
+  /** Stamps every later transaction (the engines' own drivers do; a driver wrapped by a test may not). */
+  stampWrites?(stamp: WriteStamp): void;
 };
 
 /** One engine's calls, made one at a time by the queue of `queuedDriver`. */
@@ -44,6 +57,7 @@ export function queuedDriver(engine: Engine): Driver {
   let isClosed = false;
   /** Reads queued since the last write, by SQL and values. */
   let reads = new Map<string, Promise<Row[]>>();
+  let stamp: WriteStamp | null = null;
 
   const enqueue = <T>(task: () => Promise<T>): Promise<T> => {
     const result = tail.then(() => {
@@ -94,11 +108,15 @@ export function queuedDriver(engine: Engine): Driver {
           run: guard((sql: string, params: SqlValue[] = []) => engine.run(sql, params)),
           all: guard((sql: string, params: SqlValue[] = []) => engine.all(sql, params)),
         };
+        const stamped = stamp;
+        await stamped?.beforeWrite();
         await engine.exec('BEGIN');
         try {
           const result = await work(tx);
           isOver = true;
-          await engine.exec('COMMIT');
+          await engine.exec(stamped ? `${stamped.statement()};\nCOMMIT` : 'COMMIT');
+          // Never throws: it only notes the commit.
+          stamped?.committed();
           return result;
         } catch (error) {
           isOver = true;
@@ -106,6 +124,9 @@ export function queuedDriver(engine: Engine): Driver {
           throw error;
         }
       }),
+    stampWrites: (next) => {
+      stamp = next;
+    },
     close: () =>
       enqueueWrite(async () => {
         isClosed = true;

@@ -125,9 +125,10 @@ describe('the work of an opening', () => {
   const journalOf = async (driver: Driver) => (await driver.all('PRAGMA journal_mode'))[0].journal_mode;
 
   test.each([
-    { case: 'a new file: one failed read, the script, the journal switch', before: 0, statements: ['SELECT', 'BEGIN', 'PRAGMA'] },
-    { case: 'a file with four applied: one read, the script of the rest, the journal switch', before: 4, statements: ['SELECT', 'BEGIN', 'PRAGMA'] },
-    { case: 'a file with all applied: one read', before: 8, statements: ['SELECT'] },
+    // After the migrations, a read of what the file holds for the storage record; a migrated file is then checkpointed.
+    { case: 'a new file: one failed read, the script, the journal switch, the checkpoint', before: 0, statements: ['SELECT', 'BEGIN', 'PRAGMA', 'SELECT', 'PRAGMA', 'SELECT'] },
+    { case: 'a file with four applied: one read, the script of the rest, the journal switch, the checkpoint', before: 4, statements: ['SELECT', 'BEGIN', 'PRAGMA', 'SELECT', 'PRAGMA', 'SELECT'] },
+    { case: 'a file with all applied: one read, and the record’s', before: 8, statements: ['SELECT', 'SELECT'] },
   ])('$case', async ({ before, statements }) => {
     const file = join(directory, 'app.db');
     const old = openBetterSqlite(file);
@@ -152,7 +153,7 @@ describe('the work of an opening', () => {
     await migrateBy(old, 8);
     await old.close();
 
-    for (const statements of [['SELECT', 'PRAGMA'], ['SELECT']]) {
+    for (const statements of [['SELECT', 'PRAGMA', 'SELECT'], ['SELECT', 'SELECT']]) {
       const log: string[] = [];
       connection.useDriver(recordingDriver(log, openBetterSqlite(file)));
       await connection.open();

@@ -3,6 +3,7 @@
 // imports this file.
 import { act, cleanup } from '@testing-library/react-native';
 
+import { fakes } from '../device/fake';
 import { connection } from './connection';
 import { queuedDriver, type Driver, type Engine, type Executor } from './driver';
 import { betterSqliteEngine, openBetterSqlite } from './drivers/betterSqlite';
@@ -144,6 +145,8 @@ export async function closeTestDatabase(): Promise<void> {
 /** Opens the shared connection over a new in-memory database with every migration applied. */
 export async function openTestDatabase(): Promise<Driver> {
   await closeTestDatabase();
+  // A new database, as on a first launch: no record of another one.
+  fakes().storageRecords.stored = null;
   databaseFaults.reset();
   const driver = queuedDriver(faultyEngine(betterSqliteEngine(':memory:'), databaseFaults));
   connection.useDriver(driver);
@@ -168,6 +171,7 @@ function slowed(executor: Executor, ms: number): Executor {
  */
 export async function openSlowTestDatabase(ms: number): Promise<Driver> {
   await closeTestDatabase();
+  fakes().storageRecords.stored = null;
   const inner = openBetterSqlite(':memory:');
   const driver: Driver = {
     ...slowed(inner, ms),

@@ -1,4 +1,5 @@
-// The phone's app state: "active" again after "background" or "inactive".
+// The phone's app state: "active" again after "background" or "inactive"; and
+// "background", when the system may stop the app at any moment.
 import { AppState } from 'react-native';
 
 import type { Lifecycle } from './types';
@@ -10,6 +11,12 @@ const lifecycle: Lifecycle = {
       const isBack = next === 'active' && last !== 'active';
       last = next;
       if (isBack) listener();
+    });
+    return () => subscription.remove();
+  },
+  addBackgroundListener(listener: () => void): () => void {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background') listener();
     });
     return () => subscription.remove();
   },

@@ -1,4 +1,12 @@
-import { checkStorage, DamagedStorageError, POOL_DIRECTORY, type PoolFile } from './checkStorage.web';
+import {
+  checkStorage,
+  checksum,
+  DamagedStorageError,
+  POOL_DIRECTORY,
+  setAside,
+  SET_ASIDE_DIRECTORY,
+  type PoolFile,
+} from './checkStorage.web';
 
 const SECTOR = 4096;
 
@@ -6,7 +14,7 @@ const SECTOR = 4096;
 function poolFile(header: Uint8Array, dataBytes: number): PoolFile {
   const bytes = new Uint8Array(SECTOR + dataBytes);
   bytes.set(header);
-  return { size: bytes.length, slice: (start, end) => ({ arrayBuffer: async () => bytes.slice(start, end).buffer }) };
+  return { size: bytes.length, slice: (start, end) => ({ arrayBuffer: async () => bytes.slice(start, end).buffer }), bytes } as PoolFile;
 }
 
 function header({ path = '/app', flags = 0x100, checksum = [1, 2] }: { path?: string; flags?: number; checksum?: number[] }) {
@@ -52,17 +60,86 @@ describe('the browser’s database files are checked before SQLite opens them', 
     ['a header with nothing behind it', { a: poolFile(header({}), 0) }],
     ['a file held by another tab', { a: 'unreadable' as const }],
   ])('%s: the opening goes on', async (_, files) => {
-    await expect(checkStorage(root(files))).resolves.toBeUndefined();
+    await expect(checkStorage('app', null, root(files))).resolves.toBeUndefined();
   });
 
   test.each([
     ['a checksum that does not match its path', header({ checksum: [0, 0] })],
     ['flags no kept file has', header({ flags: 0x8 | 0x100 })],
   ])('data behind %s stops the opening with a clear error', async (_, damaged) => {
-    const error = await checkStorage(root({ x1: poolFile(damaged, 8192), x2: poolFile(new Uint8Array(528), 0) })).catch(
+    const error = await checkStorage('app', null, root({ x1: poolFile(damaged, 8192), x2: poolFile(new Uint8Array(528), 0) })).catch(
       (caught: unknown) => caught,
     );
     expect(error).toBeInstanceOf(DamagedStorageError);
     expect((error as Error).message).toMatch(/damaged: one of its files can no longer be read.*kept as it is/);
+  });
+});
+
+describe('before a new database opens beside damaged storage', () => {
+  test('the files with data behind a broken header are copied aside whole; sound and free files are not', async () => {
+    const damaged = poolFile(header({ checksum: [0, 0] }), 8192);
+    const copies = new Map<string, Uint8Array>();
+    const directories: string[] = [];
+    const pool = await (await root({ x1: damaged, x2: poolFile(new Uint8Array(528), 0) })()).getDirectoryHandle(POOL_DIRECTORY);
+    const folder = (path: string): unknown => ({
+      getDirectoryHandle: async (name: string) => {
+        if (name === POOL_DIRECTORY && path === '') return pool;
+        directories.push(`${path}/${name}`);
+        return folder(`${path}/${name}`);
+      },
+      getFileHandle: async (name: string) => ({
+        createWritable: async () => ({
+          write: async (data: ArrayBuffer) => void copies.set(`${path}/${name}`, new Uint8Array(data)),
+          close: async () => undefined,
+        }),
+      }),
+    });
+    await setAside(async () => folder('') as never);
+    expect(directories[0]).toBe(`/${SET_ASIDE_DIRECTORY}`);
+    expect([...copies.keys()]).toEqual([expect.stringMatching(new RegExp(`^/${SET_ASIDE_DIRECTORY}/[^/]+/x1$`))]);
+    expect([...copies.values()][0]).toEqual((damaged as PoolFile & { bytes: Uint8Array }).bytes);
+  });
+});
+
+describe('the database’s own files are compared with the storage record', () => {
+  const record = {
+    database: 'app',
+    writes: 12,
+    checkpointWrites: 10,
+    days: 300,
+    countedAt: 10,
+    hasSetting: true,
+    lastWrite: '2026-03-04T13:00:00.000Z',
+    checkpointBytes: 40960,
+    isClean: false,
+  };
+  /** A pool file with a sound header naming `path`. */
+  const sound = (path: string, bytes: number) => {
+    const corpus = header({ path }).subarray(0, 516);
+    const file = poolFile(header({ path, checksum: checksum(corpus) }), bytes);
+    if (path === '/app' && bytes > 0) {
+      (file as PoolFile & { bytes: Uint8Array }).bytes.set(new TextEncoder().encode('SQLite format 3\u0000'), SECTOR);
+    }
+    return file;
+  };
+  const main = (bytes: number) => sound('/app', bytes);
+  const log = (bytes: number) => sound('/app-wal', bytes);
+  test.each([
+    ['the main file cut to its header', { a: main(0), b: log(4096) }, /empty/],
+    ['the main file gone', { b: log(4096) }, /missing/],
+    ['the main file shorter than at the last checkpoint', { a: main(8192), b: log(4096) }, /cut short/],
+    ['the log gone while it holds the last writes', { a: main(40960) }, /log .* is missing/],
+  ])('%s stops the opening', async (_, files, message) => {
+    await expect(checkStorage('app', record, root(files))).rejects.toThrow(message);
+  });
+
+  test.each([
+    ['files as the record says', { a: main(40960), b: log(4096) }, record],
+    ['no log once everything was checkpointed', { a: main(40960) }, { ...record, checkpointWrites: 12 }],
+    // Emptied by a checkpoint the record did not hear of: the opened database tells.
+    ['an empty log while it should hold the last writes', { a: main(40960), b: log(0) }, record],
+    ['no files, and a record of an empty database', {}, { ...record, writes: 0, days: 0, hasSetting: false }],
+  ])('%s: the opening goes on', async (_, files, said) => {
+    await expect(checkStorage('app', said, root(files))).resolves.toBeUndefined();
   });
 });

@@ -8,7 +8,6 @@
 import { openDatabaseAsync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
 import { queuedDriver, type Driver, type Engine } from '../driver';
-import { checkStorage } from './checkStorage';
 
 /** Kept statements; the least recently used one is finalized beyond this. */
 const KEPT_STATEMENTS = 64;
@@ -64,8 +63,7 @@ export function expoSqliteEngine(db: SQLiteDatabase): Engine {
   };
 }
 
+/** Opens `database`; the connection has checked its files first (checkStorage.ts). */
 export async function openExpoSqlite(database: string): Promise<Driver> {
-  // Damaged storage stops the opening rather than be taken for a first launch.
-  await checkStorage();
   return queuedDriver(expoSqliteEngine(await openDatabaseAsync(database)));
 }
