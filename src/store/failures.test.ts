@@ -525,8 +525,8 @@ describe('a removal whose COMMIT fails', () => {
     const step = await flow.arrange();
     await remindersSettled();
     const before = await storedRows();
-    databaseFaults.failNext(/^\s*COMMIT/i);
-    await expect(step()).rejects.toThrow(/COMMIT/);
+    databaseFaults.failNext(/^\s*COMMIT$/im); // the COMMIT line, after the write count stamped in the same call
+    await expect(step()).rejects.toThrow(/database call \d+ failed/);
     await remindersSettled();
     databaseFaults.reset();
     expect(await storedRows()).toEqual(before);
