@@ -47,6 +47,12 @@ export class Highlight extends Base {
   eventId: string | null = null;
   /** The day's Reflection, when loaded with the relation `reflection`. */
   reflection?: Reflection | null;
+  /**
+   * Set for a save that takes its time and name from the calendar event the
+   * user changed: runs in place of the calendar write (nothing is written back
+   * to the event) with the row as stored, and throws to stop the save.
+   */
+  followsEvent: ((stored: Highlight | null) => void) | null = null;
 
   /** Today's Highlight, or null. */
   static today(options: HighlightRelations = {}): Promise<Highlight | null> {
@@ -177,11 +183,13 @@ export class Highlight extends Base {
 
   protected override async beforeInsert(): Promise<void> {
     await super.beforeInsert();
+    if (this.followsEvent) return this.followsEvent(null);
     await this.addCalendarEvent();
   }
 
   protected override async beforeUpdate(stored: this): Promise<void> {
     await super.beforeUpdate(stored);
+    if (this.followsEvent) return this.followsEvent(stored);
     await this.addCalendarEvent(stored);
   }
 

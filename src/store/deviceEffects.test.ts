@@ -1,5 +1,8 @@
+import type { FakeCalendarEvent } from '../device/calendar/fake';
 import { fakes } from '../device/fake';
-import { watchDeviceEffects } from './deviceEffects';
+import { subscribe } from './Base';
+import { repairDeviceEffects, watchDeviceEffects } from './deviceEffects';
+import { nearestHalfHour } from './eventRepair';
 import { Highlight } from './Highlight';
 import { freshDatabaseForEachTest, setClock, storeSettled } from './testing';
 import { Timer, timesUpText } from './Timer';
@@ -21,7 +24,7 @@ async function start(): Promise<() => void> {
 }
 
 describe('the calendar, repaired from the rows', () => {
-  test('the app’s stray event goes, a moved one comes back, a missing one is made; the user’s events are never read nor touched', async () => {
+  test('the app’s stray event goes, one a cut save moved comes back, a missing one is made; the user’s events are never read nor touched', async () => {
     const { calendar } = fakes();
     calendar.permission = 'granted';
     const today = await Highlight.create({ day: '2026-03-04', name: 'Write', from: at(120), to: at(210) }).save();
@@ -33,8 +36,8 @@ describe('the calendar, repaired from the rows', () => {
     // A save that never committed left an event of the app's; the user has one of their own.
     const stray = await calendar.createEvent('cal1', { title: 'Lost', startDate: at(60), endDate: at(90), availability: 'busy' });
     calendar.events.push({ id: 'mine', calendarId: 'cal1', title: 'Dentist', startDate: at(60), endDate: at(120), allDay: false });
-    // Today's event moved by hand in the calendar app.
-    calendar.events = calendar.events.map((event) => (event.id === today.eventId ? { ...event, startDate: at(0) } : event));
+    // A save of today's Highlight that moved its event and never committed.
+    await calendar.updateEvent(String(today.eventId), { title: 'Write', startDate: at(0), endDate: at(210), availability: 'busy' });
     calendar.calls = [];
 
     (await start())();
@@ -89,5 +92,142 @@ describe('the time’s-up notice, repaired from the rows', () => {
     stop();
 
     expect(notifications.scheduled.map((notice) => [notice.id, notice.at])).toEqual([[run.notificationId, at(20)]]);
+  });
+});
+
+describe('the Highlight, following the event the user changed in their calendar app', () => {
+  type Change = Partial<FakeCalendarEvent> | 'deleted';
+  type Expected = { name: string; from: Date | null; to: Date | null };
+  const timed = (name: string, from: number, to: number): Expected => ({ name, from: at(from), to: at(to) });
+  const untimed = (name: string): Expected => ({ name, from: null, to: null });
+
+  // Today's Highlight "Write" is 09:00–10:30 (07:00 is minute 0); the user's dentist is 09:00–10:00.
+  test.each<[string, Change, Expected]>([
+    ['moved', { startDate: at(360), endDate: at(450) }, timed('Write', 360, 450)],
+    ['moved off the half hour, to the half hour before', { startDate: at(370), endDate: at(460) }, timed('Write', 360, 450)],
+    ['moved off the half hour, to the half hour after', { startDate: at(380), endDate: at(470) }, timed('Write', 390, 480)],
+    ['lengthened', { endDate: at(240) }, timed('Write', 120, 240)],
+    ['moved off the half hour and shortened', { startDate: at(370), endDate: at(415) }, timed('Write', 360, 405)],
+    ['renamed', { title: 'Write the report' }, timed('Write the report', 120, 210)],
+    ['renamed and moved', { title: 'Draft', startDate: at(60), endDate: at(150) }, timed('Draft', 60, 150)],
+    ['moved to another day', { startDate: at(1500), endDate: at(1590) }, untimed('Write')],
+    ['made all-day', { allDay: true }, untimed('Write')],
+    ['deleted', 'deleted', untimed('Write')],
+  ])('%s', async (_, change, expected) => {
+    const { calendar } = fakes();
+    calendar.permission = 'granted';
+    const saved = await Highlight.create({ day: '2026-03-04', name: 'Write', from: at(120), to: at(210) }).save();
+    const id = String(saved.eventId);
+    const dentist = { id: 'mine', calendarId: 'cal1', title: 'Dentist', startDate: at(120), endDate: at(180), allDay: false };
+    calendar.events.push({ ...dentist });
+    calendar.events =
+      change === 'deleted'
+        ? calendar.events.filter((event) => event.id !== id)
+        : calendar.events.map((event) => (event.id === id ? { ...event, ...change } : event));
+    const userEvent = calendar.events.find((event) => event.id === id);
+    calendar.calls = [];
+    const noticed: unknown[] = [];
+    const unsubscribe = subscribe((record) => noticed.push(record));
+
+    const stop = await start();
+    const highlight = await Highlight.today();
+    expect(highlight && { name: highlight.name, from: highlight.from, to: highlight.to }).toEqual(expected);
+    // A save like any other: screens and reminders hear of it.
+    expect(noticed).toEqual([expect.objectContaining({ day: '2026-03-04', name: expected.name })]);
+    // Nothing is written back to the calendar, and the user's other event is never read.
+    const writes = ['createEvent', 'updateEvent', 'deleteEvent'] as const;
+    expect(writes.flatMap((op) => calendar.callsOf(op))).toEqual([]);
+    expect(calendar.events.find((event) => event.id === id)).toEqual(userEvent);
+    expect(calendar.events.find((event) => event.id === 'mine')).toEqual(dentist);
+    expect(calendar.callsOf('getEvent').flat()).not.toContain('mine');
+    if (expected.from) {
+      expect(highlight?.eventId).toBe(id);
+    } else {
+      // Let go: the event (when there is one) is the user's from then on, and none is made again.
+      expect(highlight?.eventId).toBeNull();
+      expect(calendar.written).toEqual({});
+      expect(calendar.own).toEqual([]);
+    }
+
+    // Back in front: in step, nothing more to follow or write.
+    calendar.calls = [];
+    noticed.length = 0;
+    fakes().lifecycle.foreground();
+    await storeSettled();
+    stop();
+    unsubscribe();
+    expect(noticed).toEqual([]);
+    expect(writes.flatMap((op) => calendar.callsOf(op))).toEqual([]);
+  });
+
+  test('a change within the half hour, or a title left empty, changes nothing', async () => {
+    const { calendar } = fakes();
+    calendar.permission = 'granted';
+    const saved = await Highlight.create({ day: '2026-03-04', name: 'Write', from: at(120), to: at(210) }).save();
+    calendar.events = calendar.events.map((event) => ({ ...event, title: ' ', startDate: at(125), endDate: at(215) }));
+    const before = await database.driver.all('SELECT * FROM "highlights"');
+    calendar.calls = [];
+    (await start())();
+    expect(await database.driver.all('SELECT * FROM "highlights"')).toEqual(before);
+    expect(calendar.callsOf('updateEvent')).toEqual([]);
+    expect(calendar.events[0]).toMatchObject({ id: saved.eventId, startDate: at(125) });
+  });
+
+  test('followed on the return to the foreground, then the next save writes the followed time', async () => {
+    const { calendar, lifecycle } = fakes();
+    calendar.permission = 'granted';
+    await Highlight.create({ day: '2026-03-05', name: 'Plan', from: at(1560), to: at(1650) }).save();
+    const stop = await start();
+    calendar.events = calendar.events.map((event) => ({ ...event, startDate: at(1620), endDate: at(1710) }));
+
+    lifecycle.foreground();
+    await storeSettled();
+    stop();
+
+    const highlight = (await Highlight.tomorrow()) as Highlight;
+    expect([highlight.from, highlight.to]).toEqual([at(1620), at(1710)]);
+    highlight.name = 'Plan the week';
+    await highlight.save();
+    expect(calendar.events).toEqual([expect.objectContaining({ title: 'Plan the week', startDate: at(1620), endDate: at(1710) })]);
+  });
+
+  test('an event whose writes the app does not know (made by an older version) is only ever set from the row', async () => {
+    const { calendar } = fakes();
+    calendar.permission = 'granted';
+    const saved = await Highlight.create({ day: '2026-03-04', name: 'Write', from: at(120), to: at(210) }).save();
+    calendar.written = {};
+    calendar.events = calendar.events.map((event) => ({ ...event, title: 'Renamed', startDate: at(360), endDate: at(450) }));
+    (await start())();
+    expect((await Highlight.today())?.name).toBe('Write');
+    expect(calendar.events).toEqual([expect.objectContaining({ id: saved.eventId, title: 'Write', startDate: at(120), endDate: at(210) })]);
+  });
+
+  test('a save that comes between the comparison and the follow wins, and its event is the one kept', async () => {
+    const { calendar } = fakes();
+    calendar.permission = 'granted';
+    const saved = await Highlight.create({ day: '2026-03-04', name: 'Write', from: at(120), to: at(210) }).save();
+    calendar.events = calendar.events.map((event) => ({ ...event, startDate: at(360), endDate: at(450) }));
+
+    const repair = repairDeviceEffects();
+    saved.name = 'Write the report';
+    saved.from = at(60);
+    saved.to = at(150);
+    await saved.save();
+    await repair;
+
+    expect(await Highlight.today()).toMatchObject({ name: 'Write the report', from: at(60), to: at(150) });
+    expect(calendar.events).toEqual([expect.objectContaining({ title: 'Write the report', startDate: at(60), endDate: at(150) })]);
+  });
+});
+
+describe('the nearest half hour', () => {
+  test.each([
+    ['13:00', [13, 0], [13, 0]],
+    ['13:14:59', [13, 14, 59], [13, 0]],
+    ['13:15', [13, 15], [13, 30]],
+    ['13:44', [13, 44], [13, 30]],
+    ['23:50, into the next day', [23, 50], [24, 0]],
+  ])('%s', (_, [hour, minute, second = 0], [toHour, toMinute]) => {
+    expect(nearestHalfHour(new Date(2026, 2, 4, hour, minute, second))).toEqual(new Date(2026, 2, 4, toHour, toMinute));
   });
 });

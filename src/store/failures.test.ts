@@ -4,14 +4,16 @@
 // the flow, and once the reminders have been reconciled the device holds exactly
 // what the rows imply: calendar events, time's-up notices and reminders. Then the
 // same flows with the app killed at each call (no call after it goes through)
-// and started again, a device call that takes effect and still fails, and a
+// and started again (the Highlight following an event the user changed too), a device call that takes effect and still fails, and a
 // removal whose COMMIT fails.
 import { device } from '../device';
+import type { FakeCalendarEvent } from '../device/calendar/fake';
 import { fakes, installFakes } from '../device/fake';
 import type { Device } from '../device/types';
 import { connection } from './connection';
 import { restoreDiaryRows } from './diaryRows';
 import { repairDeviceEffects } from './deviceEffects';
+import { repairCalendarEvents } from './eventRepair';
 import { addDays, atTimeOfDay, weekdayOf } from './days';
 import { Highlight } from './Highlight';
 import { parseInstant } from './instants';
@@ -306,6 +308,25 @@ const RESTORE: Flow = {
   },
 };
 
+/** The user changed today's event in their calendar app; the step is the repair that follows it. */
+const followFlow = (name: string, change: (events: FakeCalendarEvent[], id: string) => FakeCalendarEvent[]): Flow => ({
+  name,
+  arrange: async () => {
+    await remindersOn().save();
+    const highlight = await scheduledHighlight().save();
+    const { calendar } = fakes();
+    calendar.events = change(calendar.events, String(highlight.eventId));
+    return () => repairCalendarEvents();
+  },
+});
+
+const FOLLOWS: Flow[] = [
+  followFlow('calendar follow (event moved and renamed)', (events, id) =>
+    events.map((event) => (event.id === id ? { ...event, title: 'Draft', startDate: at(360), endDate: at(420) } : event)),
+  ),
+  followFlow('calendar follow (event deleted)', (events, id) => events.filter((event) => event.id !== id)),
+];
+
 const rejections: unknown[] = [];
 const onRejection = (reason: unknown) => rejections.push(reason);
 
@@ -467,11 +488,12 @@ describe('a reconcile stopped at any call, then the app started again', () => {
   });
 });
 
-describe.each([...FLOWS, RESTORE])('$name with the app killed at a call, then started again', (flow) => {
+describe.each([...FLOWS, RESTORE, ...FOLLOWS])('$name with the app killed at a call, then started again', (flow) => {
   test.each(['database', 'device'] as const)('at every %s call in turn', async (kind) => {
     const clean = await cleanRun(flow);
     await repairDeviceEffects();
     expect(await outOfStep({ isStarted: true })).toEqual([]);
+    if (FOLLOWS.includes(flow)) expect(clean.states[1]).not.toBe(clean.states[0]);
     const total = kind === 'database' ? clean.databaseCalls : clean.deviceCalls;
     expect(total).toBeGreaterThan(0);
     const results: string[] = [];
@@ -480,6 +502,8 @@ describe.each([...FLOWS, RESTORE])('$name with the app killed at a call, then st
       // Started again: the device as the killed app left it, the rows as committed.
       await repairDeviceEffects();
       const problems = [...rowProblems(clean.states, run.rows), ...(await outOfStep({ isStarted: true })), ...unhandled()];
+      // The user's change stands: the start after a follow cut short finishes it.
+      if (FOLLOWS.includes(flow) && JSON.stringify(await storedRows()) !== clean.states[1]) problems.push('the event was not followed');
       if (problems.length > 0) results.push(`${kind} call ${k} of ${total}: ${problems.join('; ')}`);
     }
     expect(results).toEqual([]);

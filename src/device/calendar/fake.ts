@@ -1,8 +1,9 @@
 // An in-memory device calendar for tests: one owned calendar to start with,
-// events with ids "e1", "e2", ..., the ids of the app's own events, and a
-// settable permission answer. Writes can be told to fail after taking effect.
+// events with ids "e1", "e2", ..., the ids of the app's own events and what the
+// app wrote to them, and a settable permission answer. A test plays the user by
+// changing `events` directly, and a write of the app's by calling the methods. Writes can be told to fail after taking effect.
 import { FakePermissionRecorder } from '../FakeRecorder';
-import type { Calendar, CalendarEvent, DeviceCalendar, EventDetails } from './types';
+import type { Calendar, CalendarEvent, DeviceCalendar, EventDetails, WrittenEvent } from './types';
 
 type Op =
   | 'getPermission'
@@ -16,9 +17,17 @@ type Op =
   | 'deleteEvent'
   | 'ownEvents'
   | 'adoptEvents'
-  | 'releaseEvents';
+  | 'releaseEvents'
+  | 'writtenEvents'
+  | 'forgetEvents';
 
 export type FakeCalendarEvent = CalendarEvent & { timeZone?: string; availability?: string };
+
+const written = ({ title, startDate, endDate }: WrittenEvent): WrittenEvent => ({
+  title,
+  startDate: new Date(startDate.getTime()),
+  endDate: new Date(endDate.getTime()),
+});
 
 const copyEvent = (event: FakeCalendarEvent): FakeCalendarEvent => ({
   ...event,
@@ -42,6 +51,8 @@ export class FakeCalendar extends FakePermissionRecorder<Op> implements Calendar
   events: FakeCalendarEvent[] = [];
   /** The ids `ownEvents` lists, in the order they came. */
   own: string[] = [];
+  /** What `writtenEvents` holds, by event id. */
+  written: Record<string, WrittenEvent> = {};
   private nextId = 1;
 
   async getCalendars(): Promise<DeviceCalendar[]> {
@@ -83,12 +94,14 @@ export class FakeCalendar extends FakePermissionRecorder<Op> implements Calendar
     const id = `e${this.nextId++}`;
     this.events.push(copyEvent({ id, calendarId, allDay: false, ...details }));
     this.own.push(id);
+    this.written[id] = written(details);
     this.settle('createEvent');
     return id;
   }
 
   async updateEvent(id: string, details: EventDetails): Promise<void> {
     this.record('updateEvent', [id, details]);
+    this.written[id] = written(details);
     const index = this.events.findIndex((event) => event.id === id);
     // Like the phone: an event the user deleted in the calendar app cannot be updated.
     if (index < 0) throw new Error(`Event ${id} not found`);
@@ -98,6 +111,7 @@ export class FakeCalendar extends FakePermissionRecorder<Op> implements Calendar
 
   async deleteEvent(id: string): Promise<void> {
     this.record('deleteEvent', [id]);
+    delete this.written[id];
     this.events = this.events.filter((event) => event.id !== id);
     this.own = this.own.filter((own) => own !== id);
     this.settle('deleteEvent');
@@ -116,5 +130,15 @@ export class FakeCalendar extends FakePermissionRecorder<Op> implements Calendar
   async releaseEvents(ids: string[]): Promise<void> {
     this.record('releaseEvents', [ids]);
     this.own = this.own.filter((id) => !ids.includes(id));
+  }
+
+  async writtenEvents(): Promise<Record<string, WrittenEvent>> {
+    this.record('writtenEvents', []);
+    return Object.fromEntries(Object.entries(this.written).map(([id, event]) => [id, written(event)]));
+  }
+
+  async forgetEvents(ids: string[]): Promise<void> {
+    this.record('forgetEvents', [ids]);
+    for (const id of ids) delete this.written[id];
   }
 }

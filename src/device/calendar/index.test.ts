@@ -113,4 +113,34 @@ describe('phone calendar', () => {
     fileSystem.File.failWrites = false;
     expect(expoCalendar.deleteEventAsync).toHaveBeenLastCalledWith('ev9');
   });
+
+  test('what the app wrote is kept in the same file: before an update goes out, dropped before a deletion and put back when it fails', async () => {
+    const fileSystem = jest.requireMock('expo-file-system');
+    const file = new fileSystem.File('documents', 'calendar-events.json');
+    const moved = { ...details, title: 'Run far', startDate: new Date('2026-05-04T11:00:00.000Z') };
+    // A file of an older version holds the list alone.
+    file.write(JSON.stringify(['old']));
+    expect(await calendar.ownEvents()).toEqual(['old']);
+    expect(await calendar.writtenEvents()).toEqual({});
+
+    expoCalendar.createEventAsync.mockResolvedValueOnce('ev20');
+    await calendar.createEvent('home', details);
+    expect((await calendar.writtenEvents()).ev20).toEqual({ title: 'Run', startDate: details.startDate, endDate: details.endDate });
+    expoCalendar.updateEventAsync.mockRejectedValueOnce(new Error('Lost reply'));
+    await expect(calendar.updateEvent('ev20', moved)).rejects.toThrow('Lost reply');
+    expect((await calendar.writtenEvents()).ev20).toMatchObject({ title: 'Run far', startDate: moved.startDate });
+
+    expoCalendar.deleteEventAsync.mockRejectedValueOnce(new Error('Busy'));
+    await expect(calendar.deleteEvent('ev20')).rejects.toThrow('Busy');
+    expect(Object.keys(await calendar.writtenEvents())).toEqual(['ev20']);
+    expect(await calendar.ownEvents()).toEqual(['old', 'ev20']);
+    let during: unknown = null;
+    expoCalendar.deleteEventAsync.mockImplementationOnce(async () => {
+      during = await calendar.writtenEvents();
+    });
+    await calendar.deleteEvent('ev20');
+    expect(during).toEqual({});
+    expect(await calendar.writtenEvents()).toEqual({});
+    expect(await calendar.ownEvents()).toEqual(['old']);
+  });
 });

@@ -5,6 +5,8 @@
 // else the device's. The ids of the events the app made are kept in a small
 // file of their own beside the database (`calendar-events.json`): written as
 // soon as an id comes back, so an event whose save never committed is still known.
+// The same file keeps what the app last wrote to each of its events, so that a
+// change the user made in their calendar app can be told from the app's own.
 import * as ExpoCalendar from 'expo-calendar/legacy';
 import { File, Paths } from 'expo-file-system';
 
@@ -14,6 +16,7 @@ import type {
   DeviceCalendar,
   EventDetails,
   PermissionStatus,
+  WrittenEvent,
 } from './types';
 
 const toStatus = (status: string): PermissionStatus =>
@@ -64,31 +67,63 @@ async function zoneOf(calendarId: string): Promise<string | undefined> {
 
 const OWN_EVENTS_FILE = 'calendar-events.json';
 
-async function readOwn(): Promise<string[]> {
+type StoredWritten = { title: string; startDate: string; endDate: string };
+/** The file's content: the events the app looks after, and what it last wrote to each of its events. */
+type Own = { own: string[]; written: Record<string, StoredWritten> };
+
+function parseOwn(value: unknown): Own {
+  // An older file holds the list alone.
+  const list: unknown = Array.isArray(value) ? value : (value as { own?: unknown } | null)?.own;
+  const own = Array.isArray(list) ? list.filter((id): id is string => typeof id === 'string') : [];
+  const written: Record<string, StoredWritten> = {};
+  const entries: unknown = Array.isArray(value) ? null : (value as { written?: unknown } | null)?.written;
+  if (entries && typeof entries === 'object') {
+    for (const [id, entry] of Object.entries(entries as Record<string, Partial<StoredWritten> | null>)) {
+      if (typeof entry?.title === 'string' && typeof entry.startDate === 'string' && typeof entry.endDate === 'string') {
+        written[id] = { title: entry.title, startDate: entry.startDate, endDate: entry.endDate };
+      }
+    }
+  }
+  return { own, written };
+}
+
+async function readOwn(): Promise<Own> {
   const file = new File(Paths.document, OWN_EVENTS_FILE);
-  if (!file.exists) return [];
+  if (!file.exists) return { own: [], written: {} };
   try {
-    const ids: unknown = JSON.parse(await file.text());
-    return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+    return parseOwn(JSON.parse(await file.text()));
   } catch {
-    // An unreadable list starts again empty: the rows still hold every committed event.
-    return [];
+    // An unreadable file starts again empty: the rows still hold every committed event.
+    return { own: [], written: {} };
   }
 }
 
-function writeOwn(ids: string[]): void {
+function writeOwn(value: Own): void {
   const file = new File(Paths.document, OWN_EVENTS_FILE);
   if (!file.exists) file.create();
-  file.write(JSON.stringify(ids));
+  file.write(JSON.stringify(value));
 }
 
-// One change of the list at a time, so two writes never lose each other's ids.
+// One change of the file at a time, so two writes never lose each other's ids.
 let ownTurn: Promise<unknown> = Promise.resolve();
-function changeOwn(change: (ids: string[]) => string[]): Promise<void> {
+function changeOwn(change: (value: Own) => Own): Promise<void> {
   const run = ownTurn.then(async () => writeOwn(change(await readOwn())));
   ownTurn = run.catch(() => undefined);
   return run;
 }
+
+const toWritten = (details: EventDetails): StoredWritten => ({
+  title: details.title,
+  startDate: details.startDate.toISOString(),
+  endDate: details.endDate.toISOString(),
+});
+
+const withWritten = (value: Own, id: string, entry: StoredWritten | undefined): Own => {
+  const written = { ...value.written };
+  if (entry) written[id] = entry;
+  else delete written[id];
+  return { ...value, written };
+};
 
 const NOT_FOUND = /not.?found|could not be found|does ?n[o']t exist|no event/i;
 
@@ -136,7 +171,7 @@ const calendar: Calendar = {
     const timeZone = details.timeZone ?? (await zoneOf(calendarId)) ?? deviceZone();
     const id = await ExpoCalendar.createEventAsync(calendarId, toEventData(details, timeZone));
     try {
-      await changeOwn((ids) => [...ids, id]);
+      await changeOwn((value) => withWritten({ ...value, own: [...value.own, id] }, id, toWritten(details)));
     } catch (error) {
       // Unlisted, the event could be left behind for good: it goes, and the save hears why.
       await ExpoCalendar.deleteEventAsync(id).catch(() => undefined);
@@ -146,19 +181,50 @@ const calendar: Calendar = {
   },
 
   async updateEvent(id: string, details: EventDetails): Promise<void> {
+    // Kept first: an update cut short then reads as the app's, not as the user's change.
+    await changeOwn((value) => withWritten(value, id, toWritten(details)));
     await ExpoCalendar.updateEventAsync(id, toEventData(details, details.timeZone ?? deviceZone()));
   },
 
   async deleteEvent(id: string): Promise<void> {
-    await ExpoCalendar.deleteEventAsync(id);
-    await changeOwn((ids) => ids.filter((own) => own !== id));
+    // Forgotten first: a deletion cut short never reads as the user's.
+    let kept: StoredWritten | undefined;
+    await changeOwn((value) => {
+      kept = value.written[id];
+      return withWritten(value, id, undefined);
+    });
+    try {
+      await ExpoCalendar.deleteEventAsync(id);
+    } catch (error) {
+      if (kept) await changeOwn((value) => withWritten(value, id, kept)).catch(() => undefined);
+      throw error;
+    }
+    await changeOwn((value) => ({ ...value, own: value.own.filter((own) => own !== id) }));
   },
 
-  ownEvents: () => ownTurn.then(readOwn),
+  ownEvents: () => ownTurn.then(readOwn).then((value) => value.own),
 
-  adoptEvents: (adopted: string[]) => changeOwn((ids) => [...new Set([...ids, ...adopted])]),
+  adoptEvents: (adopted: string[]) =>
+    changeOwn((value) => ({ ...value, own: [...new Set([...value.own, ...adopted])] })),
 
-  releaseEvents: (released: string[]) => changeOwn((ids) => ids.filter((id) => !released.includes(id))),
+  releaseEvents: (released: string[]) =>
+    changeOwn((value) => ({ ...value, own: value.own.filter((id) => !released.includes(id)) })),
+
+  async writtenEvents(): Promise<Record<string, WrittenEvent>> {
+    const { written } = await ownTurn.then(readOwn);
+    return Object.fromEntries(
+      Object.entries(written).map(([id, entry]) => [
+        id,
+        { title: entry.title, startDate: new Date(entry.startDate), endDate: new Date(entry.endDate) },
+      ]),
+    );
+  },
+
+  forgetEvents: (ids: string[]) =>
+    changeOwn((value) => ({
+      ...value,
+      written: Object.fromEntries(Object.entries(value.written).filter(([id]) => !ids.includes(id))),
+    })),
 };
 
 export default calendar;

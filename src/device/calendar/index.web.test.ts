@@ -174,4 +174,38 @@ describe('web calendar', () => {
     expect(await load().ownEvents()).toEqual([second]);
     expect((await load().getEvents([OWN_CALENDAR_ID], dayStart, dayEnd)).map((event) => event.title)).toEqual(['Dentist', 'Swim']);
   });
+
+  test('what the app wrote to its events is kept across a reload: not changed by the user’s edits, dropped when deleted or forgotten', async () => {
+    const { calendar, load, storage } = setup({ permission: 'granted' });
+    const written = (title: string, from: number, to: number) => ({ title, startDate: at(from), endDate: at(to) });
+    const first = await calendar.createEvent(OWN_CALENDAR_ID, details('Run', 9, 10));
+    const second = await calendar.createEvent(OWN_CALENDAR_ID, details('Swim', 15, 16));
+    await calendar.updateEvent(first, details('Run far', 9, 11));
+    // The user moves the second event in the stored calendar (as an end-to-end test does).
+    const stored = JSON.parse(storage.getItem(CALENDAR_KEY) ?? '{}');
+    stored.events = stored.events.map((event: { id: string }) => (event.id === second ? { ...event, startDate: at(17).toISOString() } : event));
+    storage.setItem(CALENDAR_KEY, JSON.stringify(stored));
+    expect(await load().writtenEvents()).toEqual({ [first]: written('Run far', 9, 11), [second]: written('Swim', 15, 16) });
+    expect(await load().getEvent(second)).toMatchObject({ startDate: at(17) });
+
+    // Released (held by a row), an event keeps its record; deleted or forgotten, it does not.
+    await calendar.releaseEvents([first, second]);
+    await calendar.deleteEvent(first);
+    expect(Object.keys(await load().writtenEvents())).toEqual([second]);
+    await calendar.forgetEvents([second]);
+    expect(await load().writtenEvents()).toEqual({});
+    expect(await load().getEvent(second)).not.toBeNull();
+  });
+
+  test('an update of an event gone keeps what the app meant to write; a failed deletion keeps the record', async () => {
+    const { calendar, load } = setup({
+      permission: 'granted',
+      calendars: [{ id: 'shared', title: 'Shared', allowsModifications: false }],
+      events: [{ id: 'e9', calendarId: 'shared', title: 'Team', startDate: at(12).toISOString(), endDate: at(13).toISOString() }],
+      written: { e9: { title: 'Team', startDate: at(12).toISOString(), endDate: at(13).toISOString() }, bad: { title: 3 } },
+    });
+    await expect(calendar.updateEvent('gone', details('Run', 9, 10))).rejects.toThrow('not found');
+    await expect(calendar.deleteEvent('e9')).rejects.toThrow('read-only');
+    expect(Object.keys(await load().writtenEvents()).sort()).toEqual(['e9', 'gone']);
+  });
 });

@@ -14,6 +14,7 @@
 //     "permission": "undetermined" | "granted" | "denied",
 //     "nextId": 1,
 //     "own": ["e1"],
+//     "written": { "e1": { "title": "Write", "startDate": "…", "endDate": "…" } },
 //     "calendars": [{ "id": "work", "title": "Work", "color": "#FFE2AB", ... }],
 //     "events": [{
 //       "id": "e1", "calendarId": "solvane", "title": "Dentist",
@@ -24,7 +25,9 @@
 // The app's own calendar (id "solvane") is always there and comes first;
 // "calendars" adds others beside it (a seed may make them read-only with
 // "allowsModifications": false). "own" lists the events the app made and still
-// looks after (a seeded event is the user's). Dates are ISO instants.
+// looks after (a seeded event is the user's); "written" what the app last wrote
+// to each of its events: a test plays the user by changing "events" only.
+// Dates are ISO instants.
 import { browserStorage, StoredValue, type KeyValueStorage } from '../StoredValue';
 import type {
   Calendar,
@@ -32,6 +35,7 @@ import type {
   DeviceCalendar,
   EventDetails,
   PermissionStatus,
+  WrittenEvent,
 } from './types';
 
 export const CALENDAR_KEY = 'solvane.calendar';
@@ -48,6 +52,8 @@ type StoredEvent = {
   availability?: string;
 };
 
+type StoredWritten = { title: string; startDate: string; endDate: string };
+
 type Stored = {
   permission: PermissionStatus;
   /** The next event number; ids are never reused, so a stale id finds nothing. */
@@ -56,6 +62,8 @@ type Stored = {
   events: StoredEvent[];
   /** The events the app made and looks after. */
   own: string[];
+  /** What the app last wrote to each of its events, by id. */
+  written: Record<string, StoredWritten>;
 };
 
 const deviceZone = (): string => Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -91,7 +99,25 @@ function parseStored(raw: unknown): Stored {
   );
   const nextId = Number.isInteger(value.nextId) ? (value.nextId as number) : 1;
   const own = (Array.isArray(value.own) ? value.own : []).filter((id): id is string => typeof id === 'string');
-  return { permission, nextId, calendars, events, own };
+  const written: Record<string, StoredWritten> = {};
+  if (value.written && typeof value.written === 'object') {
+    for (const [id, entry] of Object.entries(value.written as Record<string, Partial<StoredWritten> | null>)) {
+      if (typeof entry?.title === 'string' && isInstant(entry.startDate) && isInstant(entry.endDate)) {
+        written[id] = { title: entry.title, startDate: entry.startDate, endDate: entry.endDate };
+      }
+    }
+  }
+  return { permission, nextId, calendars, events, own, written };
+}
+
+const toWritten = (details: EventDetails): StoredWritten => ({
+  title: details.title,
+  startDate: details.startDate.toISOString(),
+  endDate: details.endDate.toISOString(),
+});
+
+function without(written: Record<string, StoredWritten>, ids: string[]): Record<string, StoredWritten> {
+  return Object.fromEntries(Object.entries(written).filter(([id]) => !ids.includes(id)));
 }
 
 const toEvent = (event: StoredEvent): CalendarEvent => ({
@@ -131,6 +157,7 @@ export function createWebCalendar(storage: () => KeyValueStorage | undefined = b
     calendars: [],
     events: [],
     own: [],
+    written: {},
   }));
 
   const allCalendars = (stored: Stored): DeviceCalendar[] => [ownCalendar(), ...stored.calendars];
@@ -200,6 +227,7 @@ export function createWebCalendar(storage: () => KeyValueStorage | undefined = b
         nextId: n + 1,
         events: [...stored.events, toStoredEvent(id, calendarId, details, timeZone)],
         own: [...stored.own, id],
+        written: { ...stored.written, [id]: toWritten(details) },
       });
       return id;
     },
@@ -207,13 +235,18 @@ export function createWebCalendar(storage: () => KeyValueStorage | undefined = b
     async updateEvent(id: string, details: EventDetails): Promise<void> {
       const stored = granted();
       const event = stored.events.find((candidate) => candidate.id === id);
-      if (!event) throw new Error(`Event ${id} not found`);
+      // Like the phone, what the app meant to write is kept even when the event is gone.
+      if (!event) {
+        store.write({ ...stored, written: { ...stored.written, [id]: toWritten(details) } });
+        throw new Error(`Event ${id} not found`);
+      }
       writableCalendar(stored, event.calendarId);
       const timeZone = details.timeZone ?? event.timeZone ?? deviceZone();
       const updated = toStoredEvent(id, event.calendarId, details, timeZone);
       store.write({
         ...stored,
         events: stored.events.map((candidate) => (candidate.id === id ? updated : candidate)),
+        written: { ...stored.written, [id]: toWritten(details) },
       });
     },
 
@@ -221,12 +254,13 @@ export function createWebCalendar(storage: () => KeyValueStorage | undefined = b
       const stored = granted();
       const event = stored.events.find((candidate) => candidate.id === id);
       const own = stored.own.filter((candidate) => candidate !== id);
+      const written = without(stored.written, [id]);
       if (!event) {
-        if (own.length !== stored.own.length) store.write({ ...stored, own });
+        if (own.length !== stored.own.length || id in stored.written) store.write({ ...stored, own, written });
         return;
       }
       writableCalendar(stored, event.calendarId);
-      store.write({ ...stored, events: stored.events.filter((candidate) => candidate.id !== id), own });
+      store.write({ ...stored, events: stored.events.filter((candidate) => candidate.id !== id), own, written });
     },
 
     // The list of the app's own events needs no calendar access: it is the app's, not the calendar's.
@@ -242,6 +276,20 @@ export function createWebCalendar(storage: () => KeyValueStorage | undefined = b
     async releaseEvents(ids: string[]): Promise<void> {
       const stored = store.read();
       store.write({ ...stored, own: stored.own.filter((id) => !ids.includes(id)) });
+    },
+
+    async writtenEvents(): Promise<Record<string, WrittenEvent>> {
+      return Object.fromEntries(
+        Object.entries(store.read().written).map(([id, entry]) => [
+          id,
+          { title: entry.title, startDate: new Date(entry.startDate), endDate: new Date(entry.endDate) },
+        ]),
+      );
+    },
+
+    async forgetEvents(ids: string[]): Promise<void> {
+      const stored = store.read();
+      if (ids.some((id) => id in stored.written)) store.write({ ...stored, written: without(stored.written, ids) });
     },
   };
 }

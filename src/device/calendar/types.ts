@@ -36,6 +36,13 @@ export type EventDetails = {
   availability: 'busy';
 };
 
+/** What the app wrote to one of its events: compared with the event, it tells the user's changes from the app's. */
+export type WrittenEvent = {
+  title: string;
+  startDate: Date;
+  endDate: Date;
+};
+
 export type Calendar = {
   getPermission(): Promise<PermissionStatus>;
   requestPermission(): Promise<PermissionStatus>;
@@ -46,10 +53,15 @@ export type Calendar = {
   getEvents(calendarIds: string[], start: Date, end: Date): Promise<CalendarEvent[]>;
   /** The event with `id`, or null when the calendar has none (deleted in the calendar app). */
   getEvent(id: string): Promise<CalendarEvent | null>;
-  /** Resolves with the new event's id, which `ownEvents` lists from then on. */
+  /** Resolves with the new event's id, which `ownEvents` lists (and `writtenEvents` holds) from then on. */
   createEvent(calendarId: string, details: EventDetails): Promise<string>;
+  /** Keeps `details` in `writtenEvents` first, then writes them to the event. */
   updateEvent(id: string, details: EventDetails): Promise<void>;
-  /** Deletes the event (an unknown id is not an error) and drops it from `ownEvents`. */
+  /**
+   * Deletes the event (an unknown id is not an error) and drops it from
+   * `ownEvents`; it leaves `writtenEvents` first, and is put back there when
+   * the deletion fails.
+   */
   deleteEvent(id: string): Promise<void>;
   /**
    * The ids of the events the app made and still looks after, kept by this
@@ -61,4 +73,12 @@ export type Calendar = {
   adoptEvents(ids: string[]): Promise<void>;
   /** Drops events from `ownEvents`; they stay in the calendar. */
   releaseEvents(ids: string[]): Promise<void>;
+  /**
+   * By event id, what the app last wrote (or was about to write) to each of its
+   * events that it has not deleted, kept beside `ownEvents`: an event that
+   * differs from it was changed by the user, one that is gone was deleted by them.
+   */
+  writtenEvents(): Promise<Record<string, WrittenEvent>>;
+  /** Drops events from `writtenEvents`; they stay in the calendar. */
+  forgetEvents(ids: string[]): Promise<void>;
 };
