@@ -47,7 +47,9 @@ export function keepRegistered(container: ServiceWorkerContainer, url = SERVICE_
     if (worker) followInstall(worker, (installed) => (installed ? (pause = RETRY_FIRST_MS) : again()));
   };
   const register = () => {
-    container.register(url, { scope: '/' }).then((registration) => {
+    container.register(url, { scope: '/' }).then((registration?: ServiceWorkerRegistration) => {
+      // A browser that blocks workers by policy answers with no registration: nothing to follow.
+      if (!registration) return;
       follow(registration.installing);
       if (followed.has(registration)) return;
       followed.add(registration);
