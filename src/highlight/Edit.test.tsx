@@ -282,8 +282,8 @@ describe('saving with a time', () => {
   });
 });
 
-describe('saving without a time', () => {
-  test('clears both times and keeps the calendar event and its id', async () => {
+describe('editing a scheduled Highlight', () => {
+  async function openScheduled() {
     const calendar = fakes().calendar;
     calendar.permission = 'granted';
     const scheduled = Highlight.create({
@@ -293,19 +293,47 @@ describe('saving without a time', () => {
       to: local('2026-03-04T15:30'),
     });
     await scheduled.save();
-    const { eventId } = scheduled;
-    expect(calendar.events).toHaveLength(1);
-
     await renderApp(ALL_TIPS);
     await openExisting('Write the report');
     expect(screen.getByRole('header', { name: 'Edit Highlight' })).toBeTruthy();
-    fireEvent(field(), 'blur');
+    return { calendar, eventId: scheduled.eventId };
+  }
+
+  /** Leaves the field with `text`; the column's schedule layout places the post-it. */
+  async function renameAndLeave(text: string) {
+    await typeAndLeave(text);
+    layOut(screen.getByTestId('postit-column'), COLUMN_TOP, 600);
+    await settle();
+  }
+
+  test('a rename keeps its half hour and its one calendar event', async () => {
+    const { calendar, eventId } = await openScheduled();
+    await renameAndLeave('Bake bread');
+    expect(footer(SAVE_WITHOUT)).toBeNull();
+    await save(SET_TIME);
+
+    expect(await stored(today())).toMatchObject({
+      name: 'Bake bread',
+      from: local('2026-03-04T14:00'),
+      to: local('2026-03-04T15:30'),
+      eventId,
+    });
+    expect(calendar.events).toEqual([
+      expect.objectContaining({ id: eventId, title: 'Bake bread', startDate: local('2026-03-04T14:00') }),
+    ]);
+  });
+
+  test('saving without a time clears both times and deletes its calendar event', async () => {
+    const { calendar, eventId } = await openScheduled();
+    await renameAndLeave('Write the report');
+    // Scrolling by hand takes the post-it off its half hour.
+    scrollTimeline(screen.getByTestId('timeline', { includeHiddenElements: true }), 40);
     await settle();
     await save(SAVE_WITHOUT);
 
-    expect(await stored(today())).toMatchObject({ name: 'Write the report', from: null, to: null, eventId });
-    expect(calendar.events.map((event) => event.id)).toEqual([eventId]);
-    expect(calendar.callsOf('deleteEvent')).toEqual([]);
+    expect(await stored(today())).toMatchObject({ name: 'Write the report', from: null, to: null, eventId: null });
+    expect(calendar.events).toEqual([]);
+    expect(calendar.callsOf('deleteEvent')).toEqual([[eventId]]);
   });
 
   test('a failed save keeps the editor open and leaves the tab’s record as stored', async () => {

@@ -160,7 +160,26 @@ export class Highlight extends Base {
 
   protected override async beforeUpdate(stored: this): Promise<void> {
     await super.beforeUpdate(stored);
-    await this.addCalendarEvent(stored);
+    if (!this.from && stored.eventId) await this.dropCalendarEvent(stored);
+    else await this.addCalendarEvent(stored);
+  }
+
+  /**
+   * A Highlight whose time is cleared no longer stands for its busy block: the
+   * event goes with the time. If the row's write then fails, the event is made
+   * again and the stored row pointed at it, so the Highlight keeps its block.
+   */
+  private async dropCalendarEvent(stored: Highlight): Promise<void> {
+    await this.removeCalendarEvent(stored);
+    this.eventId = null;
+    const { day, name, from, to } = stored;
+    if (!from || !to) return;
+    this.undoOnFailure(async () => {
+      const calendar = await findCalendar();
+      if (!calendar) return;
+      const id = await device.calendar.createEvent(calendar.id, eventDetails(name, from, to, calendar.timeZone));
+      await connection.driver.run('UPDATE "highlights" SET "eventId" = ? WHERE "day" = ?', [id, day]);
+    });
   }
 
   protected override async beforeRemove(stored: this | null): Promise<void> {

@@ -16,8 +16,8 @@ export type HighlightEdit = {
 
 /**
  * Saves the Highlight and resolves once the record's own steps (its calendar event,
- * the reminders, the change notice) are done. Saving without a time leaves an
- * event the Highlight already had in the calendar.
+ * the reminders, the change notice) are done. Saving without a time clears the
+ * time block, and the record then deletes the event it had in the calendar.
  */
 export async function saveHighlight({ record, day, name, start }: HighlightEdit): Promise<Highlight> {
   // The day may have got its Highlight since the tab read it (saved in another

@@ -29,6 +29,7 @@ import {
   type EditorTask,
 } from './editorReducer';
 import { createFocusHold } from './focusHold';
+import { recordStart } from './recordStart';
 import { saveHighlight } from './saveHighlight';
 import { usePostitDrag } from './usePostitDrag';
 import { usePostitPose } from './usePostitPose';
@@ -36,6 +37,8 @@ import { usePostitPose } from './usePostitPose';
 /** An empty field takes the focus this long after the editor is in front again. */
 const REFOCUS_DELAY = 1000;
 const CLEAR_FADE = 100;
+/** Ms after schedule mode begins by which a saved start is placed without a new layout. */
+const PLACE_FALLBACK = 300;
 /** The post-it's largest lean when picked up, and when placed, in degrees. */
 const GRAB_LEAN = 2;
 const PLACED_LEAN = 0.5;
@@ -87,12 +90,11 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
     else if (current.name === 'placed') pose.toPlaced(current.rest, current.lean);
   }, [pose, state.mode]);
 
-  // Entering schedule mode opens the list at the current hour, for tomorrow too.
-  useEffect(() => {
-    if (isSchedule) {
-      timeline.current?.scrollToRow(new Date().getHours(), CURRENT_ROW_POSITION, CURRENT_ROW_OFFSET, true);
-    }
-  }, [isSchedule, timeline]);
+  // A Highlight that has a time opens over the timeline on its own half hour, so
+  // that a rename keeps the slot; it is placed once the column has its schedule
+  // layout, since the post-it's place is measured from the column's top.
+  const savedStart = useRef(recordStart(record));
+  const isPlacing = useRef(false);
 
   useEffect(() => {
     Animated.timing(clearOpacity, {
@@ -190,13 +192,39 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
     const postitTop = column.current.y + columnPadding;
     const under = startUnder(scrollOffset.current + postitTop + restOf(state), topBlank, postitHeight.current);
     // Held keys step faster than the screen redraws: each step goes on from the last.
-    const next = steppedStart(latestStart.current, direction, under);
+    placeAt(steppedStart(latestStart.current, direction, under));
+  };
+
+  /** Lands the post-it on `next` hours, the list scrolled to bring it under the post-it. */
+  const placeAt = (next: number) => {
+    if (!isDraggable(state) || mode.name === 'dragging') return;
+    const postitTop = column.current.y + columnPadding;
     latestStart.current = next;
     const wanted = offsetForStart(next, postitTop, topBlank, postitHeight.current);
     const offset = timeline.current?.scrollToOffset(wanted) ?? wanted;
     scrollOffset.current = offset;
     dispatch({ type: 'stepped', start: next, rest: wanted - offset, offset });
   };
+
+  const placeSaved = () => {
+    if (!isPlacing.current || savedStart.current === null) return;
+    isPlacing.current = false;
+    placeAt(savedStart.current);
+  };
+  const placeSavedLater = useEffectEvent(placeSaved);
+
+  // Entering schedule mode opens the list at the current hour, for tomorrow too.
+  useEffect(() => {
+    if (!isSchedule) return undefined;
+    if (savedStart.current !== null) {
+      isPlacing.current = true;
+      // A layout that never comes (the column's size unchanged) still places it.
+      const fallback = setTimeout(() => placeSavedLater(), PLACE_FALLBACK);
+      return () => clearTimeout(fallback);
+    }
+    timeline.current?.scrollToRow(new Date().getHours(), CURRENT_ROW_POSITION, CURRENT_ROW_OFFSET, true);
+    return undefined;
+  }, [isSchedule, timeline]);
 
   const refocus = () => {
     setTimeout(() => input.current?.focus(), 0);
@@ -258,6 +286,7 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
     },
     layOutColumn: (event: LayoutChangeEvent) => {
       column.current = event.nativeEvent.layout;
+      if (isSchedule) placeSaved();
     },
     layOutPostit: (event: LayoutChangeEvent) => {
       postitHeight.current = event.nativeEvent.layout.height;
