@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { TIPS } from '../state';
+import { DRAFT_DELAY, TIPS } from '../state';
 import { fakes } from '../device/fake';
-import { Highlight, Setting, today, tomorrow } from '../store';
+import { Draft, Highlight, Setting, today, tomorrow } from '../store';
 import { freshDatabaseForEachTest, setClock } from '../store/testing';
 import { navigationRef } from '../app/TabsLayout';
 import { comeIn, drag, layOut, renderApp, rootRoutes, scrollTimeline, settle, storedTips, touch, watchTabReads } from './testing';
@@ -658,5 +658,42 @@ describe('tips', () => {
     slow.mockRestore();
     // The tip comes a step after the tab's reload.
     expect(await screen.findByText('Your Highlight is saved')).toBeTruthy();
+  });
+});
+
+describe('the draft of the text', () => {
+  const draft = (day: string) => storeStep(() => Draft.read('highlight', day));
+  const pause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, DRAFT_DELAY + 50)));
+
+  test('what is typed is kept for the day while the editor is open, and dropped when it closes', async () => {
+    await renderApp(ALL_TIPS);
+    await openNew('Enter tomorrow’s Highlight');
+    fireEvent.changeText(field(), 'Bake');
+    fireEvent.changeText(field(), 'Bake bread');
+    await pause();
+    expect(await draft(tomorrow())).toBe('Bake bread');
+    expect(await draft(today())).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Close'));
+    await settle();
+    expect(await draft(tomorrow())).toBeNull();
+  });
+
+  test.each([
+    ['a new Highlight', null, 'Enter today’s Highlight'],
+    ['a stored one', 'Write the report', 'Write the report'],
+  ])('an editor opened on %s gives back the day’s draft, as after a reload', async (_, storedName, opener) => {
+    if (storedName) await store(today(), storedName);
+    await storeStep(() => Draft.write('highlight', today(), 'Write the summary'));
+    await renderApp(ALL_TIPS);
+    if (storedName) await openExisting(opener);
+    else await openNew();
+    await settle();
+    expect(field().props.value).toBe('Write the summary');
+
+    await typeAndLeave('Write the summary');
+    await save(SAVE_WITHOUT);
+    expect(await stored(today())).toMatchObject({ name: 'Write the summary' });
+    expect(await draft(today())).toBeNull();
   });
 });

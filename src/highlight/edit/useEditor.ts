@@ -5,7 +5,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { Animated, useWindowDimensions, type LayoutChangeEvent, type TextInputInstance } from 'react-native';
 
-import { TIPS, useAnswer, useTips } from '../../state';
+import { TIPS, useAnswer, useDraft, useTips } from '../../state';
 import { useShownAfter, useTip } from '../../ui';
 import type { Highlight } from '../../store';
 import { animateLayout, tipLayoutAnimation } from '../animateLayout';
@@ -65,6 +65,15 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
   const [state, dispatch] = useReducer(editorReducer, null, () =>
     initialEditorState(record?.name ?? '', !tips.seen(TIPS.HIGHLIGHT_INPUT) && tips.seen(TIPS.WHATS_A_HIGHLIGHT)),
   );
+  // What is typed survives a reload with the editor open.
+  useDraft<unknown>({
+    kind: 'highlight',
+    day,
+    value: state.text,
+    onRestore: (text) => {
+      if (typeof text === 'string') dispatch({ type: 'typed', text });
+    },
+  });
   const mode = shownMode(state);
   const start = startOf(state);
   const isSchedule = mode.name !== 'text';
