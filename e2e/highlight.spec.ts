@@ -121,6 +121,15 @@ test('a new user enters, schedules, keeps and removes a Highlight', async ({ pag
   await expect(visible(page.getByRole('button', { name: 'Enter today’s Highlight' }))).toBeVisible();
   await expect(page.getByText('Write the summary').locator('visible=true')).toHaveCount(0);
   expect((await storedEvents(page)).map((event) => event.title)).toEqual(['Dentist']);
+
+  // For a few seconds it can be put back, with its event at the same time.
+  await expect(visible(page.getByText('Highlight removed'))).toBeVisible();
+  await visible(page.getByRole('button', { name: 'Undo' })).click();
+  await expect(visible(page.getByText('Write the summary'))).toBeVisible();
+  await expect(visible(page.getByText(block, { exact: true }))).toBeVisible();
+  await expect(page.getByText('Highlight removed').locator('visible=true')).toHaveCount(0);
+  const restored = (await storedEvents(page)).filter((event) => event.title !== 'Dentist');
+  expect(restored).toEqual([expect.objectContaining({ title: 'Write the summary', startDate: own[0].startDate })]);
   expect(errors).toEqual([]);
 });
 

@@ -9,6 +9,7 @@ import { freshDatabaseForEachTest, setClock } from '../store/testing';
 import { navigationRef } from '../app/TabsLayout';
 import { comeIn, drag, layOut, renderApp, rootRoutes, scrollTimeline, settle, storedTips, touch, watchTabReads } from './testing';
 import { storeStep } from '../ui/testing';
+import { dismissRemoval, UNDO_TIME } from './removedHighlight';
 
 freshDatabaseForEachTest();
 
@@ -100,6 +101,7 @@ function holdSettingSaves(): () => void {
   return releaseSaves;
 }
 afterEach(() => releaseSaves());
+afterEach(() => dismissRemoval());
 
 beforeEach(() => setClock(NOW));
 afterEach(() => jest.useRealTimers());
@@ -353,6 +355,17 @@ describe('editing a scheduled Highlight', () => {
     expect(shown).toMatchObject({ name: 'Write the report', from });
   });
 
+  test('pasted line breaks and tabs show and save as spaces', async () => {
+    await renderApp(ALL_TIPS);
+    await openNew();
+    fireEvent.changeText(field(), 'Write the\nquarterly\treport');
+    expect(field().props.value).toBe('Write the quarterly report');
+    fireEvent(field(), 'blur');
+    await settle();
+    await save(SAVE_WITHOUT);
+    expect(await stored(today())).toMatchObject({ name: 'Write the quarterly report' });
+  });
+
   test('a text of blanks only goes to schedule mode and is saved as typed', async () => {
     await renderApp(ALL_TIPS);
     await openNew();
@@ -380,6 +393,46 @@ describe('leaving the field empty', () => {
     expect(calendar.events).toEqual([]);
     expect(isEditorOpen()).toBe(false);
     expect(screen.queryByText('Bake bread')).toBeNull();
+    expect(screen.getByText('Highlight removed')).toBeTruthy();
+  });
+
+  test('“Undo” puts back the row and its calendar event at the same time', async () => {
+    const calendar = fakes().calendar;
+    calendar.permission = 'granted';
+    const from = local('2026-03-05T09:00');
+    const to = local('2026-03-05T10:30');
+    await Highlight.create({ day: tomorrow(), name: 'Bake bread', from, to }).save();
+    await renderApp(ALL_TIPS);
+    await openExisting('Bake bread');
+    await typeAndLeave('');
+    expect(calendar.events).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await settle();
+    const restored = await stored(tomorrow());
+    expect(restored).toMatchObject({ name: 'Bake bread', from, to });
+    expect(calendar.events).toEqual([
+      expect.objectContaining({ id: restored!.eventId, title: 'Bake bread', startDate: from, endDate: to }),
+    ]);
+    expect(screen.getByText('Bake bread')).toBeTruthy();
+    expect(screen.queryByText('Highlight removed')).toBeNull();
+  });
+
+  test('the undo goes after a few seconds, and never replaces a Highlight entered since', async () => {
+    await store(today(), 'Bake bread');
+    await renderApp(ALL_TIPS);
+    await openExisting('Bake bread');
+    await typeAndLeave('');
+    await store(today(), 'Write the report');
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await settle();
+    expect(await stored(today())).toMatchObject({ name: 'Write the report' });
+
+    await openExisting('Write the report');
+    await typeAndLeave('');
+    expect(screen.getByText('Highlight removed')).toBeTruthy();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, UNDO_TIME + 50)));
+    expect(screen.queryByText('Highlight removed')).toBeNull();
   });
 
   test('a finger on the clear control, which takes the focus in a browser, keeps the Highlight', async () => {

@@ -9,6 +9,7 @@ import { TIPS, useAnswer, useDraft, useTips } from '../../state';
 import { useShownAfter, useTip } from '../../ui';
 import type { Highlight } from '../../store';
 import { animateLayout, tipLayoutAnimation } from '../animateLayout';
+import { removeHighlight } from '../removedHighlight';
 import {
   CURRENT_ROW_OFFSET,
   CURRENT_ROW_POSITION,
@@ -29,6 +30,7 @@ import {
   type EditorTask,
 } from './editorReducer';
 import { createFocusHold } from './focusHold';
+import { oneLine } from './oneLine';
 import { recordStart } from './recordStart';
 import { saveHighlight } from './saveHighlight';
 import { usePostitDrag } from './usePostitDrag';
@@ -71,7 +73,7 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
     day,
     value: state.text,
     onRestore: (text) => {
-      if (typeof text === 'string') dispatch({ type: 'typed', text });
+      if (typeof text === 'string') dispatch({ type: 'typed', text: oneLine(text) });
     },
   });
   const mode = shownMode(state);
@@ -127,7 +129,9 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
     const work =
       task === 'save'
         ? saveHighlight({ record, day, name: state.text, start })
-        : (record?.remove() ?? Promise.resolve());
+        : record
+          ? removeHighlight(record)
+          : Promise.resolve();
     // A failure keeps the editor open; the user may close it.
     work.then(
       () => finishTask(true),
@@ -246,7 +250,7 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
     navigation.goBack();
   };
 
-  const changeText = (value: string) => dispatch({ type: 'typed', text: value });
+  const changeText = (value: string) => dispatch({ type: 'typed', text: oneLine(value) });
 
   return {
     text: state.text,
