@@ -44,6 +44,7 @@ import {
   type TabParamList,
 } from '../ui/routes';
 import { screenLayout } from '../ui/ScreenLayer';
+import { ClosingShield } from '../ui/TouchGate';
 import { lazyScreen, prefetchScreens } from './lazyScreen';
 import { HOME, LINKING_CONFIG, linking, pageTitle, stateOfLink } from './linking';
 import { RouteGate } from './RouteGate';
@@ -198,6 +199,7 @@ export default function TabsLayout({
           <Stack.Screen key={name} name={name} component={component} options={editorOptions} />
         ))}
       </Stack.Navigator>
+      <ClosingShield />
     </NavigationContainer>
   );
 }

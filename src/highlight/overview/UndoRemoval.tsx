@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Colors, Text } from '../../ui';
+import { Button, Colors, holdTouchesWhileClosing, Text } from '../../ui';
 import { undoRemoval, useRemovedHighlight } from '../removedHighlight';
 
 export function UndoRemoval() {
@@ -13,6 +13,8 @@ export function UndoRemoval() {
 
   const undo = () => {
     if (isUndoing) return;
+    // The notice goes under the finger: the post-it coming back takes no second tap.
+    holdTouchesWhileClosing();
     setUndoing(true);
     // A failed save leaves the Highlight removed; the notice has gone either way.
     undoRemoval()
