@@ -13,8 +13,10 @@ import { removeHighlight } from '../removedHighlight';
 import {
   CURRENT_ROW_OFFSET,
   CURRENT_ROW_POSITION,
+  isOnTheClock,
   offsetForStart,
   POSTIT_HEIGHT,
+  startOnTheClock,
   startUnder,
   steppedStart,
   type TimelineHandle,
@@ -186,7 +188,10 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
     onGrab: () => dispatch({ type: 'grabbed', lean: Math.random() * GRAB_LEAN }),
     onMove: (dy) => pose.follow(dy),
     onDrop: (hours, dy, drop) =>
-      dispatch({ type: 'dropped', start: hours, dy, input: drop, lean: Math.random() * PLACED_LEAN }),
+      // A half hour the clock skips that day (spring forward) is no start: the post-it goes back.
+      isOnTheClock(day, hours)
+        ? dispatch({ type: 'dropped', start: hours, dy, input: drop, lean: Math.random() * PLACED_LEAN })
+        : dispatch({ type: 'refused' }),
     onRefuse: () => dispatch({ type: 'refused' }),
   });
 
@@ -205,7 +210,11 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
     const postitTop = column.current.y + columnPadding;
     const under = startUnder(scrollOffset.current + postitTop + restOf(state), topBlank, postitHeight.current);
     // Held keys step faster than the screen redraws: each step goes on from the last.
-    placeAt(steppedStart(latestStart.current, direction, under));
+    const stepped = steppedStart(latestStart.current, direction, under);
+    // Past a half hour the clock skips that day; none at all left that way: no step.
+    const next = startOnTheClock(day, stepped, latestStart.current === null ? 1 : direction);
+    if (next === null || next === latestStart.current) return;
+    placeAt(next);
   };
 
   /** Lands the post-it on `next` hours, the list scrolled to bring it under the post-it. */
