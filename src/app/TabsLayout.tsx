@@ -46,6 +46,7 @@ import {
 import { screenLayout } from '../ui/ScreenLayer';
 import { ClosingShield } from '../ui/TouchGate';
 import { lazyScreen, prefetchScreens } from './lazyScreen';
+import { openOwedRunEnd } from './openOwedRunEnd';
 import { HOME, LINKING_CONFIG, linking, pageTitle, stateOfLink } from './linking';
 import { RouteGate } from './RouteGate';
 import { Colors } from '../ui/theme/Colors';
@@ -185,7 +186,10 @@ export default function TabsLayout({
       linking={linking}
       initialState={isAtHome ? HOME : undefined}
       documentTitle={documentTitle}
-      onReady={prefetchLater}
+      onReady={() => {
+        prefetchLater();
+        void openOwedRunEnd(navigationRef, new Set(screens.map((screen) => screen.name)));
+      }}
     >
       <Stack.Navigator screenOptions={rootOptions} screenLayout={screenLayout} UNSTABLE_router={closeModalPopsTo}>
         <Stack.Screen name={ROUTES.TABS} options={tabsRouteOptions}>

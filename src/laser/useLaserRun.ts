@@ -7,6 +7,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useStoreQuery, useToday } from '../state';
 import { Highlight, Reflection, runMinutes, Timer, today } from '../store';
 import { setAudioMode } from './endOfRun';
+import { noteRunEnd } from './runEnds';
 import { INITIAL } from './time';
 
 const TICK_MS = 1000;
@@ -94,6 +95,7 @@ export function useLaserRun(onEnd: (end: RunEnd) => void): LaserRun {
       current.current = null;
       endedRef.current = { id: run.id, to: run.to.getTime() };
       setEnded(endedRef.current);
+      void noteRunEnd(run, true);
       announceEnd({ minutes: runMinutes(run.from, run.to), since: -left });
     };
     // At once as well, so a run found after a restart shows its own time from the start.

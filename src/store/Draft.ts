@@ -3,8 +3,8 @@
 // user types and dropped once the form is saved or closed.
 import { Base, type Entity } from './Base';
 
-/** The forms that keep drafts. */
-export type DraftKind = 'highlight' | 'reflection';
+/** The forms that keep drafts, and the time's-up notice, kept while it is open. */
+export type DraftKind = 'highlight' | 'reflection' | 'timesUp';
 
 export class Draft extends Base {
   static readonly entity: Entity = {
