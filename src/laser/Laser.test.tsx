@@ -11,6 +11,7 @@ import type { TabName } from '../ui/routes';
 import { Timer as Dial } from './dial';
 import { END_PATTERN } from './endOfRun';
 import Laser from './Laser';
+import { resetNotificationsOffer } from './offerNotifications';
 import { settle } from '../ui/testing';
 
 const database = freshDatabaseForEachTest();
@@ -298,6 +299,29 @@ describe('the end of a run', () => {
     // As the last tick before the end left them.
     buttonSays('Start the timer for 00:01');
     expect((await storedTips()) & TIPS.TIMES_UP).toBe(0);
+  });
+});
+
+describe('notifications in a browser', () => {
+  beforeEach(() => resetNotificationsOffer());
+
+  test.each([
+    ['never asked: the first start asks, once', 'undetermined', 1],
+    ['answered before: the start asks nothing', 'denied', 0],
+  ] as const)('%s', async (_, permission, asked) => {
+    fakes().info.os = 'web';
+    fakes().notifications.permission = permission;
+    await renderLaser();
+    await press();
+    await press();
+    await press();
+    expect(fakes().notifications.callsOf('requestPermission')).toHaveLength(asked);
+  });
+
+  test('on a phone the start asks nothing', async () => {
+    await renderLaser();
+    await press();
+    expect(fakes().notifications.callsOf('requestPermission')).toEqual([]);
   });
 });
 

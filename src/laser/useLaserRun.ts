@@ -7,6 +7,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useStoreQuery, useToday } from '../state';
 import { Highlight, Reflection, runMinutes, Timer, today } from '../store';
 import { setAudioMode } from './endOfRun';
+import { offerNotifications } from './offerNotifications';
 import { noteRunEnd } from './runEnds';
 import { INITIAL } from './time';
 
@@ -124,6 +125,7 @@ export function useLaserRun(onEnd: (end: RunEnd) => void): LaserRun {
     // A post-it still showing a day that has passed starts a run of its own, never
     // one for that day.
     const isCurrent = forHighlight?.day === today();
+    offerNotifications();
     enqueue(() => newRun(length, isCurrent ? forHighlight : null).save());
   };
 
@@ -142,6 +144,7 @@ export function useLaserRun(onEnd: (end: RunEnd) => void): LaserRun {
     enqueue(async () => {
       const running = current.current;
       if (!running) {
+        offerNotifications();
         await newRun(length).save();
         return;
       }

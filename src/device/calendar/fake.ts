@@ -6,6 +6,7 @@ import type { Calendar, CalendarEvent, DeviceCalendar, EventDetails } from './ty
 type Op =
   | 'getPermission'
   | 'requestPermission'
+  | 'openSettings'
   | 'getCalendars'
   | 'getDefaultCalendar'
   | 'getEvents'
@@ -37,6 +38,14 @@ export class FakeCalendar extends FakePermissionRecorder<Op> implements Calendar
   defaultCalendarId = 'cal1';
   events: FakeCalendarEvent[] = [];
   private nextId = 1;
+
+  /** What `openSettings` answers: whether the platform has a settings page. */
+  hasSettings = true;
+
+  async openSettings(): Promise<boolean> {
+    this.record('openSettings', []);
+    return this.hasSettings;
+  }
 
   async getCalendars(): Promise<DeviceCalendar[]> {
     this.record('getCalendars', []);

@@ -4,6 +4,7 @@
 // every write carries one: the caller's, else (for a new event) its calendar's,
 // else the device's.
 import * as ExpoCalendar from 'expo-calendar/legacy';
+import { Linking } from 'react-native';
 
 import type {
   Calendar,
@@ -70,6 +71,11 @@ const calendar: Calendar = {
   async requestPermission(): Promise<PermissionStatus> {
     const { status } = await ExpoCalendar.requestCalendarPermissionsAsync();
     return toStatus(status);
+  },
+
+  async openSettings(): Promise<boolean> {
+    await Linking.openSettings();
+    return true;
   },
 
   async getCalendars(): Promise<DeviceCalendar[]> {
