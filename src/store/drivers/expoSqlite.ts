@@ -9,6 +9,7 @@ import { openDatabaseAsync, type SQLiteDatabase, type SQLiteStatement } from 'ex
 
 import { queuedDriver, type Driver, type Engine } from '../driver';
 import { checkStorage } from './checkStorage';
+import { holdTheTab, openInTurn } from './tabLock';
 
 /** Kept statements; the least recently used one is finalized beyond this. */
 const KEPT_STATEMENTS = 64;
@@ -65,7 +66,9 @@ export function expoSqliteEngine(db: SQLiteDatabase): Engine {
 }
 
 export async function openExpoSqlite(database: string): Promise<Driver> {
+  // In a browser another tab may run the app: this one then waits its turn.
+  await holdTheTab();
   // Damaged storage stops the opening rather than be taken for a first launch.
   await checkStorage();
-  return queuedDriver(expoSqliteEngine(await openDatabaseAsync(database)));
+  return queuedDriver(expoSqliteEngine(await openInTurn(() => openDatabaseAsync(database))));
 }
