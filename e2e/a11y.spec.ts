@@ -114,11 +114,12 @@ test('the Laser tab, its tip, the Horodisc sheet and the time’s-up notice', as
   await page.keyboard.press('Escape');
 
   const dial = visible(page.getByRole('slider', { name: 'Timer' }));
+  // Home sets the least, 1 minute; a step up makes a run of 6.
   await dial.press('Home');
   await dial.press('ArrowUp');
   await visible(page.getByRole('button', { name: /^Start the timer for/ })).click();
   await check('Laser tab, running');
-  await page.clock.fastForward('05:30');
+  await page.clock.fastForward('06:30');
   await expect(visible(page.getByText('Time’s Up!'))).toBeVisible();
   await check('notice: time’s up');
   expect(found).toEqual([]);

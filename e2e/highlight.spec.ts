@@ -97,19 +97,39 @@ test('a new user enters, schedules, keeps and removes a Highlight', async ({ pag
   await expect(visible(page.getByRole('button', { name: 'Save Highlight without a time' }))).toBeVisible();
   await dragPostit(page, 250);
   await visible(page.getByRole('button', { name: 'Set Highlight time' })).click();
-  await expect(visible(page.getByText(/^Today at \d{1,2}:[03]0[ap]m$/))).toBeVisible();
+  await expect(visible(page.getByText(/^Today at \d{1,2}:[03]0([ap]m)?–\d{1,2}:[03]0[ap]m$/))).toBeVisible();
   const events = await storedEvents(page);
   const own = events.filter((event) => event.title === 'Write the report');
   expect(own).toHaveLength(1);
   expect(new Date(own[0].startDate).getUTCMinutes() % 30).toBe(0);
+  const block = (await visible(page.getByText(/^Today at /)).textContent())!;
+
+  // Renamed: it opens on its own half hour, and its one event keeps the time with the new name.
+  await visible(page.getByText('Write the report')).click();
+  await visible(page.getByLabel('Highlight', { exact: true })).fill('Write the summary');
+  await visible(page.getByLabel('Highlight', { exact: true })).press('Enter');
+  await visible(page.getByRole('button', { name: 'Set Highlight time' })).click();
+  await expect(visible(page.getByText('Write the summary'))).toBeVisible();
+  await expect(visible(page.getByText(block, { exact: true }))).toBeVisible();
+  const renamed = (await storedEvents(page)).filter((event) => event.title !== 'Dentist');
+  expect(renamed).toEqual([expect.objectContaining({ title: 'Write the summary', startDate: own[0].startDate })]);
 
   // Emptied and left: gone, with its calendar event.
-  await visible(page.getByText('Write the report')).click();
+  await visible(page.getByText('Write the summary')).click();
   await visible(page.getByLabel('Highlight', { exact: true })).fill('');
   await visible(page.getByLabel('Highlight', { exact: true })).press('Enter');
   await expect(visible(page.getByRole('button', { name: 'Enter today’s Highlight' }))).toBeVisible();
-  await expect(page.getByText('Write the report').locator('visible=true')).toHaveCount(0);
+  await expect(page.getByText('Write the summary').locator('visible=true')).toHaveCount(0);
   expect((await storedEvents(page)).map((event) => event.title)).toEqual(['Dentist']);
+
+  // For a few seconds it can be put back, with its event at the same time.
+  await expect(visible(page.getByText('Highlight removed'))).toBeVisible();
+  await visible(page.getByRole('button', { name: 'Undo' })).click();
+  await expect(visible(page.getByText('Write the summary'))).toBeVisible();
+  await expect(visible(page.getByText(block, { exact: true }))).toBeVisible();
+  await expect(page.getByText('Highlight removed').locator('visible=true')).toHaveCount(0);
+  const restored = (await storedEvents(page)).filter((event) => event.title !== 'Dentist');
+  expect(restored).toEqual([expect.objectContaining({ title: 'Write the summary', startDate: own[0].startDate })]);
   expect(errors).toEqual([]);
 });
 
@@ -191,7 +211,7 @@ test.describe('on a touch screen', () => {
     }
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await visible(page.getByRole('button', { name: 'Set Highlight time' })).tap();
-    await expect(visible(page.getByText(/^Today at \d{1,2}:[03]0[ap]m$/))).toBeVisible();
+    await expect(visible(page.getByText(/^Today at \d{1,2}:[03]0([ap]m)?–\d{1,2}:[03]0[ap]m$/))).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

@@ -319,11 +319,12 @@ test('at twice the size the tips, the tactic sheets, the Horodisc sheet and the 
   await expect(page.getByText('About Horodisc®').locator('visible=true')).toHaveCount(0);
 
   const dial = visible(page.getByRole('slider', { name: 'Timer' }));
+  // Home sets the least, 1 minute; a step up makes a run of 6.
   await dial.press('Home');
   await dial.press('ArrowUp');
   await visible(page.getByRole('button', { name: /^Start the timer for/ })).click();
   await expect(visible(page.getByRole('button', { name: /^Pause the timer,/ }))).toBeVisible();
-  await page.clock.fastForward('05:30');
+  await page.clock.fastForward('06:30');
   await expect(visible(page.getByText('Time’s Up!'))).toBeVisible();
   await look('notice: time’s up');
   await visible(page.getByText('Reset Timer')).click();

@@ -16,6 +16,8 @@ async function openLaser(page: Page) {
   await expect(visible(page.getByText('One more thing'))).toBeVisible();
   await visible(page.getByText('Maybe Later')).click();
   await expect(startButton(page)).toHaveAccessibleName('Start the timer for 90:00');
+  // A closing tip holds touches for a moment; the drags below are raw input, which does not wait.
+  await expect(page.getByTestId('closing-shield')).toHaveCount(0);
 }
 
 /**
@@ -128,16 +130,17 @@ test('the dial tells its minutes and the arrow keys step it', async ({ page, err
   await page.keyboard.press('PageDown');
   await page.keyboard.press('End');
   await expect(dial).toHaveAttribute('aria-valuenow', '120');
+  // The keys stop at 1 minute: a run of none would start nothing.
   await page.keyboard.press('Home');
-  await expect(dial).toHaveAttribute('aria-valuetext', '0 minutes, not started');
+  await expect(dial).toHaveAttribute('aria-valuetext', '1 minute, not started');
   await page.keyboard.press('PageUp');
-  await expect(startButton(page)).toHaveAccessibleName('Start the timer for 15:00');
+  await expect(startButton(page)).toHaveAccessibleName('Start the timer for 16:00');
   await startButton(page).click();
-  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, 1[45]:\d\d left$/);
+  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, 1[56]:\d\d left$/);
   // During a run a step changes the run, as a drag does.
   await dial.focus();
   await page.keyboard.press('ArrowUp');
-  await expect(dial).toHaveAttribute('aria-valuetext', /^(19|20) minutes left, running$/);
+  await expect(dial).toHaveAttribute('aria-valuetext', /^(20|21) minutes left, running$/);
   expect(errors).toEqual([]);
 });
 

@@ -43,7 +43,9 @@ test('first launch shows the onboarding', async () => {
 
 test.each([
   ['a run still going', 'Laser', [[-10, 20]]],
-  ['only runs that have ended', 'Highlight', [[-120, -30], [-20, -1]]],
+  ['only runs that ended on an earlier day', 'Highlight', [[-1560, -1470], [-1460, -1441]]],
+  // Its time's-up notice is owed: it shows over the Laser tab.
+  ['a run that ended today while the app was closed', 'Laser', [[-120, -30], [-20, -1]]],
   ['no run at all', 'Highlight', []],
 ])('with %s the tabs open on "%s"', async (_, tab, runs) => {
   await storeSettings(TIPS.ONBOARDING);

@@ -44,7 +44,9 @@ import {
   type TabParamList,
 } from '../ui/routes';
 import { screenLayout } from '../ui/ScreenLayer';
+import { ClosingShield } from '../ui/TouchGate';
 import { lazyScreen, prefetchScreens } from './lazyScreen';
+import { openOwedRunEnd } from './openOwedRunEnd';
 import { HOME, LINKING_CONFIG, linking, pageTitle, stateOfLink } from './linking';
 import { RouteGate } from './RouteGate';
 import { Colors } from '../ui/theme/Colors';
@@ -184,7 +186,10 @@ export default function TabsLayout({
       linking={linking}
       initialState={isAtHome ? HOME : undefined}
       documentTitle={documentTitle}
-      onReady={prefetchLater}
+      onReady={() => {
+        prefetchLater();
+        void openOwedRunEnd(navigationRef, new Set(screens.map((screen) => screen.name)));
+      }}
     >
       <Stack.Navigator screenOptions={rootOptions} screenLayout={screenLayout} UNSTABLE_router={closeModalPopsTo}>
         <Stack.Screen name={ROUTES.TABS} options={tabsRouteOptions}>
@@ -198,6 +203,7 @@ export default function TabsLayout({
           <Stack.Screen key={name} name={name} component={component} options={editorOptions} />
         ))}
       </Stack.Navigator>
+      <ClosingShield />
     </NavigationContainer>
   );
 }

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { TIPS } from '../state';
+import { DRAFT_DELAY, TIPS } from '../state';
 import { fakes } from '../device/fake';
-import { Highlight, Setting, today, tomorrow } from '../store';
+import { Draft, Highlight, Setting, today, tomorrow } from '../store';
 import { freshDatabaseForEachTest, setClock } from '../store/testing';
 import { navigationRef } from '../app/TabsLayout';
 import { comeIn, drag, layOut, renderApp, rootRoutes, scrollTimeline, settle, storedTips, touch, watchTabReads } from './testing';
 import { storeStep } from '../ui/testing';
+import { dismissRemoval, UNDO_TIME } from './removedHighlight';
 
 freshDatabaseForEachTest();
 
@@ -100,6 +101,7 @@ function holdSettingSaves(): () => void {
   return releaseSaves;
 }
 afterEach(() => releaseSaves());
+afterEach(() => dismissRemoval());
 
 beforeEach(() => setClock(NOW));
 afterEach(() => jest.useRealTimers());
@@ -282,8 +284,8 @@ describe('saving with a time', () => {
   });
 });
 
-describe('saving without a time', () => {
-  test('clears both times and keeps the calendar event and its id', async () => {
+describe('editing a scheduled Highlight', () => {
+  async function openScheduled() {
     const calendar = fakes().calendar;
     calendar.permission = 'granted';
     const scheduled = Highlight.create({
@@ -293,19 +295,47 @@ describe('saving without a time', () => {
       to: local('2026-03-04T15:30'),
     });
     await scheduled.save();
-    const { eventId } = scheduled;
-    expect(calendar.events).toHaveLength(1);
-
     await renderApp(ALL_TIPS);
     await openExisting('Write the report');
     expect(screen.getByRole('header', { name: 'Edit Highlight' })).toBeTruthy();
-    fireEvent(field(), 'blur');
+    return { calendar, eventId: scheduled.eventId };
+  }
+
+  /** Leaves the field with `text`; the column's schedule layout places the post-it. */
+  async function renameAndLeave(text: string) {
+    await typeAndLeave(text);
+    layOut(screen.getByTestId('postit-column'), COLUMN_TOP, 600);
+    await settle();
+  }
+
+  test('a rename keeps its half hour and its one calendar event', async () => {
+    const { calendar, eventId } = await openScheduled();
+    await renameAndLeave('Bake bread');
+    expect(footer(SAVE_WITHOUT)).toBeNull();
+    await save(SET_TIME);
+
+    expect(await stored(today())).toMatchObject({
+      name: 'Bake bread',
+      from: local('2026-03-04T14:00'),
+      to: local('2026-03-04T15:30'),
+      eventId,
+    });
+    expect(calendar.events).toEqual([
+      expect.objectContaining({ id: eventId, title: 'Bake bread', startDate: local('2026-03-04T14:00') }),
+    ]);
+  });
+
+  test('saving without a time clears both times and deletes its calendar event', async () => {
+    const { calendar, eventId } = await openScheduled();
+    await renameAndLeave('Write the report');
+    // Scrolling by hand takes the post-it off its half hour.
+    scrollTimeline(screen.getByTestId('timeline', { includeHiddenElements: true }), 40);
     await settle();
     await save(SAVE_WITHOUT);
 
-    expect(await stored(today())).toMatchObject({ name: 'Write the report', from: null, to: null, eventId });
-    expect(calendar.events.map((event) => event.id)).toEqual([eventId]);
-    expect(calendar.callsOf('deleteEvent')).toEqual([]);
+    expect(await stored(today())).toMatchObject({ name: 'Write the report', from: null, to: null, eventId: null });
+    expect(calendar.events).toEqual([]);
+    expect(calendar.callsOf('deleteEvent')).toEqual([[eventId]]);
   });
 
   test('a failed save keeps the editor open and leaves the tab’s record as stored', async () => {
@@ -323,6 +353,17 @@ describe('saving without a time', () => {
 
     expect(isEditorOpen()).toBe(true);
     expect(shown).toMatchObject({ name: 'Write the report', from });
+  });
+
+  test('pasted line breaks and tabs show and save as spaces', async () => {
+    await renderApp(ALL_TIPS);
+    await openNew();
+    fireEvent.changeText(field(), 'Write the\nquarterly\treport');
+    expect(field().props.value).toBe('Write the quarterly report');
+    fireEvent(field(), 'blur');
+    await settle();
+    await save(SAVE_WITHOUT);
+    expect(await stored(today())).toMatchObject({ name: 'Write the quarterly report' });
   });
 
   test('a text of blanks only goes to schedule mode and is saved as typed', async () => {
@@ -352,6 +393,46 @@ describe('leaving the field empty', () => {
     expect(calendar.events).toEqual([]);
     expect(isEditorOpen()).toBe(false);
     expect(screen.queryByText('Bake bread')).toBeNull();
+    expect(screen.getByText('Highlight removed')).toBeTruthy();
+  });
+
+  test('“Undo” puts back the row and its calendar event at the same time', async () => {
+    const calendar = fakes().calendar;
+    calendar.permission = 'granted';
+    const from = local('2026-03-05T09:00');
+    const to = local('2026-03-05T10:30');
+    await Highlight.create({ day: tomorrow(), name: 'Bake bread', from, to }).save();
+    await renderApp(ALL_TIPS);
+    await openExisting('Bake bread');
+    await typeAndLeave('');
+    expect(calendar.events).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await settle();
+    const restored = await stored(tomorrow());
+    expect(restored).toMatchObject({ name: 'Bake bread', from, to });
+    expect(calendar.events).toEqual([
+      expect.objectContaining({ id: restored!.eventId, title: 'Bake bread', startDate: from, endDate: to }),
+    ]);
+    expect(screen.getByText('Bake bread')).toBeTruthy();
+    expect(screen.queryByText('Highlight removed')).toBeNull();
+  });
+
+  test('the undo goes after a few seconds, and never replaces a Highlight entered since', async () => {
+    await store(today(), 'Bake bread');
+    await renderApp(ALL_TIPS);
+    await openExisting('Bake bread');
+    await typeAndLeave('');
+    await store(today(), 'Write the report');
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    await settle();
+    expect(await stored(today())).toMatchObject({ name: 'Write the report' });
+
+    await openExisting('Write the report');
+    await typeAndLeave('');
+    expect(screen.getByText('Highlight removed')).toBeTruthy();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, UNDO_TIME + 50)));
+    expect(screen.queryByText('Highlight removed')).toBeNull();
   });
 
   test('a finger on the clear control, which takes the focus in a browser, keeps the Highlight', async () => {
@@ -630,5 +711,42 @@ describe('tips', () => {
     slow.mockRestore();
     // The tip comes a step after the tab's reload.
     expect(await screen.findByText('Your Highlight is saved')).toBeTruthy();
+  });
+});
+
+describe('the draft of the text', () => {
+  const draft = (day: string) => storeStep(() => Draft.read('highlight', day));
+  const pause = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, DRAFT_DELAY + 50)));
+
+  test('what is typed is kept for the day while the editor is open, and dropped when it closes', async () => {
+    await renderApp(ALL_TIPS);
+    await openNew('Enter tomorrow’s Highlight');
+    fireEvent.changeText(field(), 'Bake');
+    fireEvent.changeText(field(), 'Bake bread');
+    await pause();
+    expect(await draft(tomorrow())).toBe('Bake bread');
+    expect(await draft(today())).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Close'));
+    await settle();
+    expect(await draft(tomorrow())).toBeNull();
+  });
+
+  test.each([
+    ['a new Highlight', null, 'Enter today’s Highlight'],
+    ['a stored one', 'Write the report', 'Write the report'],
+  ])('an editor opened on %s gives back the day’s draft, as after a reload', async (_, storedName, opener) => {
+    if (storedName) await store(today(), storedName);
+    await storeStep(() => Draft.write('highlight', today(), 'Write the summary'));
+    await renderApp(ALL_TIPS);
+    if (storedName) await openExisting(opener);
+    else await openNew();
+    await settle();
+    expect(field().props.value).toBe('Write the summary');
+
+    await typeAndLeave('Write the summary');
+    await save(SAVE_WITHOUT);
+    expect(await stored(today())).toMatchObject({ name: 'Write the summary' });
+    expect(await draft(today())).toBeNull();
   });
 });

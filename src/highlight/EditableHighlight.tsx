@@ -13,6 +13,7 @@ import { ROUTES, type EditRouteParams } from '../ui/routes';
 import { animateLayout } from './animateLayout';
 import { holdRecord } from './heldRecords';
 import { Overview, type OnEdit } from './Overview';
+import { UndoRemoval } from './overview/UndoRemoval';
 
 // Any change re-reads the two days.
 const HIGHLIGHTS = [Highlight, Reflection, Setting, Timer];
@@ -90,6 +91,7 @@ export default function EditableHighlight() {
       <View style={styles.body}>
         {!isLoading && <Overview today={today} tomorrow={tomorrow} onEdit={onEdit} />}
       </View>
+      <UndoRemoval />
     </Screen>
   );
 }

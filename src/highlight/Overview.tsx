@@ -37,12 +37,12 @@ export function Overview({ today, tomorrow, onEdit }: OverviewProps) {
       {today && (
         // Named by what it shows ("Today", the name, the time), as a sighted user reads it.
         <Button key="today" onPress={() => onEdit(false, today)} accessibilityHint={EDIT_HINT}>
-          <Postit name={today.name} day={today.day} from={today.from} rotate={todayTilt()} />
+          <Postit name={today.name} day={today.day} from={today.from} to={today.to} rotate={todayTilt()} />
         </Button>
       )}
       {tomorrow && (
         <Button key="tomorrow" onPress={() => onEdit(true, tomorrow)} accessibilityHint={EDIT_HINT}>
-          <Postit name={tomorrow.name} day={tomorrow.day} from={tomorrow.from} rotate={tomorrowTilt()} />
+          <Postit name={tomorrow.name} day={tomorrow.day} from={tomorrow.from} to={tomorrow.to} rotate={tomorrowTilt()} />
         </Button>
       )}
       {!today && !tomorrow && <Placeholder onPress={() => enter(false)} />}

@@ -5,12 +5,13 @@ import { navigationRef } from '../app/TabsLayout';
 import { renderTabs, storedTips } from '../app/testing';
 import { TIPS } from '../state';
 import { fakes } from '../device/fake';
-import { Highlight, Reflection, Setting, Timer as TimerRecord, today } from '../store';
+import { addDays, Highlight, Reflection, Setting, Timer as TimerRecord, today } from '../store';
 import { freshDatabaseForEachTest } from '../store/testing';
 import type { TabName } from '../ui/routes';
 import { Timer as Dial } from './dial';
 import { END_PATTERN } from './endOfRun';
 import Laser from './Laser';
+import { resetNotificationsOffer } from './offerNotifications';
 import { settle } from '../ui/testing';
 
 const database = freshDatabaseForEachTest();
@@ -305,6 +306,29 @@ describe('the end of a run', () => {
   });
 });
 
+describe('notifications in a browser', () => {
+  beforeEach(() => resetNotificationsOffer());
+
+  test.each([
+    ['never asked: the first start asks, once', 'undetermined', 1],
+    ['answered before: the start asks nothing', 'denied', 0],
+  ] as const)('%s', async (_, permission, asked) => {
+    fakes().info.os = 'web';
+    fakes().notifications.permission = permission;
+    await renderLaser();
+    await press();
+    await press();
+    await press();
+    expect(fakes().notifications.callsOf('requestPermission')).toHaveLength(asked);
+  });
+
+  test('on a phone the start asks nothing', async () => {
+    await renderLaser();
+    await press();
+    expect(fakes().notifications.callsOf('requestPermission')).toEqual([]);
+  });
+});
+
 describe('coming back to a run', () => {
   test('a run stored before the restart counts on from its own end', async () => {
     await TimerRecord.create({ from: at(-10), to: at(20) }).save();
@@ -314,12 +338,42 @@ describe('coming back to a run', () => {
     buttonSays('Pause the timer, 19:59 left');
   });
 
-  test('a run that ended while the app was closed is not announced', async () => {
+  test('a run that ended today while the app was closed shows its notice at opening, silently, once', async () => {
     await TimerRecord.create({ from: at(-30), to: at(-1) }).save();
+    await renderLaser({ initial: 'Highlight' });
+    await pass(2000);
+    expect(currentRoute()).toBe('Modal');
+    expect(screen.getByText('You just spent 29 minutes in Laser focus. Want to do it again?')).toBeTruthy();
+    expect(fakes().audio.callsOf('playOnce')).toEqual([]);
+    expect(fakes().vibration.callsOf('vibrate')).toEqual([]);
+
+    await comeIn();
+    fireEvent.press(screen.getByText('Reset Timer'));
+    await settle();
+    expect(currentRoute()).toBe('Laser');
+    buttonSays('Start the timer for 29:00');
+
+    // Answered, it does not come back at the next opening.
+    screen.unmount();
     await renderLaser();
     await pass(2000);
-    buttonSays('Start the timer for 90:00');
     expect(currentRoute()).toBe('Laser');
+  });
+
+  test('a notice open at a reload comes back; a run that ended on an earlier day does not', async () => {
+    await TimerRecord.create({ from: at(-24 * 60 - 30), to: at(-24 * 60 - 5) }).save();
+    await renderLaser();
+    await pass(2000);
+    expect(currentRoute()).toBe('Laser');
+
+    await releaseDial(1);
+    await pass(MINUTE + 1000);
+    expect(currentRoute()).toBe('Modal');
+    screen.unmount();
+    await renderLaser();
+    await pass(2000);
+    expect(currentRoute()).toBe('Modal');
+    expect(screen.getByText('Time’s Up!')).toBeTruthy();
   });
 
   test('a failing lookup leaves the screen idle', async () => {
@@ -368,6 +422,21 @@ describe('today’s Highlight', () => {
     await pass(1000);
     expect(screen.queryByText(NAME)).toBeNull();
     expect(screen.getByText('Bake bread')).toBeTruthy();
+  });
+
+  test('a run started for yesterday’s Highlight goes on after midnight on that one’s post-it, not today’s', async () => {
+    const yesterday = addDays(today(), -1);
+    await Highlight.create({ day: yesterday, name: 'Bake bread' }).save();
+    await Highlight.create({ day: today(), name: NAME }).save();
+    await TimerRecord.create({ from: at(-10), to: at(20), highlightDay: yesterday }).save();
+    await renderLaser();
+    expect(screen.getByText('Bake bread')).toBeTruthy();
+    expect(screen.queryByText(NAME)).toBeNull();
+    buttonSays('Pause the timer, 20:00 left');
+
+    await press();
+    expect(await storedRuns()).toEqual([]);
+    expect(screen.getByText(NAME)).toBeTruthy();
   });
 
   test('tomorrow’s Highlight gets no post-it', async () => {

@@ -58,7 +58,11 @@ export default function Laser() {
 
   const isRunning = run !== null;
   const time = remaining(minutes);
-  const hasPostit = highlight !== null && !highlight.reflection;
+  // A run started for an earlier day's Highlight (before midnight) is shown as that
+  // one's, on its own post-it: today's post-it and its button stay out of it.
+  const runFor = run?.highlightDay && run.highlightDay !== highlight?.day ? (run.highlight ?? null) : undefined;
+  const postitHighlight = runFor === undefined ? highlight : runFor;
+  const hasPostit = postitHighlight !== null && !(runFor === undefined && highlight?.reflection);
   const isEven = !hasPostit && windowHeight > EVEN_SPREAD_HEIGHT;
 
   const Screen = isLarge ? ScrollView : View;
@@ -80,10 +84,10 @@ export default function Laser() {
         <PresentedBy onPress={() => navigation.navigate(ROUTES.MODAL, { sheet: 'horodisc' })} />
         {hasPostit ? (
           <Postit
-            title={highlight.name}
+            title={postitHighlight.name}
             running={isRunning}
             time={time}
-            onPress={() => (run ? stop(run) : start(minutes, highlight))}
+            onPress={() => (run ? stop(run) : start(minutes, postitHighlight))}
           />
         ) : (
           <PostitButton running={isRunning} time={time} onPress={() => (run ? stop(run) : start(minutes))} />

@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Postit, TALL_WINDOW } from './Postit';
+import { NO_LENGTH_HINT, PostitButton } from './PostitButton';
 
 const original = Dimensions.get('window');
 const windowOf = (height: number, fontScale = 1) => ({ ...original, height, fontScale });
@@ -48,4 +49,19 @@ test.each([
   expect(name.props.numberOfLines).toBe(lines);
   expect(name.props.ellipsizeMode).toBe('tail');
   expect(style.height).toBe(height);
+});
+
+test.each([
+  ['00:00', false, true],
+  ['00:30', false, false],
+  ['00:00', true, false],
+])('at %s (running: %p) the start control is disabled: %p, saying why', (time, running, isDisabled) => {
+  const onPress = jest.fn();
+  render(<PostitButton running={running} time={time} onPress={onPress} />);
+  const button = screen.getByRole('button');
+  fireEvent.press(button);
+  expect(onPress).toHaveBeenCalledTimes(isDisabled ? 0 : 1);
+  expect(button.props.accessibilityHint).toBe(isDisabled ? NO_LENGTH_HINT : undefined);
+  if (isDisabled) expect(button).toBeDisabled();
+  else expect(button).toBeEnabled();
 });

@@ -11,14 +11,22 @@ export type PostitButtonProps = {
   onPress: () => void;
 };
 
+/** Why the start control takes no press at a length of no minutes, for screen readers too. */
+export const NO_LENGTH_HINT = 'Turn the dial to set a length first.';
+
 /** The white start/pause button with the time beside its icon. */
 export function PostitButton({ running, time, onPress }: PostitButtonProps) {
   const [minutes, seconds = ''] = time.split(':');
+  // A run of no minutes would end as it starts.
+  const isEmpty = !running && Number(minutes) === 0 && Number(seconds) === 0;
   return (
     <Button
-      style={styles.button}
+      style={[styles.button, isEmpty && styles.disabled]}
       pressedStyle={styles.pressed}
       onPress={onPress}
+      disabled={isEmpty}
+      aria-disabled={isEmpty}
+      accessibilityHint={isEmpty ? NO_LENGTH_HINT : undefined}
       accessibilityLabel={running ? `Pause the timer, ${time} left` : `Start the timer for ${time}`}
     >
       <View style={styles.row}>
@@ -50,6 +58,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 3,
   },
+  disabled: { opacity: 0.5 },
   pressed: {
     shadowOpacity: 0.08,
     shadowRadius: 2,

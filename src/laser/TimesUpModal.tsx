@@ -8,6 +8,7 @@ import { AccessibilityInfo } from 'react-native';
 import { answer, TIPS, useTips } from '../state';
 import { timesUpText } from '../store';
 import { TipButton, TipButtonRow, TipModal } from '../ui';
+import { closeRunEnd } from './runEnds';
 import { INITIAL } from './time';
 
 export type TimesUpModalProps = {
@@ -28,6 +29,7 @@ export function TimesUpModal({ minutes }: TimesUpModalProps) {
 
   const closeWith = (next: number) => {
     check(TIPS.TIMES_UP);
+    void closeRunEnd();
     navigation.goBack();
     answer('timesUp', { minutes: next });
   };

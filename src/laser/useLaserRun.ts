@@ -7,6 +7,8 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useStoreQuery, useToday } from '../state';
 import { Highlight, Reflection, runMinutes, Timer, today } from '../store';
 import { setAudioMode } from './endOfRun';
+import { offerNotifications } from './offerNotifications';
+import { noteRunEnd } from './runEnds';
 import { INITIAL } from './time';
 
 const TICK_MS = 1000;
@@ -94,6 +96,7 @@ export function useLaserRun(onEnd: (end: RunEnd) => void): LaserRun {
       current.current = null;
       endedRef.current = { id: run.id, to: run.to.getTime() };
       setEnded(endedRef.current);
+      void noteRunEnd(run, true);
       announceEnd({ minutes: runMinutes(run.from, run.to), since: -left });
     };
     // At once as well, so a run found after a restart shows its own time from the start.
@@ -122,6 +125,7 @@ export function useLaserRun(onEnd: (end: RunEnd) => void): LaserRun {
     // A post-it still showing a day that has passed starts a run of its own, never
     // one for that day.
     const isCurrent = forHighlight?.day === today();
+    offerNotifications();
     enqueue(() => newRun(length, isCurrent ? forHighlight : null).save());
   };
 
@@ -140,6 +144,7 @@ export function useLaserRun(onEnd: (end: RunEnd) => void): LaserRun {
     enqueue(async () => {
       const running = current.current;
       if (!running) {
+        offerNotifications();
         await newRun(length).save();
         return;
       }

@@ -3,6 +3,7 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useDraft } from '../state';
 import { Reflection, type Highlight } from '../store';
 import { Postit } from '../ui';
 import { Intermediate } from '../ui/Intermediate';
@@ -24,6 +25,8 @@ export function Edit({ highlight, confetti, onClose }: EditProps) {
   const change = useCallback((fields: ReflectionValues) => {
     setValues((current) => ({ ...current, ...fields }));
   }, []);
+  // The answers being given survive a reload with the form open.
+  useDraft<ReflectionValues>({ kind: 'reflection', day: highlight.day, value: values, onRestore: change });
 
   const createReflection = async () => {
     // A second press while the first save runs would only save the same answers again.

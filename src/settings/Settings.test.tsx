@@ -391,3 +391,26 @@ test('tapping the Settings tab again scrolls the list back to the top', async ()
 
   await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true }));
 });
+
+describe('calendar access', () => {
+  test('never answered: the row asks for it, then tells it is allowed', async () => {
+    const calendar = fakes().calendar;
+    await renderSettings();
+    fireEvent.press(await screen.findByRole('button', { name: /^Allow calendar access\./ }));
+    expect(await screen.findByLabelText(/^Calendar access\. Allowed\./)).toBeTruthy();
+    expect(calendar.callsOf('requestPermission')).toHaveLength(1);
+  });
+
+  test('refused: the row opens the system settings, or where there are none tells the state', async () => {
+    const calendar = fakes().calendar;
+    calendar.permission = 'denied';
+    await renderSettings();
+    fireEvent.press(await screen.findByRole('button', { name: /^Open your phone’s settings\./ }));
+    await waitFor(() => expect(calendar.callsOf('openSettings')).toHaveLength(1));
+    expect(calendar.callsOf('requestPermission')).toEqual([]);
+
+    calendar.hasSettings = false;
+    fireEvent.press(screen.getByRole('button', { name: /^Open your phone’s settings\./ }));
+    expect(await screen.findByLabelText('Calendar access. Not allowed on this device.')).toBeTruthy();
+  });
+});

@@ -8,6 +8,7 @@ import { pageLink, useRemoveSettings, useSettings } from '../state';
 import { device } from '../device';
 import { Header } from '../ui/Header';
 import { ButtonRow, Colors, headerOffset, LinkRow, opacity, RevealingScrollView, Section, Text } from '../ui';
+import { CalendarAccess } from './CalendarAccess';
 import { Time } from './Time';
 import { Toggle } from './Toggle';
 import { useChangeSetting } from './useChangeSetting';
@@ -61,6 +62,9 @@ export default function Settings({ extraSections }: SettingsProps) {
             onChange={(time) => change('reflectReminderTime', time)}
             testID="reflect-time-picker"
           />
+        </Section>
+        <Section title="Calendar">
+          <CalendarAccess />
         </Section>
         <Section title="Horodisc">
           <Toggle

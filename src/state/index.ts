@@ -14,3 +14,4 @@ export { currentDay, subscribeToday, useToday } from './today';
 export { useStoreQuery, type RecordClass, type StoreQuery, type StoreQueryOptions } from './useStoreQuery';
 export { openPage, WEB_PAGES, type WebPage } from './webPages';
 export { pageLink } from './pageLink';
+export { DRAFT_DELAY, useDraft, type DraftOptions } from './useDraft';

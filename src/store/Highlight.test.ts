@@ -1,7 +1,7 @@
 import { fakes } from '../device/fake';
 import type { DeviceCalendar } from '../device/calendar/types';
 import { Highlight } from './Highlight';
-import { freshDatabaseForEachTest } from './testing';
+import { databaseFaults, freshDatabaseForEachTest } from './testing';
 
 const database = freshDatabaseForEachTest();
 
@@ -60,19 +60,16 @@ describe('the calendar event of a Highlight', () => {
     expect(await database.driver.all('SELECT * FROM "highlights"')).toEqual([]);
   });
 
-  test('with no time block the calendar is never touched, even with an event from before', async () => {
+  test('with no time block and no event the calendar is never touched', async () => {
     const { calendar } = fakes();
     calendar.permission = 'granted';
-    const highlight = await scheduled().save();
-    calendar.calls = [];
-
-    highlight.from = null;
-    highlight.to = null;
+    const highlight = await Highlight.create({ day: '2026-03-04', name: 'Write the report' }).save();
+    highlight.name = 'Write the summary';
     await highlight.save();
     await Highlight.create({ day: '2026-03-05', name: 'Rest' }).save();
 
     expect(calendar.calls).toEqual([]);
-    expect(await storedEventId()).toBe('e1');
+    expect(await storedEventId()).toBeNull();
   });
 
   test.each(['undetermined', 'denied'] as const)(
@@ -249,5 +246,33 @@ describe('calendar failures never stop the Highlight', () => {
     else await expect(removal).rejects.toThrow('deleteEvent failed');
     expect(await database.driver.all('SELECT "day" FROM "highlights"')).toEqual(isRemoved ? [] : [{ day: highlight.day }]);
     expect(errors.reports).toEqual([]);
+  });
+});
+
+describe('clearing the time of a Highlight', () => {
+  test('deletes its calendar event and stores no event id', async () => {
+    const { calendar } = fakes();
+    calendar.permission = 'granted';
+    const highlight = await scheduled().save();
+    Object.assign(highlight, { from: null, to: null });
+    await highlight.save();
+
+    expect(calendar.events).toEqual([]);
+    expect(await storedEventId()).toBeNull();
+    expect(highlight.eventId).toBeNull();
+  });
+
+  test('a failed write puts the block back in the calendar, the stored row pointing at it', async () => {
+    const { calendar } = fakes();
+    calendar.permission = 'granted';
+    const highlight = await scheduled().save();
+    Object.assign(highlight, { from: null, to: null });
+    databaseFaults.failNext(/^UPDATE "highlights"/);
+    await expect(highlight.save()).rejects.toThrow();
+
+    expect(calendar.events).toEqual([expect.objectContaining({ title: 'Write the report', startDate: FROM, endDate: TO })]);
+    expect(await storedEventId()).toBe(calendar.events[0]!.id);
+    // The record keeps what the caller asked for, to try again.
+    expect(highlight).toMatchObject({ from: null, to: null });
   });
 });

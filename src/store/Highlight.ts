@@ -190,7 +190,19 @@ export class Highlight extends Base {
   protected override async beforeUpdate(stored: this): Promise<void> {
     await super.beforeUpdate(stored);
     if (this.followsEvent) return this.followsEvent(stored);
-    await this.addCalendarEvent(stored);
+    if (!this.from && stored.eventId) await this.dropCalendarEvent(stored);
+    else await this.addCalendarEvent(stored);
+  }
+
+  /**
+   * A Highlight whose time is cleared no longer stands for its busy block: the
+   * event goes with the time. If the row's write then fails, the removal's undo
+   * makes the event again and points the stored row at it, so the Highlight
+   * keeps its block.
+   */
+  private async dropCalendarEvent(stored: Highlight): Promise<void> {
+    await this.removeCalendarEvent(stored);
+    this.eventId = null;
   }
 
   protected override async beforeRemove(stored: this | null): Promise<void> {

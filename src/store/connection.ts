@@ -14,6 +14,7 @@
 import { device, type StorageRecord } from '../device';
 import type { Driver, Executor, WriteStamp } from './driver';
 import { checkStorage, setAside } from './drivers/checkStorage';
+import { holdTheTab } from './drivers/tabLock';
 import { checkFacts, holdsData, type StoredFacts } from './drivers/damage';
 import { openExpoSqlite } from './drivers/expoSqlite';
 import { runMigrations, type Migration } from './migrate';
@@ -146,6 +147,8 @@ export class Connection {
     let driver: Driver | null = null;
     let facts: StoredFacts & { bytes: number };
     try {
+      // In a browser another tab may run the app: this one waits its turn before it reads any file.
+      if (!this.given) await holdTheTab();
       // Before SQLite touches the files: one it would take for a new database, or a log it would drop.
       await checkStorage(database, record);
       driver = await this.openDriver(database);

@@ -25,6 +25,7 @@ export {
   type TimerRow,
 } from './diaryRows';
 export { addDays, atTimeOfDay, dateOfDay, dayKey, isDayKey, today, tomorrow, weekdayOf } from './days';
+export { Draft, type DraftKind } from './Draft';
 export { Highlight } from './Highlight';
 export { watchDeviceEffects } from './deviceEffects';
 export type { ProgressBucket, ProgressRows, ProgressSums, ProgressWindow } from './progress';

@@ -19,8 +19,10 @@ const STATEMENTS = [
   'ALTER TABLE settings ADD pushToken varchar NULL',
   'ALTER TABLE timers ADD notificationId varchar NULL',
   'ALTER TABLE highlights ADD eventId varchar NULL',
+  'CREATE TABLE "drafts" ( "key" varchar PRIMARY KEY NOT NULL, "content" text NOT NULL, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)',
 ];
-const NAMES = STATEMENTS.map((_, index) => `Migration150000000000${index + 1}`);
+const ALL = STATEMENTS.length;
+const NAMES = STATEMENTS.map((_, index) => `Migration${1500000000001 + index}`);
 const MIGRATIONS_TABLE =
   'CREATE TABLE "migrations" ("id" integer PRIMARY KEY AUTOINCREMENT NOT NULL, "timestamp" bigint NOT NULL, "name" varchar NOT NULL)';
 
@@ -46,21 +48,21 @@ afterEach(async () => {
 });
 
 describe('migrations', () => {
-  test('a new database gets exactly the schema of the eight statements', async () => {
+  test('a new database gets exactly the schema of every statement', async () => {
     const driver = openBetterSqlite(':memory:');
     await expect(runMigrations(driver, migrations)).resolves.toEqual(NAMES);
 
     const reference = openBetterSqlite(':memory:');
-    await migrateBy(reference, 8);
+    await migrateBy(reference, ALL);
     const tables = await tablesOf(driver);
     expect(tables).toEqual(await tablesOf(reference));
-    expect(tables.map((table) => table.name)).toEqual(['highlights', 'migrations', 'reflections', 'settings', 'timers']);
+    expect(tables.map((table) => table.name)).toEqual(['drafts', 'highlights', 'migrations', 'reflections', 'settings', 'timers']);
 
     const applied = await driver.all('SELECT "timestamp", "name" FROM "migrations" ORDER BY "id"');
     expect(applied).toEqual(NAMES.map((name, index) => ({ timestamp: 1500000000001 + index, name })));
   });
 
-  test('a file made by the first four migrations upgrades to eight and keeps every row', async () => {
+  test('a file made by the first four migrations upgrades to the latest and keeps every row', async () => {
     const file = join(directory, 'old.db');
     const old = openBetterSqlite(file);
     await migrateBy(old, 4);
@@ -96,7 +98,7 @@ describe('migrations', () => {
     await driver.close();
   });
 
-  test('a file with all eight applied runs no statement', async () => {
+  test('a file with all applied runs no statement', async () => {
     const driver = openBetterSqlite(':memory:');
     await runMigrations(driver, migrations);
     const upgrades = migrations.map((migration) => jest.spyOn(migration, 'up'));
@@ -128,13 +130,13 @@ describe('the work of an opening', () => {
     // After the migrations, a read of what the file holds for the storage record; a migrated file is then checkpointed.
     { case: 'a new file: one failed read, the script, the journal switch, the checkpoint', before: 0, statements: ['SELECT', 'BEGIN', 'PRAGMA', 'SELECT', 'PRAGMA', 'SELECT'] },
     { case: 'a file with four applied: one read, the script of the rest, the journal switch, the checkpoint', before: 4, statements: ['SELECT', 'BEGIN', 'PRAGMA', 'SELECT', 'PRAGMA', 'SELECT'] },
-    { case: 'a file with all applied: one read, and the record’s', before: 8, statements: ['SELECT', 'SELECT'] },
+    { case: 'a file with all applied: one read, and the record’s', before: ALL, statements: ['SELECT', 'SELECT'] },
   ])('$case', async ({ before, statements }) => {
     const file = join(directory, 'app.db');
     const old = openBetterSqlite(file);
     if (before > 0) await migrateBy(old, before);
     // Files of earlier versions are in the default journal mode; an upgraded one goes to WAL with it.
-    if (before === 8) await old.exec('PRAGMA journal_mode=WAL');
+    if (before === ALL) await old.exec('PRAGMA journal_mode=WAL');
     await old.close();
 
     const log: string[] = [];
@@ -150,7 +152,7 @@ describe('the work of an opening', () => {
   test('a fully migrated file of an earlier version is switched to WAL once', async () => {
     const file = join(directory, 'old.db');
     const old = openBetterSqlite(file);
-    await migrateBy(old, 8);
+    await migrateBy(old, ALL);
     await old.close();
 
     for (const statements of [['SELECT', 'PRAGMA', 'SELECT'], ['SELECT', 'SELECT']]) {
@@ -192,7 +194,7 @@ describe('connection', () => {
 
     await connection.open();
     expect(connection.driver).toBe(driver);
-    expect(await driver.all('SELECT COUNT(*) AS "count" FROM "migrations"')).toEqual([{ count: 8 }]);
+    expect(await driver.all('SELECT COUNT(*) AS "count" FROM "migrations"')).toEqual([{ count: ALL }]);
     expect(connection.options).toMatchObject({ name: 'default', database: 'app', migrationsRun: true, synchronize: false });
   });
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from './Button';
 import { Close } from './Close';
+import { holdTouchesWhileClosing } from './TouchGate';
 import { Shade } from './Shade';
 import { Colors, opacity, Spacing } from './theme';
 import { dialogProps, useDialog } from './useDialog';
@@ -28,7 +29,15 @@ export function Modal({ title, body, floating, onClose }: ModalProps) {
   return (
     <View ref={ref} style={styles.screen} {...dialogProps(name)}>
       <View style={styles.space} />
-      <Button style={styles.closeArea} onPress={onClose} accessibilityLabel="Close">
+      <Button
+        style={styles.closeArea}
+        onPress={() => {
+          // The sheet goes under the finger: a second tap lands on nothing below it.
+          holdTouchesWhileClosing();
+          onClose();
+        }}
+        accessibilityLabel="Close"
+      >
         {/* the shadow the sheet casts on the dimmed screen above it */}
         <Shade toward="bottom" darkest={0.2} style={styles.band} />
         <Close />

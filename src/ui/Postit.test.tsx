@@ -46,6 +46,16 @@ describe('Postit meta line', () => {
     expect(screen.getByText(meta)).toBeOnTheScreen();
   });
 
+  test.each([
+    [new Date(2025, 11, 17, 8, 0), new Date(2025, 11, 17, 9, 30), 'Today at 8:00–9:30am'],
+    [new Date(2025, 11, 17, 11, 0), new Date(2025, 11, 17, 12, 30), 'Today at 11:00am–12:30pm'],
+    [new Date(2025, 11, 18, 23, 30), new Date(2025, 11, 19, 1, 0), 'Tomorrow at 11:30pm–1:00am'],
+    [new Date(2025, 10, 2, 14, 30), new Date(2025, 10, 2, 16, 0), '11/02/2025'],
+  ])('a block from %p to %p reads %p', (from, to, meta) => {
+    render(<Postit name="Write the report" day="2025-12-17" from={from} to={to} />);
+    expect(screen.getByText(meta)).toBeOnTheScreen();
+  });
+
   test('without a day there is no meta line, even with a start', () => {
     render(<Postit name="Write the report" from={new Date(2025, 11, 17, 14, 30)} />);
     expect(screen.queryByText(/Today/)).toBeNull();

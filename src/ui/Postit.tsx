@@ -15,6 +15,8 @@ export type PostitProps = {
   day?: string | null;
   /** Scheduled start, shown relative to today. */
   from?: Date | null;
+  /** Scheduled end, shown after the start. */
+  to?: Date | null;
   /** Done (green tick) or not yet (dashed circle); no mark when not a flag. */
   check?: boolean | null;
   onCheck?: () => void;
@@ -26,10 +28,10 @@ export type PostitProps = {
 const checkmark = require('../../assets/icons/checkmark-green.png');
 
 /** The note card that shows a Highlight. */
-export function Postit({ name, day, from, check, onCheck, white, rotate }: PostitProps) {
+export function Postit({ name, day, from, to, check, onCheck, white, rotate }: PostitProps) {
   // Callers pass a fresh random tilt at every display; the first one sticks.
   const [tilt] = useState(() => rotate ?? 0);
-  const meta = postitMeta(day, from);
+  const meta = postitMeta(day, from, to);
   const hasMark = typeof check === 'boolean';
   // A browser clamps the lines but would still show the top of the next one in the
   // rest of the paper, hence the height limit as well.

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { Button } from './Button';
 import { Buttons } from './theme';
 import { Text } from './Text';
+import { holdTouchesWhileClosing } from './TouchGate';
 
 export type TipButtonProps = {
   label: string;
@@ -21,7 +22,11 @@ export function TipButton({ label, onPress, isSecondary = false, isHalf = false,
     <Button
       style={[isSecondary ? Buttons.tipSecondary : Buttons.tip, isHalf && Buttons.tipHalf]}
       pressedStyle={isSecondary ? undefined : Buttons.tipPressed}
-      onPress={onPress}
+      onPress={() => {
+        // A tip's buttons close it or turn its page: a second tap lands nowhere.
+        holdTouchesWhileClosing();
+        onPress();
+      }}
       disabled={disabled}
       accessibilityLabel={label}
     >

@@ -20,7 +20,7 @@ export { SmallRectangle } from './SmallRectangle';
 export { styles as tipStyles, Tip, type TipProps } from './Tip';
 export { TipButton, TipButtonRow, type TipButtonProps } from './TipButton';
 export { TipModal, type TipHead, type TipModalProps } from './TipModal';
-export { TouchGate, useShownAfter, type TouchGateProps } from './TouchGate';
+export { ClosingShield, CLOSING_TIME, holdTouchesWhileClosing, TouchGate, useShownAfter, type TouchGateProps } from './TouchGate';
 export { useTip } from './useTip';
 export { useScreenWidth } from './useScreenWidth';
 export type { WaveProps } from './Wave';

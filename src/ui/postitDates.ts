@@ -44,13 +44,27 @@ function dayText(day: string): string {
   return dayjs(day).format('MMM D');
 }
 
+const isInstant = (value: Date | null | undefined): value is Date =>
+  value instanceof Date && !Number.isNaN(value.getTime());
+
+/** "8:00–9:30am", or "11:00am–12:30pm" across noon or midnight. */
+function blockText(from: Date, to: Date): string {
+  const start = dayjs(from);
+  const end = dayjs(to);
+  const startText = start.format('a') === end.format('a') ? start.format('h:mm') : start.format('LT');
+  return `${startText}–${end.format('LT')}`;
+}
+
 /**
  * The meta line of a post-it for the day key `day`: the start `from` as a relative
- * calendar text when it is set, else the day relative to today. No day (or a text
- * that is not a day key): no meta line.
+ * calendar text when it is set, with the block's end `to` when that is set too,
+ * else the day relative to today. No day (or a text that is not a day key): no meta line.
  */
-export function postitMeta(day: string | null | undefined, from?: Date | null): string | undefined {
+export function postitMeta(day: string | null | undefined, from?: Date | null, to?: Date | null): string | undefined {
   if (!isDayKey(day)) return undefined;
-  if (from instanceof Date && !Number.isNaN(from.getTime())) return dayjs(from).calendar();
-  return dayText(day);
+  if (!isInstant(from)) return dayText(day);
+  const text = dayjs(from).calendar();
+  const startTime = dayjs(from).format('LT');
+  if (!isInstant(to) || to <= from || !text.endsWith(startTime)) return text;
+  return text.slice(0, text.length - startTime.length) + blockText(from, to);
 }

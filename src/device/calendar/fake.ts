@@ -8,6 +8,7 @@ import type { Calendar, CalendarEvent, DeviceCalendar, EventDetails, WrittenEven
 type Op =
   | 'getPermission'
   | 'requestPermission'
+  | 'openSettings'
   | 'getCalendars'
   | 'getDefaultCalendar'
   | 'getEvents'
@@ -54,6 +55,14 @@ export class FakeCalendar extends FakePermissionRecorder<Op> implements Calendar
   /** What `writtenEvents` holds, by event id. */
   written: Record<string, WrittenEvent> = {};
   private nextId = 1;
+
+  /** What `openSettings` answers: whether the platform has a settings page. */
+  hasSettings = true;
+
+  async openSettings(): Promise<boolean> {
+    this.record('openSettings', []);
+    return this.hasSettings;
+  }
 
   async getCalendars(): Promise<DeviceCalendar[]> {
     this.record('getCalendars', []);

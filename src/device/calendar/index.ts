@@ -9,6 +9,7 @@
 // change the user made in their calendar app can be told from the app's own.
 import * as ExpoCalendar from 'expo-calendar/legacy';
 import { File, Paths } from 'expo-file-system';
+import { Linking } from 'react-native';
 
 import type {
   Calendar,
@@ -136,6 +137,11 @@ const calendar: Calendar = {
   async requestPermission(): Promise<PermissionStatus> {
     const { status } = await ExpoCalendar.requestCalendarPermissionsAsync();
     return toStatus(status);
+  },
+
+  async openSettings(): Promise<boolean> {
+    await Linking.openSettings();
+    return true;
   },
 
   async getCalendars(): Promise<DeviceCalendar[]> {

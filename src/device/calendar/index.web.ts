@@ -189,6 +189,11 @@ export function createWebCalendar(storage: () => KeyValueStorage | undefined = b
       return 'granted';
     },
 
+    // A browser has no settings page of the app's own; its calendar lives in the page.
+    async openSettings(): Promise<boolean> {
+      return false;
+    },
+
     async getCalendars(): Promise<DeviceCalendar[]> {
       return allCalendars(granted());
     },

@@ -46,6 +46,11 @@ export type WrittenEvent = {
 export type Calendar = {
   getPermission(): Promise<PermissionStatus>;
   requestPermission(): Promise<PermissionStatus>;
+  /**
+   * Opens the system's page where the app's calendar access is changed (a refusal
+   * stands until then); false where there is no such page.
+   */
+  openSettings(): Promise<boolean>;
   /** All calendars that hold events, in the service's order. */
   getCalendars(): Promise<DeviceCalendar[]>;
   /** iOS: the default calendar for new events. */

@@ -27,3 +27,12 @@ test('a new Highlight for a day that has one since the tab read takes over its c
     expect.objectContaining({ id: stored.eventId, title: 'Write the report', startDate: local('2026-03-05T14:00') }),
   ]);
 });
+
+test('a name pasted with line breaks is saved, and titles its event, on one line', async () => {
+  const calendar = fakes().calendar;
+  calendar.permission = 'granted';
+  await saveHighlight({ record: null, day: '2026-03-05', name: 'Write the\nquarterly\r\nreport\t', start: 9 });
+
+  expect(await Highlight.find()).toEqual([expect.objectContaining({ name: 'Write the quarterly report ' })]);
+  expect(calendar.events).toEqual([expect.objectContaining({ title: 'Write the quarterly report ' })]);
+});

@@ -2,13 +2,14 @@
 // opened with, with its name and its time block.
 import { Highlight } from '../../store';
 import { highlightTimes } from './highlightTimes';
+import { oneLine } from './oneLine';
 
 export type HighlightEdit = {
   /** The record to change; none for a new Highlight on `day`. */
   record: Highlight | null | undefined;
   /** The day key of a new Highlight. */
   day: string;
-  /** As typed. */
+  /** As typed; line breaks and tabs are saved as spaces. */
   name: string;
   /** Hours after midnight, a multiple of 0.5; none saves the Highlight without a time. */
   start: number | null;
@@ -16,8 +17,8 @@ export type HighlightEdit = {
 
 /**
  * Saves the Highlight and resolves once the record's own steps (its calendar event,
- * the reminders, the change notice) are done. Saving without a time leaves an
- * event the Highlight already had in the calendar.
+ * the reminders, the change notice) are done. Saving without a time clears the
+ * time block, and the record then deletes the event it had in the calendar.
  */
 export async function saveHighlight({ record, day, name, start }: HighlightEdit): Promise<Highlight> {
   // The day may have got its Highlight since the tab read it (saved in another
@@ -29,7 +30,7 @@ export async function saveHighlight({ record, day, name, start }: HighlightEdit)
   // The record may be the very object the Highlight tab shows: a failed save must
   // not leave it showing what was never stored.
   const before = { name: target.name, from: target.from, to: target.to };
-  Object.assign(target, { name, from: times.from, to: times.to });
+  Object.assign(target, { name: oneLine(name), from: times.from, to: times.to });
   try {
     return await target.save();
   } catch (error) {

@@ -5,15 +5,18 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { Animated, useWindowDimensions, type LayoutChangeEvent, type TextInputInstance } from 'react-native';
 
-import { TIPS, useAnswer, useTips } from '../../state';
+import { TIPS, useAnswer, useDraft, useTips } from '../../state';
 import { useShownAfter, useTip } from '../../ui';
 import type { Highlight } from '../../store';
 import { animateLayout, tipLayoutAnimation } from '../animateLayout';
+import { removeHighlight } from '../removedHighlight';
 import {
   CURRENT_ROW_OFFSET,
   CURRENT_ROW_POSITION,
+  isOnTheClock,
   offsetForStart,
   POSTIT_HEIGHT,
+  startOnTheClock,
   startUnder,
   steppedStart,
   type TimelineHandle,
@@ -29,6 +32,8 @@ import {
   type EditorTask,
 } from './editorReducer';
 import { createFocusHold } from './focusHold';
+import { oneLine } from './oneLine';
+import { recordStart } from './recordStart';
 import { saveHighlight } from './saveHighlight';
 import { usePostitDrag } from './usePostitDrag';
 import { usePostitPose } from './usePostitPose';
@@ -36,6 +41,8 @@ import { usePostitPose } from './usePostitPose';
 /** An empty field takes the focus this long after the editor is in front again. */
 const REFOCUS_DELAY = 1000;
 const CLEAR_FADE = 100;
+/** Ms after schedule mode begins by which a saved start is placed without a new layout. */
+const PLACE_FALLBACK = 300;
 /** The post-it's largest lean when picked up, and when placed, in degrees. */
 const GRAB_LEAN = 2;
 const PLACED_LEAN = 0.5;
@@ -62,6 +69,15 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
   const [state, dispatch] = useReducer(editorReducer, null, () =>
     initialEditorState(record?.name ?? '', !tips.seen(TIPS.HIGHLIGHT_INPUT) && tips.seen(TIPS.WHATS_A_HIGHLIGHT)),
   );
+  // What is typed survives a reload with the editor open.
+  useDraft<unknown>({
+    kind: 'highlight',
+    day,
+    value: state.text,
+    onRestore: (text) => {
+      if (typeof text === 'string') dispatch({ type: 'typed', text: oneLine(text) });
+    },
+  });
   const mode = shownMode(state);
   const start = startOf(state);
   const isSchedule = mode.name !== 'text';
@@ -87,12 +103,11 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
     else if (current.name === 'placed') pose.toPlaced(current.rest, current.lean);
   }, [pose, state.mode]);
 
-  // Entering schedule mode opens the list at the current hour, for tomorrow too.
-  useEffect(() => {
-    if (isSchedule) {
-      timeline.current?.scrollToRow(new Date().getHours(), CURRENT_ROW_POSITION, CURRENT_ROW_OFFSET, true);
-    }
-  }, [isSchedule, timeline]);
+  // A Highlight that has a time opens over the timeline on its own half hour, so
+  // that a rename keeps the slot; it is placed once the column has its schedule
+  // layout, since the post-it's place is measured from the column's top.
+  const savedStart = useRef(recordStart(record));
+  const isPlacing = useRef(false);
 
   useEffect(() => {
     Animated.timing(clearOpacity, {
@@ -116,7 +131,9 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
     const work =
       task === 'save'
         ? saveHighlight({ record, day, name: state.text, start })
-        : (record?.remove() ?? Promise.resolve());
+        : record
+          ? removeHighlight(record)
+          : Promise.resolve();
     // A failure keeps the editor open; the user may close it.
     work.then(
       () => finishTask(true),
@@ -171,7 +188,10 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
     onGrab: () => dispatch({ type: 'grabbed', lean: Math.random() * GRAB_LEAN }),
     onMove: (dy) => pose.follow(dy),
     onDrop: (hours, dy, drop) =>
-      dispatch({ type: 'dropped', start: hours, dy, input: drop, lean: Math.random() * PLACED_LEAN }),
+      // A half hour the clock skips that day (spring forward) is no start: the post-it goes back.
+      isOnTheClock(day, hours)
+        ? dispatch({ type: 'dropped', start: hours, dy, input: drop, lean: Math.random() * PLACED_LEAN })
+        : dispatch({ type: 'refused' }),
     onRefuse: () => dispatch({ type: 'refused' }),
   });
 
@@ -190,13 +210,43 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
     const postitTop = column.current.y + columnPadding;
     const under = startUnder(scrollOffset.current + postitTop + restOf(state), topBlank, postitHeight.current);
     // Held keys step faster than the screen redraws: each step goes on from the last.
-    const next = steppedStart(latestStart.current, direction, under);
+    const stepped = steppedStart(latestStart.current, direction, under);
+    // Past a half hour the clock skips that day; none at all left that way: no step.
+    const next = startOnTheClock(day, stepped, latestStart.current === null ? 1 : direction);
+    if (next === null || next === latestStart.current) return;
+    placeAt(next);
+  };
+
+  /** Lands the post-it on `next` hours, the list scrolled to bring it under the post-it. */
+  const placeAt = (next: number) => {
+    if (!isDraggable(state) || mode.name === 'dragging') return;
+    const postitTop = column.current.y + columnPadding;
     latestStart.current = next;
     const wanted = offsetForStart(next, postitTop, topBlank, postitHeight.current);
     const offset = timeline.current?.scrollToOffset(wanted) ?? wanted;
     scrollOffset.current = offset;
     dispatch({ type: 'stepped', start: next, rest: wanted - offset, offset });
   };
+
+  const placeSaved = () => {
+    if (!isPlacing.current || savedStart.current === null) return;
+    isPlacing.current = false;
+    placeAt(savedStart.current);
+  };
+  const placeSavedLater = useEffectEvent(placeSaved);
+
+  // Entering schedule mode opens the list at the current hour, for tomorrow too.
+  useEffect(() => {
+    if (!isSchedule) return undefined;
+    if (savedStart.current !== null) {
+      isPlacing.current = true;
+      // A layout that never comes (the column's size unchanged) still places it.
+      const fallback = setTimeout(() => placeSavedLater(), PLACE_FALLBACK);
+      return () => clearTimeout(fallback);
+    }
+    timeline.current?.scrollToRow(new Date().getHours(), CURRENT_ROW_POSITION, CURRENT_ROW_OFFSET, true);
+    return undefined;
+  }, [isSchedule, timeline]);
 
   const refocus = () => {
     setTimeout(() => input.current?.focus(), 0);
@@ -209,7 +259,7 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
     navigation.goBack();
   };
 
-  const changeText = (value: string) => dispatch({ type: 'typed', text: value });
+  const changeText = (value: string) => dispatch({ type: 'typed', text: oneLine(value) });
 
   return {
     text: state.text,
@@ -258,6 +308,7 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
     },
     layOutColumn: (event: LayoutChangeEvent) => {
       column.current = event.nativeEvent.layout;
+      if (isSchedule) placeSaved();
     },
     layOutPostit: (event: LayoutChangeEvent) => {
       postitHeight.current = event.nativeEvent.layout.height;

@@ -5,7 +5,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { PanResponder, type GestureResponderEvent, type PanResponderGestureState } from 'react-native';
 
-import { autoScrollSpeed, dropStart, type DropInput } from '../timeline';
+import { autoScrollSpeed, dragScrollSpeed, dropStart, type DropInput } from '../timeline';
 
 export type DragContext = {
   /** Drags are taken only in schedule mode. */
@@ -41,6 +41,8 @@ class PostitDragger {
   private grabOffset = 0;
   /** Px per frame; 0 when the list stands still. */
   private speed = 0;
+  /** Whether the finger has been outside both auto-scroll bands during this drag. */
+  private hasBeenOutside = false;
   private frame: ReturnType<typeof requestAnimationFrame> | null = null;
 
   readonly panHandlers: PanHandlers = PanResponder.create({
@@ -75,6 +77,7 @@ class PostitDragger {
   private grab(event: GestureResponderEvent) {
     if (!this.context) return;
     this.fingerY = 0;
+    this.hasBeenOutside = autoScrollSpeed(event.nativeEvent.pageY, this.context.windowHeight()) === 0;
     this.grabOffset = event.nativeEvent.pageY - this.context.postitTop();
     this.context.onGrab();
   }
@@ -83,7 +86,9 @@ class PostitDragger {
     if (!this.context) return;
     this.fingerY = gesture.moveY;
     this.context.onMove(gesture.dy);
-    this.speed = autoScrollSpeed(this.fingerY, this.context.windowHeight());
+    const windowHeight = this.context.windowHeight();
+    if (autoScrollSpeed(this.fingerY, windowHeight) === 0) this.hasBeenOutside = true;
+    this.speed = dragScrollSpeed(this.fingerY, gesture.dy, windowHeight, this.hasBeenOutside);
     if (this.speed === 0) this.stopScrolling();
     else if (this.frame === null) this.step();
   }

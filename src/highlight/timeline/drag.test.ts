@@ -1,6 +1,7 @@
 import { PLACED_SCALE, ROW_HEIGHT } from './constants';
 import {
   autoScrollSpeed,
+  dragScrollSpeed,
   dropStart,
   offsetForStart,
   restOffsetTarget,
@@ -97,5 +98,18 @@ describe('autoScrollSpeed', () => {
     ['at the top edge', 0, -20],
   ])('%s', (_, fingerY, speed) => {
     expect(autoScrollSpeed(fingerY, 844)).toBeCloseTo(speed, 10);
+  });
+});
+
+describe('dragScrollSpeed', () => {
+  test.each([
+    ['held still in the top band, where the post-it waits', 150, -2, false, 0],
+    ['moved towards the top edge', 140, -12, false, -6],
+    ['back in the top band after being outside it', 150, 0, true, -5],
+    ['held still in the bottom band', 794, 3, false, 0],
+    ['dragged down into the bottom band', 794, 300, true, 10],
+    ['outside both bands', 400, 50, true, 0],
+  ])('%s', (_, fingerY, dy, hasBeenOutside, speed) => {
+    expect(dragScrollSpeed(fingerY, dy, 844, hasBeenOutside)).toBeCloseTo(speed, 10);
   });
 });

@@ -81,6 +81,22 @@ export function autoScrollSpeed(fingerY: number, windowHeight: number): number {
   return 0;
 }
 
+/** Px a finger moves towards an edge before the band there scrolls for a post-it picked up inside it. */
+export const BAND_DRAG_SLOP = 10;
+
+/**
+ * The auto-scroll speed of a drag whose finger is at `fingerY`, `dy` px from where
+ * it came down. The waiting post-it sits inside the top band: a finger only holding
+ * it there scrolls nothing. The band scrolls once the finger has been outside both
+ * bands during the drag (`hasBeenOutside`), or has moved towards its edge.
+ */
+export function dragScrollSpeed(fingerY: number, dy: number, windowHeight: number, hasBeenOutside: boolean): number {
+  const speed = autoScrollSpeed(fingerY, windowHeight);
+  if (speed === 0 || hasBeenOutside) return speed;
+  const isTowardsEdge = speed < 0 ? dy <= -BAND_DRAG_SLOP : dy >= BAND_DRAG_SLOP;
+  return isTowardsEdge ? speed : 0;
+}
+
 /** The first and last half hours a drop or a step accepts. */
 export const FIRST_START = 1 / STEPS_PER_HOUR;
 export const LAST_START = ROWS - 1 / STEPS_PER_HOUR;

@@ -5,6 +5,7 @@ export { DragMe } from './DragMe';
 export { readAppointments, type ReadOptions } from './readAppointments';
 export {
   autoScrollSpeed,
+  dragScrollSpeed,
   dropContentTop,
   dropStart,
   FIRST_START,
@@ -18,6 +19,7 @@ export {
   steppedStart,
   type DropInput,
 } from './drag';
+export { isOnTheClock, startOnTheClock } from './clockStarts';
 export { Hour, hourLabel } from './Hour';
 export { Schedule } from './Schedule';
 export { Timeline, type TimelineHandle, type TimelineProps } from './Timeline';

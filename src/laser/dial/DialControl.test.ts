@@ -94,11 +94,13 @@ describe('grabbing', () => {
 
 describe('dragging and letting go', () => {
   test.each([
-    ['counter-clockwise past 12 o’clock from 359°', 359 / 3, [358, 359, 1, 3], 359, 120],
-    ['clockwise past 12 o’clock from 1°', 1 / 3, [1, 0.5, 359, 357], 0.5, 0],
-    ['to 44.4°', 15, [45, 44.4], 44.4, 15],
-    ['to 43.4°', 15, [45, 43.4], 43.4, 14],
-    ['to 1.5°', 1, [3, 1.5], 1.5, 1],
+    // Past 12 o'clock the sector stops at its end.
+    ['counter-clockwise past 12 o’clock from 359°', 359 / 3, [358, 359, 1, 3], 360, 120],
+    ['clockwise past 12 o’clock from 1°', 1 / 3, [1, 0.5, 359, 357], 0, 0],
+    ['fast past 12 o’clock from 118 minutes', 118, [354, 357, 12], 360, 120],
+    ['to 44.4°', 15, [48, 45, 44.4], 44.4, 15],
+    ['to 43.4°', 15, [48, 45, 43.4], 43.4, 14],
+    ['to 1.5°', 1, [5, 3, 1.5], 1.5, 1],
     ['in steps from 90 to 70 minutes', 90, [270, 250, 230, 210], 210, 70],
     ['with a flick of 60° between two positions', 90, [270, 330], 270, 90],
     ['away and back within reach', 90, [270, 330, 290], 290, 97],
@@ -121,6 +123,17 @@ describe('dragging and letting go', () => {
     drag(flicked.dial, [270, 250]);
     flicked.dial.release(pointAt(180));
     expect([onChange.mock.calls, flicked.onChange.mock.calls]).toEqual([[[80]], [[83]]]);
+  });
+
+  test.each([
+    ['lifted where it came down', []],
+    ['moved less than a tap’s slop', [271, 270.5]],
+  ])('a tap on the dial’s edge, %s, sets and starts nothing', (_, path) => {
+    const { dial, onChange } = dialAt(90);
+    expect(drag(dial, [270, ...path])).toBe(true);
+    dial.release(pointAt(path.at(-1) ?? 270));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(dial.angle).toBe(270);
   });
 
   test('a touch that is not grabbed moves nothing and reports nothing', () => {

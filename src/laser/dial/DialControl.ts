@@ -26,6 +26,8 @@ export type DialInputs = {
 
 const SPRING = { damping: 20, useNativeDriver: false } as const;
 const HINT_FADE_MS = 200;
+/** A finger that comes up within this many px of where it came down tapped: it set nothing. */
+export const TAP_SLOP = 4;
 /** How long a release made during a run waits for the restarted run: one tick of the screen. */
 const RESTART_WAIT_MS = 1000;
 
@@ -53,6 +55,9 @@ export class DialControl {
   /** The box's position on screen as last measured. */
   private position: Point = { x: 0, y: 0 };
   private isDragging = false;
+  /** Where the finger came down, and whether it has gone farther than a tap since. */
+  private downAt: Point | null = null;
+  private hasDragged = false;
   private isHintGone = false;
   /** The run the screen showed at a release during a run, and when the release came. */
   private released: { timer: DialInputs['timer']; at: number } | null = null;
@@ -122,6 +127,8 @@ export class DialControl {
     // Judged with the position measured before this touch.
     const angle = this.angleOf(point);
     this.updatePosition();
+    this.downAt = point;
+    this.hasDragged = false;
     return isWithinReach(angle, this.current);
   }
 
@@ -134,6 +141,11 @@ export class DialControl {
 
   move(point: Point): void {
     if (!this.isDragging) return;
+    if (!this.hasDragged) {
+      const from = this.downAt ?? point;
+      if (Math.hypot(point.x - from.x, point.y - from.y) < TAP_SLOP) return;
+      this.hasDragged = true;
+    }
     const next = moveAngle(this.current, this.angleOf(point));
     if (next === this.current) return;
     this.current = next;
@@ -145,6 +157,11 @@ export class DialControl {
     if (!this.isDragging) return;
     // A browser may deliver the finger's last position only with the lift itself.
     if (point) this.move(point);
+    if (!this.hasDragged) {
+      // A tap on the dial's edge sets nothing and starts nothing.
+      this.cancel();
+      return;
+    }
     this.isDragging = false;
     haptic();
     const minutes = snappedMinutes(this.current);

@@ -28,7 +28,7 @@ describe('the dial for a screen reader', () => {
   test.each([
     [25, 'increment', 30],
     [25, 'decrement', 20],
-    [3, 'decrement', 0],
+    [3, 'decrement', 1],
     [118, 'increment', 120],
   ])('at %d minutes, %s sets %d without reporting a drag', (minutes, actionName, stepped) => {
     const onChange = jest.fn();
@@ -66,9 +66,9 @@ test('in a browser the keys step the dial as a range input, and other keys are l
 
 test.each([
   [40, { by: 15 }, 55],
-  [10, { by: -15 }, 0],
+  [10, { by: -15 }, 1],
   [110, { by: 15 }, 120],
-  [40, { to: 'min' }, 0],
+  [40, { to: 'min' }, 1],
   [40, { to: 'max' }, 120],
 ] as const)('a key step from %d minutes by %j leads to %d', (minutes, step, expected) => {
   expect(stepMinutes(minutes, step)).toBe(expected);

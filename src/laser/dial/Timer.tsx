@@ -26,7 +26,7 @@ export type TimerProps = {
   /** Called once per drag, on release, with whole minutes 0 to 120. */
   onChange: (minutes: number) => void;
   /**
-   * A step from the keyboard or a screen reader, with whole minutes 0 to 120. It
+   * A step from the keyboard or a screen reader, with whole minutes 1 to 120. It
    * sets the length only, so that stepping through the values starts no run.
    */
   onStep: (minutes: number) => void;
@@ -51,10 +51,13 @@ export function dialValueText(minutes: number, isRunning: boolean): string {
   return isRunning ? `${count} left, running` : `${count}, not started`;
 }
 
-/** The minutes a keyboard step leads to from `minutes`, within 0 to 120. */
+/** The least a step sets: a run of no minutes would start nothing. */
+export const MIN_STEP_MINUTES = 1;
+
+/** The minutes a keyboard step leads to from `minutes`, within 1 to 120. */
 export function stepMinutes(minutes: number, step: KeyStep): number {
-  if ('to' in step) return step.to === 'min' ? 0 : MAX_MINUTES;
-  return Math.min(MAX_MINUTES, Math.max(0, minutes + step.by));
+  if ('to' in step) return step.to === 'min' ? MIN_STEP_MINUTES : MAX_MINUTES;
+  return Math.min(MAX_MINUTES, Math.max(MIN_STEP_MINUTES, minutes + step.by));
 }
 
 export function Timer({ minutes, timer, onChange, onStep }: TimerProps) {

@@ -38,7 +38,12 @@ export function isWithinReach(angle: number, current: number): boolean {
  * quick flick leaves it behind.
  */
 export function moveAngle(current: number, angle: number): number {
-  return isWithinReach(angle, current) ? angle : current;
+  if (isWithinReach(angle, current)) return angle;
+  // A fast drag past 12 o'clock lands beyond it in one move: the sector goes to
+  // its end there rather than staying a few minutes short.
+  if (current > FULL_TURN - REACH && angle < REACH) return FULL_TURN;
+  if (current < REACH && angle > FULL_TURN - REACH) return 0;
+  return current;
 }
 
 /** The whole minutes nearest to `angle` (halves upwards), 0 to 120. */

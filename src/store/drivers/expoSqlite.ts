@@ -8,6 +8,7 @@
 import { openDatabaseAsync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
 import { queuedDriver, type Driver, type Engine } from '../driver';
+import { openInTurn } from './tabLock';
 
 /** Kept statements; the least recently used one is finalized beyond this. */
 const KEPT_STATEMENTS = 64;
@@ -63,7 +64,7 @@ export function expoSqliteEngine(db: SQLiteDatabase): Engine {
   };
 }
 
-/** Opens `database`; the connection has checked its files first (checkStorage.ts). */
+/** Opens `database`; the connection has held the tab and checked its files first (tabLock.ts, checkStorage.ts). */
 export async function openExpoSqlite(database: string): Promise<Driver> {
-  return queuedDriver(expoSqliteEngine(await openDatabaseAsync(database)));
+  return queuedDriver(expoSqliteEngine(await openInTurn(() => openDatabaseAsync(database))));
 }
