@@ -8,7 +8,7 @@ import { fakes } from '../device/fake';
 import { addDays, Highlight, Reflection, Setting } from '../store';
 import { remindersSettled } from '../store/reminders';
 import { freshDatabaseForEachTest, storeSettled } from '../store/testing';
-import Reflect, { loadHighlights } from './Reflect';
+import Reflect from './Reflect';
 import { ROUTE_FADE } from './ReflectionRoute';
 import { ROUTES, TABS } from '../ui/routes';
 import { storeStep, settle } from '../ui/testing';
@@ -148,21 +148,6 @@ describe('the day list', () => {
 
     await act(() => jest.advanceTimersByTime(1500));
     expect(await screen.findByText('Tomorrow’s plan')).toBeTruthy();
-  });
-
-  test('lists at most the 50 newest days up to today', async () => {
-    const days = Array.from({ length: 60 }, (_, back) => addDays(TODAY, -back));
-    await database.driver.transaction(async (tx) => {
-      for (const day of [...days, addDays(TODAY, 1)]) {
-        await tx.run('INSERT INTO "highlights" ("day", "name") VALUES (?, ?)', [day, `Highlight of ${day}`]);
-      }
-    });
-    await Reflection.create({ day: days[49], done: true }).save();
-
-    const listed = await loadHighlights();
-    expect(listed.map((highlight) => highlight.day)).toEqual(days.slice(0, 50));
-    expect(listed[49].reflection).toMatchObject({ day: days[49], done: true });
-    expect(listed[0].reflection).toBeNull();
   });
 
   test('a failed first load shows nothing below the header; a failed reload keeps the list', async () => {

@@ -93,11 +93,11 @@ export class Highlight extends Base {
    * the calendar app); failing to update one that is there (or to reach the
    * calendar for it) fails the save, and nothing is written. A failed creation
    * is logged and reported and the save goes on without an event. Whatever this
-   * changed is undone if the row's write fails.
+   * changed is undone if the row's write fails. A past day's event is left alone.
    */
   async addCalendarEvent(stored: Highlight | null = null): Promise<void> {
     if (stored?.eventId) this.eventId = stored.eventId;
-    if (!this.from || !this.to) return;
+    if (!this.from || !this.to || isPast(this.day)) return;
     let calendar;
     try {
       if ((await device.calendar.getPermission()) !== 'granted') return;
@@ -145,7 +145,7 @@ export class Highlight extends Base {
    */
   async removeCalendarEvent(stored: Highlight | null = null): Promise<void> {
     const id = stored ? stored.eventId : this.eventId;
-    if (!id) return;
+    if (!id || isPast(this.day)) return;
     try {
       await device.calendar.deleteEvent(id);
     } catch (error) {
@@ -168,6 +168,9 @@ export class Highlight extends Base {
     await this.removeCalendarEvent(stored);
   }
 }
+
+/** A day gone by: its event is history, left as it is by renames and removals. */
+const isPast = (day: string) => day < today();
 
 function eventDetails(title: string, startDate: Date, endDate: Date, timeZone: string | undefined): EventDetails {
   // Android shows no event made without a zone.

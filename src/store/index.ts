@@ -24,6 +24,19 @@ export {
   type SettingRow,
   type TimerRow,
 } from './diaryRows';
+export {
+  diaryBounds,
+  diaryDays,
+  diaryMonths,
+  foldSearchTexts,
+  removeDay,
+  searchDiary,
+  SEARCH_PAGE,
+  type DiaryDay,
+  type DiaryMonth,
+  type SearchField,
+  type SearchHit,
+} from './diary';
 export { addDays, atTimeOfDay, dateOfDay, dayKey, isDayKey, today, tomorrow, weekdayOf } from './days';
 export { Highlight } from './Highlight';
 export { watchDeviceEffects } from './deviceEffects';

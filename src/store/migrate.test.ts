@@ -9,18 +9,32 @@ import { runMigrations } from './migrate';
 import { migrations } from './migrations';
 import { closeTestDatabase, recordingDriver } from './testing';
 
-// Each migration's exact statement, as every database file must hold it.
-const STATEMENTS = [
-  'CREATE TABLE "highlights" ( "day" date PRIMARY KEY NOT NULL, "name" text NOT NULL, "from" datetime, "to" datetime, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)',
-  'CREATE TABLE "reflections" ("day" date PRIMARY KEY NOT NULL, "done" boolean NOT NULL, "focus" tinyint, "energy" tinyint, "tacticsToday" text, "tacticsTomorrow" text, "grateful" text, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)',
-  'CREATE TABLE "settings" ("id" tinyint PRIMARY KEY NOT NULL DEFAULT (1), "highlightReminders" boolean, "reflectReminders" boolean, "avoidSleep" boolean, "highlightReminderTime" varchar, "reflectReminderTime" varchar, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)',
-  'CREATE TABLE "timers" ("id" integer PRIMARY KEY AUTOINCREMENT NOT NULL, "from" datetime NOT NULL, "to" datetime NOT NULL, "highlightDay" date, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)',
-  'ALTER TABLE settings ADD tips integer NOT NULL DEFAULT (0)',
-  'ALTER TABLE settings ADD pushToken varchar NULL',
-  'ALTER TABLE timers ADD notificationId varchar NULL',
-  'ALTER TABLE highlights ADD eventId varchar NULL',
+// Each migration's exact statements, as every database file must hold them, by the number in its name.
+const SCRIPTS: [number, string[]][] = [
+  [1, ['CREATE TABLE "highlights" ( "day" date PRIMARY KEY NOT NULL, "name" text NOT NULL, "from" datetime, "to" datetime, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)']],
+  [2, ['CREATE TABLE "reflections" ("day" date PRIMARY KEY NOT NULL, "done" boolean NOT NULL, "focus" tinyint, "energy" tinyint, "tacticsToday" text, "tacticsTomorrow" text, "grateful" text, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)']],
+  [3, ['CREATE TABLE "settings" ("id" tinyint PRIMARY KEY NOT NULL DEFAULT (1), "highlightReminders" boolean, "reflectReminders" boolean, "avoidSleep" boolean, "highlightReminderTime" varchar, "reflectReminderTime" varchar, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)']],
+  [4, ['CREATE TABLE "timers" ("id" integer PRIMARY KEY AUTOINCREMENT NOT NULL, "from" datetime NOT NULL, "to" datetime NOT NULL, "highlightDay" date, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)']],
+  [5, ['ALTER TABLE settings ADD tips integer NOT NULL DEFAULT (0)']],
+  [6, ['ALTER TABLE settings ADD pushToken varchar NULL']],
+  [7, ['ALTER TABLE timers ADD notificationId varchar NULL']],
+  [8, ['ALTER TABLE highlights ADD eventId varchar NULL']],
+  [
+    10,
+    [
+      'ALTER TABLE "highlights" ADD "searchText" varchar NULL',
+      'ALTER TABLE "reflections" ADD "searchText" varchar NULL',
+      'CREATE INDEX "IDX_highlights_unfolded" ON "highlights" ("day") WHERE "searchText" IS NULL',
+      'CREATE INDEX "IDX_reflections_unfolded" ON "reflections" ("day") WHERE "searchText" IS NULL',
+      'CREATE TRIGGER "highlights_search_stale" AFTER UPDATE OF "name" ON "highlights" BEGIN UPDATE "highlights" SET "searchText" = NULL WHERE "day" = NEW."day"; END',
+      'CREATE TRIGGER "reflections_search_stale" AFTER UPDATE OF "tacticsToday", "tacticsTomorrow", "grateful" ON "reflections" BEGIN UPDATE "reflections" SET "searchText" = NULL WHERE "day" = NEW."day"; END',
+    ],
+  ],
 ];
-const NAMES = STATEMENTS.map((_, index) => `Migration150000000000${index + 1}`);
+const STATEMENTS = SCRIPTS.map(([, statements]) => statements[0]);
+const ALL = SCRIPTS.length;
+const timestampOf = (index: number) => 1500000000000 + SCRIPTS[index][0];
+const NAMES = SCRIPTS.map((_, index) => `Migration${timestampOf(index)}`);
 const MIGRATIONS_TABLE =
   'CREATE TABLE "migrations" ("id" integer PRIMARY KEY AUTOINCREMENT NOT NULL, "timestamp" bigint NOT NULL, "name" varchar NOT NULL)';
 
@@ -28,8 +42,8 @@ const MIGRATIONS_TABLE =
 async function migrateBy(driver: Driver, count: number): Promise<void> {
   await driver.exec(MIGRATIONS_TABLE);
   for (let index = 0; index < count; index++) {
-    await driver.exec(STATEMENTS[index]);
-    await driver.run('INSERT INTO "migrations" ("timestamp", "name") VALUES (?, ?)', [1500000000001 + index, NAMES[index]]);
+    for (const statement of SCRIPTS[index][1]) await driver.exec(statement);
+    await driver.run('INSERT INTO "migrations" ("timestamp", "name") VALUES (?, ?)', [timestampOf(index), NAMES[index]]);
   }
 }
 
@@ -46,21 +60,27 @@ afterEach(async () => {
 });
 
 describe('migrations', () => {
-  test('a new database gets exactly the schema of the eight statements', async () => {
+  test('a new database gets exactly the schema of the statements', async () => {
     const driver = openBetterSqlite(':memory:');
     await expect(runMigrations(driver, migrations)).resolves.toEqual(NAMES);
 
     const reference = openBetterSqlite(':memory:');
-    await migrateBy(reference, 8);
+    await migrateBy(reference, ALL);
     const tables = await tablesOf(driver);
     expect(tables).toEqual(await tablesOf(reference));
-    expect(tables.map((table) => table.name)).toEqual(['highlights', 'migrations', 'reflections', 'settings', 'timers']);
+    expect(tables.filter((table) => table.type === 'table').map((table) => table.name)).toEqual([
+      'highlights',
+      'migrations',
+      'reflections',
+      'settings',
+      'timers',
+    ]);
 
     const applied = await driver.all('SELECT "timestamp", "name" FROM "migrations" ORDER BY "id"');
-    expect(applied).toEqual(NAMES.map((name, index) => ({ timestamp: 1500000000001 + index, name })));
+    expect(applied).toEqual(NAMES.map((name, index) => ({ timestamp: timestampOf(index), name })));
   });
 
-  test('a file made by the first four migrations upgrades to eight and keeps every row', async () => {
+  test('a file made by the first four migrations upgrades to the latest and keeps every row', async () => {
     const file = join(directory, 'old.db');
     const old = openBetterSqlite(file);
     await migrateBy(old, 4);
@@ -96,7 +116,7 @@ describe('migrations', () => {
     await driver.close();
   });
 
-  test('a file with all eight applied runs no statement', async () => {
+  test('a file with all applied runs no statement', async () => {
     const driver = openBetterSqlite(':memory:');
     await runMigrations(driver, migrations);
     const upgrades = migrations.map((migration) => jest.spyOn(migration, 'up'));
@@ -127,13 +147,13 @@ describe('the work of an opening', () => {
   test.each([
     { case: 'a new file: one failed read, the script, the journal switch', before: 0, statements: ['SELECT', 'BEGIN', 'PRAGMA'] },
     { case: 'a file with four applied: one read, the script of the rest, the journal switch', before: 4, statements: ['SELECT', 'BEGIN', 'PRAGMA'] },
-    { case: 'a file with all applied: one read', before: 8, statements: ['SELECT'] },
+    { case: 'a file with all applied: one read', before: ALL, statements: ['SELECT'] },
   ])('$case', async ({ before, statements }) => {
     const file = join(directory, 'app.db');
     const old = openBetterSqlite(file);
     if (before > 0) await migrateBy(old, before);
     // Files of earlier versions are in the default journal mode; an upgraded one goes to WAL with it.
-    if (before === 8) await old.exec('PRAGMA journal_mode=WAL');
+    if (before === ALL) await old.exec('PRAGMA journal_mode=WAL');
     await old.close();
 
     const log: string[] = [];
@@ -149,7 +169,7 @@ describe('the work of an opening', () => {
   test('a fully migrated file of an earlier version is switched to WAL once', async () => {
     const file = join(directory, 'old.db');
     const old = openBetterSqlite(file);
-    await migrateBy(old, 8);
+    await migrateBy(old, ALL);
     await old.close();
 
     for (const statements of [['SELECT', 'PRAGMA'], ['SELECT']]) {
@@ -191,7 +211,7 @@ describe('connection', () => {
 
     await connection.open();
     expect(connection.driver).toBe(driver);
-    expect(await driver.all('SELECT COUNT(*) AS "count" FROM "migrations"')).toEqual([{ count: 8 }]);
+    expect(await driver.all('SELECT COUNT(*) AS "count" FROM "migrations"')).toEqual([{ count: ALL }]);
     expect(connection.options).toMatchObject({ name: 'default', database: 'app', migrationsRun: true, synchronize: false });
   });
 

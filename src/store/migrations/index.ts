@@ -7,6 +7,7 @@ import { Migration1500000000005 } from './Migration1500000000005';
 import { Migration1500000000006 } from './Migration1500000000006';
 import { Migration1500000000007 } from './Migration1500000000007';
 import { Migration1500000000008 } from './Migration1500000000008';
+import { Migration1500000000010 } from './Migration1500000000010';
 
 export const migrations = [
   new Migration1500000000001(),
@@ -17,4 +18,5 @@ export const migrations = [
   new Migration1500000000006(),
   new Migration1500000000007(),
   new Migration1500000000008(),
+  new Migration1500000000010(),
 ];
