@@ -95,7 +95,7 @@ export type SearchHit = {
   name: string | null;
   /** Whether the day has a reflection. */
   isReflected: boolean;
-  /** The first text (in the order of `SearchField`) holding one of the words, as written. */
+  /** The text holding the most of the words (the first, in the order of `SearchField`), as written. */
   field: SearchField;
   text: string;
   /** The first match in `text`. */
@@ -188,20 +188,24 @@ export async function searchDiary(
   return rows.flatMap((row) => hitOf(row, words) ?? []);
 }
 
+/** The hit of a found row, shown in the text holding the most of the words (the first such). */
 function hitOf(row: Row, words: string[]): SearchHit | null {
+  let best: { field: SearchField; text: string; count: number } | null = null;
   for (const field of SEARCH_FIELDS) {
     const text = row[field];
     if (typeof text !== 'string' || text === '') continue;
-    const match = firstMatch(text, words);
-    if (!match) continue;
-    return {
-      day: String(row.day),
-      name: row.hasHighlight == null ? null : String(row.name ?? ''),
-      isReflected: row.hasReflection != null,
-      field,
-      text,
-      match,
-    };
+    const folded = foldText(text);
+    const count = words.filter((word) => folded.includes(word)).length;
+    if (count > (best?.count ?? 0)) best = { field, text, count };
   }
-  return null;
+  const match = best && firstMatch(best.text, words);
+  if (!best || !match) return null;
+  return {
+    day: String(row.day),
+    name: row.hasHighlight == null ? null : String(row.name ?? ''),
+    isReflected: row.hasReflection != null,
+    field: best.field,
+    text: best.text,
+    match,
+  };
 }
