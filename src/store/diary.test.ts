@@ -157,3 +157,63 @@ describe('removing a day', () => {
     expect(calendar.callsOf('deleteEvent')).toEqual([[`event-${TODAY}`]]);
   });
 });
+
+describe('editing the past through the store', () => {
+  beforeEach(() => setClock('2026-03-05T12:00:00-03:00'));
+  afterEach(() => jest.useRealTimers());
+
+  const storeBlock = (day: string, eventId: string) =>
+    database.driver.run('INSERT INTO "highlights" ("day", "name", "from", "to", "eventId") VALUES (?, ?, ?, ?, ?)', [
+      day,
+      `Highlight of ${day}`,
+      `${day} 12:00:00.000`,
+      `${day} 13:30:00.000`,
+      eventId,
+    ]);
+
+  test('renaming a past Highlight writes nothing to the calendar; renaming today’s updates its event', async () => {
+    const calendar = fakes().calendar;
+    calendar.permission = 'granted';
+    const event = await calendar.createEvent('cal1', {
+      title: 'Highlight of 2026-03-05',
+      startDate: new Date('2026-03-05T15:00:00Z'),
+      endDate: new Date('2026-03-05T16:30:00Z'),
+      availability: 'busy',
+    });
+    await storeBlock('2026-03-01', 'e-past');
+    await storeBlock(TODAY, event);
+    calendar.calls = [];
+
+    const past = await Highlight.findOne({ where: { day: '2026-03-01' } });
+    past!.name = 'Renamed later';
+    await past!.save();
+    expect(calendar.calls).toEqual([]);
+    expect(await database.driver.all('SELECT "name", "eventId" FROM "highlights" WHERE "day" = ?', ['2026-03-01'])).toEqual([
+      { name: 'Renamed later', eventId: 'e-past' },
+    ]);
+
+    const current = await Highlight.findOne({ where: { day: TODAY } });
+    current!.name = 'Renamed today';
+    await current!.save();
+    expect(calendar.callsOf('updateEvent')).toEqual([[event, expect.objectContaining({ title: 'Renamed today' })]]);
+  });
+
+  test('a Highlight with an empty name is refused and nothing is written', async () => {
+    await storeBlock('2026-03-01', 'e-past');
+    const highlight = await Highlight.findOne({ where: { day: '2026-03-01' } });
+    highlight!.name = '';
+    await expect(highlight!.save()).rejects.toThrow('highlights.name must not be empty');
+    await expect(Highlight.create({ day: '2026-03-02', name: '' }).save()).rejects.toThrow('must not be empty');
+    expect(await database.driver.all('SELECT "day", "name" FROM "highlights"')).toEqual([
+      { day: '2026-03-01', name: 'Highlight of 2026-03-01' },
+    ]);
+  });
+
+  test('a reflection is cleared of a rating and answered again', async () => {
+    await Reflection.create({ day: '2026-03-01', done: true, focus: 7, energy: 3 }).save();
+    await Reflection.create({ day: '2026-03-01', done: false, focus: null, energy: 3 }).save();
+    expect(await database.driver.all('SELECT "done", "focus", "energy" FROM "reflections"')).toEqual([
+      { done: 0, focus: null, energy: 3 },
+    ]);
+  });
+});

@@ -76,6 +76,17 @@ export async function diaryMonths(upTo: string): Promise<DiaryMonth[]> {
 }
 
 /**
+ * Gives the day's stored Highlight a new name; the rest of it stays as stored.
+ * A past day's calendar event is left as it was (the record's own rule).
+ */
+export async function renameHighlight(day: string, name: string): Promise<Highlight> {
+  const highlight = await Highlight.findOne({ where: { day } });
+  if (!highlight) throw new Error(`No Highlight is stored for ${day}`);
+  highlight.name = name;
+  return highlight.save();
+}
+
+/**
  * Removes the day's Highlight and its reflection, each with its own steps: the
  * calendar event goes only for today and tomorrow (a past one is history).
  */

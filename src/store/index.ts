@@ -30,6 +30,7 @@ export {
   diaryMonths,
   foldSearchTexts,
   removeDay,
+  renameHighlight,
   searchDiary,
   SEARCH_PAGE,
   type DiaryDay,
