@@ -95,4 +95,39 @@ describe('the data section', () => {
     ).toBeOnTheScreen();
     expect(await readDiaryRows()).toMatchObject({ highlights: [], reflections: [] });
   });
+
+  test('into an empty diary the preview says so, lists the settings the file would change, and merges them only when asked', async () => {
+    await writeHistory();
+    const file = await makeExport('json');
+    await database.wipe();
+    await database.driver.run(
+      'INSERT INTO "settings" ("id", "highlightReminders", "highlightReminderTime", "tips") VALUES (1, 0, ?, 1)',
+      ['07:15'],
+    );
+    const settingsHere = async () =>
+      (await database.driver.all('SELECT "highlightReminders", "highlightReminderTime" FROM "settings"'))[0];
+    const before = await settingsHere();
+    fakes().documents.next = { name: file.name, text: file.text };
+    render(<YourData />);
+    press(TEXTS.restore);
+    expect(
+      await screen.findByText('This file holds 6 days, from February 27, 2026 to March 5, 2026. No days are saved here yet.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(TEXTS.settingsDiffer)).toBeOnTheScreen();
+    const choice = screen.getByRole('checkbox', { name: new RegExp(TEXTS.takeSettings) });
+    expect(choice).not.toBeChecked();
+
+    press(TEXTS.merge);
+    expect(await screen.findByText('Done: 6 days taken from the file.')).toBeOnTheScreen();
+    expect(await settingsHere()).toEqual(before);
+
+    press('OK');
+    fakes().documents.next = { name: file.name, text: file.text };
+    press(TEXTS.restore);
+    fireEvent.press(await screen.findByRole('checkbox', { name: new RegExp(TEXTS.takeSettings) }));
+    expect(screen.getByRole('checkbox', { name: new RegExp(TEXTS.takeSettings) })).toBeChecked();
+    press(TEXTS.merge);
+    expect(await screen.findByText(/^Done/)).toBeOnTheScreen();
+    expect(await settingsHere()).not.toEqual(before);
+  });
 });

@@ -4,7 +4,7 @@ import { device } from '../device';
 import { readDiaryRows, restoreDiaryRows } from '../store';
 import type { DiaryFile } from './diaryFile';
 import { MAX_FILE_BYTES, readExport } from './readExport';
-import { planFor, previewOf, writtenDays, type Mode, type Preview } from './restorePlan';
+import { planFor, previewOf, writtenDays, type Mode, type Preview, type RestoreOptions } from './restorePlan';
 import { TEXTS } from './texts';
 
 export type Chosen =
@@ -30,8 +30,8 @@ export async function chooseFile(onChosen?: () => void): Promise<Chosen> {
 }
 
 /** Writes the file into the diary; resolves with the number of days taken from it. */
-export async function restoreFile(file: DiaryFile, mode: Mode): Promise<number> {
-  const decide = planFor(mode, file);
+export async function restoreFile(file: DiaryFile, mode: Mode, options: RestoreOptions = {}): Promise<number> {
+  const decide = planFor(mode, file, options);
   let written = 0;
   await restoreDiaryRows((stored) => {
     const plan = decide(stored);

@@ -31,16 +31,31 @@ export const TEXTS = {
   newerVersion:
     'This file comes from a newer version of Solvane. Update the app, then restore it again. Nothing was changed.',
   hasProblems: 'This file can’t be restored, and nothing was changed:',
+  settingsDiffer: 'The file’s settings differ from yours:',
+  takeSettings: 'Also take the file’s settings',
+  takeSettingsOn: 'Merge brings the file’s settings with its days.',
+  takeSettingsOff: 'Merge keeps your settings. Replace takes the file’s.',
+  lastExported: (date: string) => `Last exported on ${date}`,
+  neverExported: 'Not exported yet',
+  nudge: (days: number) =>
+    `${days} days have been added since your last export. A fresh export keeps them safe.`,
 };
 
 const days = (count: number) => (count === 1 ? '1 day' : `${count} days`);
 
 /** What a file holds, in a sentence or two, with the dates written out. */
-export function previewText(count: number, first: string | null, last: string | null, differing: number): string {
+export function previewText(
+  count: number,
+  first: string | null,
+  last: string | null,
+  differing: number,
+  isEmptyHere = false,
+): string {
   if (count === 0 || !first || !last) return 'This file holds no days.';
   const span = first === last ? `, ${first}` : `, from ${first} to ${last}`;
-  const differ =
-    differing === 0
+  const differ = isEmptyHere
+    ? 'No days are saved here yet.'
+    : differing === 0
       ? 'All of them match what’s saved here.'
       : differing === count
         ? count === 1
@@ -54,3 +69,6 @@ export function restoredText(mode: 'merge' | 'replace', written: number): string
   if (mode === 'replace') return `Done: your diary now holds the file’s ${days(written)}.`;
   return written === 0 ? 'Done: nothing needed to change.' : `Done: ${days(written)} taken from the file.`;
 }
+
+/** A setting the file would change, as a line: "Reflect reminders: off here, on in the file". */
+export const settingChangeText = (label: string, here: string, file: string) => `${label}: ${here} here, ${file} in the file`;

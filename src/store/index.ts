@@ -42,7 +42,7 @@ export { addDays, atTimeOfDay, dateOfDay, dayKey, isDayKey, today, tomorrow, wee
 export { Highlight } from './Highlight';
 export { watchDeviceEffects } from './deviceEffects';
 export type { ProgressBucket, ProgressRows, ProgressSums, ProgressWindow } from './progress';
-export { formatInstant, parseInstant } from './instants';
+export { formatInstant, isStorableInstant, parseInstant } from './instants';
 export { Reflection } from './Reflection';
 export { HIGHLIGHT_MESSAGES, REFLECT_MESSAGES } from './reminderMessages';
 export { reconcileReminders, remindersSettled, watchReminders } from './reminders';
