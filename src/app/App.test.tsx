@@ -6,6 +6,7 @@ import { PAGES } from '../onboarding/pages';
 import { connection, Setting, Timer } from '../store';
 import { queuedDriver } from '../store/driver';
 import { openBetterSqlite } from '../store/drivers/betterSqlite';
+import { migrations } from '../store/migrations';
 import { closeTestDatabase, openTestDatabase, recordingDriver } from '../store/testing';
 import App, { readAhead, startErrorReporter } from './App';
 import { DEFAULT_SETTINGS, TIPS } from '../state';
@@ -46,7 +47,7 @@ describe('start-up', () => {
     const firstRead = log.findIndex((sql) => sql.includes('FROM "settings"'));
     expect(lastMigration).toBeGreaterThan(-1);
     expect(firstRead).toBeGreaterThan(lastMigration);
-    expect(connection.appliedMigrations).toHaveLength(8);
+    expect(connection.appliedMigrations).toHaveLength(migrations.length);
   });
 
   test('a second start-up in the same process draws at once and migrates nothing', async () => {

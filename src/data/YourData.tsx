@@ -4,8 +4,10 @@
 import { Children, Fragment, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { dateOfDay } from '../store';
+import { useStoreQuery } from '../state';
+import { backupStatus, dateOfDay, dayKey, Highlight, Reflection, type BackupStatus } from '../store';
 import { ButtonRow, Colors, Divider, opacity, Section, Spacing, Text, useReveal } from '../ui';
+import { nudgeDays } from './backupNudge';
 import type { DiaryFile } from './diaryFile';
 import { exportDiary, type ExportForm } from './exportDiary';
 import { chooseFile, restoreFile } from './restoreDiary';
@@ -29,14 +31,18 @@ const EXPORTS: { form: ExportForm; label: string; description: string }[] = [
 const longDate = (day: string | null) =>
   day && dateOfDay(day).toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
 
+const DIARY_RECORDS = [Highlight, Reflection];
+
 export function YourData() {
   const [step, setStep] = useState<Step>({ kind: 'idle' });
   const isBusy = step.kind === 'busy';
+  const backup = useStoreQuery(backupStatus, DIARY_RECORDS);
 
   const runExport = async (form: ExportForm) => {
     setStep({ kind: 'busy', text: '' });
     try {
       await exportDiary(form);
+      if (form === 'json') await backup.reload();
       setStep({ kind: 'idle' });
     } catch {
       setStep({ kind: 'notice', text: TEXTS.exportFailed, isProblem: true });
@@ -82,6 +88,7 @@ export function YourData() {
         ))}
         <ButtonRow label={TEXTS.restore} description={TEXTS.restoreDescription} onPress={choose} isDisabled={isBusy} />
       </Section>
+      {backup.data ? <BackupLine status={backup.data} /> : null}
 
       {step.kind === 'busy' && step.text ? <Panel text={step.text} /> : null}
       {step.kind === 'notice' ? (
@@ -137,6 +144,20 @@ export function YourData() {
         </Panel>
       ) : null}
     </>
+  );
+}
+
+/** When the diary was last exported, and a quiet word when a new copy is due. */
+function BackupLine({ status }: { status: BackupStatus }) {
+  const due = nudgeDays(status, new Date());
+  const last = status.lastExported;
+  return (
+    <View style={styles.backup}>
+      <Text style={styles.backupText}>
+        {last ? TEXTS.lastExported(longDate(dayKey(last)) || '') : TEXTS.neverExported}
+      </Text>
+      {due !== null ? <Text style={[styles.backupText, styles.nudge]}>{TEXTS.nudge(due, last !== null)}</Text> : null}
+    </View>
   );
 }
 
@@ -212,6 +233,9 @@ const styles = StyleSheet.create({
     backgroundColor: opacity(Colors.lightblue, 0.35),
   },
   panelProblem: { backgroundColor: opacity(Colors.yellow, 0.35) },
+  backup: { paddingHorizontal: Spacing.padding, paddingTop: 8 },
+  backupText: { fontSize: 13, lineHeight: 17, color: opacity(Colors.darkText, 0.66) },
+  nudge: { marginTop: 4, color: Colors.darkText },
   changes: { paddingHorizontal: Spacing.padding / 2, paddingBottom: 10 },
   changesText: { fontSize: 14, lineHeight: 19, color: Colors.darkText },
   check: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 8 },

@@ -37,8 +37,10 @@ export const TEXTS = {
   takeSettingsOff: 'Merge keeps your settings. Replace takes the file’s.',
   lastExported: (date: string) => `Last exported on ${date}`,
   neverExported: 'Not exported yet',
-  nudge: (days: number) =>
-    `${days} days have been added since your last export. A fresh export keeps them safe.`,
+  nudge: (days: number, hasExport: boolean) =>
+    hasExport
+      ? `${days} days have been added since then. An export now keeps them safe too.`
+      : `${days} days are saved only on this device. An export keeps a copy safe.`,
 };
 
 const days = (count: number) => (count === 1 ? '1 day' : `${count} days`);

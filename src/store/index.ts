@@ -38,6 +38,7 @@ export {
   type SearchField,
   type SearchHit,
 } from './diary';
+export { backupStatus, noteExport, type BackupStatus } from './exports';
 export { addDays, atTimeOfDay, dateOfDay, dayKey, isDayKey, today, tomorrow, weekdayOf } from './days';
 export { Highlight } from './Highlight';
 export { watchDeviceEffects } from './deviceEffects';

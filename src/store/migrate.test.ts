@@ -22,6 +22,7 @@ const SCRIPTS: [number, string[]][] = [
   [
     10,
     [
+      'CREATE TABLE "exports" ("id" integer PRIMARY KEY AUTOINCREMENT NOT NULL, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP))',
       'ALTER TABLE "highlights" ADD "searchText" varchar NULL',
       'ALTER TABLE "reflections" ADD "searchText" varchar NULL',
       'CREATE INDEX "IDX_highlights_unfolded" ON "highlights" ("day") WHERE "searchText" IS NULL',
@@ -69,6 +70,7 @@ describe('migrations', () => {
     const tables = await tablesOf(driver);
     expect(tables).toEqual(await tablesOf(reference));
     expect(tables.filter((table) => table.type === 'table').map((table) => table.name)).toEqual([
+      'exports',
       'highlights',
       'migrations',
       'reflections',

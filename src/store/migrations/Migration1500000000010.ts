@@ -1,7 +1,8 @@
 import type { Migration, QueryRunner } from '../migrate';
 
 /**
- * The diary's search texts: each Highlight's name and each reflection's notes,
+ * The full exports made on this device, for the reminder to keep a copy; and
+ * the diary's search texts: each Highlight's name and each reflection's notes,
  * folded (lower case, accents taken off) by the app, which SQLite cannot do.
  * A change to the texts empties the folded copy, and the next search folds
  * again whatever is empty (the partial indexes find those rows at once).
@@ -11,6 +12,9 @@ export class Migration1500000000010 implements Migration {
   readonly timestamp = 1500000000010;
 
   async up(runner: QueryRunner): Promise<void> {
+    await runner.query(
+      'CREATE TABLE "exports" ("id" integer PRIMARY KEY AUTOINCREMENT NOT NULL, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP))',
+    );
     await runner.query('ALTER TABLE "highlights" ADD "searchText" varchar NULL');
     await runner.query('ALTER TABLE "reflections" ADD "searchText" varchar NULL');
     await runner.query('CREATE INDEX "IDX_highlights_unfolded" ON "highlights" ("day") WHERE "searchText" IS NULL');
