@@ -8,16 +8,15 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStoreQuery, useToday } from '../state';
-import { diaryMonths, Highlight, Reflection } from '../store';
+import { diaryMonths, foldSearchTexts, Highlight, Reflection } from '../store';
 import { Button, Colors, headerOffset, opacity, Text, TextInput } from '../ui';
 import { Header } from '../ui/Header';
 import { ROUTES } from '../ui/routes';
 import { Empty } from './Empty';
 import { MonthPicker } from './MonthPicker';
 import { Overview } from './Overview';
-import { SearchResults } from './SearchResults';
+import { DiarySearch } from './SearchResults';
 import { useDiary } from './useDiary';
-import { useDiarySearch } from './useDiarySearch';
 
 const LISTED_RECORDS = [Highlight, Reflection];
 
@@ -31,7 +30,6 @@ export default function Reflect() {
   const [isPicking, setPicking] = useState(false);
   const [query, setQuery] = useState('');
   const diary = useDiary(day, month);
-  const search = useDiarySearch(query, day);
   const months = useStoreQuery(() => diaryMonths(day), LISTED_RECORDS, { key: day }).data ?? [];
   const hasReflection = useStoreQuery(() => hasAnyReflection(day), LISTED_RECORDS, { key: day }).data ?? false;
   const navigation = useNavigation();
@@ -46,15 +44,7 @@ export default function Reflect() {
 
   let body = null;
   if (isSearching) {
-    body = (
-      <SearchResults
-        query={query}
-        hits={search.hits}
-        hasMore={search.hasMore}
-        onEndReached={search.loadMore}
-        onOpen={open}
-      />
-    );
+    body = <DiarySearch query={query} today={day} onOpen={open} />;
   } else if (isPicking) {
     body = <MonthPicker months={months} onChoose={choose} />;
   } else if (diary.rows !== undefined) {
@@ -115,6 +105,8 @@ function Toolbar({ query, onQuery, isPicking, onPick }: ToolbarProps) {
           role="searchbox"
           returnKeyType="search"
           autoCorrect={false}
+          // Texts written since the last search are folded while the user starts typing.
+          onFocus={() => foldSearchTexts().catch(() => undefined)}
         />
         {query !== '' && (
           <Button style={styles.clear} onPress={() => onQuery('')} aria-label="Clear the search">

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import type { SearchField, SearchHit } from '../store';
+import { useDiarySearch } from './useDiarySearch';
 import { Button, Colors, opacity, Text } from '../ui';
 
 export type SearchResultsProps = {
@@ -43,6 +44,20 @@ export function excerpt({ text, match }: Pick<SearchHit, 'text' | 'match'>) {
     found: text.slice(match.start, match.end),
     after: `${text.slice(match.end, end)}${end < text.length ? '…' : ''}`,
   };
+}
+
+/** The search's answers for `query` over the days up to `today`; mounted only while there is a query. */
+export function DiarySearch({ query, today, onOpen }: { query: string; today: string; onOpen: (day: string) => void }) {
+  const search = useDiarySearch(query, today);
+  return (
+    <SearchResults
+      query={query}
+      hits={search.hits}
+      hasMore={search.hasMore}
+      onEndReached={search.loadMore}
+      onOpen={onOpen}
+    />
+  );
 }
 
 export function SearchResults({ query, hits, hasMore, onEndReached, onOpen }: SearchResultsProps) {
