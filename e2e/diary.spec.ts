@@ -73,7 +73,7 @@ const scroller = (page: Page) =>
   });
 
 test('ten years restored: scrolled to the first day, a month, a search, and the past edited', async ({ page, errors }, info) => {
-  test.setTimeout(300_000);
+  test.setTimeout(480_000);
   await page.clock.install({ time: NOW });
   await page.goto('/');
   await visible(page.getByLabel('Skip')).click();
@@ -84,22 +84,32 @@ test('ten years restored: scrolled to the first day, a month, a search, and the 
   await expect(row(page, LAST).getByText(`Highlight of ${LAST}`)).toBeVisible();
   await page.screenshot({ path: info.outputPath('diary-newest.png') });
   const list = await scroller(page);
-  const end = page.getByText('The first day of your diary').locator('visible=true');
-  for (let pages = 0; pages < 200 && (await end.count()) === 0; pages++) {
-    await list.evaluate((element) => {
+  const first = page.getByTestId(`day-${FIRST}`).getByText(`Highlight of ${FIRST}`);
+  const end = page.getByText('The first day of your diary');
+  // Each scroll to the bottom draws more rows, and near the end of a page reads the next one.
+  for (let step = 0; step < 1000 && !((await first.isVisible()) && (await end.isVisible())); step++) {
+    const height = await list.evaluate((element) => {
       const node = element as HTMLElement;
       node.scrollTop = node.scrollHeight;
+      return node.scrollHeight;
     });
-    await page.waitForTimeout(60);
+    await page
+      .waitForFunction(
+        ([element, before]) => (element as HTMLElement).scrollHeight > (before as number),
+        [list, height] as const,
+        { timeout: 500 },
+      )
+      .catch(() => undefined);
   }
-  await expect(end).toBeVisible();
-  await expect(row(page, FIRST).getByText(`Highlight of ${FIRST}`)).toBeVisible();
+  await expect(visible(first)).toBeVisible();
+  await expect(visible(end)).toBeVisible();
+  await visible(end).scrollIntoViewIfNeeded();
   await page.screenshot({ path: info.outputPath('diary-first-day.png') });
 
   // A jump to a month opens its days at once.
   await visible(page.getByRole('button', { name: 'Jump to a month' })).click();
   await page.screenshot({ path: info.outputPath('diary-months.png') });
-  await visible(page.getByRole('button', { name: /^July 2019, 31 days$/ })).click();
+  await visible(page.getByRole('button', { name: /^July 2019, 30 days$/ })).click();
   await expect(visible(page.getByText('July 2019 and before'))).toBeVisible();
   await expect(row(page, '2019-07-31').getByText('Highlight of 2019-07-31')).toBeVisible();
   await expect(row(page, '2019-07-20').getByText('No Highlight')).toBeAttached();

@@ -95,5 +95,13 @@ test('a month of reflections: the progress screen shows each range’s figures',
   await reflect(page, '2026-03-31', 'Highlight of 2026-03-31', { done: true, focus: 9, energy: 9 });
   await visible(page.getByRole('link', { name: 'Your progress' })).click();
   await expect(visible(page.getByLabel('Current streak: 3 days in a row. Longest: 3 days.'))).toBeVisible();
+
+  // A point of the chart says what it holds and opens its day.
+  await visible(page.getByRole('button', { name: 'Sunday, March 29: focus 8.0, energy 6.0' })).click();
+  await expect(visible(page.getByText('Sunday, March 29: focus 8.0, energy 6.0'))).toBeVisible();
+  await page.screenshot({ path: info.outputPath('progress-point.png') });
+  await visible(page.getByRole('button', { name: 'Open Sunday, March 29' })).click();
+  await expect(visible(page.getByText('Reflect on…'))).toBeVisible();
+  await expect(page).toHaveURL('/reflect/2026-03-29');
   expect(errors).toEqual([]);
 });
