@@ -4,9 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
+import { migrations } from '../src/store/migrations';
 import { db } from './db';
 
-const NAMES = Array.from({ length: 8 }, (_, index) => `Migration150000000000${index + 1}`);
+const NAMES = migrations.map((migration) => migration.name);
 
 let directory: string;
 beforeEach(() => {
