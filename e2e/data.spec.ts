@@ -65,7 +65,10 @@ test('a diary exported as a download is restored into a fresh profile, and Refle
   await visible(page.getByRole('tab', { name: 'Settings' })).click();
   await visible(page.getByRole('switch', { name: 'Avoid Sleep Mode' })).click();
   await expect(visible(page.getByRole('switch', { name: 'Avoid Sleep Mode' }))).toBeChecked();
+  await expect(visible(page.getByText('Not exported yet'))).toBeVisible();
   const json = await download(page, 'Export everything (JSON)');
+  await expect(visible(page.getByText('Last exported on March 4, 2026'))).toBeVisible();
+  await page.screenshot({ path: 'test-results/data-last-exported.png' });
   expect(JSON.parse(json.text).settings).toMatchObject({ avoidSleep: true });
   expect(json.name).toBe('solvane-2026-03-04.json');
   expect(JSON.parse(json.text).days.map((day: { day: string }) => day.day)).toEqual(DAYS);

@@ -251,7 +251,7 @@ test('at twice the size the progress screen shows every text whole in each range
   await visible(page.getByRole('link', { name: 'Your progress' })).click();
 
   const found = {};
-  for (const range of ['Week', 'Month', 'Year']) {
+  for (const range of ['Last 7 days', 'Last 30 days', 'Last 12 months']) {
     await visible(page.getByRole('tab', { name: range })).click();
     // The figures of the range, not the few-days word: the chart is there.
     await expect(visible(page.getByRole('img', { name: /^Focus averaged 9\.0/ }))).toBeVisible();

@@ -69,24 +69,24 @@ test('a month of reflections: the progress screen shows each range’s figures',
 
   // The week: 25 to 31 March; today's Highlight is still open and not yet counted.
   await expect(chart).toHaveAccessibleName(
-    'Focus averaged 7.5 this week, up from 6.0 the week before. Energy averaged 6.0 this week, the same as the week before.',
+    'Focus averaged 7.5 in the last 7 days, up from 6.0 the 7 days before. Energy averaged 6.0 in the last 7 days, the same as the 7 days before.',
   );
-  await shows(['7.5', '6.0', '75%', 'You made time for 3 of 4 Highlights this week.', 'Longest: 3 days']);
+  await shows(['7.5', '6.0', '75%', 'You made time for 3 of 4 Highlights reflected on in the last 7 days.', 'Longest: 3 days']);
   await expect(visible(page.getByLabel('Current streak: 2 days in a row. Longest: 3 days.'))).toBeVisible();
   await page.screenshot({ path: info.outputPath('progress-week.png') });
 
-  await visible(page.getByRole('tab', { name: 'Month' })).click();
+  await visible(page.getByRole('tab', { name: 'Last 30 days' })).click();
   await expect(chart).toHaveAccessibleName(
     'Focus averaged 6.7 in the last 30 days. Energy averaged 6.0 in the last 30 days.',
   );
-  await shows(['6.7', '89%', 'You made time for 8 of 9 Highlights in the last 30 days.']);
+  await shows(['6.7', '89%', 'You made time for 8 of 9 Highlights reflected on in the last 30 days.']);
   await page.screenshot({ path: info.outputPath('progress-month.png') });
 
-  await visible(page.getByRole('tab', { name: 'Year' })).click();
+  await visible(page.getByRole('tab', { name: 'Last 12 months' })).click();
   await expect(chart).toHaveAccessibleName(
     'Focus averaged 6.7 in the last 12 months. Energy averaged 6.0 in the last 12 months.',
   );
-  await shows(['89%', 'You made time for 8 of 9 Highlights in the last 12 months.']);
+  await shows(['89%', 'You made time for 8 of 9 Highlights reflected on in the last 12 months.']);
   await page.screenshot({ path: info.outputPath('progress-year.png') });
 
   // A new evening's answer shows at once, here and in the streak.
@@ -95,5 +95,13 @@ test('a month of reflections: the progress screen shows each range’s figures',
   await reflect(page, '2026-03-31', 'Highlight of 2026-03-31', { done: true, focus: 9, energy: 9 });
   await visible(page.getByRole('link', { name: 'Your progress' })).click();
   await expect(visible(page.getByLabel('Current streak: 3 days in a row. Longest: 3 days.'))).toBeVisible();
+
+  // A point of the chart says what it holds and opens its day.
+  await visible(page.getByRole('button', { name: 'Sunday, March 29: focus 8.0, energy 6.0' })).click();
+  await expect(visible(page.getByText('Sunday, March 29: focus 8.0, energy 6.0'))).toBeVisible();
+  await page.screenshot({ path: info.outputPath('progress-point.png') });
+  await visible(page.getByRole('button', { name: 'Open Sunday, March 29' })).click();
+  await expect(visible(page.getByText('Reflect on…'))).toBeVisible();
+  await expect(page).toHaveURL('/reflect/2026-03-29');
   expect(errors).toEqual([]);
 });

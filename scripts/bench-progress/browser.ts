@@ -24,7 +24,7 @@ const PORT = Number(process.env.E2E_PORT ?? 8091);
 const CHART = '[role="img"][aria-label^="Focus averaged"]';
 
 /** Before the app loads: keep the SQLite worker and the id of the database it opens. */
-function catchWorker() {
+export function catchWorker() {
   const Original = window.Worker;
   const holder = window as unknown as { benchWorker?: Worker; benchDatabase?: number };
   window.Worker = class extends Original {
@@ -42,7 +42,7 @@ function catchWorker() {
   };
 }
 
-async function execInPage(page: Page, source: string): Promise<void> {
+export async function execInPage(page: Page, source: string): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { benchDatabase?: number }).benchDatabase !== undefined, null, {
     timeout: 30_000,
   });

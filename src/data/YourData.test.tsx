@@ -106,4 +106,73 @@ describe('the data section', () => {
     ).toBeOnTheScreen();
     expect(await readDiaryRows()).toMatchObject({ highlights: [], reflections: [] });
   });
+
+  test('into an empty diary the preview says so, lists the settings the file would change, and merges them only when asked', async () => {
+    await writeHistory();
+    const file = await makeExport('json');
+    await database.wipe();
+    await database.driver.run(
+      'INSERT INTO "settings" ("id", "highlightReminders", "highlightReminderTime", "tips") VALUES (1, 0, ?, 1)',
+      ['07:15'],
+    );
+    const settingsHere = async () =>
+      (await database.driver.all('SELECT "highlightReminders", "highlightReminderTime" FROM "settings"'))[0];
+    const before = await settingsHere();
+    fakes().documents.next = { name: file.name, text: file.text };
+    render(<YourData />);
+    press(TEXTS.restore);
+    expect(
+      await screen.findByText('This file holds 6 days, from February 27, 2026 to March 5, 2026. No days are saved here yet.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(TEXTS.settingsDiffer)).toBeOnTheScreen();
+    const choice = screen.getByRole('checkbox', { name: new RegExp(TEXTS.takeSettings) });
+    expect(choice).not.toBeChecked();
+
+    press(TEXTS.merge);
+    expect(await screen.findByText('Done: 6 days taken from the file.')).toBeOnTheScreen();
+    expect(await settingsHere()).toEqual(before);
+
+    press('OK');
+    fakes().documents.next = { name: file.name, text: file.text };
+    press(TEXTS.restore);
+    fireEvent.press(await screen.findByRole('checkbox', { name: new RegExp(TEXTS.takeSettings) }));
+    expect(screen.getByRole('checkbox', { name: new RegExp(TEXTS.takeSettings) })).toBeChecked();
+    press(TEXTS.merge);
+    expect(await screen.findByText(/^Done/)).toBeOnTheScreen();
+    expect(await settingsHere()).not.toEqual(before);
+  });
+});
+
+describe('the reminder to keep a copy', () => {
+  const written = (days: number, created: string) =>
+    database.driver.transaction(async (tx) => {
+      for (let index = 0; index < days; index++) {
+        const day = `2026-02-${String(index + 1).padStart(2, '0')}`;
+        await tx.run('INSERT INTO "highlights" ("day", "name", "created") VALUES (?, ?, ?)', [day, `H ${day}`, created]);
+      }
+    });
+
+  test('says when the diary was last exported; a quiet line asks for a copy only after 30 days and 7 new days', async () => {
+    // Seven days written in January, never exported: due.
+    await written(7, '2026-01-20 10:00:00');
+    render(<YourData />);
+    expect(await screen.findByText(TEXTS.neverExported)).toBeOnTheScreen();
+    expect(screen.getByText(TEXTS.nudge(7, false))).toBeOnTheScreen();
+
+    press(TEXTS.exportJson);
+    expect(await screen.findByText('Last exported on March 4, 2026')).toBeOnTheScreen();
+    expect(screen.queryByText(/saved only on this device|added since then/)).toBeNull();
+  });
+
+  test.each([
+    ['exported 31 days ago, 7 days written since', '2026-02-01 12:00:00.000', 7, true],
+    ['exported 31 days ago, 6 days written since', '2026-02-01 12:00:00.000', 6, false],
+    ['exported 20 days ago, 9 days written since', '2026-02-12 12:00:00.000', 9, false],
+  ])('%s: a reminder %s', async (_, exported, days, isDue) => {
+    await database.driver.run('INSERT INTO "exports" ("created") VALUES (?)', [exported]);
+    await written(days, '2026-02-25 10:00:00');
+    render(<YourData />);
+    expect(await screen.findByText(/^Last exported on/)).toBeOnTheScreen();
+    expect(screen.queryByText(TEXTS.nudge(days, true))).toEqual(isDue ? expect.anything() : null);
+  });
 });

@@ -2,22 +2,24 @@
 // and a restore from a JSON export that shows what the file holds before it
 // writes anything, then merges or, once confirmed, replaces.
 import { Children, Fragment, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewInstance } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { dateOfDay } from '../store';
+import { useStoreQuery } from '../state';
+import { backupStatus, dateOfDay, dayKey, Highlight, Reflection, type BackupStatus } from '../store';
 import { ButtonRow, Colors, Divider, opacity, Section, Spacing, Text, useReveal } from '../ui';
+import { nudgeDays } from './backupNudge';
 import type { DiaryFile } from './diaryFile';
 import { exportDiary, type ExportForm } from './exportDiary';
 import { chooseFile, restoreFile } from './restoreDiary';
-import type { Mode, Preview } from './restorePlan';
-import { previewText, restoredText, TEXTS } from './texts';
+import { CHOSEN_SETTINGS, type Mode, type Preview, type RestoreOptions } from './restorePlan';
+import { previewText, restoredText, settingChangeText, TEXTS } from './texts';
 
 type Step =
   | { kind: 'idle' }
   | { kind: 'busy'; text: string }
   | { kind: 'notice'; text: string; isProblem: boolean }
-  | { kind: 'preview'; file: DiaryFile; preview: Preview }
-  | { kind: 'confirm'; file: DiaryFile; preview: Preview };
+  | { kind: 'preview'; file: DiaryFile; preview: Preview; takeSettings: boolean }
+  | { kind: 'confirm'; file: DiaryFile; preview: Preview; takeSettings: boolean };
 
 const EXPORTS: { form: ExportForm; label: string; description: string }[] = [
   { form: 'json', label: TEXTS.exportJson, description: TEXTS.exportJsonDescription },
@@ -29,14 +31,18 @@ const EXPORTS: { form: ExportForm; label: string; description: string }[] = [
 const longDate = (day: string | null) =>
   day && dateOfDay(day).toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
 
+const DIARY_RECORDS = [Highlight, Reflection];
+
 export function YourData() {
   const [step, setStep] = useState<Step>({ kind: 'idle' });
   const isBusy = step.kind === 'busy';
+  const backup = useStoreQuery(backupStatus, DIARY_RECORDS);
 
   const runExport = async (form: ExportForm) => {
     setStep({ kind: 'busy', text: '' });
     try {
       await exportDiary(form);
+      if (form === 'json') await backup.reload();
       setStep({ kind: 'idle' });
     } catch {
       setStep({ kind: 'notice', text: TEXTS.exportFailed, isProblem: true });
@@ -50,16 +56,16 @@ export function YourData() {
       const chosen = await chooseFile(() => setStep({ kind: 'busy', text: TEXTS.reading }));
       if (chosen.kind === 'cancelled') setStep({ kind: 'idle' });
       else if (chosen.kind === 'refused') setStep({ kind: 'notice', text: chosen.message, isProblem: true });
-      else setStep({ kind: 'preview', file: chosen.file, preview: chosen.preview });
+      else setStep({ kind: 'preview', file: chosen.file, preview: chosen.preview, takeSettings: false });
     } catch {
       setStep({ kind: 'notice', text: TEXTS.restoreFailed, isProblem: true });
     }
   };
 
-  const restore = async (file: DiaryFile, mode: Mode) => {
+  const restore = async (file: DiaryFile, mode: Mode, options: RestoreOptions = {}) => {
     setStep({ kind: 'busy', text: TEXTS.restoring });
     try {
-      const { days, isCalendarUpdated } = await restoreFile(file, mode);
+      const { days, isCalendarUpdated } = await restoreFile(file, mode, options);
       setStep({ kind: 'notice', text: restoredText(mode, days, isCalendarUpdated), isProblem: !isCalendarUpdated });
     } catch {
       setStep({ kind: 'notice', text: TEXTS.restoreFailed, isProblem: true });
@@ -82,6 +88,7 @@ export function YourData() {
         ))}
         <ButtonRow label={TEXTS.restore} description={TEXTS.restoreDescription} onPress={choose} isDisabled={isBusy} />
       </Section>
+      {backup.data ? <BackupLine status={backup.data} /> : null}
 
       {step.kind === 'busy' && step.text ? <Panel text={step.text} /> : null}
       {step.kind === 'notice' ? (
@@ -96,19 +103,27 @@ export function YourData() {
             longDate(step.preview.first),
             longDate(step.preview.last),
             step.preview.differing,
+            step.preview.isEmptyHere,
           )}
         >
+          {step.preview.settingChanges.length > 0 ? (
+            <SettingChanges
+              preview={step.preview}
+              isTaken={step.takeSettings}
+              onToggle={() => setStep({ ...step, takeSettings: !step.takeSettings })}
+            />
+          ) : null}
           <ButtonRow
             style={styles.inPanel}
             label={TEXTS.merge}
             description={TEXTS.mergeDescription}
-            onPress={() => restore(step.file, 'merge')}
+            onPress={() => restore(step.file, 'merge', { takeSettings: step.takeSettings })}
           />
           <ButtonRow
             style={styles.inPanel}
             label={TEXTS.replace}
             description={TEXTS.replaceDescription}
-            onPress={() => setStep({ kind: 'confirm', file: step.file, preview: step.preview })}
+            onPress={() => setStep({ ...step, kind: 'confirm' })}
           />
           <ButtonRow style={styles.inPanel} label={TEXTS.cancel} onPress={close} />
         </Panel>
@@ -124,11 +139,55 @@ export function YourData() {
           <ButtonRow
             style={styles.inPanel}
             label={TEXTS.cancel}
-            onPress={() => setStep({ kind: 'preview', file: step.file, preview: step.preview })}
+            onPress={() => setStep({ ...step, kind: 'preview' })}
           />
         </Panel>
       ) : null}
     </>
+  );
+}
+
+/** When the diary was last exported, and a quiet word when a new copy is due. */
+function BackupLine({ status }: { status: BackupStatus }) {
+  const due = nudgeDays(status, new Date());
+  const last = status.lastExported;
+  return (
+    <View style={styles.backup}>
+      <Text style={styles.backupText}>
+        {last ? TEXTS.lastExported(longDate(dayKey(last)) || '') : TEXTS.neverExported}
+      </Text>
+      {due !== null ? <Text style={[styles.backupText, styles.nudge]}>{TEXTS.nudge(due, last !== null)}</Text> : null}
+    </View>
+  );
+}
+
+type SettingChangesProps = { preview: Preview; isTaken: boolean; onToggle: () => void };
+
+/** What the file's settings would change, and whether a merge takes them (a replace always does). */
+function SettingChanges({ preview, isTaken, onToggle }: SettingChangesProps) {
+  const labels = new Map(CHOSEN_SETTINGS.map(({ setting, label }) => [setting, label]));
+  return (
+    <View style={styles.changes}>
+      <Text style={styles.changesText}>{TEXTS.settingsDiffer}</Text>
+      {preview.settingChanges.map(({ setting, here, file }) => (
+        <Text key={setting} style={styles.changesText}>
+          {`• ${settingChangeText(labels.get(setting) ?? setting, here, file)}`}
+        </Text>
+      ))}
+      <Pressable
+        style={({ pressed }) => [styles.check, pressed && styles.checkPressed]}
+        onPress={onToggle}
+        role="checkbox"
+        aria-checked={isTaken}
+        aria-label={`${TEXTS.takeSettings}. ${isTaken ? TEXTS.takeSettingsOn : TEXTS.takeSettingsOff}`}
+      >
+        <View style={[styles.box, isTaken && styles.boxOn]}>{isTaken ? <Text style={styles.tick}>✓</Text> : null}</View>
+        <View style={styles.checkTexts}>
+          <Text style={styles.checkLabel}>{TEXTS.takeSettings}</Text>
+          <Text style={styles.checkDescription}>{isTaken ? TEXTS.takeSettingsOn : TEXTS.takeSettingsOff}</Text>
+        </View>
+      </Pressable>
+    </View>
   );
 }
 
@@ -174,6 +233,29 @@ const styles = StyleSheet.create({
     backgroundColor: opacity(Colors.lightblue, 0.35),
   },
   panelProblem: { backgroundColor: opacity(Colors.yellow, 0.35) },
+  backup: { paddingHorizontal: Spacing.padding, paddingTop: 8 },
+  backupText: { fontSize: 13, lineHeight: 17, color: opacity(Colors.darkText, 0.66) },
+  nudge: { marginTop: 4, color: Colors.darkText },
+  changes: { paddingHorizontal: Spacing.padding / 2, paddingBottom: 10 },
+  changesText: { fontSize: 14, lineHeight: 19, color: Colors.darkText },
+  check: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 8 },
+  checkPressed: { opacity: 0.7 },
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 5,
+    borderWidth: 2,
+    borderColor: Colors.darkText,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+    backgroundColor: Colors.white,
+  },
+  boxOn: { backgroundColor: Colors.darkText },
+  tick: { color: Colors.white, fontSize: 15, fontWeight: 'bold', lineHeight: 18 },
+  checkTexts: { flex: 1 },
+  checkLabel: { fontSize: 15, fontWeight: '600', color: Colors.darkText },
+  checkDescription: { fontSize: 13, color: opacity(Colors.darkText, 0.66), marginTop: 2 },
   panelText: {
     paddingHorizontal: Spacing.padding / 2,
     paddingBottom: 14,

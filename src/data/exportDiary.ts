@@ -1,7 +1,7 @@
 // The three exports: the stored diary read at once, written in the chosen form
 // and handed to the user as a file named by today's date.
 import { device } from '../device';
-import { dayKey, readDiaryRows } from '../store';
+import { dayKey, noteExport, readDiaryRows } from '../store';
 import { diaryOf, toJson } from './diaryFile';
 import { toCsv } from './toCsv';
 import { toMarkdown } from './toMarkdown';
@@ -23,6 +23,8 @@ export async function makeExport(form: ExportForm, now = new Date()) {
   return { name: `solvane-${dayKey(now)}.${extension}`, mimeType, text };
 }
 
-export async function exportDiary(form: ExportForm): Promise<void> {
-  await device.share.shareFile(await makeExport(form));
+/** Hands the export over; a full one is noted, for the reminder to keep a copy. */
+export async function exportDiary(form: ExportForm, now = new Date()): Promise<void> {
+  await device.share.shareFile(await makeExport(form, now));
+  if (form === 'json') await noteExport(now);
 }

@@ -24,8 +24,11 @@ export function parseIso(text: string): Date | null {
   const [, year, month, day, hours, minutes, seconds, fraction = '0', zone, sign, offsetHours, offsetMinutes] = match;
   const fields = [year, month, day, hours, minutes, seconds].map(Number);
   const [y, mo, d, h, mi, s] = fields;
-  const wall = new Date(Date.UTC(y, mo - 1, d, h, mi, s, Number(fraction.padEnd(3, '0'))));
-  // Date.UTC rolls "month 13" or "hour 25" over: a real reading comes back unchanged.
+  // Set part by part: Date.UTC would read the years 0 to 99 as 1900 to 1999.
+  const wall = new Date(0);
+  wall.setUTCFullYear(y, mo - 1, d);
+  wall.setUTCHours(h, mi, s, Number(fraction.padEnd(3, '0')));
+  // Dates roll "month 13" or "hour 25" over: a real reading comes back unchanged.
   const isReal =
     wall.getUTCFullYear() === y &&
     wall.getUTCMonth() === mo - 1 &&

@@ -2,8 +2,11 @@
 // and a file with any problem is refused with a message naming the first few and
 // where they are. The file is untrusted: only known fields are read, each through
 // an own-property look-up (a "__proto__" or "constructor" key is just data here),
-// and the values are built afresh rather than copied.
-import { isDayKey, addDays, parseTimeOfDay, type SettingRow, type TimerRow } from '../store';
+// and the values are built afresh rather than copied. A restored row passes the
+// same checks as one the app writes: instants within 1970–9999, days no later
+// than tomorrow, a Highlight with a name, a timer run that ends after it starts
+// and has ended (a run still going would count down with no time's-up notice).
+import { addDays, dayKey, isDayKey, isStorableInstant, parseTimeOfDay, type SettingRow, type TimerRow } from '../store';
 import {
   FORMAT_NAME,
   FORMAT_VERSION,
@@ -69,8 +72,8 @@ export function isCutShort(text: string): boolean {
   return depth > 0 || isInString;
 }
 
-/** Checks and reads the text of a chosen file. */
-export function readExport(text: string): ReadResult {
+/** Checks and reads the text of a chosen file, as of `now`. */
+export function readExport(text: string, now = new Date()): ReadResult {
   if (new TextEncoder().encode(text).length > MAX_FILE_BYTES) return { ok: false, message: TEXTS.tooLarge };
   let parsed: unknown;
   try {
@@ -86,13 +89,15 @@ export function readExport(text: string): ReadResult {
   if (version > FORMAT_VERSION) return { ok: false, message: TEXTS.newerVersion };
 
   const problems = new Problems();
+  // The day key of the instant 24 hours ahead, as the app's own tomorrow.
+  const latestDay = dayKey(new Date(now.getTime() + 86_400_000));
   const exported = instantIn(parsed, 'exported', 'The file', problems, { isRequired: true });
   const appVersion = field(parsed, 'appVersion');
   if (typeof appVersion !== 'string') problems.add('The file', 'the app version is missing');
 
   const setting = readSetting(field(parsed, 'settings'), problems);
-  const days = readDays(field(parsed, 'days'), problems);
-  const timers = readTimers(field(parsed, 'timerRuns'), problems);
+  const days = readDays(field(parsed, 'days'), problems, latestDay);
+  const timers = readTimers(field(parsed, 'timerRuns'), problems, now);
 
   if (problems.list.length > 0) return { ok: false, message: refusal(problems.list) };
   return {
@@ -122,7 +127,14 @@ function instantIn(object: Json, key: string, where: string, problems: Problems,
     return null;
   }
   const date = typeof value === 'string' ? parseIso(value) : null;
-  if (!date) problems.add(where, `“${key}” isn’t a date and time with an offset (${preview(value)})`);
+  if (!date) {
+    problems.add(where, `“${key}” isn’t a date and time with an offset (${preview(value)})`);
+    return null;
+  }
+  if (!isStorableInstant(date)) {
+    problems.add(where, `“${key}” (${preview(value)}): year ${date.getUTCFullYear()} is outside 1970–9999`);
+    return null;
+  }
   return date;
 }
 
@@ -205,8 +217,10 @@ function readHighlight(value: unknown, where: string, problems: Problems): Highl
   if (hasFrom !== hasTo) problems.add(where, 'the Highlight’s time has a start or an end, not both');
   else if (from && to && to.getTime() < from.getTime())
     problems.add(where, 'the Highlight’s time ends before it starts');
+  const name = textIn(value, 'name', where, problems, true);
+  if (name === '') problems.add(where, 'the Highlight’s name is empty');
   return {
-    name: textIn(value, 'name', where, problems, true) ?? '',
+    name: name ?? '',
     from,
     to,
     created: instantIn(value, 'created', where, problems),
@@ -234,7 +248,7 @@ function readReflection(value: unknown, where: string, problems: Problems): Refl
   };
 }
 
-function readDays(value: unknown, problems: Problems): DayEntry[] {
+function readDays(value: unknown, problems: Problems, latestDay: string): DayEntry[] {
   if (!Array.isArray(value)) {
     problems.add('The file', 'the list of days is missing');
     return [];
@@ -258,6 +272,7 @@ function readDays(value: unknown, problems: Problems): DayEntry[] {
       continue;
     }
     const where = `Day ${number} (${key})`;
+    if (key > latestDay) problems.add(where, 'the day is after tomorrow: a diary holds no days further ahead');
     const earlier = seen.get(key);
     if (earlier !== undefined) problems.add(where, `the same day is already day ${earlier}`);
     else seen.set(key, number);
@@ -269,7 +284,7 @@ function readDays(value: unknown, problems: Problems): DayEntry[] {
   return days;
 }
 
-function readTimers(value: unknown, problems: Problems): TimerRow[] {
+function readTimers(value: unknown, problems: Problems, now: Date): TimerRow[] {
   if (value === null || value === undefined) return [];
   if (!Array.isArray(value)) {
     problems.add('The file', 'the timer runs aren’t a list');
@@ -287,7 +302,11 @@ function readTimers(value: unknown, problems: Problems): TimerRow[] {
     const to = instantIn(entry, 'to', where, problems, { isRequired: true });
     const highlightDay = field(entry, 'highlightDay') ?? null;
     if (highlightDay !== null && !isRealDay(highlightDay)) problems.add(where, `${preview(highlightDay)} isn’t a date`);
-    if (from && to) {
+    if (from && to && to.getTime() <= from.getTime()) {
+      problems.add(where, 'its end isn’t after its start');
+    } else if (to && to.getTime() > now.getTime()) {
+      problems.add(where, 'it is still going: only finished runs can be restored');
+    } else if (from && to) {
       timers.push({
         from,
         to,

@@ -6,6 +6,7 @@ import { FORMAT_NAME } from './diaryFile';
 import { makeExport } from './exportDiary';
 import { isCutShort } from './readExport';
 import { checkFile, chooseFile, restoreFile } from './restoreDiary';
+import type { RestoreOptions } from './restorePlan';
 import { TEXTS } from './texts';
 import { allRows, fileDatabaseForEachTest, TODAY, TOMORROW, writeHistory } from './testing';
 
@@ -31,11 +32,13 @@ async function exportedJson(): Promise<string> {
 }
 
 /** Checks a file's text and restores it; fails the test when the file is refused. */
-async function restore(text: string, mode: 'merge' | 'replace') {
+async function restoreChosen(text: string, mode: 'merge' | 'replace', options: RestoreOptions = {}) {
   const chosen = await checkFile(text);
   if (chosen.kind !== 'ready') throw new Error(`Refused: ${chosen.kind === 'refused' ? chosen.message : ''}`);
-  return restoreFile(chosen.file, mode);
+  return restoreFile(chosen.file, mode, options);
 }
+
+const restore = (text: string, mode: 'merge' | 'replace') => restoreChosen(text, mode);
 
 describe('export, wipe, restore', () => {
   test('gives back every stored row, reminders for the restored settings and only tomorrow’s calendar event', async () => {
@@ -196,11 +199,40 @@ describe('merge and replace', () => {
       replaced: ['Made later', null],
     },
     {
-      case: 'a reflection only here, a Highlight only there',
+      // The note was about a Highlight since removed: it never goes beside another one.
+      case: 'a reflection only here, a Highlight only there, written at the same time',
       stored: { reflection: 'orphan note', updated: null },
       file: { highlight: 'Fills the gap', updated: null },
-      merged: ['Fills the gap', 'orphan note'],
+      merged: [null, 'orphan note'],
       replaced: ['Fills the gap', null],
+    },
+    {
+      case: 'the same Highlight on both: merged per record',
+      stored: { highlight: 'Same', updated: null },
+      file: { highlight: 'Same', reflection: 'added there', updated: null },
+      merged: ['Same', 'added there'],
+      replaced: ['Same', 'added there'],
+    },
+    {
+      case: 'another Highlight here with its reflection, the file’s written later without one',
+      stored: { highlight: 'Run', reflection: 'ran well', updated: storedAt('15') },
+      file: { highlight: 'Swim', updated: '13:00' },
+      merged: ['Swim', null],
+      replaced: ['Swim', null],
+    },
+    {
+      case: 'another Highlight here with its reflection, written later than the file’s',
+      stored: { highlight: 'Run', reflection: 'ran well', updated: storedAt('17') },
+      file: { highlight: 'Swim', reflection: 'swam', updated: '13:00' },
+      merged: ['Run', 'ran well'],
+      replaced: ['Swim', 'swam'],
+    },
+    {
+      case: 'a file day without a Highlight never takes over one here',
+      stored: { highlight: 'Mine', updated: storedAt('12') },
+      file: { reflection: 'their orphan', updated: '13:00' },
+      merged: ['Mine', null],
+      replaced: [null, 'their orphan'],
     },
   ];
   const DAYS = conflicts.map((_, index) => `2026-02-${String(10 + index).padStart(2, '0')}`);
@@ -234,39 +266,61 @@ describe('merge and replace', () => {
     // Every file day differs here: no day is stored exactly as the file has it.
     expect(chosen).toMatchObject({
       kind: 'ready',
-      preview: { days: 6, first: '2026-02-11', last: '2026-02-16', differing: 6 },
+      preview: { days: 10, first: '2026-02-11', last: '2026-02-20', differing: 10, isEmptyHere: false },
     });
 
     await restore(text, 'replace');
-    expect(await checkFile(text)).toMatchObject({ preview: { days: 6, differing: 0 } });
+    expect(await checkFile(text)).toMatchObject({ preview: { days: 10, differing: 0 } });
   });
 
-  test('settings: merge takes the newer, replace takes the file’s, a file without settings keeps them', async () => {
+  test('settings: tips seen on either side; merge keeps the reminders unless told, replace takes the file’s', async () => {
     await database.driver.run(
       'INSERT INTO "settings" ("id", "reflectReminders", "reflectReminderTime", "tips", "created", "updated") VALUES (1, 1, ?, 3, ?, ?)',
       ['19:00', '2026-03-01 12:00:00', storedAt('15')],
     );
-    const settings = (updated: string) => ({
+    // Newer than the stored ones, with tips this device has seen (1 and 2) and others it has not.
+    const settings = {
       highlightReminders: true,
       highlightReminderTime: '06:30',
       reflectReminders: false,
       reflectReminderTime: null,
       avoidSleep: true,
-      tips: 1023,
+      tips: 0b1100,
       created: '2026-01-01T08:00:00.000-03:00',
-      updated: `2026-03-02T${updated}:00.000-03:00`,
-    });
+      updated: '2026-03-02T14:00:00.000-03:00',
+    };
     const stored = async () =>
-      (await database.driver.all('SELECT "highlightReminderTime", "reflectReminderTime", "tips" FROM "settings"'))[0];
-    const mine = { highlightReminderTime: null, reflectReminderTime: '19:00', tips: 3 };
-    const theirs = { highlightReminderTime: '06:30', reflectReminderTime: null, tips: 1023 };
+      (
+        await database.driver.all(
+          'SELECT "highlightReminders", "reflectReminders", "reflectReminderTime", "avoidSleep", "tips" FROM "settings"',
+        )
+      )[0];
+    const mine = { highlightReminders: null, reflectReminders: 1, reflectReminderTime: '19:00', avoidSleep: null };
+    const theirs = { highlightReminders: 1, reflectReminders: 0, reflectReminderTime: null, avoidSleep: 1 };
 
-    await restore(exportText([], { settings: settings('11:00') }), 'merge');
-    expect(await stored()).toEqual(mine);
+    const chosen = await checkFile(exportText([], { settings }));
+    expect(chosen).toMatchObject({
+      preview: {
+        isEmptyHere: true,
+        settingChanges: [
+          { setting: 'highlightReminders', here: 'as the app starts', file: 'on' },
+          { setting: 'highlightReminderTime', here: 'as the app starts', file: '06:30' },
+          { setting: 'reflectReminders', here: 'on', file: 'off' },
+          { setting: 'reflectReminderTime', here: '19:00', file: 'as the app starts' },
+          { setting: 'avoidSleep', here: 'as the app starts', file: 'on' },
+        ],
+      },
+    });
+
+    await restore(exportText([], { settings }), 'merge');
+    expect(await stored()).toEqual({ ...mine, tips: 0b1111 });
     await restore(exportText([], { settings: null }), 'replace');
-    expect(await stored()).toEqual(mine);
-    await restore(exportText([], { settings: settings('11:00') }), 'replace');
-    expect(await stored()).toEqual(theirs);
+    expect(await stored()).toEqual({ ...mine, tips: 0b1111 });
+    await restoreChosen(exportText([], { settings: { ...settings, tips: 0 } }), 'merge', { takeSettings: true });
+    expect(await stored()).toEqual({ ...theirs, tips: 0b1111 });
+    await database.driver.run('UPDATE "settings" SET "reflectReminders" = 1');
+    await restore(exportText([], { settings: { ...settings, tips: 1 } }), 'replace');
+    expect(await stored()).toEqual({ ...theirs, tips: 0b1111 });
   });
 });
 
@@ -465,6 +519,35 @@ describe('a file that cannot be restored', () => {
       case: 'an instant without an offset',
       text: exportText([{ ...goodDay, highlight: { ...goodDay.highlight, updated: '2026-03-02T10:00:00' } }]),
       message: problem('Day 1 (2026-03-02): “updated” isn’t a date and time with an offset (“2026-03-02T10:00:00”)'),
+    },
+    {
+      case: 'an instant in the year 1',
+      text: exportText([{ ...goodDay, highlight: { ...goodDay.highlight, created: '0001-01-01T00:00:00.000Z' } }]),
+      message: problem('Day 1 (2026-03-02): “created” (“0001-01-01T00:00:00.000Z”): year 1 is outside 1970–9999'),
+    },
+    {
+      case: 'a day years ahead',
+      text: exportText([goodDay, { ...goodDay, day: '2031-01-01' }]),
+      message: problem('Day 2 (2031-01-01): the day is after tomorrow: a diary holds no days further ahead'),
+    },
+    {
+      case: 'a Highlight without a name',
+      text: exportText([{ ...goodDay, highlight: { ...goodDay.highlight, name: '' } }]),
+      message: problem('Day 1 (2026-03-02): the Highlight’s name is empty'),
+    },
+    {
+      case: 'a timer run that ends before it starts',
+      text: exportText([goodDay], {
+        timerRuns: [{ from: '2026-03-02T10:25:00.000-03:00', to: '2026-03-02T10:00:00.000-03:00', highlightDay: null }],
+      }),
+      message: problem('Timer run 1: its end isn’t after its start'),
+    },
+    {
+      case: 'a timer run still going',
+      text: exportText([goodDay], {
+        timerRuns: [{ from: '2026-03-04T09:50:00.000-03:00', to: '2026-03-04T10:15:00.000-03:00', highlightDay: TODAY }],
+      }),
+      message: problem('Timer run 1: it is still going: only finished runs can be restored'),
     },
     {
       case: 'many problems: the first three named, the rest counted',

@@ -4,7 +4,7 @@ import { device } from '../device';
 import { connection, readDiaryRows, restoreDiaryRows } from '../store';
 import type { DiaryFile } from './diaryFile';
 import { MAX_FILE_BYTES, readExport } from './readExport';
-import { planFor, previewOf, writtenDays, type Mode, type Preview } from './restorePlan';
+import { planFor, previewOf, writtenDays, type Mode, type Preview, type RestoreOptions } from './restorePlan';
 import { TEXTS } from './texts';
 
 export type Chosen =
@@ -37,8 +37,8 @@ export type Restored = { days: number; isCalendarUpdated: boolean };
  * again and the reminders are rebuilt; the calendar is brought in line after
  * that, and when it cannot be, the next start or return to the app does it.
  */
-export async function restoreFile(file: DiaryFile, mode: Mode): Promise<Restored> {
-  const decide = planFor(mode, file);
+export async function restoreFile(file: DiaryFile, mode: Mode, options: RestoreOptions = {}): Promise<Restored> {
+  const decide = planFor(mode, file, options);
   let days = 0;
   const { isCalendarUpdated } = await restoreDiaryRows((stored) => {
     const plan = decide(stored);

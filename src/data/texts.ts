@@ -33,16 +33,33 @@ export const TEXTS = {
   newerVersion:
     'This file comes from a newer version of Solvane. Update the app, then restore it again. Nothing was changed.',
   hasProblems: 'This file can’t be restored, and nothing was changed:',
+  settingsDiffer: 'The file’s settings differ from yours:',
+  takeSettings: 'Also take the file’s settings',
+  takeSettingsOn: 'Merge brings the file’s settings with its days.',
+  takeSettingsOff: 'Merge keeps your settings. Replace takes the file’s.',
+  lastExported: (date: string) => `Last exported on ${date}`,
+  neverExported: 'Not exported yet',
+  nudge: (days: number, hasExport: boolean) =>
+    hasExport
+      ? `${days} days have been added since then. An export now keeps them safe too.`
+      : `${days} days are saved only on this device. An export keeps a copy safe.`,
 };
 
 const days = (count: number) => (count === 1 ? '1 day' : `${count} days`);
 
 /** What a file holds, in a sentence or two, with the dates written out. */
-export function previewText(count: number, first: string | null, last: string | null, differing: number): string {
+export function previewText(
+  count: number,
+  first: string | null,
+  last: string | null,
+  differing: number,
+  isEmptyHere = false,
+): string {
   if (count === 0 || !first || !last) return 'This file holds no days.';
   const span = first === last ? `, ${first}` : `, from ${first} to ${last}`;
-  const differ =
-    differing === 0
+  const differ = isEmptyHere
+    ? 'No days are saved here yet.'
+    : differing === 0
       ? 'All of them match what’s saved here.'
       : differing === count
         ? count === 1
@@ -61,3 +78,6 @@ export function restoredText(mode: 'merge' | 'replace', written: number, isCalen
         : `Done: ${days(written)} taken from the file.`;
   return isCalendarUpdated ? done : `${done} ${TEXTS.calendarNotUpdated}`;
 }
+
+/** A setting the file would change, as a line: "Reflect reminders: off here, on in the file". */
+export const settingChangeText = (label: string, here: string, file: string) => `${label}: ${here} here, ${file} in the file`;

@@ -23,5 +23,10 @@ export default function ProgressRoute() {
       isMounted = false;
     };
   }, [navigation]);
-  return <ProgressScreen onClose={() => navigation.goBack()} />;
+  return (
+    <ProgressScreen
+      onClose={() => navigation.goBack()}
+      onOpenDay={(day) => navigation.navigate(ROUTES.REFLECTION, { day })}
+    />
+  );
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Circle } from 'react-native-svg';
 
 import { addDays, Reflection } from '../store';
 import { freshDatabaseForEachTest, setClock } from '../store/testing';
+import { Colors } from '../ui';
 import { METRICS } from '../ui/testing';
 import { ProgressScreen } from './ProgressScreen';
 import { storeDay, storeHistory } from './testing';
@@ -31,16 +33,16 @@ describe('the progress screen', () => {
     renderProgress();
 
     const sentence =
-      'Focus averaged 7.5 this week, up from 6.0 the week before. Energy averaged 4.5 this week, down from 8.0 the week before.';
+      'Focus averaged 7.5 in the last 7 days, up from 6.0 the 7 days before. Energy averaged 4.5 in the last 7 days, down from 8.0 the 7 days before.';
     await waitFor(() => expect(chart().props['aria-label']).toBe(sentence));
     // Shown under the chart too; screen readers get it once, from the chart.
     expect(screen.getByText(sentence, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('7.5')).toBeTruthy();
     expect(screen.getByText('4.5')).toBeTruthy();
     expect(screen.getByText('83%')).toBeTruthy();
-    expect(screen.getByText('You made time for 5 of 6 Highlights this week.')).toBeTruthy();
+    expect(screen.getByText('You made time for 5 of 6 Highlights reflected on in the last 7 days.')).toBeTruthy();
     expect(screen.getByLabelText('Current streak: 4 days in a row. Longest: 4 days.')).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Week', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Last 7 days', selected: true })).toBeTruthy();
   });
 
   test('switching ranges shows each range’s figures; under three reflected days a short text stands in', async () => {
@@ -50,20 +52,20 @@ describe('the progress screen', () => {
 
     expect(await screen.findByText('Too soon to tell')).toBeTruthy();
     expect(
-      screen.getByText('Reflect on three days this week and we’ll draw how your focus, energy and made time are going.'),
+      screen.getByText('Reflect on three days in the last 7 days and we’ll draw how your focus, energy and made time are going.'),
     ).toBeTruthy();
     expect(screen.queryByRole('img')).toBeNull();
     // The streak is the whole history's, shown whatever the range.
     expect(screen.getByLabelText('Current streak: 2 days in a row. Longest: 2 days.')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Month' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Last 30 days' }));
     await waitFor(() => expect(chart().props['aria-label']).toMatch(/^Focus averaged 6\.0 in the last 30 days\. /));
-    expect(screen.getByText('You made time for 4 of 4 Highlights in the last 30 days.')).toBeTruthy();
+    expect(screen.getByText('You made time for 4 of 4 Highlights reflected on in the last 30 days.')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Year' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Last 12 months' }));
     await waitFor(() => expect(chart().props['aria-label']).toMatch(/^Focus averaged 5\.4 in the last 12 months\. /));
-    expect(screen.getByRole('tab', { name: 'Year', selected: true })).toBeTruthy();
-    expect(screen.getByRole('tab', { name: 'Month', selected: false })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Last 12 months', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Last 30 days', selected: false })).toBeTruthy();
   });
 
   test('a reflection saved while the screen is open shows at once; the close button closes', async () => {
@@ -86,5 +88,41 @@ describe('the progress screen', () => {
     expect(await screen.findByText('Make time for your Highlight today to start a new one.')).toBeTruthy();
     expect(screen.getByText('Longest: 2 days')).toBeTruthy();
     expect(screen.getByLabelText('Current streak: 0 days in a row. Longest: 2 days.')).toBeTruthy();
+  });
+});
+
+describe('the points of the chart', () => {
+  test('a day pressed says what it holds and opens its reflection', async () => {
+    await storeHistory(database.driver, TODAY, 'Y6,8 Y8,5 N Y7,4');
+    const onOpenDay = jest.fn();
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ProgressScreen onClose={jest.fn()} onOpenDay={onOpenDay} />
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Monday, May 18: focus 8.0, energy 5.0' }));
+    expect(screen.getByText('Monday, May 18: focus 8.0, energy 5.0')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Open Monday, May 18' }));
+    expect(onOpenDay).toHaveBeenCalledWith('2026-05-18');
+  });
+
+  test('on the year’s chart a week opens any of its days; the oldest week, cut short, is a ring', async () => {
+    // Rated days through the whole year, the oldest of them in the range's first, shorter week.
+    const year = Array.from({ length: 366 }, () => 'Y5,5').join(' ');
+    await storeHistory(database.driver, TODAY, year);
+    const onOpenDay = jest.fn();
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <ProgressScreen onClose={jest.fn()} onOpenDay={onOpenDay} initialRange="Year" />
+      </SafeAreaProvider>,
+    );
+    expect(await screen.findByText('The oldest week holds only 1 day of the range: its point is a ring.')).toBeTruthy();
+    const rings = screen.UNSAFE_getAllByType(Circle).filter((circle) => circle.props.fill === Colors.white);
+    // One for each line.
+    expect(rings).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'May 14 to 20: focus 5.0, energy 5.0' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Open Thursday, May 14' }));
+    expect(onOpenDay).toHaveBeenCalledWith('2026-05-14');
   });
 });

@@ -18,13 +18,15 @@ import { useProgress } from './useProgress';
 
 export type ProgressScreenProps = {
   onClose: () => void;
+  /** Opens a day's reflection (from a point of the chart). */
+  onOpenDay?: (day: string) => void;
   /** The range shown first. */
   initialRange?: RangeName;
 };
 
 export const PROGRESS_TITLE = 'Your progress';
 
-export function ProgressScreen({ onClose, initialRange = 'Week' }: ProgressScreenProps) {
+export function ProgressScreen({ onClose, onOpenDay, initialRange = 'Week' }: ProgressScreenProps) {
   const [chosen, setChosen] = useState<RangeName>(initialRange);
   const figures = useProgress(chosen);
   const { width } = useWindowDimensions();
@@ -46,7 +48,13 @@ export function ProgressScreen({ onClose, initialRange = 'Week' }: ProgressScree
               <FewData range={range} />
             ) : (
               <>
-                <Trends figures={figures} range={range} today={today()} width={width - 2 * Spacing.padding} />
+                <Trends
+                  figures={figures}
+                  range={range}
+                  today={today()}
+                  width={width - 2 * Spacing.padding}
+                  onOpenDay={onOpenDay}
+                />
                 <MadeTime figures={figures} range={range} />
               </>
             )}

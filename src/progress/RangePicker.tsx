@@ -1,5 +1,5 @@
-// Week, Month or Year: three tabs in the Reflect buttons' white look, the chosen
-// one on yellow.
+// The last 7 days, 30 days or 12 months: three tabs in the Reflect buttons' white
+// look, the chosen one on yellow.
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Buttons, Colors, Text } from '../ui';
@@ -13,18 +13,19 @@ export type RangePickerProps = {
 export function RangePicker({ value, onChange }: RangePickerProps) {
   return (
     <View role="tablist" style={styles.row}>
-      {RANGES.map(({ name }) => {
+      {RANGES.map(({ name, label }) => {
         const isChosen = name === value;
         return (
           <Button
             key={name}
             role="tab"
             aria-selected={isChosen}
+            aria-label={`Last ${label}`}
             onPress={() => onChange(name)}
             style={[styles.button, isChosen && styles.chosen]}
             pressedStyle={Buttons.reflectPressed}
           >
-            <Text style={[Buttons.footerText, styles.text]}>{name}</Text>
+            <Text style={[Buttons.footerText, styles.text]}>{label}</Text>
           </Button>
         );
       })}

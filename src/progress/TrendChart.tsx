@@ -1,16 +1,19 @@
 // Focus and energy over the range as two lines on white paper, rated 1 to 10. A
 // day (or week) without a rating leaves a gap in its line; every rated point has
-// a dot, so a lone one between two gaps still shows.
+// a dot, so a lone one between two gaps still shows. A week the range cuts short
+// is a ring, not joined to the line. Each point can be pressed (a column of the
+// chart's height around it), to see and open its days.
 import dayjs from 'dayjs';
 import { scaleLinear } from 'd3-scale';
 import { line } from 'd3-shape';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Line, Path } from 'react-native-svg';
 
 import { addDays } from '../store';
 import { Colors, opacity, Text, useFontScale } from '../ui';
 import type { Point } from './figures';
 import type { RangeName } from './ranges';
+import { pointText } from './texts';
 
 export type TrendChartProps = {
   points: readonly Point[];
@@ -20,6 +23,11 @@ export type TrendChartProps = {
   width: number;
   /** What the chart shows, for screen readers. */
   label: string;
+  /** Days per point: a point with fewer is drawn as cut short. */
+  bucketDays?: number;
+  /** The point pressed, shown marked. */
+  selected?: Point | null;
+  onSelect?: (point: Point) => void;
 };
 
 type Series = 'focus' | 'energy';
@@ -66,7 +74,17 @@ function ticks(range: RangeName, today: string, days: number, isLarge: boolean):
   return marks;
 }
 
-export function TrendChart({ points, range, today, days, width, label }: TrendChartProps) {
+export function TrendChart({
+  points,
+  range,
+  today,
+  days,
+  width,
+  label,
+  bucketDays = 1,
+  selected = null,
+  onSelect,
+}: TrendChartProps) {
   const scale = useFontScale();
   const isLarge = scale > 1;
   const { height, margin, labelHeight, tickWidth } = layoutAt(scale);
@@ -77,25 +95,51 @@ export function TrendChart({ points, range, today, days, width, label }: TrendCh
     .domain([1, 10])
     .range([height - margin.bottom, margin.top]);
   const dot = range === 'Year' ? 2 : 3;
+  const isPartial = (point: Point) => point.dayCount < bucketDays;
+  // Each point's column reaches halfway to its neighbours.
+  const step = points.length > 1 ? Math.abs(x(points[1].offset) - x(points[0].offset)) : width;
 
   return (
+    <View style={{ width, height }}>
     <View accessible role="img" aria-label={label} style={{ width, height }}>
       <Svg width={width} height={height} aria-hidden>
+        {selected && (
+          <Line
+            x1={x(selected.offset)}
+            x2={x(selected.offset)}
+            y1={margin.top}
+            y2={height - margin.bottom}
+            stroke={SELECTED_COLOR}
+            strokeWidth={Math.max(2, step)}
+          />
+        )}
         {GRID.map((value) => (
           <Line key={value} x1={margin.left} x2={width - margin.right} y1={y(value)} y2={y(value)} stroke={GRID_COLOR} />
         ))}
         {SERIES.map(({ key, color }) => {
           const rated = points.filter((point) => point[key] !== null);
           const path = line<Point>()
-            .defined((point) => point[key] !== null)
+            .defined((point) => point[key] !== null && !isPartial(point))
             .x((point) => x(point.offset))
             .y((point) => y(point[key] ?? 0))(points as Point[]);
           return (
             <G key={key} testID={`${key}-line`}>
               {path && <Path d={path} stroke={color} strokeWidth={2} fill="none" strokeLinejoin="round" />}
-              {rated.map((point) => (
-                <Circle key={point.offset} cx={x(point.offset)} cy={y(point[key] ?? 0)} r={dot} fill={color} />
-              ))}
+              {rated.map((point) =>
+                isPartial(point) ? (
+                  <Circle
+                    key={point.offset}
+                    cx={x(point.offset)}
+                    cy={y(point[key] ?? 0)}
+                    r={dot + 1.5}
+                    fill={Colors.white}
+                    stroke={color}
+                    strokeWidth={1.5}
+                  />
+                ) : (
+                  <Circle key={point.offset} cx={x(point.offset)} cy={y(point[key] ?? 0)} r={dot} fill={color} />
+                ),
+              )}
             </G>
           );
         })}
@@ -118,10 +162,23 @@ export function TrendChart({ points, range, today, days, width, label }: TrendCh
         );
       })}
     </View>
+      {onSelect &&
+        points.map((point) => (
+          <Pressable
+            key={point.offset}
+            style={[styles.column, { left: x(point.offset) - step / 2, width: step, height: height - margin.bottom }]}
+            onPress={() => onSelect(point)}
+            role="button"
+            aria-label={pointText(point, today)}
+            aria-pressed={selected?.offset === point.offset}
+          />
+        ))}
+    </View>
   );
 }
 
 const GRID_COLOR = opacity(Colors.darkText, 0.08);
+const SELECTED_COLOR = opacity(Colors.yellow, 0.5);
 const AXIS_COLOR = opacity(Colors.darkText, 0.66);
 
 const LABEL_HEIGHT = 14;
@@ -134,4 +191,5 @@ const styles = StyleSheet.create({
   value: { left: 0, textAlign: 'right' },
   tick: { bottom: 2, textAlign: 'center' },
   atRight: { textAlign: 'right' },
+  column: { position: 'absolute', top: 0 },
 });

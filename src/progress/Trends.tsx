@@ -1,16 +1,33 @@
 // Focus and energy: each average as a number beside its line's colour, the chart,
-// and the same in words under it.
+// and the same in words under it. A point pressed shows what it holds, with its
+// day (or the days of its week) to open.
+import dayjs from 'dayjs';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, opacity, postitStyles, Text } from '../ui';
-import type { Figures } from './figures';
+import { Button, Colors, opacity, postitStyles, Text } from '../ui';
+import type { Figures, Point } from './figures';
 import type { Range } from './ranges';
-import { chartText, oneDecimal, trendText } from './texts';
+import { chartText, daysOf, oneDecimal, partialText, pointText, trendText } from './texts';
 import { SERIES, TrendChart } from './TrendChart';
 
-export type TrendsProps = { figures: Figures; range: Range; today: string; width: number };
+export type TrendsProps = {
+  figures: Figures;
+  range: Range;
+  today: string;
+  width: number;
+  /** Opens a day's reflection. */
+  onOpenDay?: (day: string) => void;
+};
 
-export function Trends({ figures, range, today, width }: TrendsProps) {
+export function Trends({ figures, range, today, width, onOpenDay }: TrendsProps) {
+  const [chosen, setChosen] = useState<{ range: string; offset: number } | null>(null);
+  // A point of another range is no point here.
+  const selected =
+    (chosen?.range === range.name && figures.points.find((point) => point.offset === chosen.offset)) || null;
+  const partial = figures.points.find(
+    (point) => point.dayCount < range.bucketDays && (point.focus !== null || point.energy !== null),
+  );
   return (
     <View style={[styles.paper, postitStyles.paperWhite]}>
       <Text style={styles.heading} role="heading">
@@ -34,10 +51,41 @@ export function Trends({ figures, range, today, width }: TrendsProps) {
         days={figures.days}
         width={width - 2 * PAPER_PADDING}
         label={chartText(figures, range)}
+        bucketDays={range.bucketDays}
+        selected={selected}
+        onSelect={(point) => setChosen({ range: range.name, offset: point.offset })}
       />
+      {selected && <PointDays point={selected} today={today} onOpenDay={onOpenDay} />}
       <Text style={styles.text} aria-hidden>
         {chartText(figures, range)}
       </Text>
+      {partial && <Text style={styles.text}>{partialText(partial.dayCount)}</Text>}
+    </View>
+  );
+}
+
+type PointDaysProps = { point: Point; today: string; onOpenDay?: (day: string) => void };
+
+/** The pressed point in words, and its days to open. */
+function PointDays({ point, today, onOpenDay }: PointDaysProps) {
+  const days = daysOf(point, today);
+  return (
+    <View style={styles.point} accessibilityLiveRegion="polite">
+      <Text style={styles.pointText}>{pointText(point, today)}</Text>
+      {onOpenDay && (
+        <View style={styles.days}>
+          {days.map((day) => (
+            <Button
+              key={day}
+              style={styles.day}
+              onPress={() => onOpenDay(day)}
+              aria-label={`Open ${dayjs(day).format('dddd, MMMM D')}`}
+            >
+              <Text style={styles.dayText}>{days.length === 1 ? 'Open this day' : dayjs(day).format('ddd D')}</Text>
+            </Button>
+          ))}
+        </View>
+      )}
     </View>
   );
 }
@@ -61,4 +109,17 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, fontWeight: 'bold', color: Colors.darkText },
   average: { fontSize: 20, fontWeight: 'bold', color: Colors.darkText },
   text: { fontSize: 14, lineHeight: 19, marginTop: 6, color: opacity(Colors.darkText, 0.6) },
+  point: { marginTop: 8, padding: 10, borderRadius: 8, backgroundColor: opacity(Colors.yellow, 0.25) },
+  pointText: { fontSize: 14, fontWeight: 'bold', color: Colors.darkText },
+  days: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
+  day: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: Colors.white,
+  },
+  dayText: { fontSize: 14, color: Colors.darkText },
 });

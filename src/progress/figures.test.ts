@@ -32,7 +32,8 @@ describe('the figures of a history', () => {
       expected: {
         highlights: 5,
         made: 3,
-        share: 0.6,
+        // The Highlight never reflected on is not counted as not made.
+        share: 0.75,
         reflected: 4,
         focus: { average: 7, previous: null },
         energy: { average: 5, previous: null },

@@ -11,6 +11,8 @@ export type Point = {
   /** Days before today of the first and last of its days. */
   first: number;
   last: number;
+  /** Days the point holds: fewer than a week for the year's oldest point, cut by the range. */
+  dayCount: number;
   /** Average rating of the point's days, or null where none was given (a gap). */
   focus: number | null;
   energy: number | null;
@@ -29,7 +31,7 @@ export type Figures = {
   highlights: number;
   /** Of those, the ones the user made time for. */
   made: number;
-  /** made / highlights, or null without Highlights. */
+  /** made / reflected: the reflected Highlights only; null while none is. */
   share: number | null;
   reflected: number;
   streak: { current: number; longest: number };
@@ -82,6 +84,7 @@ export function figuresOf(range: Range, window: { today: string; days: number },
       offset: (first + last) / 2,
       first,
       last,
+      dayCount: first - last + 1,
       focus: sums ? average(sums.focusSum, sums.focusCount) : null,
       energy: sums ? average(sums.energySum, sums.energyCount) : null,
     });
@@ -103,7 +106,7 @@ export function figuresOf(range: Range, window: { today: string; days: number },
     },
     highlights: now.highlights,
     made: now.made,
-    share: now.highlights > 0 ? now.made / now.highlights : null,
+    share: now.reflected > 0 ? now.made / now.reflected : null,
     reflected: now.reflected,
     streak: { current: currentRun(rows, today), longest: rows.longestRun },
     hasFewData: now.reflected < FEW_DAYS,

@@ -6,6 +6,8 @@ export type RangeName = 'Week' | 'Month' | 'Year';
 
 export type Range = {
   name: RangeName;
+  /** What its tab says: the days counted back from today, as they are. */
+  label: string;
   /** Days per point of the charts. */
   bucketDays: number;
   /** Where the range stands in a sentence: "Focus averaged 7.2 this week". */
@@ -15,9 +17,10 @@ export type Range = {
 };
 
 export const RANGES: readonly Range[] = [
-  { name: 'Week', bucketDays: 1, within: 'this week', before: 'the week before' },
-  { name: 'Month', bucketDays: 1, within: 'in the last 30 days', before: 'the 30 days before' },
-  { name: 'Year', bucketDays: 7, within: 'in the last 12 months', before: 'the 12 months before' },
+  // Days counted back from today, not calendar weeks or months: said so in every text.
+  { name: 'Week', label: '7 days', bucketDays: 1, within: 'in the last 7 days', before: 'the 7 days before' },
+  { name: 'Month', label: '30 days', bucketDays: 1, within: 'in the last 30 days', before: 'the 30 days before' },
+  { name: 'Year', label: '12 months', bucketDays: 7, within: 'in the last 12 months', before: 'the 12 months before' },
 ];
 
 export function rangeNamed(name: RangeName): Range {

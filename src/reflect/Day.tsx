@@ -1,28 +1,31 @@
 // One calendar day of the list: the date on the left; on the right the day's
-// reflection, its Highlight still to reflect on, or a note that it had none.
+// reflection, its Highlight still to reflect on, or a note that it had none
+// (which opens a reflection all the same: a day may be reflected on without one).
 import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
 
-import { Highlight } from '../store';
-import { Colors, opacity, Text } from '../ui';
-import type { DayRow } from './fillDays';
+import { Button, Colors, opacity, Text } from '../ui';
+import type { DayRow } from './diaryPages';
 import { Summary } from './Summary';
 import { TouchablePostit } from './TouchablePostit';
 
 export type DayProps = {
   row: DayRow;
-  onClick: (highlight: Highlight) => void;
+  onClick: (day: string) => void;
 };
 
 export function Day({ row, onClick }: DayProps) {
   const date = dayjs(row.day);
+  // A day of another year says which: the diary may go back years.
+  const isThisYear = date.year() === dayjs().year();
   return (
     <View style={styles.day} testID={`day-${row.day}`}>
-      <View style={styles.date} accessible accessibilityLabel={date.format('MMMM D')}>
+      <View style={styles.date} accessible accessibilityLabel={date.format(isThisYear ? 'MMMM D' : 'MMMM D, YYYY')}>
         <Text style={styles.month}>{date.format('MMM')}</Text>
         <Text style={styles.dayOfMonth}>{date.format('D')}</Text>
+        {!isThisYear && <Text style={styles.month}>{date.format('YYYY')}</Text>}
       </View>
-      <View style={[styles.content, row instanceof Highlight && row.reflection && styles.summary]}>
+      <View style={[styles.content, row.reflection && styles.summary]}>
         <DayContent row={row} onClick={onClick} />
       </View>
     </View>
@@ -30,20 +33,21 @@ export function Day({ row, onClick }: DayProps) {
 }
 
 function DayContent({ row, onClick }: DayProps) {
-  const highlight = row instanceof Highlight ? row : null;
-  if (highlight?.reflection) {
-    return <Summary highlight={highlight} reflection={highlight.reflection} onPress={() => onClick(highlight)} />;
+  const open = () => onClick(row.day);
+  if (row.reflection) {
+    return <Summary name={row.highlight?.name ?? null} reflection={row.reflection} onPress={open} />;
   }
-  if (highlight?.name) return <TouchablePostit name={highlight.name} onPress={() => onClick(highlight)} />;
-  return <Empty />;
+  if (row.highlight?.name) return <TouchablePostit name={row.highlight.name} onPress={open} />;
+  return <Empty onPress={open} />;
 }
 
 /** The right side of a day without a Highlight. */
-function Empty() {
+function Empty({ onPress }: { onPress: () => void }) {
   return (
-    <View style={styles.empty}>
+    <Button style={styles.empty} onPress={onPress} accessibilityHint="Opens a reflection on this day">
       <Text style={styles.emptyText}>No Highlight</Text>
-    </View>
+      <Text style={styles.emptyLine}>Reflect on it all the same</Text>
+    </Button>
   );
 }
 
@@ -58,6 +62,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'center' },
   // A summary's name stands level with the date rather than in the row's middle.
   summary: { justifyContent: 'flex-start' },
-  empty: { height: DAY_MIN_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 18, fontWeight: 'bold', color: opacity(Colors.black, 0.58) },
+  empty: { minHeight: DAY_MIN_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingRight: 20 },
+  emptyText: { fontSize: 18, fontWeight: 'bold', color: opacity(Colors.black, 0.58), textAlign: 'center' },
+  emptyLine: { fontSize: 14, color: opacity(Colors.black, 0.5), marginTop: 6, textAlign: 'center' },
 });

@@ -1,25 +1,33 @@
 // The reflection editor: the day's post-it over the questions. "Save" stores the
 // answers as the day's Reflection and closes; closing otherwise saves nothing.
+// Under the post-it the day's Highlight can be renamed and the day deleted.
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDraft } from '../state';
-import { Reflection, type Highlight } from '../store';
+import { Reflection, removeDay, renameHighlight, type Highlight } from '../store';
 import { Postit } from '../ui';
 import { Intermediate } from '../ui/Intermediate';
+import { DayActions } from './DayActions';
 import { Form } from './Form';
 import { valuesOf, type ReflectionValues } from './values';
 
 export type EditProps = {
-  /** Loaded with its `reflection`. */
+  /** Loaded with its `reflection`; for a day without a Highlight, one with no name standing in. */
   highlight: Highlight;
+  /** Whether the day has a stored Highlight: without, the reflection stands alone. */
+  hasHighlight?: boolean;
   /** Shown while the answer is yes. */
   confetti: ReactElement;
   onClose: () => void;
 };
 
-export function Edit({ highlight, confetti, onClose }: EditProps) {
-  const [values, setValues] = useState<ReflectionValues>(() => valuesOf(highlight.reflection));
+export function Edit({ highlight, hasHighlight = true, confetti, onClose }: EditProps) {
+  // Without a Highlight there is no "made time for it" to answer: the notes come at once.
+  const [values, setValues] = useState<ReflectionValues>(() =>
+    hasHighlight || highlight.reflection ? valuesOf(highlight.reflection) : { done: false },
+  );
+  const [name, setName] = useState(highlight.name);
   const isSaving = useRef(false);
 
   const change = useCallback((fields: ReflectionValues) => {
@@ -45,19 +53,36 @@ export function Edit({ highlight, confetti, onClose }: EditProps) {
     onClose();
   };
 
+  const rename = async (newName: string) => {
+    await renameHighlight(highlight.day, newName);
+    setName(newName);
+  };
+
+  const deleteDay = async () => {
+    await removeDay(highlight.day);
+    onClose();
+  };
+
   return (
     <View style={styles.edit}>
       <Intermediate title="Reflect on…" onClose={onClose} />
       <View style={styles.postit}>
         <Postit
-          name={highlight.name}
+          name={hasHighlight ? name : 'No Highlight'}
           day={highlight.day}
-          check={values.done === true}
+          check={hasHighlight ? values.done === true : null}
           white={values.done !== undefined}
-          onCheck={() => change({ done: true })}
+          onCheck={hasHighlight ? () => change({ done: true }) : undefined}
         />
       </View>
-      <Form values={values} onChange={change} onCreate={createReflection} />
+      <DayActions
+        name={name}
+        canRename={hasHighlight}
+        canDelete={hasHighlight || Boolean(highlight.reflection)}
+        onRename={rename}
+        onDelete={deleteDay}
+      />
+      <Form values={values} onChange={change} onCreate={createReflection} isDoneAsked={hasHighlight} />
       {values.done === true && confetti}
     </View>
   );

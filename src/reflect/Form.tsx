@@ -1,6 +1,6 @@
 // The questions of the reflection editor. First only "Did you dure ridu for your
 // Highlight?"; once answered, the ratings and notes fade in one after another,
-// above the "Save" bar.
+// above the "Save" bar, with the answer still there to change and a rating to clear.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -22,6 +22,8 @@ export type FormProps = {
   values: ReflectionValues;
   onChange: (fields: ReflectionValues) => void;
   onCreate: () => void;
+  /** Whether there is a Highlight to have made time for (a day without one has only the ratings and notes). */
+  isDoneAsked?: boolean;
 };
 
 /** After a yes the confetti has its moment before the questions come. */
@@ -37,7 +39,7 @@ const NOTES: { field: NoteField; label: string }[] = [
   { field: 'grateful', label: 'A moment I’m grateful for…' },
 ];
 
-export function Form({ values, onChange, onCreate }: FormProps) {
+export function Form({ values, onChange, onCreate, isDoneAsked = true }: FormProps) {
   const { done } = values;
   const [progress] = useState(() => new Animated.Value(0));
   // Opened on a day not yet answered: the question comes first.
@@ -72,8 +74,14 @@ export function Form({ values, onChange, onCreate }: FormProps) {
     <KeyboardAvoidingView style={styles.form} behavior="padding">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Section testID="section-rating-focus" opacity={fade(0, 0.5)} isShown={isShown}>
+          {isDoneAsked && <Answered done={done} onChange={onChange} />}
           <Text style={styles.heading}>Laser</Text>
-          <Text style={styles.line}>How focused did you feel?</Text>
+          <RatingLine
+            text="How focused did you feel?"
+            label="Focus"
+            isRated={values.focus != null}
+            onClear={() => onChange({ focus: null })}
+          />
           <Rate
             label="Focus"
             value={values.focus}
@@ -84,7 +92,12 @@ export function Form({ values, onChange, onCreate }: FormProps) {
         </Section>
         <Section testID="section-rating-energy" opacity={fade(0.2, 1)} isShown={isShown}>
           <Text style={styles.heading}>Energize</Text>
-          <Text style={styles.line}>How much energy did you have?</Text>
+          <RatingLine
+            text="How much energy did you have?"
+            label="Energy"
+            isRated={values.energy != null}
+            onClear={() => onChange({ energy: null })}
+          />
           <Rate label="Energy" value={values.energy} onChange={(energy) => onChange({ energy })} />
         </Section>
         <Section testID="section-notes" opacity={fade(0.4, 1)} isShown={isShown}>
@@ -107,6 +120,45 @@ function Question({ onChange }: Pick<FormProps, 'onChange'>) {
         <View style={styles.answerGap} />
         <Answer text="Yes" onPress={() => onChange({ done: true })} />
       </View>
+    </View>
+  );
+}
+
+/** The answer given, to change: "Yes" brings the confetti again. */
+function Answered({ done, onChange }: { done: boolean; onChange: FormProps['onChange'] }) {
+  return (
+    <View style={styles.answered} role="radiogroup" aria-label="Did you make time for your Highlight?">
+      <Text style={styles.answeredText}>Made time for it?</Text>
+      {[
+        { text: 'No', value: false },
+        { text: 'Yes', value: true },
+      ].map(({ text, value }) => (
+        <Button
+          key={text}
+          style={[styles.choice, done === value && styles.chosen]}
+          onPress={() => done !== value && onChange({ done: value })}
+          role="radio"
+          aria-checked={done === value}
+        >
+          <Text style={[styles.choiceText, done === value && styles.chosenText]}>{text}</Text>
+        </Button>
+      ))}
+    </View>
+  );
+}
+
+type RatingLineProps = { text: string; label: string; isRated: boolean; onClear: () => void };
+
+/** A rating's question, with a way to take the rating back once given. */
+function RatingLine({ text, label, isRated, onClear }: RatingLineProps) {
+  return (
+    <View style={styles.ratingLine}>
+      <Text style={[styles.line, styles.ratingText]}>{text}</Text>
+      {isRated && (
+        <Button style={styles.clear} onPress={onClear} aria-label={`Clear the ${label.toLowerCase()} rating`}>
+          <Text style={styles.clearText}>Clear</Text>
+        </Button>
+      )}
     </View>
   );
 }
@@ -177,6 +229,31 @@ const styles = StyleSheet.create({
   answer: { flex: 1 },
   answerGap: { width: 15 },
   section: { paddingBottom: 25 },
+  answered: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.padding,
+    marginBottom: 18,
+  },
+  answeredText: { ...Type.body, marginRight: 12 },
+  choice: {
+    minHeight: 44,
+    minWidth: 64,
+    paddingHorizontal: 14,
+    marginRight: 8,
+    borderRadius: 10,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: opacity(Colors.white, 0.6),
+  },
+  chosen: { backgroundColor: Colors.white, borderWidth: 2, borderColor: Colors.darkText },
+  choiceText: { fontSize: 16, color: opacity(Colors.darkText, 0.6) },
+  chosenText: { fontWeight: 'bold', color: Colors.darkText },
+  ratingLine: { flexDirection: 'row', alignItems: 'center', paddingRight: Spacing.padding - 12 },
+  ratingText: { flex: 1 },
+  clear: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center', marginBottom: 12 },
+  clearText: { fontSize: 15, color: Colors.darkText, textDecorationLine: 'underline' },
   heading: { ...Type.h2, paddingHorizontal: Spacing.padding },
   line: { ...Type.body, paddingHorizontal: Spacing.padding, marginBottom: 12 },
   note: { paddingHorizontal: Spacing.padding, marginBottom: 20 },

@@ -1,24 +1,26 @@
-// The day list: one row per calendar day, from the newest Highlight back to the
-// oldest listed. Pressing the Reflect tab again scrolls it back to the top.
+// The day list: one row per calendar day, from the newest stored day back to the
+// first, read a page at a time as it is scrolled. Pressing the Reflect tab again
+// scrolls it back to the top.
 import { useScrollToTop } from '@react-navigation/native';
-import { useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import type { Highlight } from '../store';
-import { Colors, opacity } from '../ui';
+import { Colors, opacity, Text } from '../ui';
 import { Day } from './Day';
-import { fillDays, type DayRow } from './fillDays';
+import type { DayRow } from './diaryPages';
 
 export type OverviewProps = {
   /** Newest day first; never empty. */
-  highlights: readonly Highlight[];
-  onClick: (highlight: Highlight) => void;
+  rows: readonly DayRow[];
+  /** Whether older days are still to be read. */
+  hasMore: boolean;
+  onEndReached: () => void;
+  onClick: (day: string) => void;
 };
 
-export function Overview({ highlights, onClick }: OverviewProps) {
+export function Overview({ rows, hasMore, onEndReached, onClick }: OverviewProps) {
   const list = useRef<FlatList<DayRow>>(null);
   useScrollToTop(list);
-  const rows = useMemo(() => fillDays(highlights), [highlights]);
 
   return (
     <FlatList
@@ -27,6 +29,9 @@ export function Overview({ highlights, onClick }: OverviewProps) {
       keyExtractor={(row) => row.day}
       renderItem={({ item }) => <Day row={item} onClick={onClick} />}
       ItemSeparatorComponent={Separator}
+      onEndReached={hasMore ? onEndReached : undefined}
+      onEndReachedThreshold={1.5}
+      ListFooterComponent={hasMore ? <More /> : <FirstDay />}
       style={styles.list}
     />
   );
@@ -36,7 +41,26 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+function More() {
+  return (
+    <View style={styles.footer}>
+      <ActivityIndicator color={opacity(Colors.darkText, 0.5)} accessibilityLabel="Loading older days" />
+    </View>
+  );
+}
+
+function FirstDay() {
+  return (
+    <View style={[styles.footer, styles.end]}>
+      <Text style={styles.endText}>The first day of your diary</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   list: { flex: 1 },
   separator: { height: 1, backgroundColor: opacity(Colors.black, 0.07) },
+  footer: { paddingVertical: 24, alignItems: 'center' },
+  end: { borderTopWidth: 1, borderTopColor: opacity(Colors.black, 0.07) },
+  endText: { fontSize: 14, color: opacity(Colors.darkText, 0.5) },
 });

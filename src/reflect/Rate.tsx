@@ -1,5 +1,5 @@
 // The ten-step rating control: the numbers 1 to 10 across the screen over a
-// yellow bar that springs to the chosen number. A rating can be changed, never cleared.
+// yellow bar that springs to the chosen number (and back to none when the rating is cleared).
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
@@ -72,9 +72,8 @@ export function Rate({ value, onChange, label, hasFocus = false }: RateProps) {
   };
 
   useEffect(() => {
-    // An unset value leaves the bar where it is: at 0, no bar, until rated.
-    if (value == null) return;
-    const spring = Animated.spring(position, { toValue: value, bounciness: 4, useNativeDriver: false });
+    // Unrated, the bar is at 0 (none); a rating cleared springs it back there.
+    const spring = Animated.spring(position, { toValue: value ?? 0, bounciness: 4, useNativeDriver: false });
     spring.start();
     return () => spring.stop();
   }, [position, value]);

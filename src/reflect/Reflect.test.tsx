@@ -8,7 +8,7 @@ import { fakes } from '../device/fake';
 import { addDays, Highlight, Reflection, Setting } from '../store';
 import { remindersSettled } from '../store/reminders';
 import { freshDatabaseForEachTest, storeSettled } from '../store/testing';
-import Reflect, { loadHighlights } from './Reflect';
+import Reflect from './Reflect';
 import { ROUTE_FADE } from './ReflectionRoute';
 import { ROUTES, TABS } from '../ui/routes';
 import { storeStep, settle } from '../ui/testing';
@@ -150,21 +150,6 @@ describe('the day list', () => {
     expect(await screen.findByText('Tomorrow’s plan')).toBeTruthy();
   });
 
-  test('lists at most the 50 newest days up to today', async () => {
-    const days = Array.from({ length: 60 }, (_, back) => addDays(TODAY, -back));
-    await database.driver.transaction(async (tx) => {
-      for (const day of [...days, addDays(TODAY, 1)]) {
-        await tx.run('INSERT INTO "highlights" ("day", "name") VALUES (?, ?)', [day, `Highlight of ${day}`]);
-      }
-    });
-    await Reflection.create({ day: days[49], done: true }).save();
-
-    const listed = await loadHighlights();
-    expect(listed.map((highlight) => highlight.day)).toEqual(days.slice(0, 50));
-    expect(listed[49].reflection).toMatchObject({ day: days[49], done: true });
-    expect(listed[0].reflection).toBeNull();
-  });
-
   test('a failed first load shows nothing below the header; a failed reload keeps the list', async () => {
     await storeHighlight(TODAY, 'Write the report');
     await database.driver.exec('ALTER TABLE "reflections" RENAME TO "gone"');
@@ -275,7 +260,7 @@ describe('the reflection editor', () => {
     ]);
   });
 
-  test('the check circle after "No" turns the answer to yes, with confetti, keeping the answers; there is no way back', async () => {
+  test('the check circle after "No" turns the answer to yes, with confetti, keeping the answers', async () => {
     await storeHighlight(TODAY, 'Write the report');
     await renderReflect();
     await openDay('Write the report');
@@ -289,7 +274,7 @@ describe('the reflection editor', () => {
     expect(fakes().vibration.patterns).toEqual([[500]]);
     expect(screen.getByLabelText('Done')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Mark as done')).toBeNull();
-    expect(screen.queryByText('No')).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Yes' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Focus 8 of 10' })).toBeChecked();
 
     fireEvent.press(screen.getByText('Save'));
@@ -428,6 +413,92 @@ describe('the progress link', () => {
   });
 });
 
+describe('the past, editable', () => {
+  test('"Yes" turns back to "No", and a rating given can be cleared', async () => {
+    await storeHighlight('2026-03-02', 'Call the bank');
+    await Reflection.create({ day: '2026-03-02', done: true, focus: 6, energy: 4 }).save();
+    await renderReflect();
+    await openDay('Call the bank');
+    await afterFadeIn();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'No' }));
+    expect(screen.getByRole('radio', { name: 'No' })).toBeChecked();
+    expect(screen.queryByTestId('confetti')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Clear the focus rating'));
+    expect(screen.getByRole('radio', { name: 'Focus 6 of 10' })).not.toBeChecked();
+    expect(screen.queryByLabelText('Clear the focus rating')).toBeNull();
+
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(screen.queryByText('Reflect on…')).toBeNull());
+    expect(await reflections()).toEqual([expect.objectContaining({ day: '2026-03-02', done: 0, focus: null, energy: 4 })]);
+  });
+
+  test('a day without a Highlight is reflected on: the notes at once, the reflection standing alone in the list', async () => {
+    await storeHighlight(TODAY, 'Write the report');
+    await storeHighlight('2026-03-02', 'Call the bank');
+    await renderReflect();
+    fireEvent.press(within(screen.getByTestId('day-2026-03-03')).getByText('No Highlight'));
+    await screen.findByText('Reflect on…');
+    await routeShown();
+    await afterFadeIn();
+    expect(screen.queryByText('Did you dure ridu for your Highlight?')).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Yes' })).toBeNull();
+    expect(screen.queryByText('Rename')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('A moment I’m grateful for…'), 'A quiet walk');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(screen.queryByText('Reflect on…')).toBeNull());
+
+    expect(await reflections()).toEqual([expect.objectContaining({ day: '2026-03-03', done: 0, grateful: 'A quiet walk' })]);
+    expect(await storeStep(() => database.driver.all('SELECT "day" FROM "highlights" ORDER BY "day"'))).toEqual([
+      { day: '2026-03-02' },
+      { day: TODAY },
+    ]);
+    const row = within(await screen.findByTestId('day-2026-03-03'));
+    expect(await row.findByText('A quiet walk')).toBeOnTheScreen();
+    expect(row.getByText('No Highlight')).toBeOnTheScreen();
+    expect(row.queryByLabelText('Did not make time')).toBeNull();
+  });
+
+  test('a past Highlight is renamed, its calendar event left as it was', async () => {
+    const calendar = fakes().calendar;
+    calendar.permission = 'granted';
+    await database.driver.run(
+      'INSERT INTO "highlights" ("day", "name", "from", "to", "eventId") VALUES (?, ?, ?, ?, ?)',
+      ['2026-03-02', 'Call the bank', '2026-03-02 15:00:00.000', '2026-03-02 16:30:00.000', 'e9'],
+    );
+    await renderReflect();
+    await openDay('Call the bank');
+    fireEvent.press(screen.getByText('Rename'));
+    fireEvent.changeText(screen.getByLabelText('The Highlight’s name'), '  Call the bank about the loan ');
+    fireEvent.press(screen.getByText('Save name'));
+    expect(await screen.findByText('Call the bank about the loan')).toBeOnTheScreen();
+
+    expect(
+      await storeStep(() => database.driver.all('SELECT "name", "eventId" FROM "highlights" WHERE "day" = ?', ['2026-03-02'])),
+    ).toEqual([{ name: 'Call the bank about the loan', eventId: 'e9' }]);
+    expect(calendar.calls.filter((call) => call.op !== 'getPermission')).toEqual([]);
+  });
+
+  test('a day is deleted once confirmed: Highlight and reflection gone, the list without it', async () => {
+    await storeHighlight(TODAY, 'Write the report');
+    await storeHighlight('2026-03-02', 'Call the bank');
+    await Reflection.create({ day: '2026-03-02', done: true, grateful: 'Sun' }).save();
+    await renderReflect();
+    await openDay('Call the bank');
+    fireEvent.press(screen.getByText('Delete this day'));
+    fireEvent.press(screen.getByText('Cancel'));
+    fireEvent.press(screen.getByText('Delete this day'));
+    expect(screen.getByText('Delete this day? Its Highlight and reflection are removed. This can’t be undone.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Yes, delete it'));
+    await waitFor(() => expect(screen.queryByText('Reflect on…')).toBeNull());
+
+    expect(await reflections()).toEqual([]);
+    expect(await storeStep(() => database.driver.all('SELECT "day" FROM "highlights"'))).toEqual([{ day: TODAY }]);
+    await waitFor(() => expect(screen.queryByTestId('day-2026-03-02')).toBeNull());
+    expect(screen.queryByText('Call the bank')).toBeNull();
+  });
+});
+
 describe('the reflection editor by its address', () => {
   const openLink = async (url: string) => {
     act(() => fakes().notifications.tap({ url }));
@@ -447,7 +518,7 @@ describe('the reflection editor by its address', () => {
   });
 
   test.each([
-    ['a day with no Highlight', '2026-03-03'],
+    ['a day that is no date', '2026-02-30'],
     ['a day still to come', '2026-03-06'],
   ])('%s shows the Reflect tab', async (_case, day) => {
     await storeHighlight('2026-03-06', 'Tomorrow’s plan');

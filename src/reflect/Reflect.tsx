@@ -1,23 +1,22 @@
-// The Reflect tab: the diary of past days. Lists the Highlights up to today with
-// their reflections, reloading on every change notice; a chosen day opens the
+// The Reflect tab: the diary of past days. Lists every day from the newest
+// stored one back to the first, a page at a time; a search over the Highlights
+// and notes, and a jump to a month, sit above it. A chosen day opens the
 // reflection editor (the "Reflection" route) over the tabs.
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import dayjs from 'dayjs';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStoreQuery, useToday } from '../state';
-import { Highlight, Reflection, today } from '../store';
-import { headerOffset } from '../ui';
+import { diaryMonths, foldSearchTexts, Highlight, Reflection } from '../store';
+import { Button, Colors, headerOffset, opacity, Text, TextInput } from '../ui';
 import { Header } from '../ui/Header';
 import { ROUTES } from '../ui/routes';
 import { Empty } from './Empty';
+import { MonthPicker } from './MonthPicker';
 import { Overview } from './Overview';
-
-/** The most Highlights the list shows; the empty days between them come on top. */
-export const LISTED_HIGHLIGHTS = 50;
-
-/** The Highlights up to `day` (today's by default) with their reflections, newest day first. */
-export const loadHighlights = (day = today()): Promise<Highlight[]> => Highlight.listUpTo(day, LISTED_HIGHLIGHTS);
+import { DiarySearch } from './SearchResults';
+import { useDiary } from './useDiary';
 
 const LISTED_RECORDS = [Highlight, Reflection];
 
@@ -27,13 +26,43 @@ const hasAnyReflection = (day: string): Promise<boolean> => Highlight.hasReflect
 export default function Reflect() {
   // A failed load keeps what the screen showed; a new day lists its own Highlight.
   const day = useToday();
-  const highlights = useStoreQuery(() => loadHighlights(day), LISTED_RECORDS, { key: day }).data ?? null;
+  const [month, setMonth] = useState<string | null>(null);
+  const [isPicking, setPicking] = useState(false);
+  const [query, setQuery] = useState('');
+  const diary = useDiary(day, month);
+  const months = useStoreQuery(() => diaryMonths(day), LISTED_RECORDS, { key: day }).data ?? [];
   const hasReflection = useStoreQuery(() => hasAnyReflection(day), LISTED_RECORDS, { key: day }).data ?? false;
   const navigation = useNavigation();
-  const open = useCallback(
-    (highlight: Highlight) => navigation.navigate(ROUTES.REFLECTION, { day: highlight.day }),
-    [navigation],
-  );
+  const open = useCallback((chosen: string) => navigation.navigate(ROUTES.REFLECTION, { day: chosen }), [navigation]);
+  const isSearching = query.trim() !== '';
+  const hasDays = diary.rows !== undefined && diary.rows.length > 0;
+
+  const choose = (chosen: string) => {
+    setPicking(false);
+    setMonth(chosen);
+  };
+
+  let body = null;
+  if (isSearching) {
+    body = <DiarySearch query={query} today={day} onOpen={open} />;
+  } else if (isPicking) {
+    body = <MonthPicker months={months} onChoose={choose} />;
+  } else if (diary.rows !== undefined) {
+    body = hasDays ? (
+      <>
+        {month && <FromMonth month={month} onNewest={() => setMonth(null)} />}
+        <Overview
+          key={month ?? 'newest'}
+          rows={diary.rows}
+          hasMore={diary.hasMore}
+          onEndReached={diary.loadMore}
+          onClick={open}
+        />
+      </>
+    ) : (
+      <Empty />
+    );
+  }
 
   return (
     <View style={styles.screen}>
@@ -43,14 +72,110 @@ export default function Reflect() {
         link={hasReflection ? { text: 'Your progress', onPress: () => navigation.navigate(ROUTES.PROGRESS) } : undefined}
       />
       <View style={styles.body}>
-        {highlights !== null &&
-          (highlights.length > 0 ? <Overview highlights={highlights} onClick={open} /> : <Empty />)}
+        {hasDays && (
+          <Toolbar
+            query={query}
+            onQuery={setQuery}
+            isPicking={isPicking}
+            onPick={() => {
+              setQuery('');
+              setPicking((shown) => !shown);
+            }}
+          />
+        )}
+        {body}
       </View>
     </View>
   );
 }
 
+type ToolbarProps = { query: string; onQuery: (query: string) => void; isPicking: boolean; onPick: () => void };
+
+function Toolbar({ query, onQuery, isPicking, onPick }: ToolbarProps) {
+  return (
+    <View style={styles.toolbar}>
+      <View style={styles.field}>
+        <TextInput
+          style={styles.input}
+          value={query}
+          onChangeText={onQuery}
+          placeholder="Search your diary"
+          placeholderTextColor={PLACEHOLDER}
+          accessibilityLabel="Search your diary"
+          role="searchbox"
+          returnKeyType="search"
+          autoCorrect={false}
+          // Texts written since the last search are folded while the user starts typing.
+          onFocus={() => foldSearchTexts().catch(() => undefined)}
+        />
+        {query !== '' && (
+          <Button style={styles.clear} onPress={() => onQuery('')} aria-label="Clear the search">
+            <Text style={styles.clearText}>×</Text>
+          </Button>
+        )}
+      </View>
+      <Button
+        style={[styles.months, isPicking && styles.monthsOpen]}
+        onPress={onPick}
+        aria-expanded={isPicking}
+        aria-label="Jump to a month"
+      >
+        <Text style={styles.monthsText}>{isPicking ? 'Close' : 'Months'}</Text>
+      </Button>
+    </View>
+  );
+}
+
+function FromMonth({ month, onNewest }: { month: string; onNewest: () => void }) {
+  return (
+    <View style={styles.fromMonth}>
+      <Text style={styles.fromMonthText}>{dayjs(`${month}-01`).format('MMMM YYYY')} and before</Text>
+      <Button onPress={onNewest} style={styles.newest}>
+        <Text style={styles.newestText}>Back to the newest</Text>
+      </Button>
+    </View>
+  );
+}
+
+const PLACEHOLDER = opacity(Colors.black, 0.58);
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, ...headerOffset },
+  toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 10,
+    backgroundColor: Colors.white,
+    paddingLeft: 14,
+    paddingRight: 40,
+    fontSize: 16,
+    color: Colors.darkText,
+  },
+  clear: { position: 'absolute', right: 0, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  clearText: { fontSize: 22, color: opacity(Colors.darkText, 0.6) },
+  months: {
+    marginLeft: 8,
+    minHeight: 44,
+    paddingHorizontal: 14,
+    borderRadius: 10,
+    justifyContent: 'center',
+    backgroundColor: opacity(Colors.lightblue, 0.5),
+  },
+  monthsOpen: { backgroundColor: Colors.lightblue },
+  monthsText: { fontSize: 15, fontWeight: 'bold', color: Colors.darkText },
+  fromMonth: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 6,
+    backgroundColor: opacity(Colors.lightblue, 0.25),
+  },
+  fromMonthText: { fontSize: 14, fontWeight: 'bold', color: Colors.darkText, marginRight: 8 },
+  newest: { minHeight: 44, justifyContent: 'center' },
+  newestText: { fontSize: 14, color: Colors.darkText, textDecorationLine: 'underline' },
 });

@@ -1,21 +1,32 @@
 // The screen of the "Reflection" route: the reflection editor for the Highlight of
-// the route's day, read with its reflection. An address for a day with no
-// Highlight (removed since, or never there), or for a day still to come, shows
-// the Reflect tab instead.
+// the route's day, read with its reflection. A past day without a Highlight may
+// be reflected on too: the reflection then stands alone. An address for a day
+// still to come, or for no day at all, shows the Reflect tab instead.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Highlight, today } from '../store';
+import { addDays, Highlight, isDayKey, Reflection, today } from '../store';
 import { Colors, TouchGate, useShownAfter } from '../ui';
 import { ROUTES, TABS, type RootRoute } from '../ui/routes';
 import { Confetti } from './Confetti';
 import { Edit } from './Edit';
 
-/** The Highlight of `day` with its reflection; null when there is none to reflect on. */
-export async function reflectedHighlight(day: unknown): Promise<Highlight | null> {
-  if (typeof day !== 'string' || day > today()) return null;
-  return Highlight.findOne({ where: { day }, relations: ['reflection'] });
+export type ReflectedDay = {
+  /** The stored Highlight with its reflection, or one standing in for a day without (with no name). */
+  highlight: Highlight;
+  hasHighlight: boolean;
+};
+
+/** The day to reflect on, with what is stored for it; null for a day still to come or no day. */
+export async function reflectedDay(day: unknown): Promise<ReflectedDay | null> {
+  // A real date ("2026-02-30" is none) up to today.
+  if (!isDayKey(day) || addDays(day, 0) !== day || day > today()) return null;
+  const stored = await Highlight.findOne({ where: { day }, relations: ['reflection'] });
+  if (stored) return { highlight: stored, hasHighlight: true };
+  const standIn = Highlight.create({ day, name: '' });
+  standIn.attach('reflection', await Reflection.findOne({ where: { day } }));
+  return { highlight: standIn, hasHighlight: false };
 }
 
 /**
@@ -28,7 +39,7 @@ export const ROUTE_FADE = 350;
 export default function ReflectionRoute() {
   const navigation = useNavigation();
   const { params } = useRoute<RootRoute<typeof ROUTES.REFLECTION>>();
-  const [highlight, setHighlight] = useState<Highlight | null>(null);
+  const [reflected, setReflected] = useState<ReflectedDay | null>(null);
   const day = params?.day;
   const hasFaded = useShownAfter(ROUTE_FADE);
 
@@ -37,9 +48,9 @@ export default function ReflectionRoute() {
     const showTab = () => {
       if (isMounted) navigation.navigate(ROUTES.TABS, { screen: TABS.REFLECT });
     };
-    reflectedHighlight(day).then((found) => {
+    reflectedDay(day).then((found) => {
       if (!isMounted) return;
-      if (found) setHighlight(found);
+      if (found) setReflected(found);
       else showTab();
     }, showTab);
     return () => {
@@ -49,7 +60,14 @@ export default function ReflectionRoute() {
 
   return (
     <TouchGate isOpen={hasFaded} style={styles.window}>
-      {highlight && <Edit highlight={highlight} confetti={<Confetti />} onClose={() => navigation.goBack()} />}
+      {reflected && (
+        <Edit
+          highlight={reflected.highlight}
+          hasHighlight={reflected.hasHighlight}
+          confetti={<Confetti />}
+          onClose={() => navigation.goBack()}
+        />
+      )}
     </TouchGate>
   );
 }

@@ -3,12 +3,13 @@
 import { Fragment } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { Highlight, Reflection } from '../store';
+import type { Reflection } from '../store';
 import { Button, Colors, opacity, Text } from '../ui';
 import { Rated } from './Rated';
 
 export type SummaryProps = {
-  highlight: Highlight;
+  /** The day's Highlight; null for a reflection on a day without one. */
+  name: string | null;
   reflection: Reflection;
   onPress: () => void;
 };
@@ -23,12 +24,13 @@ const ANSWERS = [
   { field: 'grateful', label: 'A moment I’m grateful for…' },
 ] as const;
 
-export function Summary({ highlight, reflection, onPress }: SummaryProps) {
+export function Summary({ name, reflection, onPress }: SummaryProps) {
   const answers = ANSWERS.filter(({ field }) => Boolean(reflection[field]));
   return (
     <Button style={styles.summary} onPress={onPress} accessibilityHint="Opens the reflection on this day">
       <View style={styles.top}>
-        <Text style={styles.name}>{highlight.name}</Text>
+        <Text style={[styles.name, name === null && styles.noName]}>{name ?? 'No Highlight'}</Text>
+        {name !== null && (
         <View style={styles.badge}>
           <Image
             source={reflection.done ? checkmark : cross}
@@ -38,6 +40,7 @@ export function Summary({ highlight, reflection, onPress }: SummaryProps) {
             accessibilityIgnoresInvertColors
           />
         </View>
+        )}
       </View>
       {reflection.focus != null && <Rated label="Laser" value={reflection.focus} />}
       {reflection.energy != null && <Rated label="Energy" value={reflection.energy} />}
@@ -60,6 +63,7 @@ const styles = StyleSheet.create({
   summary: { paddingVertical: 24, paddingRight: 20 },
   top: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },
   name: { flex: 1, fontSize: 18, fontWeight: 'bold', color: Colors.darkText, marginRight: 10 },
+  noName: { color: opacity(Colors.black, 0.58) },
   badge: {
     width: BADGE,
     height: BADGE,

@@ -269,10 +269,12 @@ describe('bad input', () => {
   ];
 
   test.each(texts.map((text) => [text.slice(0, 30), text]))('%j is stored and read back exactly', async (_, text) => {
-    await Highlight.create({ day: '2026-03-04', name: text }).save();
+    // A Highlight's name is never empty; a note may be.
+    const name = text || 'Write';
+    await Highlight.create({ day: '2026-03-04', name }).save();
     await Reflection.create({ day: '2026-03-04', done: true, grateful: text, tacticsToday: text }).save();
     const highlight = await Highlight.findOne({ where: { day: '2026-03-04' }, relations: ['reflection'] });
-    expect(highlight?.name).toBe(text);
+    expect(highlight?.name).toBe(name);
     expect(highlight?.reflection?.grateful).toBe(text);
     expect(highlight?.reflection?.tacticsToday).toBe(text);
     expect(await database.driver.all('SELECT COUNT(*) AS "count" FROM "highlights"')).toEqual([{ count: 1 }]);

@@ -123,7 +123,8 @@ function whereClause(entity: Entity, where: object | undefined, params: SqlValue
   return conditions.length > 0 ? ` WHERE ${conditions.join(' AND ')}` : '';
 }
 
-function hydrate<T extends Base>(type: RecordType<T>, row: Row): T {
+/** A record of `type` holding a stored row's values. */
+export function hydrate<T extends Base>(type: RecordType<T>, row: Row): T {
   const record = new type();
   const fields = record as unknown as Record<string, unknown>;
   for (const column of allColumns(type.entity)) fields[column.name] = fromSql(column.kind, row[column.name]);

@@ -1,7 +1,7 @@
 import { fakes } from '../device/fake';
 import type { DeviceCalendar } from '../device/calendar/types';
 import { Highlight } from './Highlight';
-import { databaseFaults, freshDatabaseForEachTest } from './testing';
+import { databaseFaults, freshDatabaseForEachTest, setClock } from './testing';
 
 const database = freshDatabaseForEachTest();
 
@@ -16,9 +16,12 @@ const storedEventId = async () =>
 let errorLog: jest.SpyInstance;
 beforeEach(() => {
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // The morning of the Highlight's day: a past day's event is left alone.
+  setClock('2026-03-04T08:00:00-03:00');
 });
 afterEach(() => {
   errorLog.mockRestore();
+  jest.useRealTimers();
 });
 
 describe('the calendar event of a Highlight', () => {

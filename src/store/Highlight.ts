@@ -3,7 +3,7 @@
 // every save and deleted with the Highlight.
 import { device } from '../device';
 import type { EventDetails } from '../device/calendar/types';
-import { Base, LessThanOrEqual, type Entity } from './Base';
+import { Base, InvalidRecordError, LessThanOrEqual, type Entity } from './Base';
 import { connection } from './connection';
 import { today, tomorrow } from './days';
 import { findCalendar } from './findCalendar';
@@ -100,11 +100,14 @@ export class Highlight extends Base {
    * calendar for it) fails the save, and nothing is written. A failed creation
    * is logged and reported and the save goes on without an event. Whatever this
    * changes is undone if the row's write fails: each undo is set before its call,
-   * so a call that took effect and still failed is undone too.
+   * so a call that took effect and still failed is undone too. A past day's event
+   * is left alone unless the save gives the day another time block.
    */
   async addCalendarEvent(stored: Highlight | null = null): Promise<void> {
     if (stored?.eventId) this.eventId = stored.eventId;
     if (!this.from || !this.to) return;
+    // A rename of a day gone by: its event is history and stays as it was.
+    if (isPast(this.day) && stored && sameTime(stored, this)) return;
     let calendar;
     try {
       if ((await device.calendar.getPermission()) !== 'granted') return;
@@ -171,13 +174,21 @@ export class Highlight extends Base {
    */
   async removeCalendarEvent(stored: Highlight | null = null): Promise<void> {
     const id = stored ? stored.eventId : this.eventId;
-    if (!id) return;
+    if (!id || isPast(this.day)) return;
     const kept = stored ?? this;
     this.undoOnFailure(() => restoreEvent(kept, id));
     try {
       await device.calendar.deleteEvent(id);
     } catch (error) {
       if (await mayStillExist(id)) throw error;
+    }
+  }
+
+  /** A Highlight is its name: an empty one is no Highlight (the editor removes it instead). */
+  protected override validate(): void {
+    super.validate();
+    if (typeof this.name !== 'string' || this.name === '') {
+      throw new InvalidRecordError('highlights.name must not be empty');
     }
   }
 
@@ -210,6 +221,12 @@ export class Highlight extends Base {
     await this.removeCalendarEvent(stored);
   }
 }
+
+/** A day gone by: its event is history, left as it is by renames and removals. */
+const isPast = (day: string) => day < today();
+
+const sameTime = (a: Highlight, b: Highlight) =>
+  a.from?.getTime() === b.from?.getTime() && a.to?.getTime() === b.to?.getTime();
 
 export function eventDetails(title: string, startDate: Date, endDate: Date, timeZone: string | undefined): EventDetails {
   // Android shows no event made without a zone.

@@ -116,7 +116,7 @@ beforeAll(async () => {
   connection.useDriver((database) => openBetterSqlite(join(root, 'live', database)));
   await connection.open();
   const { highlights, reflections, setting } = history();
-  await restoreDiaryRows(() => ({ replace: true, highlights, reflections, setting, timers: [] }));
+  await restoreDiaryRows(() => ({ replace: true, highlights, reflections, setting, timers: [], removeReflections: [] }));
   stopped.inLog = stopApp('in-log');
   // The restored days are in the log alone: the main file holds the tables.
   expect(statSync(join(root, 'in-log', 'app-wal')).size).toBeGreaterThan(10 * statSync(join(root, 'in-log', 'app')).size);
@@ -244,7 +244,7 @@ describe('sound storage is never taken for damaged', () => {
     connection.useDriver((database) => openBetterSqlite(join(directory, database)));
     await connection.open();
     const { highlights, setting } = history();
-    await restoreDiaryRows(() => ({ replace: true, highlights: highlights.slice(0, 10), reflections: [], setting, timers: [] }));
+    await restoreDiaryRows(() => ({ replace: true, highlights: highlights.slice(0, 10), reflections: [], setting, timers: [], removeReflections: [] }));
     await connection.checkpoint();
     const before = device.storageRecords.stored;
     await connection.driver.transaction((tx) => tx.run('DELETE FROM "highlights" WHERE "day" = ?', [highlights[0].day]));

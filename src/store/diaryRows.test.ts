@@ -8,7 +8,14 @@ const NOW = new Date('2026-03-04T13:00:00Z');
 beforeEach(() => setClock(NOW));
 afterEach(() => jest.useRealTimers());
 
-const nothing: RestorePlan = { replace: false, highlights: [], reflections: [], setting: null, timers: [] };
+const nothing: RestorePlan = {
+  replace: false,
+  highlights: [],
+  reflections: [],
+  removeReflections: [],
+  setting: null,
+  timers: [],
+};
 
 const rows = (sql: string) => database.driver.all(sql);
 

@@ -79,6 +79,8 @@ export type RestorePlan = {
   /** Written over the stored row of the same day, if there is one. */
   highlights: HighlightRow[];
   reflections: ReflectionRow[];
+  /** Days whose stored reflection goes (a merged day taken whole from a file that has none for it). */
+  removeReflections: string[];
   /** Written over the stored settings; null leaves them as they are. */
   setting: SettingRow | null;
   /** Added as new runs. */
@@ -243,6 +245,10 @@ export async function restoreDiaryRows(
       await tx.run('DELETE FROM "highlights"');
       await tx.run('DELETE FROM "reflections"');
       await tx.run('DELETE FROM "timers" WHERE "to" < ?', [formatInstant(now)]);
+    }
+    for (let start = 0; start < plan.removeReflections.length; start += ROWS_PER_STATEMENT) {
+      const days = plan.removeReflections.slice(start, start + ROWS_PER_STATEMENT);
+      await tx.run(`DELETE FROM "reflections" WHERE "day" IN (${days.map(() => '?').join(', ')})`, days);
     }
     await insertRows(
       tx,

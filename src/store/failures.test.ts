@@ -304,6 +304,7 @@ const RESTORE: Flow = {
         reflections: [],
         setting: null,
         timers: [],
+        removeReflections: [],
       }));
   },
 };

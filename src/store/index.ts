@@ -24,12 +24,27 @@ export {
   type SettingRow,
   type TimerRow,
 } from './diaryRows';
+export {
+  diaryBounds,
+  diaryDays,
+  diaryMonths,
+  foldSearchTexts,
+  removeDay,
+  renameHighlight,
+  searchDiary,
+  SEARCH_PAGE,
+  type DiaryDay,
+  type DiaryMonth,
+  type SearchField,
+  type SearchHit,
+} from './diary';
+export { backupStatus, noteExport, type BackupStatus } from './exports';
 export { addDays, atTimeOfDay, dateOfDay, dayKey, isDayKey, today, tomorrow, weekdayOf } from './days';
 export { Draft, type DraftKind } from './Draft';
 export { Highlight } from './Highlight';
 export { watchDeviceEffects } from './deviceEffects';
 export type { ProgressBucket, ProgressRows, ProgressSums, ProgressWindow } from './progress';
-export { formatInstant, parseInstant } from './instants';
+export { formatInstant, isStorableInstant, parseInstant } from './instants';
 export { Reflection } from './Reflection';
 export { HIGHLIGHT_MESSAGES, REFLECT_MESSAGES } from './reminderMessages';
 export { reconcileReminders, remindersSettled, watchReminders } from './reminders';

@@ -9,20 +9,34 @@ import { runMigrations } from './migrate';
 import { migrations } from './migrations';
 import { closeTestDatabase, recordingDriver } from './testing';
 
-// Each migration's exact statement, as every database file must hold it.
-const STATEMENTS = [
-  'CREATE TABLE "highlights" ( "day" date PRIMARY KEY NOT NULL, "name" text NOT NULL, "from" datetime, "to" datetime, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)',
-  'CREATE TABLE "reflections" ("day" date PRIMARY KEY NOT NULL, "done" boolean NOT NULL, "focus" tinyint, "energy" tinyint, "tacticsToday" text, "tacticsTomorrow" text, "grateful" text, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)',
-  'CREATE TABLE "settings" ("id" tinyint PRIMARY KEY NOT NULL DEFAULT (1), "highlightReminders" boolean, "reflectReminders" boolean, "avoidSleep" boolean, "highlightReminderTime" varchar, "reflectReminderTime" varchar, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)',
-  'CREATE TABLE "timers" ("id" integer PRIMARY KEY AUTOINCREMENT NOT NULL, "from" datetime NOT NULL, "to" datetime NOT NULL, "highlightDay" date, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)',
-  'ALTER TABLE settings ADD tips integer NOT NULL DEFAULT (0)',
-  'ALTER TABLE settings ADD pushToken varchar NULL',
-  'ALTER TABLE timers ADD notificationId varchar NULL',
-  'ALTER TABLE highlights ADD eventId varchar NULL',
-  'CREATE TABLE "drafts" ( "key" varchar PRIMARY KEY NOT NULL, "content" text NOT NULL, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)',
+// Each migration's exact statements, as every database file must hold them, by the number in its name.
+const SCRIPTS: [number, string[]][] = [
+  [1, ['CREATE TABLE "highlights" ( "day" date PRIMARY KEY NOT NULL, "name" text NOT NULL, "from" datetime, "to" datetime, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)']],
+  [2, ['CREATE TABLE "reflections" ("day" date PRIMARY KEY NOT NULL, "done" boolean NOT NULL, "focus" tinyint, "energy" tinyint, "tacticsToday" text, "tacticsTomorrow" text, "grateful" text, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)']],
+  [3, ['CREATE TABLE "settings" ("id" tinyint PRIMARY KEY NOT NULL DEFAULT (1), "highlightReminders" boolean, "reflectReminders" boolean, "avoidSleep" boolean, "highlightReminderTime" varchar, "reflectReminderTime" varchar, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)']],
+  [4, ['CREATE TABLE "timers" ("id" integer PRIMARY KEY AUTOINCREMENT NOT NULL, "from" datetime NOT NULL, "to" datetime NOT NULL, "highlightDay" date, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)']],
+  [5, ['ALTER TABLE settings ADD tips integer NOT NULL DEFAULT (0)']],
+  [6, ['ALTER TABLE settings ADD pushToken varchar NULL']],
+  [7, ['ALTER TABLE timers ADD notificationId varchar NULL']],
+  [8, ['ALTER TABLE highlights ADD eventId varchar NULL']],
+  [9, ['CREATE TABLE "drafts" ( "key" varchar PRIMARY KEY NOT NULL, "content" text NOT NULL, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)']],
+  [
+    10,
+    [
+      'CREATE TABLE "exports" ("id" integer PRIMARY KEY AUTOINCREMENT NOT NULL, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP))',
+      'ALTER TABLE "highlights" ADD "searchText" varchar NULL',
+      'ALTER TABLE "reflections" ADD "searchText" varchar NULL',
+      'CREATE INDEX "IDX_highlights_unfolded" ON "highlights" ("day") WHERE "searchText" IS NULL',
+      'CREATE INDEX "IDX_reflections_unfolded" ON "reflections" ("day") WHERE "searchText" IS NULL',
+      'CREATE TRIGGER "highlights_search_stale" AFTER UPDATE OF "name" ON "highlights" BEGIN UPDATE "highlights" SET "searchText" = NULL WHERE "day" = NEW."day"; END',
+      'CREATE TRIGGER "reflections_search_stale" AFTER UPDATE OF "tacticsToday", "tacticsTomorrow", "grateful" ON "reflections" BEGIN UPDATE "reflections" SET "searchText" = NULL WHERE "day" = NEW."day"; END',
+    ],
+  ],
 ];
-const ALL = STATEMENTS.length;
-const NAMES = STATEMENTS.map((_, index) => `Migration${1500000000001 + index}`);
+const STATEMENTS = SCRIPTS.map(([, statements]) => statements[0]);
+const ALL = SCRIPTS.length;
+const timestampOf = (index: number) => 1500000000000 + SCRIPTS[index][0];
+const NAMES = SCRIPTS.map((_, index) => `Migration${timestampOf(index)}`);
 const MIGRATIONS_TABLE =
   'CREATE TABLE "migrations" ("id" integer PRIMARY KEY AUTOINCREMENT NOT NULL, "timestamp" bigint NOT NULL, "name" varchar NOT NULL)';
 
@@ -30,8 +44,8 @@ const MIGRATIONS_TABLE =
 async function migrateBy(driver: Driver, count: number): Promise<void> {
   await driver.exec(MIGRATIONS_TABLE);
   for (let index = 0; index < count; index++) {
-    await driver.exec(STATEMENTS[index]);
-    await driver.run('INSERT INTO "migrations" ("timestamp", "name") VALUES (?, ?)', [1500000000001 + index, NAMES[index]]);
+    for (const statement of SCRIPTS[index][1]) await driver.exec(statement);
+    await driver.run('INSERT INTO "migrations" ("timestamp", "name") VALUES (?, ?)', [timestampOf(index), NAMES[index]]);
   }
 }
 
@@ -48,7 +62,7 @@ afterEach(async () => {
 });
 
 describe('migrations', () => {
-  test('a new database gets exactly the schema of every statement', async () => {
+  test('a new database gets exactly the schema of the statements', async () => {
     const driver = openBetterSqlite(':memory:');
     await expect(runMigrations(driver, migrations)).resolves.toEqual(NAMES);
 
@@ -56,10 +70,18 @@ describe('migrations', () => {
     await migrateBy(reference, ALL);
     const tables = await tablesOf(driver);
     expect(tables).toEqual(await tablesOf(reference));
-    expect(tables.map((table) => table.name)).toEqual(['drafts', 'highlights', 'migrations', 'reflections', 'settings', 'timers']);
+    expect(tables.filter((table) => table.type === 'table').map((table) => table.name)).toEqual([
+      'drafts',
+      'exports',
+      'highlights',
+      'migrations',
+      'reflections',
+      'settings',
+      'timers',
+    ]);
 
     const applied = await driver.all('SELECT "timestamp", "name" FROM "migrations" ORDER BY "id"');
-    expect(applied).toEqual(NAMES.map((name, index) => ({ timestamp: 1500000000001 + index, name })));
+    expect(applied).toEqual(NAMES.map((name, index) => ({ timestamp: timestampOf(index), name })));
   });
 
   test('a file made by the first four migrations upgrades to the latest and keeps every row', async () => {

@@ -8,6 +8,7 @@ import { Migration1500000000006 } from './Migration1500000000006';
 import { Migration1500000000007 } from './Migration1500000000007';
 import { Migration1500000000008 } from './Migration1500000000008';
 import { Migration1500000000009 } from './Migration1500000000009';
+import { Migration1500000000010 } from './Migration1500000000010';
 
 export const migrations = [
   new Migration1500000000001(),
@@ -19,4 +20,5 @@ export const migrations = [
   new Migration1500000000007(),
   new Migration1500000000008(),
   new Migration1500000000009(),
+  new Migration1500000000010(),
 ];
