@@ -32,8 +32,12 @@ const storedEvents = (page: Page) =>
     CALENDAR_KEY,
   );
 
+/** A closing tip holds touches for a moment; raw input, unlike a click, does not wait for it. */
+const shieldGone = (page: Page) => expect(page.getByTestId('closing-shield')).toHaveCount(0);
+
 /** Drags the editor's post-it down by `distance` px with the mouse, in small steps. */
 async function dragPostit(page: Page, distance: number) {
+  await shieldGone(page);
   const box = (await visible(page.getByTestId('editor-postit')).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -205,6 +209,7 @@ test.describe('on a touch screen', () => {
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     const touch = await context.newCDPSession(page);
+    await shieldGone(page);
     await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     for (let step = 1; step <= 20; step++) {
       await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 12 }] });

@@ -239,7 +239,8 @@ describe('saving with a time', () => {
     finger.move(Dimensions.get('window').height - 50);
     await frames(3);
     const offsets = scrollTo.mock.calls.map(([to]) => (to as { y: number }).y);
-    expect(offsets.slice(0, 3)).toEqual([510, 520, 530]);
+    // The grab first stops the list where it stands, then each frame moves it on.
+    expect(offsets.slice(0, 4)).toEqual([500, 510, 520, 530]);
     expect(screen.getByTestId('timeline', { includeHiddenElements: true }).props.scrollEnabled).toBe(false);
 
     finger.release();

@@ -4,11 +4,11 @@
 // changed there). It reads the state again whenever the tab comes to the front.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { device } from '../device';
 import type { PermissionStatus } from '../device/calendar/types';
-import { ButtonRow, rowStyles, Text } from '../ui';
+import { rowStyles, Text } from '../ui';
 
 const LABEL = 'Calendar access';
 
@@ -53,19 +53,33 @@ export function CalendarAccess() {
   };
 
   if (permission === 'undetermined') {
-    return <ButtonRow label={`Allow ${LABEL.toLowerCase()}`} description={DESCRIPTIONS.undetermined} onPress={ask} />;
+    return <ActionRow label={`Allow ${LABEL.toLowerCase()}`} description={DESCRIPTIONS.undetermined} onPress={ask} />;
   }
   if (permission === 'denied' && canOpenSettings) {
-    return <ButtonRow label="Open your phone’s settings" description={DESCRIPTIONS.denied} onPress={openSettings} />;
+    return <ActionRow label="Open your phone’s settings" description={DESCRIPTIONS.denied} onPress={openSettings} />;
   }
   // Allowed, or refused where no settings page can be opened: the state alone.
   const description = permission === 'denied' ? NOT_ALLOWED_HERE : DESCRIPTIONS[permission];
   return (
-    <View style={rowStyles.row} accessible aria-label={`${LABEL}. ${description}`}>
+    <View style={rowStyles.row}>
       <View style={rowStyles.texts}>
         <Text style={rowStyles.label}>{LABEL}</Text>
         <Text style={rowStyles.description}>{description}</Text>
       </View>
     </View>
+  );
+}
+
+type ActionRowProps = { label: string; description: string; onPress: () => void };
+
+/** A row whose tap acts; it is named by its texts, whole sentences as they are shown. */
+function ActionRow({ label, description, onPress }: ActionRowProps) {
+  return (
+    <Pressable onPress={onPress} role="button" style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}>
+      <View style={rowStyles.texts}>
+        <Text style={rowStyles.label}>{label}</Text>
+        <Text style={rowStyles.description}>{description}</Text>
+      </View>
+    </Pressable>
   );
 }

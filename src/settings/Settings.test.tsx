@@ -396,8 +396,9 @@ describe('calendar access', () => {
   test('never answered: the row asks for it, then tells it is allowed', async () => {
     const calendar = fakes().calendar;
     await renderSettings();
-    fireEvent.press(await screen.findByRole('button', { name: /^Allow calendar access\./ }));
-    expect(await screen.findByLabelText(/^Calendar access\. Allowed\./)).toBeTruthy();
+    fireEvent.press(await screen.findByRole('button', { name: /^Allow calendar access/ }));
+    expect(await screen.findByText('Allowed. Your scheduled Highlight is added to your calendar.')).toBeTruthy();
+    expect(screen.getByText('Calendar access')).toBeTruthy();
     expect(calendar.callsOf('requestPermission')).toHaveLength(1);
   });
 
@@ -405,12 +406,12 @@ describe('calendar access', () => {
     const calendar = fakes().calendar;
     calendar.permission = 'denied';
     await renderSettings();
-    fireEvent.press(await screen.findByRole('button', { name: /^Open your phone’s settings\./ }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Open your phone’s settings/ }));
     await waitFor(() => expect(calendar.callsOf('openSettings')).toHaveLength(1));
     expect(calendar.callsOf('requestPermission')).toEqual([]);
 
     calendar.hasSettings = false;
-    fireEvent.press(screen.getByRole('button', { name: /^Open your phone’s settings\./ }));
-    expect(await screen.findByLabelText('Calendar access. Not allowed on this device.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /^Open your phone’s settings/ }));
+    expect(await screen.findByText('Not allowed on this device.')).toBeTruthy();
   });
 });

@@ -181,7 +181,11 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
     postitHeight: () => postitHeight.current,
     topBlank: () => topBlank,
     windowHeight: () => windowHeight,
-    scrollOffset: () => scrollOffset.current,
+    scrollOffset: () => {
+      const current = timeline.current?.currentOffset() ?? null;
+      if (current !== null) scrollOffset.current = current;
+      return scrollOffset.current;
+    },
     scrollTo: (offset) => {
       scrollOffset.current = timeline.current?.scrollToOffset(offset) ?? offset;
     },

@@ -79,6 +79,9 @@ class PostitDragger {
     this.fingerY = 0;
     this.hasBeenOutside = autoScrollSpeed(event.nativeEvent.pageY, this.context.windowHeight()) === 0;
     this.grabOffset = event.nativeEvent.pageY - this.context.postitTop();
+    // A list still gliding to where it opened stops under the finger: the drop is
+    // measured against a list that stands still.
+    this.context.scrollTo(this.context.scrollOffset());
     this.context.onGrab();
   }
 

@@ -55,6 +55,11 @@ export type TimelineHandle = {
    * range; returns the offset scrolled to.
    */
   scrollToOffset(offset: number): number;
+  /**
+   * The list's scroll offset as it stands, where the platform tells it (a
+   * browser); null elsewhere, where the latest `onScroll` report is current.
+   */
+  currentOffset(): number | null;
 };
 
 const HOURS = Array.from({ length: ROWS }, (_, hour) => hour);
@@ -101,6 +106,13 @@ export const Timeline = forwardRef<TimelineHandle, TimelineProps>(function Timel
         const y = Math.max(0, Math.min(offset, content - height.current));
         list.current?.scrollTo({ y, animated: false });
         return y;
+      },
+      currentOffset() {
+        // A browser hands scroll reports on at most once per throttle interval, so
+        // the last one may come only with the next scroll: read the list itself.
+        const node: unknown = list.current?.getScrollableNode?.();
+        const top = typeof node === 'object' && node !== null ? (node as { scrollTop?: unknown }).scrollTop : undefined;
+        return typeof top === 'number' ? top : null;
       },
     }),
     [paddingTop, paddingBottom],
