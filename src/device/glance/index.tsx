@@ -7,13 +7,17 @@
 // - iOS: expo-live-activity shows the run on the lock screen and in the Dynamic
 //   Island, counting down to its end on the system's clock; an update keeps the
 //   activity shown. Its id is kept in a file too, so the next process updates or
-//   ends the one shown instead of adding a second. iOS has no home-screen widget
-//   in this build (see README).
+//   ends the one shown instead of adding a second.
+// - iOS home screen: expo-widgets draws the "Highlight" widget (iosWidget.tsx)
+//   from a timeline the system keeps: the glance now, and from a run's end the
+//   same without the run, so the end leaves the widget on time while the app
+//   sleeps; the time left counts down on the system's clock.
 // - The native modules are loaded on first use: they are absent under jest and on
 //   the other platform.
 import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
+import { current, FIRST_GLANCE, iosWidgetTimeline } from './content';
 import type { Glance, GlanceRun, GlanceService } from './types';
 
 const KEPT_FILE = 'glance.json';
@@ -21,11 +25,13 @@ const ACTIVITY_FILE = 'live-activity.json';
 
 type AndroidWidgetModule = typeof import('react-native-android-widget');
 type LiveActivityModule = typeof import('expo-live-activity');
+type IosWidgetModule = typeof import('./iosWidget');
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use, see above */
 const widgets = (): AndroidWidgetModule => require('react-native-android-widget') as AndroidWidgetModule;
 const liveActivity = (): LiveActivityModule => require('expo-live-activity') as LiveActivityModule;
 const drawing = (): typeof import('./widget') => require('./widget') as typeof import('./widget');
+const iosWidget = (): IosWidgetModule => require('./iosWidget') as IosWidgetModule;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The glance as the kept file holds it, its instants in ISO form. */
@@ -52,16 +58,13 @@ function keptGlance(): Glance | null {
   }
 }
 
-/** What a widget shows before the app has drawn one. */
-const FIRST_GLANCE: Glance = { highlight: null, prompt: 'Enter today’s Highlight', run: null, url: 'solvane://' };
-
 /**
  * Lets the system draw the widget while the app is closed. Called once from the
  * entry, before the app's screens (the headless task runs without them).
  */
 export function registerWidgetTask(): void {
   if (Platform.OS !== 'android') return;
-  const { HighlightWidget, current } = drawing();
+  const { HighlightWidget } = drawing();
   widgets().registerWidgetTaskHandler(async ({ widgetAction, renderWidget }) => {
     if (widgetAction === 'WIDGET_DELETED' || widgetAction === 'WIDGET_CLICK') return;
     renderWidget(<HighlightWidget glance={current(keptGlance() ?? FIRST_GLANCE, Date.now())} />);
@@ -90,9 +93,13 @@ function keepActivity(id: string | null): void {
 
 const glance: GlanceService = {
   async showWidget(shown: Glance): Promise<void> {
+    if (Platform.OS === 'ios') {
+      iosWidget().highlightWidget.updateTimeline(iosWidgetTimeline(shown, Date.now()));
+      return;
+    }
     if (Platform.OS !== 'android') return;
     new File(Paths.document, KEPT_FILE).write(toKept(shown));
-    const { HighlightWidget, WIDGET_NAME, current } = drawing();
+    const { HighlightWidget, WIDGET_NAME } = drawing();
     await widgets().requestWidgetUpdate({
       widgetName: WIDGET_NAME,
       renderWidget: () => <HighlightWidget glance={current(shown, Date.now())} />,

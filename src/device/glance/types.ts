@@ -34,8 +34,8 @@ export type Glance = {
 export type GlanceService = {
   /**
    * Draws the home-screen widgets with `glance` and keeps it for the system to
-   * draw them again (a widget added later, a resize, a restart). Android only;
-   * elsewhere nothing is drawn (see each variant).
+   * draw them again (a widget added later, a resize, a restart, a run's end).
+   * Android and iOS; a browser has none.
    */
   showWidget(glance: Glance): Promise<void>;
   /** Starts the Live Activity for `run`, or updates the one shown. iOS only. */

@@ -1,0 +1,66 @@
+// What both home-screen widgets show, apart from how each platform draws it.
+import type { Glance } from './types';
+
+export const HIGHLIGHT_URL = 'solvane://';
+
+/** What a widget shows before the app has drawn one. */
+export const FIRST_GLANCE: Glance = { highlight: null, prompt: 'Enter today’s Highlight', run: null, url: HIGHLIGHT_URL };
+
+/** The glance as a widget draws it at `now`: a run whose end has passed is no longer shown. */
+export function current(glance: Glance, now: number): Glance {
+  if (!glance.run || glance.run.to.getTime() > now) return glance;
+  return { ...glance, run: null, url: HIGHLIGHT_URL };
+}
+
+/** What a screen reader says for the widget: the day, the Highlight or the prompt, its time and the run's end. */
+export function widgetLabel({ highlight, prompt, run }: Glance): string {
+  return [highlight ? `${highlight.dayLabel}: ${highlight.name}` : prompt, highlight?.time, run?.until].filter(Boolean).join(', ');
+}
+
+/**
+ * The iOS widget's content: plain values only, as the widget extension keeps them
+ * (no dates, no nulls: an empty text or 0 stands for "none").
+ */
+export type IosWidgetProps = {
+  /** "Today", "Tomorrow", or "Highlight" above the prompt. */
+  heading: string;
+  /** The Highlight's name, or the prompt when there is none. */
+  name: string;
+  isPrompt: boolean;
+  /** "2:00pm – 3:30pm", or ''. */
+  time: string;
+  /** "Until 10:30am" while a run goes, or ''. */
+  until: string;
+  /** The run's start and end in milliseconds, 0 without a run: the time left counts down between them. */
+  from: number;
+  to: number;
+  url: string;
+  label: string;
+};
+
+export function iosWidgetProps(glance: Glance): IosWidgetProps {
+  const { highlight, run } = glance;
+  return {
+    heading: highlight?.dayLabel ?? 'Highlight',
+    name: highlight?.name ?? glance.prompt,
+    isPrompt: !highlight,
+    time: highlight?.time ?? '',
+    until: run?.until ?? '',
+    from: run?.from.getTime() ?? 0,
+    to: run?.to.getTime() ?? 0,
+    url: glance.url,
+    label: widgetLabel(glance),
+  };
+}
+
+/**
+ * The iOS widget's timeline from `now`: the glance, and while a run goes, the
+ * same without it from the run's end, so the system takes the end off on its own
+ * clock even while the app sleeps.
+ */
+export function iosWidgetTimeline(glance: Glance, now: number): { date: Date; props: IosWidgetProps }[] {
+  const shown = current(glance, now);
+  const entries = [{ date: new Date(now), props: iosWidgetProps(shown) }];
+  if (shown.run) entries.push({ date: shown.run.to, props: iosWidgetProps(current(shown, shown.run.to.getTime())) });
+  return entries;
+}
