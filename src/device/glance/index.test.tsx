@@ -41,6 +41,18 @@ jest.mock('expo-live-activity', () => ({
   stopActivity: jest.fn(),
 }));
 
+const mockIosWidget = {
+  created: [] as { name: string; layout: unknown; initialProps: unknown }[],
+  updateTimeline: jest.fn(),
+};
+
+jest.mock('expo-widgets', () => ({
+  createWidget: jest.fn((name: string, layout: unknown, initialProps: unknown) => {
+    mockIosWidget.created.push({ name, layout, initialProps });
+    return { updateTimeline: mockIosWidget.updateTimeline };
+  }),
+}));
+
 type Layer = { default: GlanceService; registerWidgetTask(): void };
 
 /** A fresh copy of the layer on `os`, as a new app start sees it. */
@@ -78,6 +90,8 @@ function texts(element: unknown): { texts: string[]; uri?: string } {
 }
 
 beforeEach(() => {
+  mockIosWidget.created = [];
+  mockIosWidget.updateTimeline.mockClear();
   mockFiles.clear();
   mockWidget.drawn = [];
   mockWidget.handler = undefined;
@@ -112,7 +126,7 @@ test('android: the widget is drawn and kept; the system redraws it from the kept
   expect(jest.requireMock('expo-live-activity').startActivity).not.toHaveBeenCalled();
 });
 
-test('ios: one Live Activity counting to the run’s end, updated in place and ended; no widget drawn', async () => {
+test('ios: one Live Activity counting to the run’s end, updated in place and ended', async () => {
   const layer = load('ios');
   const live = jest.requireMock('expo-live-activity');
   await layer.default.showActivity(run, 'solvane://laser');
@@ -142,6 +156,87 @@ test('ios: one Live Activity counting to the run’s end, updated in place and e
   await next.default.showActivity(run, 'solvane://laser');
   expect(nextLive.startActivity).toHaveBeenCalledTimes(2);
 
+  // The home-screen widget is expo-widgets', not the Android one.
   await layer.default.showWidget(glance);
   expect(mockWidget.drawn).toEqual([]);
+  expect(mockIosWidget.updateTimeline).toHaveBeenCalledTimes(1);
+});
+
+/** The parts of the iOS widget's layout, each a plain marker the test can read. */
+const VIEWS = ['VStack', 'HStack', 'Text', 'Spacer'];
+const MODIFIERS = [
+  'accessibilityElement',
+  'accessibilityLabel',
+  'containerBackground',
+  'font',
+  'foregroundStyle',
+  'frame',
+  'lineLimit',
+  'minimumScaleFactor',
+  'monospacedDigit',
+  'widgetURL',
+];
+
+type Node = { type: string; props: Record<string, unknown> & { children?: unknown; modifiers?: { name: string; args: unknown[] }[] } };
+
+/**
+ * Runs the layout the widget extension runs: its source text alone, with the
+ * views, modifiers and JSX functions as its only globals (as in the extension),
+ * so anything else of the app it used would throw here too.
+ */
+function runLayout(layout: unknown, props: unknown, family = 'systemMedium') {
+  expect(typeof layout).toBe('string');
+  const element = (type: string, elementProps: Node['props']): Node => ({ type, props: elementProps });
+  const modifier = (name: string) => (...args: unknown[]) => ({ name, args });
+  const names = [...VIEWS, ...MODIFIERS, '_jsx', '_jsxs'];
+  const make = new Function(...names, `return (${layout as string});`);
+  const render = make(...VIEWS, ...MODIFIERS.map(modifier), element, element) as (props: unknown, environment: unknown) => Node;
+  const root = render(props, { widgetFamily: family, configuration: undefined });
+  const texts: string[] = [];
+  const timers: unknown[] = [];
+  const walk = (node: unknown) => {
+    if (!node || typeof node !== 'object') return;
+    const { type, props: nodeProps } = node as Node;
+    if (type === 'Text' && typeof nodeProps.children === 'string') texts.push(nodeProps.children);
+    if (type === 'Text' && nodeProps.timerInterval) timers.push(nodeProps.timerInterval);
+    ([] as unknown[]).concat(nodeProps.children ?? []).forEach(walk);
+  };
+  walk(root);
+  const modifiers = root.props.modifiers ?? [];
+  const argOf = (name: string) => modifiers.find((candidate) => candidate.name === name)?.args[0];
+  return { texts, timers, url: argOf('widgetURL'), label: argOf('accessibilityLabel') };
+}
+
+test('ios: the home-screen widget shows the glance now and, from the run’s end, the same without the run', async () => {
+  const layer = load('ios');
+  await layer.default.showWidget({ ...glance, highlight: { ...glance.highlight!, time: '2:00pm – 3:00pm' } });
+  type Entries = { date: Date; props: unknown }[];
+  const timeline = (call: number) => (mockIosWidget.updateTimeline.mock.calls as [Entries][])[call][0];
+  const entries = timeline(0);
+  expect(entries.map((entry) => entry.date)).toEqual([NOW, run.to]);
+
+  const { layout, initialProps, name } = mockIosWidget.created[0];
+  expect(name).toBe('Highlight');
+  expect(runLayout(layout, entries[0].props)).toEqual({
+    texts: ['Today', 'Write', '2:00pm – 3:00pm', 'Until 2:25pm'],
+    // The time left, counted down by the system between the run's start and end.
+    timers: [{ lower: NOW, upper: run.to }],
+    url: 'solvane://laser',
+    label: 'Today: Write, 2:00pm – 3:00pm, Until 2:25pm',
+  });
+  expect(runLayout(layout, entries[1].props, 'systemSmall')).toEqual({
+    texts: ['Today', 'Write', '2:00pm – 3:00pm'],
+    timers: [],
+    url: 'solvane://',
+    label: 'Today: Write, 2:00pm – 3:00pm',
+  });
+  // Before the app's first drawing: the first-use prompt.
+  expect(runLayout(layout, initialProps)).toMatchObject({ texts: ['Highlight', 'Enter today’s Highlight'], url: 'solvane://' });
+
+  // A run whose end has passed is not drawn at all; without a run, one entry.
+  jest.setSystemTime(run.to.getTime() + 1);
+  await layer.default.showWidget(glance);
+  const later = timeline(1);
+  expect(later).toHaveLength(1);
+  expect(runLayout(layout, later[0].props).texts).toEqual(['Today', 'Write']);
 });
