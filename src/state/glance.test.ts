@@ -197,11 +197,11 @@ describe('the iOS home-screen widget', () => {
     await follow();
     await jest.advanceTimersByTimeAsync(5 * 60_000 + 2000);
     await follow();
-    expect(fakes().glance.iosTimeline).toHaveLength(1);
+    expect(fakes().glance.iosTimeline.every((entry) => entry.props.until === '' && entry.props.to === 0)).toBe(true);
     expect(ios()).toEqual({ ...resting, name: 'Write the intro' });
   });
 
-  test('the prompt, tomorrow’s Highlight from the evening on, and today’s again at midnight', async () => {
+  test('the prompt, tomorrow’s Highlight from the evening on, and today’s again at midnight, while the app sleeps too', async () => {
     await follow();
     expect(ios()).toEqual({ heading: 'Highlight', name: 'Enter today’s Highlight', time: '', until: '', url: HIGHLIGHT_URL });
     await highlight(TODAY, 'Write');
@@ -210,20 +210,37 @@ describe('the iOS home-screen widget', () => {
     await follow();
     expect(ios()).toMatchObject({ heading: 'Today', name: 'Write', time: '' });
 
-    // 19:00, the default evening reminder time.
-    await jest.advanceTimersByTimeAsync(5 * 60 * 60_000 + 1000);
-    await follow();
-    expect(ios()).toMatchObject({ heading: 'Tomorrow', name: 'Plan the trip', time: '9:00am – 10:00am' });
+    // What the system draws with the app asleep: 19:00 (the default evening
+    // reminder time), midnight, and the next evening with nothing saved after.
+    const evening = new Date('2026-03-04T19:00:00-03:00');
+    const midnight = new Date('2026-03-05T00:00:00-03:00');
+    const nextEvening = new Date('2026-03-05T19:00:00-03:00');
+    const asleep = [evening, midnight, nextEvening].map(ios);
+    expect(ios(new Date(evening.getTime() - 1))).toMatchObject({ name: 'Write' });
+    expect(asleep).toEqual([
+      { heading: 'Tomorrow', name: 'Plan the trip', time: '9:00am – 10:00am', until: '', url: HIGHLIGHT_URL },
+      { heading: 'Today', name: 'Plan the trip', time: '9:00am – 10:00am', until: '', url: HIGHLIGHT_URL },
+      { heading: 'Highlight', name: 'Enter tomorrow’s Highlight', time: '', until: '', url: HIGHLIGHT_URL },
+    ]);
 
-    // Midnight.
-    await jest.advanceTimersByTimeAsync(5 * 60 * 60_000);
-    await follow();
-    expect(ios()).toMatchObject({ heading: 'Today', name: 'Plan the trip', time: '9:00am – 10:00am' });
+    // With the app awake, its own redraws at each turn agree.
+    for (const [index, turn] of [evening, midnight, nextEvening].entries()) {
+      await jest.advanceTimersByTimeAsync(turn.getTime() - Date.now() + 1500);
+      await follow();
+      expect(ios()).toEqual(asleep[index]);
+    }
+  });
 
-    // The next evening with nothing saved for the day after: the prompt for it.
-    await jest.advanceTimersByTimeAsync(19 * 60 * 60_000);
+  test('a run going into the evening: the end, then tomorrow’s Highlight, in order', async () => {
+    await highlight(TOMORROW, 'Plan the trip');
+    jest.setSystemTime(new Date('2026-03-04T18:50:00-03:00'));
     await follow();
-    expect(ios()).toMatchObject({ heading: 'Highlight', name: 'Enter tomorrow’s Highlight', time: '' });
+    await startRun(25);
+    await follow();
+    const at = (clock: string) => ios(new Date(`2026-03-04T${clock}:00-03:00`));
+    expect(at('18:59')).toMatchObject({ heading: 'Highlight', name: 'Enter today’s Highlight', until: 'Until 7:15pm', url: LASER_URL });
+    expect(at('19:00')).toMatchObject({ heading: 'Tomorrow', name: 'Plan the trip', until: 'Until 7:15pm', url: LASER_URL });
+    expect(at('19:15')).toMatchObject({ heading: 'Tomorrow', name: 'Plan the trip', until: '', url: HIGHLIGHT_URL });
   });
 });
 

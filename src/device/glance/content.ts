@@ -1,5 +1,5 @@
 // What both home-screen widgets show, apart from how each platform draws it.
-import type { Glance } from './types';
+import type { Glance, UpcomingGlance } from './types';
 
 export const HIGHLIGHT_URL = 'solvane://';
 
@@ -54,13 +54,28 @@ export function iosWidgetProps(glance: Glance): IosWidgetProps {
 }
 
 /**
- * The iOS widget's timeline from `now`: the glance, and while a run goes, the
- * same without it from the run's end, so the system takes the end off on its own
- * clock even while the app sleeps.
+ * The iOS widget's timeline from `now`: the glance, then each upcoming one from
+ * its instant, and at the end of a run each shows, the same without it, so the
+ * system turns the widget on its own clock even while the app sleeps.
  */
-export function iosWidgetTimeline(glance: Glance, now: number): { date: Date; props: IosWidgetProps }[] {
-  const shown = current(glance, now);
-  const entries = [{ date: new Date(now), props: iosWidgetProps(shown) }];
-  if (shown.run) entries.push({ date: shown.run.to, props: iosWidgetProps(current(shown, shown.run.to.getTime())) });
+export function iosWidgetTimeline(
+  glance: Glance,
+  now: number,
+  upcoming: UpcomingGlance[] = [],
+): { date: Date; props: IosWidgetProps }[] {
+  const segments = [{ at: now, glance }, ...upcoming.map((next) => ({ at: next.at.getTime(), glance: next.glance }))]
+    .filter((segment) => segment.at >= now)
+    .sort((a, b) => a.at - b.at);
+  const instants = new Set(segments.map((segment) => segment.at));
+  for (const { glance: shown } of segments) {
+    if (shown.run && shown.run.to.getTime() > now) instants.add(shown.run.to.getTime());
+  }
+  const entries: { date: Date; props: IosWidgetProps }[] = [];
+  for (const instant of [...instants].sort((a, b) => a - b)) {
+    const segment = segments.filter((candidate) => candidate.at <= instant).at(-1)!;
+    const props = iosWidgetProps(current(segment.glance, instant));
+    if (entries.length > 0 && JSON.stringify(entries.at(-1)!.props) === JSON.stringify(props)) continue;
+    entries.push({ date: new Date(instant), props });
+  }
   return entries;
 }

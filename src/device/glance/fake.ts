@@ -1,7 +1,7 @@
 // The widget and Live Activity for tests: what each holds now, every call recorded.
 import { FakeRecorder } from '../FakeRecorder';
 import { iosWidgetTimeline, type IosWidgetProps } from './content';
-import type { Glance, GlanceRun, GlanceService } from './types';
+import type { Glance, GlanceRun, GlanceService, UpcomingGlance } from './types';
 
 type Op = 'showWidget' | 'showActivity' | 'endActivity';
 
@@ -15,10 +15,10 @@ export class FakeGlance extends FakeRecorder<Op> implements GlanceService {
   /** How many activities were started (an update keeps the one shown). */
   started = 0;
 
-  async showWidget(glance: Glance): Promise<void> {
-    this.record('showWidget', [glance]);
+  async showWidget(glance: Glance, upcoming: UpcomingGlance[] = []): Promise<void> {
+    this.record('showWidget', [glance, upcoming]);
     this.widget = glance;
-    this.iosTimeline = iosWidgetTimeline(glance, Date.now());
+    this.iosTimeline = iosWidgetTimeline(glance, Date.now(), upcoming);
   }
 
   async showActivity(run: GlanceRun, url: string): Promise<void> {

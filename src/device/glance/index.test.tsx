@@ -207,7 +207,7 @@ function runLayout(layout: unknown, props: unknown, family = 'systemMedium') {
   return { texts, timers, url: argOf('widgetURL'), label: argOf('accessibilityLabel') };
 }
 
-test('ios: the home-screen widget shows the glance now and, from the run’s end, the same without the run', async () => {
+test('ios: the home-screen widget shows the glance now, from the run’s end the same without the run, and what comes later', async () => {
   const layer = load('ios');
   await layer.default.showWidget({ ...glance, highlight: { ...glance.highlight!, time: '2:00pm – 3:00pm' } });
   type Entries = { date: Date; props: unknown }[];
@@ -233,10 +233,15 @@ test('ios: the home-screen widget shows the glance now and, from the run’s end
   // Before the app's first drawing: the first-use prompt.
   expect(runLayout(layout, initialProps)).toMatchObject({ texts: ['Highlight', 'Enter today’s Highlight'], url: 'solvane://' });
 
-  // A run whose end has passed is not drawn at all; without a run, one entry.
+  // A run whose end has passed is not drawn at all; what comes at the evening is drawn from then on.
   jest.setSystemTime(run.to.getTime() + 1);
-  await layer.default.showWidget(glance);
+  const evening = new Date('2026-03-04T19:00:00-03:00');
+  const tomorrows: Glance = { ...glance, highlight: { name: 'Plan', dayLabel: 'Tomorrow', time: null }, run: null, url: 'solvane://' };
+  await layer.default.showWidget(glance, [{ at: evening, glance: tomorrows }]);
   const later = timeline(1);
-  expect(later).toHaveLength(1);
-  expect(runLayout(layout, later[0].props).texts).toEqual(['Today', 'Write']);
+  expect(later.map((entry) => entry.date)).toEqual([new Date(run.to.getTime() + 1), evening]);
+  expect(later.map((entry) => runLayout(layout, entry.props).texts)).toEqual([
+    ['Today', 'Write'],
+    ['Tomorrow', 'Plan'],
+  ]);
 });

@@ -9,16 +9,17 @@
 //   activity shown. Its id is kept in a file too, so the next process updates or
 //   ends the one shown instead of adding a second.
 // - iOS home screen: expo-widgets draws the "Highlight" widget (iosWidget.tsx)
-//   from a timeline the system keeps: the glance now, and from a run's end the
-//   same without the run, so the end leaves the widget on time while the app
-//   sleeps; the time left counts down on the system's clock.
+//   from a timeline the system keeps: the glance now, the upcoming ones (the
+//   evening, midnight) from their instants, and from a run's end the same without
+//   the run, so the widget turns on time while the app sleeps; the time left
+//   counts down on the system's clock.
 // - The native modules are loaded on first use: they are absent under jest and on
 //   the other platform.
 import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import { current, FIRST_GLANCE, iosWidgetTimeline } from './content';
-import type { Glance, GlanceRun, GlanceService } from './types';
+import type { Glance, GlanceRun, GlanceService, UpcomingGlance } from './types';
 
 const KEPT_FILE = 'glance.json';
 const ACTIVITY_FILE = 'live-activity.json';
@@ -92,9 +93,9 @@ function keepActivity(id: string | null): void {
 }
 
 const glance: GlanceService = {
-  async showWidget(shown: Glance): Promise<void> {
+  async showWidget(shown: Glance, upcoming: UpcomingGlance[] = []): Promise<void> {
     if (Platform.OS === 'ios') {
-      iosWidget().highlightWidget.updateTimeline(iosWidgetTimeline(shown, Date.now()));
+      iosWidget().highlightWidget.updateTimeline(iosWidgetTimeline(shown, Date.now(), upcoming));
       return;
     }
     if (Platform.OS !== 'android') return;
