@@ -12,6 +12,12 @@ export function current(glance: Glance, now: number): Glance {
   return { ...glance, run: null, url: HIGHLIGHT_URL };
 }
 
+/** What a widget shows at `now`: the latest upcoming glance begun by then (or `glance`), less a run that has ended. */
+export function glanceAt(glance: Glance, upcoming: UpcomingGlance[], now: number): Glance {
+  const begun = upcoming.filter((next) => next.at.getTime() <= now).sort((a, b) => a.at.getTime() - b.at.getTime());
+  return current(begun.at(-1)?.glance ?? glance, now);
+}
+
 /** What a screen reader says for the widget: the day, the Highlight or the prompt, its time and the run's end. */
 export function widgetLabel({ highlight, prompt, run }: Glance): string {
   return [highlight ? `${highlight.dayLabel}: ${highlight.name}` : prompt, highlight?.time, run?.until].filter(Boolean).join(', ');
@@ -63,17 +69,13 @@ export function iosWidgetTimeline(
   now: number,
   upcoming: UpcomingGlance[] = [],
 ): { date: Date; props: IosWidgetProps }[] {
-  const segments = [{ at: now, glance }, ...upcoming.map((next) => ({ at: next.at.getTime(), glance: next.glance }))]
-    .filter((segment) => segment.at >= now)
-    .sort((a, b) => a.at - b.at);
-  const instants = new Set(segments.map((segment) => segment.at));
-  for (const { glance: shown } of segments) {
+  const instants = new Set([now, ...upcoming.map((next) => next.at.getTime())].filter((instant) => instant >= now));
+  for (const shown of [glance, ...upcoming.map((next) => next.glance)]) {
     if (shown.run && shown.run.to.getTime() > now) instants.add(shown.run.to.getTime());
   }
   const entries: { date: Date; props: IosWidgetProps }[] = [];
   for (const instant of [...instants].sort((a, b) => a - b)) {
-    const segment = segments.filter((candidate) => candidate.at <= instant).at(-1)!;
-    const props = iosWidgetProps(current(segment.glance, instant));
+    const props = iosWidgetProps(glanceAt(glance, upcoming, instant));
     if (entries.length > 0 && JSON.stringify(entries.at(-1)!.props) === JSON.stringify(props)) continue;
     entries.push({ date: new Date(instant), props });
   }

@@ -116,10 +116,25 @@ test('android: the widget is drawn and kept; the system redraws it from the kept
   await mockWidget.handler!({ widgetAction: 'WIDGET_UPDATE', widgetInfo: {}, renderWidget: render });
   expect(texts(render.mock.calls[1][0])).toEqual({ texts: ['Today', 'Write'], uri: 'solvane://' });
 
+  // Drawn with what comes at the evening: the system's redraw from then on shows it, with the app closed.
+  const evening = new Date('2026-03-04T19:00:00-03:00');
+  const tomorrows: Glance = { ...glance, highlight: { name: 'Plan', dayLabel: 'Tomorrow', time: null }, run: null, url: 'solvane://' };
+  await layer.default.showWidget(glance, [{ at: evening, glance: tomorrows }]);
+  await mockWidget.handler!({ widgetAction: 'WIDGET_UPDATE', widgetInfo: {}, renderWidget: render });
+  expect(texts(render.mock.calls.at(-1)[0]).texts).toEqual(['Today', 'Write']);
+  jest.setSystemTime(evening);
+  await mockWidget.handler!({ widgetAction: 'WIDGET_UPDATE', widgetInfo: {}, renderWidget: render });
+  expect(texts(render.mock.calls.at(-1)[0]).texts).toEqual(['Tomorrow', 'Plan']);
+
+  // A file kept before the upcoming glances were: drawn as it is.
+  mockFiles.set('documents/glance.json', JSON.stringify(glance));
+  await mockWidget.handler!({ widgetAction: 'WIDGET_UPDATE', widgetInfo: {}, renderWidget: render });
+  expect(texts(render.mock.calls.at(-1)[0]).texts).toEqual(['Today', 'Write']);
+
   // Nothing kept yet (or unreadable): the first-use prompt.
   mockFiles.set('documents/glance.json', 'not json');
   await mockWidget.handler!({ widgetAction: 'WIDGET_RESIZED', widgetInfo: {}, renderWidget: render });
-  expect(texts(render.mock.calls[2][0])).toEqual({ texts: ['Highlight', 'Enter today’s Highlight'], uri: 'solvane://' });
+  expect(texts(render.mock.calls.at(-1)[0])).toEqual({ texts: ['Highlight', 'Enter today’s Highlight'], uri: 'solvane://' });
 
   // Android has no Live Activity.
   await layer.default.showActivity(run, glance.url);
