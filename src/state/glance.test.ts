@@ -211,24 +211,25 @@ describe('the iOS home-screen widget', () => {
     expect(ios()).toMatchObject({ heading: 'Today', name: 'Write', time: '' });
 
     // What the system draws with the app asleep: 19:00 (the default evening
-    // reminder time), midnight, and the next evening with nothing saved after.
+    // reminder time) and midnight.
     const evening = new Date('2026-03-04T19:00:00-03:00');
     const midnight = new Date('2026-03-05T00:00:00-03:00');
     const nextEvening = new Date('2026-03-05T19:00:00-03:00');
-    const asleep = [evening, midnight, nextEvening].map(ios);
+    const tomorrows = { heading: 'Tomorrow', name: 'Plan the trip', time: '9:00am – 10:00am', until: '', url: HIGHLIGHT_URL };
     expect(ios(new Date(evening.getTime() - 1))).toMatchObject({ name: 'Write' });
-    expect(asleep).toEqual([
-      { heading: 'Tomorrow', name: 'Plan the trip', time: '9:00am – 10:00am', until: '', url: HIGHLIGHT_URL },
-      { heading: 'Today', name: 'Plan the trip', time: '9:00am – 10:00am', until: '', url: HIGHLIGHT_URL },
-      { heading: 'Highlight', name: 'Enter tomorrow’s Highlight', time: '', until: '', url: HIGHLIGHT_URL },
-    ]);
+    expect([evening, midnight].map(ios)).toEqual([tomorrows, { ...tomorrows, heading: 'Today' }]);
 
-    // With the app awake, its own redraws at each turn agree.
-    for (const [index, turn] of [evening, midnight, nextEvening].entries()) {
-      await jest.advanceTimersByTimeAsync(turn.getTime() - Date.now() + 1500);
-      await follow();
-      expect(ios()).toEqual(asleep[index]);
-    }
+    // With the app awake, its own redraws agree; the next evening, with nothing
+    // saved for the day after, the prompt for it.
+    await jest.advanceTimersByTimeAsync(evening.getTime() - Date.now() + 1500);
+    await follow();
+    expect(ios()).toEqual(tomorrows);
+    await jest.advanceTimersByTimeAsync(midnight.getTime() - Date.now() + 1500);
+    await follow();
+    expect(ios()).toEqual({ ...tomorrows, heading: 'Today' });
+    await jest.advanceTimersByTimeAsync(nextEvening.getTime() - Date.now() + 1500);
+    await follow();
+    expect(ios()).toEqual({ heading: 'Highlight', name: 'Enter tomorrow’s Highlight', time: '', until: '', url: HIGHLIGHT_URL });
   });
 
   test('a run going into the evening: the end, then tomorrow’s Highlight, in order', async () => {

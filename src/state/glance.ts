@@ -67,7 +67,7 @@ function glanceOf(record: Highlight | null, isTomorrow: boolean, run: GlanceRun 
 /**
  * What the widget and the Live Activity show now, read from the store, and when
  * that changes by itself. `upcoming` is what the widget shows at the next turns
- * (the evening reminder time, midnight, the next evening) as the store holds it
+ * (the evening reminder time, midnight) as the store holds it
  * now, so a widget the system draws while the app sleeps (iOS keeps a timeline)
  * still turns to tomorrow's Highlight; a run's end is left to the widget, which
  * knows it.
@@ -88,18 +88,17 @@ export async function readGlance(now = new Date()): Promise<GlanceLook> {
     : null;
   const glance = glanceOf(await highlightOn(shownDay), isEvening, run);
 
-  // The turns ahead, each with the Highlight it shows: tonight's evening (if still
-  // ahead), midnight, and the next evening.
+  // The turns ahead, each with the Highlight it shows: tonight's evening while it
+  // is ahead, and midnight. Both show tomorrow's Highlight, which the start-up
+  // reads ahead already; from the next evening on, the app redraws the widget
+  // when it runs again.
   const tomorrow = addDays(day, 1);
-  const turns: { at: Date; day: string; isTomorrow: boolean }[] = [
-    ...(isEvening ? [] : [{ at: evening, day: tomorrow, isTomorrow: true }]),
-    { at: atTimeOfDay(tomorrow, 0, 0), day: tomorrow, isTomorrow: false },
-    { at: eveningOf(tomorrow, setting), day: addDays(tomorrow, 1), isTomorrow: true },
+  const turns: { at: Date; isTomorrow: boolean }[] = [
+    ...(isEvening ? [] : [{ at: evening, isTomorrow: true }]),
+    { at: atTimeOfDay(tomorrow, 0, 0), isTomorrow: false },
   ];
-  const upcoming: UpcomingGlance[] = [];
-  for (const turn of turns) {
-    upcoming.push({ at: turn.at, glance: glanceOf(await highlightOn(turn.day), turn.isTomorrow, run) });
-  }
+  const tomorrows = await highlightOn(tomorrow);
+  const upcoming: UpcomingGlance[] = turns.map((turn) => ({ at: turn.at, glance: glanceOf(tomorrows, turn.isTomorrow, run) }));
 
   const wakeAt = [isEvening ? null : evening.getTime(), active?.to.getTime() ?? null].filter(
     (instant): instant is number => instant !== null && instant > now.getTime(),
