@@ -10,8 +10,9 @@
 // development launcher's local-network text and Bonjour service in development
 // builds only (a second prebuild with APP_VARIANT=development), the backup rules
 // of both platforms, a splash mark inside Android 12's circle, the time's-up's
-// entitlement and bundled sound, the widget and Live Activity targets, and an
-// EAS development profile for phones as well as simulators.
+// entitlement and bundled sound, the widget and Live Activity targets (on iOS
+// the widget's extension built, embedded and in the app's group), and an EAS
+// development profile for phones as well as simulators.
 //
 // What it cannot see without a native build: the manifests of the Maven
 // libraries the native modules pull in (Gradle merges them only when it builds);
@@ -65,20 +66,26 @@ export const DEVELOPMENT_TEXTS = {
 /** The iOS entitlements, and why. */
 export const IOS_ENTITLEMENTS = {
   'com.apple.developer.usernotifications.time-sensitive': 'the time’s-up breaks through a Focus',
+  'com.apple.security.application-groups': 'the app hands the home-screen widget its content through the shared group',
 };
+
+/** The iOS home-screen widget: its extension target and the kind the app draws (createWidget's name). */
+export const IOS_WIDGET_TARGET = 'ExpoWidgetsTarget';
+export const IOS_WIDGET_KIND = 'Highlight';
 
 /**
  * The required-reason APIs the app and its modules use (expo-sqlite, expo-calendar
  * and expo-audio ship no privacy manifest of their own), each with its reason:
  * C617.1 file timestamps inside the app's container (SQLite's database files, the
  * export's file); CA92.1 the app's own defaults (React Native, the notifications
- * module, the Live Activity); 35F9.1 time elapsed between events in the app
+ * module, the Live Activity); 1C8F.1 defaults shared with the app's own widget
+ * extension through its app group (the home-screen widget's content); 35F9.1 time elapsed between events in the app
  * (React Native's timers and the run's clock); E174.1 free space checked before a
  * file is written (the export).
  */
 export const REQUIRED_REASONS = {
   NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
-  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1', '1C8F.1'],
   NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
   NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1'],
 };
@@ -245,6 +252,34 @@ export function checkIosRelease(dir, info, { isDevelopment = false } = {}) {
   if (!existsSync(join(project, END_SOUND_FILE))) problems.push(`iOS: the end sound ${END_SOUND_FILE} is not bundled`);
   if (info.NSSupportsLiveActivities !== true || !existsSync(join(dir, 'ios', 'LiveActivity', 'LiveActivityWidget.swift'))) {
     problems.push('iOS: no Live Activity target');
+  }
+  problems.push(...checkIosWidget(dir, info));
+  return problems;
+}
+
+/** The home-screen widget's extension: built, embedded in the app, and sharing the app's group. */
+export function checkIosWidget(dir, info) {
+  const problems = [];
+  const ios = join(dir, 'ios');
+  const target = join(ios, IOS_WIDGET_TARGET);
+  const read = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
+  const widget = read(join(target, `${IOS_WIDGET_KIND}.swift`));
+  const bundle = read(join(target, 'index.swift'));
+  const project = read(join(ios, 'Solvane.xcodeproj', 'project.pbxproj'));
+  if (!widget.includes(`let name: String = "${IOS_WIDGET_KIND}"`) || !new RegExp(`\\b${IOS_WIDGET_KIND}\\(\\)`).test(bundle)) {
+    problems.push(`iOS: no home-screen widget “${IOS_WIDGET_KIND}” in the ${IOS_WIDGET_TARGET} target`);
+  }
+  if (!project.includes(`${IOS_WIDGET_TARGET}.appex in Embed Foundation Extensions`)) {
+    problems.push(`iOS: the ${IOS_WIDGET_TARGET} extension is not embedded in the app`);
+  }
+  if (!read(join(ios, 'Podfile')).includes(`target "${IOS_WIDGET_TARGET}" do`)) problems.push(`iOS: the Podfile does not build ${IOS_WIDGET_TARGET}`);
+  const group = info.ExpoWidgetsAppGroupIdentifier;
+  const groupsOf = (file) => (existsSync(file) ? plist.parse(readFileSync(file, 'utf8'))['com.apple.security.application-groups'] ?? [] : []);
+  if (typeof group !== 'string' || !groupsOf(join(ios, 'Solvane', 'Solvane.entitlements')).includes(group)) {
+    problems.push('iOS: the app is not in the widget’s app group');
+  }
+  if (typeof group !== 'string' || !groupsOf(join(target, `${IOS_WIDGET_TARGET}.entitlements`)).includes(group)) {
+    problems.push('iOS: the widget extension is not in the app’s group');
   }
   return problems;
 }

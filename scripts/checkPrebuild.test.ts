@@ -109,6 +109,22 @@ test.each<[string, () => string[], RegExp]>([
   ['no bundled end sound', () => withRemoved('android/app/src/main/res/raw/endtimer_new.wav'), /end sound res\/raw/],
   ['no widget provider', () => withEdited(MANIFEST, (text) => text.replace(/<receiver[\s\S]*?<\/receiver>/, '')), /widget’s provider/],
   ['no Live Activity target', () => withEdited(INFO, dropKey('NSSupportsLiveActivities')), /no Live Activity target/],
+  ['no iOS home-screen widget', () => withRemoved('ios/ExpoWidgetsTarget/Highlight.swift'), /no home-screen widget “Highlight”/],
+  [
+    'the iOS widget left out of the widget bundle',
+    () => withEdited('ios/ExpoWidgetsTarget/index.swift', (text) => text.replace(/^\s*Highlight\(\)$/m, '')),
+    /no home-screen widget “Highlight”/,
+  ],
+  [
+    'the iOS widget extension not embedded',
+    () => withEdited('ios/Solvane.xcodeproj/project.pbxproj', (text) => text.replaceAll('ExpoWidgetsTarget.appex in Embed', 'ExpoWidgetsTarget.appex in Copy')),
+    /ExpoWidgetsTarget extension is not embedded/,
+  ],
+  [
+    'the iOS widget outside the app’s group',
+    () => withEdited('ios/ExpoWidgetsTarget/ExpoWidgetsTarget.entitlements', (text) => text.replace('group.app.solvane', 'group.other')),
+    /widget extension is not in the app’s group/,
+  ],
   [
     'development builds for the simulator only',
     () => check({ ...EAS, build: { ...EAS.build, development: { ...EAS.build.development, ios: { simulator: true } } } }),

@@ -152,6 +152,99 @@ describe('the widget and the Live Activity', () => {
   });
 });
 
+describe('the iOS home-screen widget', () => {
+  /** What the iOS widget shows at `at` (now by default), in the words it shows them. */
+  const ios = (at?: Date) => {
+    const props = fakes().glance.iosWidgetAt(at?.getTime());
+    return props && { heading: props.heading, name: props.name, time: props.time, until: props.until, url: props.url };
+  };
+
+  test('a start, a rename, a pause, a stop and the run’s end, with the end on the system’s clock', async () => {
+    const named = await highlight(TODAY, 'Write the chapter', [15, 16]);
+    await follow();
+    const resting = { heading: 'Today', name: 'Write the chapter', time: '3:00pm – 4:00pm', until: '', url: HIGHLIGHT_URL };
+    expect(ios()).toEqual(resting);
+
+    // Start: the end and Laser; the time left counts between the run's start and end.
+    const run = await startRun(25, named);
+    await follow();
+    expect(ios()).toEqual({ ...resting, until: 'Until 2:25pm', url: LASER_URL });
+    expect(fakes().glance.iosWidgetAt()).toMatchObject({ from: NOW.getTime(), to: at(25).getTime() });
+    // Already told to drop the run at its end, should the app not run then.
+    expect(ios(at(25))).toEqual(resting);
+
+    // Rename while it goes.
+    named.name = 'Write the intro';
+    await named.save();
+    await follow();
+    expect(ios()).toMatchObject({ name: 'Write the intro', until: 'Until 2:25pm' });
+
+    // Pause (the run is removed): back to the Highlight tab.
+    await run.remove();
+    await follow();
+    expect(ios()).toEqual({ ...resting, name: 'Write the intro' });
+
+    // A run without a Highlight, stopped.
+    const unnamed = await startRun(10);
+    await follow();
+    expect(ios()).toMatchObject({ name: 'Write the intro', until: 'Until 2:10pm', url: LASER_URL });
+    await unnamed.remove();
+    await follow();
+    expect(ios()).toMatchObject({ until: '', url: HIGHLIGHT_URL });
+
+    // A run that ends: drawn again at its end, without it.
+    await startRun(5, named);
+    await follow();
+    await jest.advanceTimersByTimeAsync(5 * 60_000 + 2000);
+    await follow();
+    expect(fakes().glance.iosTimeline.every((entry) => entry.props.until === '' && entry.props.to === 0)).toBe(true);
+    expect(ios()).toEqual({ ...resting, name: 'Write the intro' });
+  });
+
+  test('the prompt, tomorrow’s Highlight from the evening on, and today’s again at midnight, while the app sleeps too', async () => {
+    await follow();
+    expect(ios()).toEqual({ heading: 'Highlight', name: 'Enter today’s Highlight', time: '', until: '', url: HIGHLIGHT_URL });
+    await highlight(TODAY, 'Write');
+    // Saved for tomorrow before the evening: today's is still shown.
+    await highlight(TOMORROW, 'Plan the trip', [9, 10]);
+    await follow();
+    expect(ios()).toMatchObject({ heading: 'Today', name: 'Write', time: '' });
+
+    // What the system draws with the app asleep: 19:00 (the default evening
+    // reminder time) and midnight.
+    const evening = new Date('2026-03-04T19:00:00-03:00');
+    const midnight = new Date('2026-03-05T00:00:00-03:00');
+    const nextEvening = new Date('2026-03-05T19:00:00-03:00');
+    const tomorrows = { heading: 'Tomorrow', name: 'Plan the trip', time: '9:00am – 10:00am', until: '', url: HIGHLIGHT_URL };
+    expect(ios(new Date(evening.getTime() - 1))).toMatchObject({ name: 'Write' });
+    expect([evening, midnight].map(ios)).toEqual([tomorrows, { ...tomorrows, heading: 'Today' }]);
+
+    // With the app awake, its own redraws agree; the next evening, with nothing
+    // saved for the day after, the prompt for it.
+    await jest.advanceTimersByTimeAsync(evening.getTime() - Date.now() + 1500);
+    await follow();
+    expect(ios()).toEqual(tomorrows);
+    await jest.advanceTimersByTimeAsync(midnight.getTime() - Date.now() + 1500);
+    await follow();
+    expect(ios()).toEqual({ ...tomorrows, heading: 'Today' });
+    await jest.advanceTimersByTimeAsync(nextEvening.getTime() - Date.now() + 1500);
+    await follow();
+    expect(ios()).toEqual({ heading: 'Highlight', name: 'Enter tomorrow’s Highlight', time: '', until: '', url: HIGHLIGHT_URL });
+  });
+
+  test('a run going into the evening: the end, then tomorrow’s Highlight, in order', async () => {
+    await highlight(TOMORROW, 'Plan the trip');
+    jest.setSystemTime(new Date('2026-03-04T18:50:00-03:00'));
+    await follow();
+    await startRun(25);
+    await follow();
+    const at = (clock: string) => ios(new Date(`2026-03-04T${clock}:00-03:00`));
+    expect(at('18:59')).toMatchObject({ heading: 'Highlight', name: 'Enter today’s Highlight', until: 'Until 7:15pm', url: LASER_URL });
+    expect(at('19:00')).toMatchObject({ heading: 'Tomorrow', name: 'Plan the trip', until: 'Until 7:15pm', url: LASER_URL });
+    expect(at('19:15')).toMatchObject({ heading: 'Tomorrow', name: 'Plan the trip', until: '', url: HIGHLIGHT_URL });
+  });
+});
+
 describe('exact delivery of the time’s-up', () => {
   test.each([
     ['granted already: nothing is asked', 'granted', 'granted', 0, []],

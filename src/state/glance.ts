@@ -7,9 +7,10 @@
 // The widget shows today's Highlight, and from the evening reminder time on
 // tomorrow's (the one the user is now asked to choose), with its time; while a
 // run goes, its end ("Until 10:30am"); a tap opens the Highlight tab, or Laser
-// while a run goes. The Live Activity lives exactly while a run goes: started
-// at a start, updated at a restart or a new name, ended at a pause, a stop or the
-// run's end.
+// while a run goes. The widget is also told what it shows at the next turns of
+// the day, for the system to draw while the app sleeps. The Live Activity lives
+// exactly while a run goes: started at a start, updated at a restart or a new
+// name, ended at a pause, a stop or the run's end.
 //
 // The first run a process sees start also asks, where the system holds the
 // time's-up back (Android 14 and later), for exact delivery; refused, the user is
@@ -17,7 +18,7 @@
 import dayjs from 'dayjs';
 
 import { device } from '../device';
-import type { Glance, GlanceHighlight, GlanceRun } from '../device/glance/types';
+import type { Glance, GlanceHighlight, GlanceRun, UpcomingGlance } from '../device/glance/types';
 import { addDays, atTimeOfDay, Highlight, parseTimeOfDay, Setting, subscribe, Timer, today } from '../store';
 import { reportError } from '../store/reportError';
 import { runNotice } from './runNotice';
@@ -51,15 +52,33 @@ function eveningOf(day: string, setting: Setting | null): Date {
   return atTimeOfDay(day, time.hour, time.minute);
 }
 
-export type GlanceLook = { glance: Glance; run: Timer | null; wakeAt: number[] };
+export type GlanceLook = { glance: Glance; upcoming: UpcomingGlance[]; run: Timer | null; wakeAt: number[] };
 
-/** What the widget and the Live Activity show now, read from the store, and when that changes by itself. */
+/** The glance of a day's Highlight: as today's, or as tomorrow's (from the evening reminder time of the day before). */
+function glanceOf(record: Highlight | null, isTomorrow: boolean, run: GlanceRun | null): Glance {
+  return {
+    highlight: record && record.name.trim() !== '' ? highlightOf(record, isTomorrow ? 'Tomorrow' : 'Today') : null,
+    prompt: isTomorrow ? 'Enter tomorrow’s Highlight' : 'Enter today’s Highlight',
+    run,
+    url: run ? LASER_URL : HIGHLIGHT_URL,
+  };
+}
+
+/**
+ * What the widget and the Live Activity show now, read from the store, and when
+ * that changes by itself. `upcoming` is what the widget shows at the next turns
+ * (the evening reminder time, midnight) as the store holds it
+ * now, so a widget the system draws while the app sleeps (iOS keeps a timeline)
+ * still turns to tomorrow's Highlight; a run's end is left to the widget, which
+ * knows it.
+ */
 export async function readGlance(now = new Date()): Promise<GlanceLook> {
   const day = today();
-  const evening = eveningOf(day, await Setting.findOne());
+  const setting = await Setting.findOne();
+  const evening = eveningOf(day, setting);
   const isEvening = now.getTime() >= evening.getTime();
   const shownDay = isEvening ? addDays(day, 1) : day;
-  const record = await Highlight.findOne({ where: { day: shownDay } });
+  const highlightOn = async (key: string) => Highlight.findOne({ where: { day: key } });
   const active = await Timer.active();
   const run: GlanceRun | null = active
     ? (() => {
@@ -67,17 +86,24 @@ export async function readGlance(now = new Date()): Promise<GlanceLook> {
         return { title: notice.title, until: notice.body, from: active.from, to: active.to };
       })()
     : null;
-  const dayLabel = isEvening ? 'Tomorrow' : 'Today';
-  const glance: Glance = {
-    highlight: record && record.name.trim() !== '' ? highlightOf(record, dayLabel) : null,
-    prompt: isEvening ? 'Enter tomorrow’s Highlight' : 'Enter today’s Highlight',
-    run,
-    url: run ? LASER_URL : HIGHLIGHT_URL,
-  };
+  const glance = glanceOf(await highlightOn(shownDay), isEvening, run);
+
+  // The turns ahead, each with the Highlight it shows: tonight's evening while it
+  // is ahead, and midnight. Both show tomorrow's Highlight, which the start-up
+  // reads ahead already; from the next evening on, the app redraws the widget
+  // when it runs again.
+  const tomorrow = addDays(day, 1);
+  const turns: { at: Date; isTomorrow: boolean }[] = [
+    ...(isEvening ? [] : [{ at: evening, isTomorrow: true }]),
+    { at: atTimeOfDay(tomorrow, 0, 0), isTomorrow: false },
+  ];
+  const tomorrows = await highlightOn(tomorrow);
+  const upcoming: UpcomingGlance[] = turns.map((turn) => ({ at: turn.at, glance: glanceOf(tomorrows, turn.isTomorrow, run) }));
+
   const wakeAt = [isEvening ? null : evening.getTime(), active?.to.getTime() ?? null].filter(
     (instant): instant is number => instant !== null && instant > now.getTime(),
   );
-  return { glance, run: active, wakeAt };
+  return { glance, upcoming, run: active, wakeAt };
 }
 
 /** Asks for exact delivery where it is held back; tells the user when it stays refused. */
@@ -108,7 +134,7 @@ export function followGlance(): GlanceFollower {
 
   const apply = async () => {
     if (isStopped) return;
-    const { glance, run, wakeAt } = await readGlance();
+    const { glance, upcoming, run, wakeAt } = await readGlance();
     if (isStopped) return;
     clearTimeout(wake);
     if (wakeAt.length > 0) wake = setTimeout(sync, Math.max(0, Math.min(...wakeAt) - Date.now()) + MARGIN_MS);
@@ -120,10 +146,10 @@ export function followGlance(): GlanceFollower {
       void askForExactDelivery().catch((error: unknown) => reportError('Exact delivery could not be asked for', error));
     }
 
-    const widgetKey = JSON.stringify(glance);
+    const widgetKey = JSON.stringify([glance, upcoming]);
     if (widgetKey !== widget) {
       widget = widgetKey;
-      await device.glance.showWidget(glance);
+      await device.glance.showWidget(glance, upcoming);
     }
     if (glance.run) {
       const key = JSON.stringify(glance.run);

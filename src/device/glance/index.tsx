@@ -1,59 +1,81 @@
 // The widget and the Live Activity on the phone.
 // - Android: react-native-android-widget draws the "Highlight" widget (its
 //   provider is declared by the plugin in app.json). Each drawing is kept in a
-//   small file beside the app's documents, so a widget the system asks for while
-//   the app is closed (added, resized, the half-hourly update) is drawn from it in
-//   a headless task, a run whose end has passed left out.
+//   small file beside the app's documents, with what comes at the next turns of
+//   the day, so a widget the system asks for while the app is closed (added,
+//   resized, the half-hourly update) is drawn from it in a headless task: the
+//   turn begun by then, a run whose end has passed left out.
 // - iOS: expo-live-activity shows the run on the lock screen and in the Dynamic
 //   Island, counting down to its end on the system's clock; an update keeps the
 //   activity shown. Its id is kept in a file too, so the next process updates or
-//   ends the one shown instead of adding a second. iOS has no home-screen widget
-//   in this build (see README).
+//   ends the one shown instead of adding a second.
+// - iOS home screen: expo-widgets draws the "Highlight" widget (iosWidget.tsx)
+//   from a timeline the system keeps: the glance now, the upcoming ones (the
+//   evening, midnight) from their instants, and from a run's end the same without
+//   the run, so the widget turns on time while the app sleeps; the time left
+//   counts down on the system's clock.
 // - The native modules are loaded on first use: they are absent under jest and on
 //   the other platform.
 import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
-import type { Glance, GlanceRun, GlanceService } from './types';
+import { current, FIRST_GLANCE, glanceAt, iosWidgetTimeline } from './content';
+import type { Glance, GlanceRun, GlanceService, UpcomingGlance } from './types';
 
 const KEPT_FILE = 'glance.json';
 const ACTIVITY_FILE = 'live-activity.json';
 
 type AndroidWidgetModule = typeof import('react-native-android-widget');
 type LiveActivityModule = typeof import('expo-live-activity');
+type IosWidgetModule = typeof import('./iosWidget');
 
 /* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use, see above */
 const widgets = (): AndroidWidgetModule => require('react-native-android-widget') as AndroidWidgetModule;
 const liveActivity = (): LiveActivityModule => require('expo-live-activity') as LiveActivityModule;
 const drawing = (): typeof import('./widget') => require('./widget') as typeof import('./widget');
+const iosWidget = (): IosWidgetModule => require('./iosWidget') as IosWidgetModule;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** The glance as the kept file holds it, its instants in ISO form. */
-const toKept = (shown: Glance): string => JSON.stringify(shown);
+type KeptRun = Omit<GlanceRun, 'from' | 'to'> & { from: string; to: string };
+type KeptGlance = Omit<Glance, 'run'> & { run: KeptRun | null };
 
-export function fromKept(text: string): Glance | null {
+/** The glance and the upcoming ones as the kept file holds them, instants in ISO form. */
+const toKept = (shown: Glance, upcoming: UpcomingGlance[]): string => JSON.stringify({ ...shown, upcoming });
+
+function parseGlance(raw: KeptGlance | undefined): Glance | null {
+  if (typeof raw?.url !== 'string' || typeof raw.prompt !== 'string') return null;
+  const run = raw.run ? { ...raw.run, from: new Date(raw.run.from), to: new Date(raw.run.to) } : null;
+  if (run && (Number.isNaN(run.from.getTime()) || Number.isNaN(run.to.getTime()))) return null;
+  return { highlight: raw.highlight, prompt: raw.prompt, run, url: raw.url };
+}
+
+/** The kept glance and its upcoming ones (a file from before they were kept has none); null when unreadable. */
+export function fromKept(text: string): { glance: Glance; upcoming: UpcomingGlance[] } | null {
   try {
-    const raw = JSON.parse(text) as Glance & { run: (Omit<GlanceRun, 'from' | 'to'> & { from: string; to: string }) | null };
-    if (typeof raw?.url !== 'string' || typeof raw.prompt !== 'string') return null;
-    const run = raw.run ? { ...raw.run, from: new Date(raw.run.from), to: new Date(raw.run.to) } : null;
-    if (run && (Number.isNaN(run.from.getTime()) || Number.isNaN(run.to.getTime()))) return null;
-    return { ...raw, run };
+    const raw = JSON.parse(text) as KeptGlance & { upcoming?: { at: string; glance: KeptGlance }[] };
+    const glance = parseGlance(raw);
+    if (!glance) return null;
+    const upcoming = (Array.isArray(raw.upcoming) ? raw.upcoming : []).flatMap((next) => {
+      const at = new Date(next?.at);
+      const shown = parseGlance(next?.glance);
+      return shown && !Number.isNaN(at.getTime()) ? [{ at, glance: shown }] : [];
+    });
+    return { glance, upcoming };
   } catch {
     return null;
   }
 }
 
-function keptGlance(): Glance | null {
+/** What the widget shows now from the kept file: the first-use prompt when there is none. */
+function keptGlance(now: number): Glance {
   try {
     const file = new File(Paths.document, KEPT_FILE);
-    return file.exists ? fromKept(file.textSync()) : null;
+    const kept = file.exists ? fromKept(file.textSync()) : null;
+    return kept ? glanceAt(kept.glance, kept.upcoming, now) : FIRST_GLANCE;
   } catch {
-    return null;
+    return FIRST_GLANCE;
   }
 }
-
-/** What a widget shows before the app has drawn one. */
-const FIRST_GLANCE: Glance = { highlight: null, prompt: 'Enter today’s Highlight', run: null, url: 'solvane://' };
 
 /**
  * Lets the system draw the widget while the app is closed. Called once from the
@@ -61,10 +83,10 @@ const FIRST_GLANCE: Glance = { highlight: null, prompt: 'Enter today’s Highlig
  */
 export function registerWidgetTask(): void {
   if (Platform.OS !== 'android') return;
-  const { HighlightWidget, current } = drawing();
+  const { HighlightWidget } = drawing();
   widgets().registerWidgetTaskHandler(async ({ widgetAction, renderWidget }) => {
     if (widgetAction === 'WIDGET_DELETED' || widgetAction === 'WIDGET_CLICK') return;
-    renderWidget(<HighlightWidget glance={current(keptGlance() ?? FIRST_GLANCE, Date.now())} />);
+    renderWidget(<HighlightWidget glance={keptGlance(Date.now())} />);
   });
 }
 
@@ -89,10 +111,14 @@ function keepActivity(id: string | null): void {
 }
 
 const glance: GlanceService = {
-  async showWidget(shown: Glance): Promise<void> {
+  async showWidget(shown: Glance, upcoming: UpcomingGlance[] = []): Promise<void> {
+    if (Platform.OS === 'ios') {
+      iosWidget().highlightWidget.updateTimeline(iosWidgetTimeline(shown, Date.now(), upcoming));
+      return;
+    }
     if (Platform.OS !== 'android') return;
-    new File(Paths.document, KEPT_FILE).write(toKept(shown));
-    const { HighlightWidget, WIDGET_NAME, current } = drawing();
+    new File(Paths.document, KEPT_FILE).write(toKept(shown, upcoming));
+    const { HighlightWidget, WIDGET_NAME } = drawing();
     await widgets().requestWidgetUpdate({
       widgetName: WIDGET_NAME,
       renderWidget: () => <HighlightWidget glance={current(shown, Date.now())} />,

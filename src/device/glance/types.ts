@@ -31,13 +31,18 @@ export type Glance = {
   url: string;
 };
 
+/** What a widget shows from `at` on, as the store holds it now (the next evening reminder time, midnight). */
+export type UpcomingGlance = { at: Date; glance: Glance };
+
 export type GlanceService = {
   /**
    * Draws the home-screen widgets with `glance` and keeps it for the system to
-   * draw them again (a widget added later, a resize, a restart). Android only;
-   * elsewhere nothing is drawn (see each variant).
+   * draw them again (a widget added later, a resize, a restart, a run's end).
+   * `upcoming` is what they show at the next turns of the day, for a widget the
+   * system draws while the app sleeps (iOS keeps it in the widget's timeline;
+   * Android's redraws keep to `glance`). Android and iOS; a browser has none.
    */
-  showWidget(glance: Glance): Promise<void>;
+  showWidget(glance: Glance, upcoming?: UpcomingGlance[]): Promise<void>;
   /** Starts the Live Activity for `run`, or updates the one shown. iOS only. */
   showActivity(run: GlanceRun, url: string): Promise<void>;
   /** Ends the Live Activity shown; none shown is not an error. */

@@ -3,6 +3,7 @@
 // stays true without redrawing). A tap opens the app at the glance's address.
 import { FlexWidget, TextWidget } from 'react-native-android-widget';
 
+import { widgetLabel } from './content';
 import type { Glance } from './types';
 
 export const WIDGET_NAME = 'Highlight';
@@ -12,19 +13,9 @@ const POSTIT = '#FFE81D';
 const INK = '#111C1D';
 const QUIET = '#111C1D99';
 
-/** The glance as the widget draws it at `now`: a run whose end has passed is no longer shown. */
-export function current(glance: Glance, now: number): Glance {
-  if (!glance.run || glance.run.to.getTime() > now) return glance;
-  return { ...glance, run: null, url: HIGHLIGHT_URL };
-}
-
-export const HIGHLIGHT_URL = 'solvane://';
-
 export function HighlightWidget({ glance }: { glance: Glance }) {
   const { highlight, run } = glance;
-  const label = [highlight ? `${highlight.dayLabel}: ${highlight.name}` : glance.prompt, highlight?.time, run?.until]
-    .filter(Boolean)
-    .join(', ');
+  const label = widgetLabel(glance);
   return (
     <FlexWidget
       clickAction="OPEN_URI"
