@@ -52,6 +52,8 @@ test('an event moved and renamed in the calendar moves and renames its Highlight
   await field.press('Enter');
   await visible(page.getByText('Continue to schedule Highlight')).click();
   await visible(page.getByRole('button', { name: 'Okay' })).click();
+  // The closing tip holds touches for a moment; raw mouse input, unlike a click, does not wait for it.
+  await expect(page.getByTestId('closing-shield')).toHaveCount(0);
   const box = (await visible(page.getByTestId('editor-postit')).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
@@ -59,7 +61,7 @@ test('an event moved and renamed in the calendar moves and renames its Highlight
   await page.mouse.up();
   await visible(page.getByRole('button', { name: 'Set Highlight time' })).click();
   await visible(page.getByRole('button', { name: 'Okay' })).click();
-  await expect(visible(page.getByText(/^Today at \d{1,2}:[03]0[ap]m$/))).toBeVisible();
+  await expect(visible(page.getByText(/^Today at \d{1,2}:[03]0([ap]m)?–\d{1,2}:[03]0[ap]m$/))).toBeVisible();
   const [event] = await storedEvents(page);
   expect(event.title).toBe('Write the report');
 
@@ -67,7 +69,7 @@ test('an event moved and renamed in the calendar moves and renames its Highlight
   const moved = { ...event, title: 'Write the summary', startDate: '2026-03-04T19:10:00.000Z', endDate: '2026-03-04T20:10:00.000Z' };
   await changeEvents(page, (events) => events.map((candidate) => (candidate.id === event.id ? moved : candidate)));
   await backToForeground(page);
-  await expect(visible(page.getByText('Today at 4:00pm', { exact: true }))).toBeVisible();
+  await expect(visible(page.getByText('Today at 4:00–5:00pm', { exact: true }))).toBeVisible();
   await expect(visible(page.getByText('Write the summary'))).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('followed.png') });
   // Nothing written back: the event stays where the user put it.

@@ -43,10 +43,11 @@ test('the app runs its main flows under the policy with nothing blocked', async 
   await visible(page.getByText('Okay')).click();
   await visible(page.getByText('Maybe Later')).click();
   await visible(page.getByRole('slider', { name: 'Timer' })).focus();
+  // Home is the shortest run, a minute; one step up adds five.
   await page.keyboard.press('Home');
   await page.keyboard.press('ArrowUp');
-  await visible(page.getByRole('button', { name: 'Start the timer for 05:00' })).click();
-  await page.clock.runFor(301_000);
+  await visible(page.getByRole('button', { name: 'Start the timer for 06:00' })).click();
+  await page.clock.runFor(361_000);
   await expect(visible(page.getByText('Time’s Up!'))).toBeVisible();
   await visible(page.getByText('Reset Timer')).click();
 

@@ -7,6 +7,10 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { device } from '../device';
 import { connection } from '../store';
 
+/** A background checkpoint that found writes under way is tried again this often, this long after. */
+const CHECKPOINT_RETRIES = 3;
+const CHECKPOINT_RETRY_MS = 400;
+
 export type DatabaseState = {
   /** True until the connection is open; stays true when opening failed. */
   loading: boolean;
@@ -39,10 +43,23 @@ export function useDatabase(): DatabaseState {
 
   // The log goes into the main file whenever the app may be stopped without a word.
   const isOpen = !state.loading && state.error === undefined;
-  useEffect(
-    () => (isOpen ? device.lifecycle.addBackgroundListener(() => void connection.checkpoint()) : undefined),
-    [isOpen],
-  );
+  useEffect(() => {
+    if (!isOpen) return;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    // A write that lands during the checkpoint (a draft dropped as the editor
+    // closes, say) leaves its change in the log: try again once it has settled.
+    const checkpoint = (triesLeft: number) => {
+      clearTimeout(retry);
+      void connection.checkpoint().then((isDone) => {
+        if (!isDone && triesLeft > 0) retry = setTimeout(() => checkpoint(triesLeft - 1), CHECKPOINT_RETRY_MS);
+      });
+    };
+    const removeListener = device.lifecycle.addBackgroundListener(() => checkpoint(CHECKPOINT_RETRIES));
+    return () => {
+      clearTimeout(retry);
+      removeListener();
+    };
+  }, [isOpen]);
 
   return { ...state, connection };
 }
