@@ -48,7 +48,9 @@ export function keepRegistered(container: ServiceWorkerContainer, url = SERVICE_
     if (worker) followInstall(worker, (installed) => (installed ? (pause = RETRY_FIRST_MS) : again()));
   };
   const register = () => {
-    container.register(url, { scope: '/' }).then((registration) => {
+    container.register(url, { scope: '/' }).then((registration: ServiceWorkerRegistration | undefined) => {
+      // A browser that keeps workers out (an automated one, told to) answers with no registration.
+      if (!registration) return;
       follow(registration.installing);
       if (followed.has(registration)) return;
       followed.add(registration);
