@@ -14,6 +14,10 @@ const NO_DEV_TOOLS = path.join(__dirname, 'src/store/drivers/noDevTools.ts');
 // The stack's card body writes an inline <style> the page's policy refuses; the
 // web bundle draws it with ours (src/app/stackCardContent.tsx says why).
 const CARD_CONTENT = path.join(__dirname, 'src/app/stackCardContent.tsx');
+// The stack reads InteractionManager through a namespace import of react-native,
+// which keeps all of React Native for Web in the start script; the web bundle
+// gives it a named import instead (src/app/stackInteractionManager.ts).
+const INTERACTION_MANAGER = path.join(__dirname, 'src/app/stackInteractionManager.ts');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const isDevToolsClient =
@@ -22,6 +26,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const isCardContent =
     /^\.\/CardContent(\.js)?$/.test(moduleName) && /[\\/]@react-navigation[\\/]stack[\\/]/.test(context.originModulePath);
   if (platform === 'web' && isCardContent) return { type: 'sourceFile', filePath: CARD_CONTENT };
+  const isInteractionManager =
+    /^\.\.?\/(\.\.\/)?InteractionManager(\.js)?$/.test(moduleName) && /[\\/]@react-navigation[\\/]stack[\\/]/.test(context.originModulePath);
+  if (platform === 'web' && isInteractionManager) return { type: 'sourceFile', filePath: INTERACTION_MANAGER };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

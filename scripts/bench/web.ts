@@ -1,7 +1,13 @@
-// The web benchmark (`npm run bench:web`): builds the app and the two bare pages
-// of scripts/bench/bare, serves the three builds, and prints each figure next to
-// its bare baseline measured in the same run, with the ratio and the goal. It
-// passes or fails nothing.
+// The web benchmark (`npm run bench:web`): builds the app as `build:web` does
+// (service worker included) and the two bare pages of scripts/bench/bare, serves
+// the three builds as a static host ships them (compressed, with the cache
+// headers of the README's deploy notes: scripts/bench/staticHost.ts), and prints
+// each figure next to its bare baseline measured in the same run, with the ratio
+// and the goal. It passes or fails nothing.
+//
+// A first screen ends at the first paint that shows its text: the frame after
+// the text enters the page, once that frame has been painted. A returning user
+// is a new browser process on the profile of the last one.
 //
 // Every page runs in Debian's Chromium with a profile on disk (a throwaway
 // context makes storage writes several times slower than a real one). CPU
@@ -19,8 +25,8 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
-import { serve } from '../../e2e/serve';
 import { median } from './measure';
+import { serveShipped } from './staticHost';
 
 const ROOT = resolve(__dirname, '../..');
 const OUT = join(ROOT, 'dist-bench');
@@ -52,6 +58,8 @@ function build(): void {
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
+    // The app as it ships: with its service worker, as `npm run build:web` writes it.
+    if (site === 'app') execFileSync('node', ['scripts/serviceWorker.mjs', dir], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
   }
 }
 
@@ -59,9 +67,10 @@ function build(): void {
 const siteOf = (host: string) => SITES[host.split('.')[0] as Site]?.dir;
 
 // Runs in every page before its scripts: notes when the awaited text is first
-// drawn (the frame after it enters the page) and every message to and from the
-// database worker, with the SQL of each prepared statement. Plain text, so the
-// page gets it as written.
+// painted (a task queued from the callback of the frame after it enters the page
+// runs once that frame's layout and paint are done) and every message to and
+// from the database worker, with the SQL of each prepared statement. Plain text,
+// so the page gets it as written.
 const INSTRUMENT = `(() => {
   const target = __TARGET__;
   const state = { drawnAt: null, workerAt: null, log: [], clicks: [], statements: {} };
@@ -69,7 +78,11 @@ const INSTRUMENT = `(() => {
   const observer = new MutationObserver(() => {
     if (state.drawnAt === null && document.body && document.body.textContent.includes(target)) {
       observer.disconnect();
-      requestAnimationFrame(() => { state.drawnAt = performance.now(); });
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => { state.drawnAt = performance.now(); };
+        channel.port2.postMessage(null);
+      });
     }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -237,28 +250,46 @@ async function skipOnboarding(page: Page): Promise<void> {
   await page.getByText(RETURNING_TEXT).locator('visible=true').first().waitFor();
 }
 
+/** A returning user: a new browser process on `profile`, the page loaded once, the browser closed again. */
+async function comeBack(profile: string, site: Site, target: string, rate: number): Promise<PageState> {
+  const context = await launch(profile);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await instrument(page, target);
+    await throttle(context, page, rate);
+    return await load(page, `${origin(site)}/`);
+  } finally {
+    await context.close();
+  }
+}
+
 async function returning(): Promise<void> {
   const profiles = { app: mkdtempSync(join(tmpdir(), 'bench-app-')), rnw: mkdtempSync(join(tmpdir(), 'bench-rnw-')) };
-  const contexts = { app: await launch(profiles.app), rnw: await launch(profiles.rnw) };
   try {
-    const pages = {
-      app: contexts.app.pages()[0] ?? (await contexts.app.newPage()),
-      rnw: contexts.rnw.pages()[0] ?? (await contexts.rnw.newPage()),
-    };
-    await instrument(pages.app, RETURNING_TEXT);
-    await instrument(pages.rnw, BARE_TEXT);
-    await pages.app.goto(`${origin('app')}/`);
-    await skipOnboarding(pages.app);
+    // The first visits: the app's onboarding skipped, its service worker installed and in charge.
+    const first = await launch(profiles.app);
+    const page = first.pages()[0] ?? (await first.newPage());
+    await page.goto(`${origin('app')}/`);
+    await skipOnboarding(page);
+    const hasWorker = await page.evaluate(() =>
+      Promise.race([
+        navigator.serviceWorker.ready.then(() => true),
+        new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 30_000)),
+      ]),
+    );
+    if (!hasWorker) notes.push('returning: the app\'s service worker did not become active within 30 s of the first visit');
+    // The storage record's last write.
+    await page.waitForTimeout(1_000);
+    await first.close();
+    await comeBack(profiles.rnw, 'rnw', BARE_TEXT, 1);
     for (const rate of [1, 4]) {
-      await throttle(contexts.app, pages.app, rate);
-      await throttle(contexts.rnw, pages.rnw, rate);
       const app: PageState[] = [];
       const bare: PageState[] = [];
       for (let run = 0; run < RUNS + 1; run++) {
-        app.push(await load(pages.app, `${origin('app')}/`));
-        bare.push(await load(pages.rnw, `${origin('rnw')}/`));
+        app.push(await comeBack(profiles.app, 'app', RETURNING_TEXT, rate));
+        bare.push(await comeBack(profiles.rnw, 'rnw', BARE_TEXT, rate));
       }
-      // The first load of each warms the browser's caches of the build.
+      // The first launch of each after the one before settles the browser's caches (the code cache among them).
       const drawn = (states: PageState[]) => median(states.slice(1).map((state) => state.drawnAt!));
       record(`First screen, returning user, x${rate}`, drawn(app), drawn(bare), 'ms', { ratio: 2.5 });
       notes.push(
@@ -266,8 +297,6 @@ async function returning(): Promise<void> {
       );
     }
   } finally {
-    await contexts.app.close();
-    await contexts.rnw.close();
     for (const profile of Object.values(profiles)) rmSync(profile, { recursive: true, force: true });
   }
 }
@@ -432,7 +461,7 @@ function laterScripts(site: Site): { file: string; kib: number }[] {
 
 async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_BUILD !== '1') build();
-  const server = await serve(siteOf, PORT);
+  const server = await serveShipped(siteOf, PORT);
   try {
     console.log(`\nWeb benchmark: medians of ${RUNS}, Chromium at ${VIEWPORT.width}×${VIEWPORT.height}, profiles on disk\n`);
     const only = process.env.BENCH_ONLY?.split(',');

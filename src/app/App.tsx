@@ -1,9 +1,13 @@
 // The app's entry: the error reporter starts when this module loads; the screen
 // draws nothing until the database is open and migrated, with the splash held.
+// What the first screen does not need (keeping the device's reminders, notices
+// and calendar in step, the web build's offline worker) starts once that screen
+// is drawn and the thread idle.
 import { useEffect } from 'react';
 
 import { device } from '../device';
 import { connection, Highlight, Setting, watchDeviceEffects } from '../store';
+import { afterFirstPaint } from './afterFirstPaint';
 import OpenFailed from './OpenFailed';
 import Root from './Root';
 import { registerServiceWorker } from './serviceWorker';
@@ -11,7 +15,6 @@ import { useDatabase } from './useDatabase';
 import { followGlance, followRunningTimer, useSplash } from '../state';
 
 startErrorReporter();
-registerServiceWorker();
 readAhead();
 
 /** Starts the error reporter from the build setting; an empty address keeps it off. */
@@ -35,8 +38,21 @@ export default function App() {
   const { loading, error } = useDatabase();
   useSplash();
   const isOpen = !loading && error === undefined;
-  // Notices and reminders follow the stored data from start-up on (foreground, time zone, midnight).
-  useEffect(() => (isOpen ? watchDeviceEffects() : undefined), [isOpen]);
+  // Notices and reminders follow the stored data from the first screen on (foreground, time zone, midnight).
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    let stop: (() => void) | undefined;
+    const cancel = afterFirstPaint(() => {
+      stop = watchDeviceEffects();
+    });
+    return () => {
+      cancel();
+      stop?.();
+    };
+  }, [isOpen]);
+  // Once something is drawn, the failed-open screen included (a restore from it works offline too).
+  const isDrawn = !loading || error !== undefined;
+  useEffect(() => (isDrawn ? afterFirstPaint(registerServiceWorker) : undefined), [isDrawn]);
   useEffect(() => (isOpen ? followRunningTimer().stop : undefined), [isOpen]);
   // The widget and Live Activity (a browser has neither).
   useEffect(() => (isOpen && device.info.os !== 'web' ? followGlance().stop : undefined), [isOpen]);

@@ -90,3 +90,15 @@ test('a refused registration is tried again; a worker found later is followed on
   await settle(10 * RETRY_FIRST_MS);
   expect(register).toHaveBeenCalledTimes(3);
 });
+
+test('a browser that keeps workers out answers with no registration: nothing fails, nothing is tried again', async () => {
+  const register = jest.fn(async () => undefined);
+  const rejections: unknown[] = [];
+  const onRejection = (reason: unknown) => rejections.push(reason);
+  process.on('unhandledRejection', onRejection);
+  keepRegistered({ register } as unknown as ServiceWorkerContainer);
+  await settle(10 * RETRY_FIRST_MS);
+  process.off('unhandledRejection', onRejection);
+  expect(register).toHaveBeenCalledTimes(1);
+  expect(rejections).toEqual([]);
+});

@@ -1,7 +1,8 @@
 // Offline in a browser: an exported build carries `/sw.js` (written by
 // scripts/serviceWorker.mjs), which precaches every file of that build, so the
-// page opens without a network. It is registered once the page has loaded, so
-// its downloads never compete with the app's own. A development bundle registers
+// page opens without a network. The app registers it once its first screen is
+// drawn and the page idle (src/app/App.tsx), and not before the page has loaded,
+// so its downloads never compete with the app's own. A development bundle registers
 // nothing: the dev server writes no worker, and one left over would serve stale
 // bundles. Without a worker (an old browser, a refused registration) the app runs
 // as before, online only.
@@ -47,8 +48,8 @@ export function keepRegistered(container: ServiceWorkerContainer, url = SERVICE_
     if (worker) followInstall(worker, (installed) => (installed ? (pause = RETRY_FIRST_MS) : again()));
   };
   const register = () => {
-    container.register(url, { scope: '/' }).then((registration?: ServiceWorkerRegistration) => {
-      // A browser that blocks workers by policy answers with no registration: nothing to follow.
+    container.register(url, { scope: '/' }).then((registration: ServiceWorkerRegistration | undefined) => {
+      // A browser that keeps workers out (an automated one, told to) answers with no registration.
       if (!registration) return;
       follow(registration.installing);
       if (followed.has(registration)) return;

@@ -1,4 +1,4 @@
-import Svg, { Rect } from 'react-native-svg';
+import { Rect, Svg } from '../ui/svg';
 
 import { Colors } from '../ui';
 

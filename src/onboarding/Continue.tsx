@@ -1,7 +1,7 @@
 // The "next page" arrow: a white disc with a thin arrow pointing right.
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../ui/svg';
 
 import { Colors } from '../ui';
 

@@ -1,6 +1,6 @@
 // The wavy top edge of a page's white text area, drawn over the picture's background.
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../ui/svg';
 
 import { Colors } from '../ui';
 

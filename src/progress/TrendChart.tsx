@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 import { scaleLinear } from 'd3-scale';
 import { line } from 'd3-shape';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, G, Line, Path } from 'react-native-svg';
+import { Circle, G, Line, Path, Svg } from '../ui/svg';
 
 import { addDays } from '../store';
 import { Colors, opacity, Text, useFontScale } from '../ui';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg';
 
 import { Colors } from './theme';
 

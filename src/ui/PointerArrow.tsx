@@ -1,7 +1,7 @@
 // The hand-drawn arrow of the one-time pointers: a curved shaft and an open head,
 // stroked in the pointers' soft dark colour.
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg';
 
 import { Colors, opacity } from './theme';
 

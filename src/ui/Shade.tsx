@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from './svg';
 
 import { Colors } from './theme';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './svg';
 
 export type WaveProps = {
   /** Fill colour: the colour of the block the wave continues. */

@@ -1,5 +1,5 @@
 // The clear icon: a price tag pointing left with a cross in it.
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../ui/svg';
 
 import { Colors } from '../../ui';
 

@@ -1,6 +1,6 @@
 // The dial's face: the minute labels and the tick marks, counter-clockwise like the angles.
 import { memo } from 'react';
-import Svg, { G, Line, Text } from 'react-native-svg';
+import { G, Line, Svg, Text } from '../../ui/svg';
 
 import { DESIGN, type Size } from './angles';
 import { BLACK } from './colors';

@@ -3,7 +3,7 @@
 // screen (the circle, its clip and the drawing around them stay as they are).
 import { memo, useId } from 'react';
 import type { Animated } from 'react-native';
-import Svg, { Circle, ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
+import { Circle, ClipPath, Defs, G, Path, Rect, Svg } from '../../ui/svg';
 
 import { Colors } from '../../ui';
 import { sectorPath, seamStrip } from './sector';

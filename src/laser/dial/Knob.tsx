@@ -1,6 +1,6 @@
 // The knob in the dial's centre; its pointer is turned by the dial to the sector's edge.
 import { memo, useId } from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import { Circle, Defs, LinearGradient, Path, Stop, Svg } from '../../ui/svg';
 
 import { Colors } from '../../ui';
 

@@ -1,5 +1,5 @@
 // A small circular arrow, the hint's icon.
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../ui/svg';
 
 import { BLACK } from './colors';
 

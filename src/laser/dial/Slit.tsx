@@ -1,6 +1,6 @@
 // The slit at 12 o'clock, where the sector starts and ends.
 import { memo, useId } from 'react';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../ui/svg';
 
 import { BLACK } from './colors';
 

@@ -1,0 +1,93 @@
+// Serves an exported web build as a static host would ship it: compressed
+// (Brotli, else gzip, for the text files and the wasm), with the cache headers of
+// the README's deploy notes: a file with a content hash in its name is
+// `immutable` for a year; the page, the service worker, the manifest and the
+// icons are revalidated on each load (`no-cache` with an ETag, answered 304 when
+// unchanged). Unknown paths get the page. Several builds share the port under
+// host names of their own (`rootOf(host)`).
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.wav': 'audio/wav',
+  '.ico': 'image/x-icon',
+  '.css': 'text/css',
+  '.ttf': 'font/ttf',
+};
+const COMPRESSED = new Set(['.html', '.js', '.json', '.webmanifest', '.wasm', '.css', '.ttf', '.ico', '.wav']);
+
+/** The same test as scripts/serviceWorker.mjs: a content hash in the name means the bytes never change. */
+export const HASHED = /(?:[.-][0-9a-f]{32}(?:@\d+x)?\.\w+)$/;
+
+export function cacheControlOf(path: string): string {
+  return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+type Encoded = { etag: string; identity: Buffer; br?: Buffer; gzip?: Buffer };
+const encodedFiles = new Map<string, Encoded>();
+
+function encodedOf(file: string): Encoded {
+  const mtime = statSync(file).mtimeMs;
+  const key = `${file}:${mtime}`;
+  let encoded = encodedFiles.get(key);
+  if (!encoded) {
+    const identity = readFileSync(file);
+    const etag = `"${createHash('sha1').update(identity).digest('base64url')}"`;
+    encoded = { etag, identity };
+    if (COMPRESSED.has(extname(file))) {
+      encoded.br = brotliCompressSync(identity, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
+      encoded.gzip = gzipSync(identity, { level: 9 });
+    }
+    encodedFiles.set(key, encoded);
+  }
+  return encoded;
+}
+
+export function serveShipped(rootOf: (host: string) => string | undefined, port: number): Promise<Server> {
+  const server = createServer((request, response) => {
+    const folder = rootOf(request.headers.host ?? '');
+    if (!folder) {
+      response.writeHead(404).end();
+      return;
+    }
+    const root = resolve(folder);
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    let file = join(root, normalize(path));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    const encoded = encodedOf(file);
+    const headers: Record<string, string> = {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': cacheControlOf(file),
+      ETag: encoded.etag,
+      Vary: 'Accept-Encoding',
+    };
+    if (request.headers['if-none-match'] === encoded.etag) {
+      response.writeHead(304, headers).end();
+      return;
+    }
+    const accepts = String(request.headers['accept-encoding'] ?? '');
+    let body = encoded.identity;
+    if (encoded.br && /\bbr\b/.test(accepts)) {
+      body = encoded.br;
+      headers['Content-Encoding'] = 'br';
+    } else if (encoded.gzip && /\bgzip\b/.test(accepts)) {
+      body = encoded.gzip;
+      headers['Content-Encoding'] = 'gzip';
+    }
+    headers['Content-Length'] = String(body.length);
+    response.writeHead(200, headers);
+    response.end(request.method === 'HEAD' ? undefined : body);
+  });
+  return new Promise((done) => {
+    server.listen(port, '127.0.0.1', () => done(server));
+  });
+}
