@@ -118,9 +118,8 @@ function Toolbar({ query, onQuery, isPicking, onPick }: ToolbarProps) {
         style={[styles.months, isPicking && styles.monthsOpen]}
         onPress={onPick}
         aria-expanded={isPicking}
-        aria-label="Jump to a month"
       >
-        <Text style={styles.monthsText}>{isPicking ? 'Close' : 'Months'}</Text>
+        <Text style={styles.monthsText}>{isPicking ? 'Hide months' : 'Months'}</Text>
       </Button>
     </View>
   );
