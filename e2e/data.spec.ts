@@ -94,7 +94,7 @@ test('a diary exported as a download is restored into a fresh profile, and Refle
   await expect(
     visible(
       fresh.getByText(
-        'This file holds 3 days, from March 2, 2026 to March 4, 2026. All of them differ from what’s saved here.',
+        'This file holds 3 days, from March 2, 2026 to March 4, 2026. No days are saved here yet.',
       ),
     ),
   ).toBeVisible();

@@ -107,7 +107,7 @@ test('ten years restored: scrolled to the first day, a month, a search, and the 
   await page.screenshot({ path: info.outputPath('diary-first-day.png') });
 
   // A jump to a month opens its days at once.
-  await visible(page.getByRole('button', { name: 'Jump to a month' })).click();
+  await visible(page.getByRole('button', { name: 'Months' })).click();
   await page.screenshot({ path: info.outputPath('diary-months.png') });
   await visible(page.getByRole('button', { name: /^July 2019, 30 days$/ })).click();
   await expect(visible(page.getByText('July 2019 and before'))).toBeVisible();

@@ -87,7 +87,7 @@ async function timeTo(page: Page, event: string, selector: string, act: () => Pr
 }
 
 async function monthAndBack(page: Page, today: string, month: { label: RegExp; lastDay: string }) {
-  await page.getByRole('button', { name: 'Jump to a month' }).locator('visible=true').first().click();
+  await page.getByRole('button', { name: 'Months' }).locator('visible=true').first().click();
   const jump = await timeTo(page, 'pointerdown', `[data-testid="day-${month.lastDay}"]`, () =>
     page.getByRole('button', { name: month.label }).locator('visible=true').first().click(),
   );

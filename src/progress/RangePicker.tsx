@@ -2,7 +2,7 @@
 // look, the chosen one on yellow.
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Buttons, Colors, Text } from '../ui';
+import { Button, Buttons, Colors, Text, useFontScale } from '../ui';
 import { RANGES, type RangeName } from './ranges';
 
 export type RangePickerProps = {
@@ -11,8 +11,10 @@ export type RangePickerProps = {
 };
 
 export function RangePicker({ value, onChange }: RangePickerProps) {
+  // Larger text puts the tabs one under another, so "12 months" keeps whole.
+  const isStacked = useFontScale() > 1;
   return (
-    <View role="tablist" style={styles.row}>
+    <View role="tablist" style={[styles.row, isStacked && styles.stacked]}>
       {RANGES.map(({ name, label }) => {
         const isChosen = name === value;
         return (
@@ -35,7 +37,8 @@ export function RangePicker({ value, onChange }: RangePickerProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
-  button: { ...Buttons.reflect, flex: 1, minHeight: 44 },
+  stacked: { flexDirection: 'column' },
+  button: { ...Buttons.reflect, flexGrow: 1, flexBasis: 0, minHeight: 44 },
   chosen: { backgroundColor: Colors.yellow },
   text: { fontSize: 16 },
 });

@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   summary: { justifyContent: 'flex-start' },
   empty: { minHeight: DAY_MIN_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingRight: 20 },
   emptyText: { fontSize: 18, fontWeight: 'bold', color: opacity(Colors.black, 0.58), textAlign: 'center' },
-  emptyLine: { fontSize: 14, color: opacity(Colors.black, 0.5), marginTop: 6, textAlign: 'center' },
+  emptyLine: { fontSize: 14, color: opacity(Colors.darkText, 0.66), marginTop: 6, textAlign: 'center' },
 });

@@ -75,14 +75,21 @@ export function Edit({ highlight, hasHighlight = true, confetti, onClose }: Edit
           onCheck={hasHighlight ? () => change({ done: true }) : undefined}
         />
       </View>
-      <DayActions
-        name={name}
-        canRename={hasHighlight}
-        canDelete={hasHighlight || Boolean(highlight.reflection)}
-        onRename={rename}
-        onDelete={deleteDay}
+      <Form
+        values={values}
+        onChange={change}
+        onCreate={createReflection}
+        isDoneAsked={hasHighlight}
+        dayActions={
+          <DayActions
+            name={name}
+            canRename={hasHighlight}
+            canDelete={hasHighlight || Boolean(highlight.reflection)}
+            onRename={rename}
+            onDelete={deleteDay}
+          />
+        }
       />
-      <Form values={values} onChange={change} onCreate={createReflection} isDoneAsked={hasHighlight} />
       {values.done === true && confetti}
     </View>
   );

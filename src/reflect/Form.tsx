@@ -24,6 +24,8 @@ export type FormProps = {
   onCreate: () => void;
   /** Whether there is a Highlight to have made time for (a day without one has only the ratings and notes). */
   isDoneAsked?: boolean;
+  /** Shown under the question, or at the end of the notes: what else can be done with the day. */
+  dayActions?: ReactNode;
 };
 
 /** After a yes the confetti has its moment before the questions come. */
@@ -39,7 +41,7 @@ const NOTES: { field: NoteField; label: string }[] = [
   { field: 'grateful', label: 'A moment I’m grateful for…' },
 ];
 
-export function Form({ values, onChange, onCreate, isDoneAsked = true }: FormProps) {
+export function Form({ values, onChange, onCreate, isDoneAsked = true, dayActions }: FormProps) {
   const { done } = values;
   const [progress] = useState(() => new Animated.Value(0));
   // Opened on a day not yet answered: the question comes first.
@@ -62,7 +64,7 @@ export function Form({ values, onChange, onCreate, isDoneAsked = true }: FormPro
     return () => fade.stop();
   }, [done, progress]);
 
-  if (done === undefined) return <Question onChange={onChange} />;
+  if (done === undefined) return <Question onChange={onChange} dayActions={dayActions} />;
   const isJustAnswered = wasAsked && isShown;
 
   // The sections come in one after another over the one run of `progress`.
@@ -102,6 +104,7 @@ export function Form({ values, onChange, onCreate, isDoneAsked = true }: FormPro
         </Section>
         <Section testID="section-notes" opacity={fade(0.4, 1)} isShown={isShown}>
           <Notes values={values} onChange={onChange} />
+          {dayActions}
         </Section>
       </ScrollView>
       <Footer text="Save" onPress={onCreate} />
@@ -109,9 +112,9 @@ export function Form({ values, onChange, onCreate, isDoneAsked = true }: FormPro
   );
 }
 
-function Question({ onChange }: Pick<FormProps, 'onChange'>) {
+function Question({ onChange, dayActions }: Pick<FormProps, 'onChange' | 'dayActions'>) {
   return (
-    <View style={styles.question}>
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.question} keyboardShouldPersistTaps="handled">
       <Text style={styles.questionText} accessibilityRole="header">
         Did you dure ridu for your Highlight?
       </Text>
@@ -120,7 +123,8 @@ function Question({ onChange }: Pick<FormProps, 'onChange'>) {
         <View style={styles.answerGap} />
         <Answer text="Yes" onPress={() => onChange({ done: true })} />
       </View>
-    </View>
+      {dayActions && <View style={styles.questionActions}>{dayActions}</View>}
+    </ScrollView>
   );
 }
 
@@ -226,6 +230,8 @@ const styles = StyleSheet.create({
   question: { paddingHorizontal: Spacing.padding, paddingTop: 10 },
   questionText: { ...Type.h2, textAlign: 'center', marginBottom: 20 },
   answers: { flexDirection: 'row' },
+  // The day's actions span the screen, as under the notes.
+  questionActions: { marginTop: 24, marginHorizontal: -Spacing.padding },
   answer: { flex: 1 },
   answerGap: { width: 15 },
   section: { paddingBottom: 25 },

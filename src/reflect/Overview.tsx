@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: opacity(Colors.black, 0.07) },
   footer: { paddingVertical: 24, alignItems: 'center' },
   end: { borderTopWidth: 1, borderTopColor: opacity(Colors.black, 0.07) },
-  endText: { fontSize: 14, color: opacity(Colors.darkText, 0.5) },
+  endText: { fontSize: 14, color: opacity(Colors.darkText, 0.66) },
 });

@@ -485,6 +485,7 @@ describe('the past, editable', () => {
     await Reflection.create({ day: '2026-03-02', done: true, grateful: 'Sun' }).save();
     await renderReflect();
     await openDay('Call the bank');
+    await afterFadeIn();
     fireEvent.press(screen.getByText('Delete this day'));
     fireEvent.press(screen.getByText('Cancel'));
     fireEvent.press(screen.getByText('Delete this day'));

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStoreQuery, useToday } from '../state';
 import { diaryMonths, foldSearchTexts, Highlight, Reflection } from '../store';
-import { Button, Colors, headerOffset, opacity, Text, TextInput } from '../ui';
+import { Button, Colors, headerOffset, opacity, Text, TextInput, useFontScale } from '../ui';
 import { Header } from '../ui/Header';
 import { ROUTES } from '../ui/routes';
 import { Empty } from './Empty';
@@ -92,11 +92,15 @@ export default function Reflect() {
 type ToolbarProps = { query: string; onQuery: (query: string) => void; isPicking: boolean; onPick: () => void };
 
 function Toolbar({ query, onQuery, isPicking, onPick }: ToolbarProps) {
+  // Larger text puts the months' button under the field, each whole.
+  const scale = useFontScale();
+  const isStacked = scale > 1;
   return (
-    <View style={styles.toolbar}>
-      <View style={styles.field}>
+    <View style={[styles.toolbar, isStacked && styles.toolbarStacked]}>
+      <View style={[styles.field, isStacked && [styles.fieldStacked, { height: FIELD_HEIGHT * scale }]]}>
         <TextInput
-          style={styles.input}
+          // A single line keeps its height: it grows with the text.
+          style={[styles.input, isStacked && [styles.inputStacked, { height: FIELD_HEIGHT * scale }]]}
           value={query}
           onChangeText={onQuery}
           placeholder="Search your diary"
@@ -115,12 +119,11 @@ function Toolbar({ query, onQuery, isPicking, onPick }: ToolbarProps) {
         )}
       </View>
       <Button
-        style={[styles.months, isPicking && styles.monthsOpen]}
+        style={[styles.months, isStacked && styles.monthsStacked, isPicking && styles.monthsOpen]}
         onPress={onPick}
         aria-expanded={isPicking}
-        aria-label="Jump to a month"
       >
-        <Text style={styles.monthsText}>{isPicking ? 'Close' : 'Months'}</Text>
+        <Text style={styles.monthsText}>{isPicking ? 'Hide months' : 'Months'}</Text>
       </Button>
     </View>
   );
@@ -138,15 +141,20 @@ function FromMonth({ month, onNewest }: { month: string; onNewest: () => void })
 }
 
 const PLACEHOLDER = opacity(Colors.black, 0.58);
+const FIELD_HEIGHT = 44;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, ...headerOffset },
   toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  toolbarStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  // Its own line, as tall as the text, the field no wider than the screen.
+  fieldStacked: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: '100%' },
+  inputStacked: { width: '100%', minWidth: 0 },
+  field: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
-    minHeight: 44,
+    minHeight: FIELD_HEIGHT,
     borderRadius: 10,
     backgroundColor: Colors.white,
     paddingLeft: 14,
@@ -164,6 +172,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: opacity(Colors.lightblue, 0.5),
   },
+  monthsStacked: { marginLeft: 0, marginTop: 8, alignSelf: 'flex-end' },
   monthsOpen: { backgroundColor: Colors.lightblue },
   monthsText: { fontSize: 15, fontWeight: 'bold', color: Colors.darkText },
   fromMonth: {
