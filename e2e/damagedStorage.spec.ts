@@ -145,7 +145,7 @@ async function stopApp(page: Page): Promise<Page> {
 }
 
 const recordOf = (page: Page) =>
-  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as { isClean: boolean; days: number } | null, RECORD_KEY);
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null') as { isClean: boolean; days: number; writes: number } | null, RECORD_KEY);
 
 const TODAYS = 'Written after the restore';
 
@@ -169,6 +169,21 @@ async function storedDiary(page: Page, { checkpointed }: { checkpointed: boolean
   await enterHighlight(page, TODAYS, { isFirst: false });
   await expect(visible(page.getByText(TODAYS))).toBeVisible();
   await expect.poll(async () => (await recordOf(page))?.isClean).toBe(false);
+  // The record counts a write once it has committed: on a loaded machine a stop can come
+  // between the two, and the save's last write (the draft dropped) would be one the
+  // record never heard of. Stop once every write of the save is counted.
+  let counted: unknown = null;
+  await expect
+    .poll(
+      async () => {
+        const writes = (await recordOf(page))?.writes;
+        const isSettled = writes === counted;
+        counted = writes;
+        return isSettled;
+      },
+      { intervals: [750] },
+    )
+    .toBe(true);
   if (checkpointed) {
     await page.evaluate(() => {
       Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
