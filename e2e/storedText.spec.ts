@@ -25,6 +25,8 @@ test('a NUL typed in a Highlight and in a note is stored, and read back after a 
   await field.fill(typedNote);
   await visible(page.getByText('Save', { exact: true })).click();
   await expect(page.getByText('Reflect on…').locator('visible=true')).toHaveCount(0);
+  // The address follows the closed editor a moment later; a reload before then opens it again.
+  await expect(page).not.toHaveURL(/\/reflect\/\d{4}-\d{2}-\d{2}/);
 
   await page.reload();
   await visible(page.getByRole('tab', { name: 'Reflect' })).click();

@@ -1,18 +1,19 @@
 // The web page's Content-Security-Policy, kept true to the page.
 //
-// public/index.html carries the policy in a <meta http-equiv> tag: scripts,
+// The exported page carries the policy in a <meta http-equiv> tag: scripts,
 // workers and every other file come from the page's own origin only; SQLite's
 // wasm is compiled under 'wasm-unsafe-eval'; no inline script or style runs
 // unless its hash is listed. The page's own inline styles (the first paint) are
 // listed by their SHA-256, and so is the empty style element React Native for
 // Web creates and then fills through the CSSOM, which CSP does not govern.
 //
-// Editing an inline style or script changes its hash: the build (see
-// scripts/serviceWorker.mjs) runs `checkPolicy` over the exported page and stops
-// when a hash is missing or left over, and
+// The build (scripts/serviceWorker.mjs) puts the tag into the exported page with
+// the hashes of that page's inline elements (`withPolicy`), then runs
+// `checkPolicy` over it. public/index.html holds no policy: the development
+// server serves it as it is, and its bundles evaluate code the policy refuses.
 //
-//   node scripts/csp.mjs [public/index.html]          reports the same
-//   node scripts/csp.mjs --write [public/index.html]  writes the hashes in
+//   node scripts/csp.mjs dist/index.html          checks an exported page
+//   node scripts/csp.mjs --write dist/index.html  puts the policy in (or its hashes anew)
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -25,6 +26,22 @@ const EMPTY = '';
 export function hashOf(text) {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 }
+
+/** The policy without its hashes, which `withPolicy` adds from the page itself. */
+export const POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "worker-src 'self'",
+  "style-src 'self'",
+  "img-src 'self'",
+  "media-src 'self'",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
 
 const META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"\s*\/?>/i;
 
@@ -113,6 +130,16 @@ export function writeHashes(html) {
   return html.replace(META, (tag) => tag.replace(/content="[^"]*"/, `content="${content}"`));
 }
 
+/** The page with the policy's meta tag first in its head (after the charset), its hashes the page's own; a page that has one gets its hashes anew. */
+export function withPolicy(html, { reportOrigin } = {}) {
+  if (policyOf(html)) return writeHashes(html);
+  const content = reportOrigin ? POLICY.replace("connect-src 'self'", `connect-src 'self' ${reportOrigin}`) : POLICY;
+  const tag = `<meta http-equiv="Content-Security-Policy" content="${content}" />`;
+  const charset = /<meta\s+charset="[^"]*"\s*\/?>/i;
+  if (!charset.test(html)) throw new Error('the page has no charset meta tag to put the policy after');
+  return writeHashes(html.replace(charset, (found) => `${found}\n    ${tag}`));
+}
+
 /** Where error reports go in this build (app.json's `extra.sentryDsn`), as an origin; none when off. */
 export function reportOriginOf(appJson) {
   const dsn = appJson?.expo?.extra?.sentryDsn ?? '';
@@ -121,13 +148,13 @@ export function reportOriginOf(appJson) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const write = process.argv.includes('--write');
-  const file = resolve(process.argv.slice(2).find((arg) => arg !== '--write') ?? 'public/index.html');
+  const file = resolve(process.argv.slice(2).find((arg) => arg !== '--write') ?? 'dist/index.html');
   const html = readFileSync(file, 'utf8');
-  if (write) {
-    writeFileSync(file, writeHashes(html));
-    console.log(`wrote the inline hashes of ${file}`);
-  }
   const appJson = JSON.parse(readFileSync(resolve(fileURLToPath(import.meta.url), '../../app.json'), 'utf8'));
+  if (write) {
+    writeFileSync(file, withPolicy(html, { reportOrigin: reportOriginOf(appJson) }));
+    console.log(`wrote the policy of ${file}`);
+  }
   const problems = checkPolicy(readFileSync(file, 'utf8'), { reportOrigin: reportOriginOf(appJson) });
   for (const problem of problems) console.error(`csp: ${problem}`);
   process.exit(problems.length === 0 ? 0 : 1);

@@ -1,14 +1,19 @@
-// The page's Content-Security-Policy must list exactly the hashes of its inline
-// elements; the build refuses the page otherwise.
+// The exported page's Content-Security-Policy must list exactly the hashes of its
+// inline elements; the build puts it in and refuses the page otherwise.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { checkPolicy, hashOf, policyOf, writeHashes } from './csp.mjs';
+import { checkPolicy, hashOf, policyOf, withPolicy, writeHashes } from './csp.mjs';
 
-const PAGE = readFileSync(join(__dirname, '..', 'public', 'index.html'), 'utf8');
+const KEPT = readFileSync(join(__dirname, '..', 'public', 'index.html'), 'utf8');
+const PAGE = withPolicy(KEPT);
 
-test('the page as kept holds its policy, with the ways it would break it', () => {
+test('the page as built holds its policy, with the ways it would break it', () => {
+  // The page as kept has none: the development server serves it as it is.
+  expect(checkPolicy(KEPT)).toEqual(['the page has no Content-Security-Policy meta tag']);
   expect(checkPolicy(PAGE)).toEqual([]);
+  expect(withPolicy(PAGE)).toEqual(PAGE);
+  expect(checkPolicy(withPolicy(KEPT, { reportOrigin: 'https://o1.ingest.example' }), { reportOrigin: 'https://o1.ingest.example' })).toEqual([]);
 
   const cases: [string, string, RegExp][] = [
     ['an inline style edited', PAGE.replace('overflow: hidden;', 'overflow: auto;'), /style-src lacks .*; style-src lists /],

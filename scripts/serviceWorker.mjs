@@ -16,17 +16,18 @@
 // a whole, nothing of it is kept, and the page registers again (see
 // src/app/serviceWorker.web.ts), getting the new build's worker and files.
 //
-// Before writing the worker it checks the page's Content-Security-Policy against
-// the exported page (scripts/csp.mjs), so a build never ships a stale hash.
+// Before writing the worker it puts the Content-Security-Policy into the exported
+// page, with that page's own inline hashes, and checks it (scripts/csp.mjs), so a
+// build never ships a stale hash.
 //
 //   node scripts/serviceWorker.mjs [dist]
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
-import { checkPolicy, reportOriginOf } from './csp.mjs';
+import { checkPolicy, reportOriginOf, withPolicy } from './csp.mjs';
 
 export const SERVICE_WORKER = 'sw.js';
 
@@ -46,10 +47,12 @@ export function withIntegrity(dist) {
 
 export async function writeServiceWorker(dist) {
   const appJson = JSON.parse(readFileSync(fileURLToPath(new URL('../app.json', import.meta.url)), 'utf8'));
-  const problems = checkPolicy(readFileSync(join(dist, 'index.html'), 'utf8'), { reportOrigin: reportOriginOf(appJson) });
-  if (problems.length > 0) {
-    throw new Error(`index.html: ${problems.join('; ')} (node scripts/csp.mjs --write public/index.html rewrites the hashes)`);
-  }
+  // The page gets its policy before the worker lists it, so the precache holds the page as served.
+  const reportOrigin = reportOriginOf(appJson);
+  const page = withPolicy(readFileSync(join(dist, 'index.html'), 'utf8'), { reportOrigin });
+  writeFileSync(join(dist, 'index.html'), page);
+  const problems = checkPolicy(page, { reportOrigin });
+  if (problems.length > 0) throw new Error(`index.html: ${problems.join('; ')}`);
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,wasm,png,ico,wav,ttf,webmanifest}'],
