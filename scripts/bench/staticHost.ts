@@ -6,23 +6,13 @@
 // unchanged). Unknown paths get the page. Several builds share the port under
 // host names of their own (`rootOf(host)`).
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.wasm': 'application/wasm',
-  '.png': 'image/png',
-  '.wav': 'audio/wav',
-  '.ico': 'image/x-icon',
-  '.css': 'text/css',
-  '.ttf': 'font/ttf',
-};
+import { CONTENT_TYPES, fileFor } from '../../e2e/serve';
+
 const COMPRESSED = new Set(['.html', '.js', '.json', '.webmanifest', '.wasm', '.css', '.ttf', '.ico', '.wav']);
 
 /** The same test as scripts/serviceWorker.mjs: a content hash in the name means the bytes never change. */
@@ -54,18 +44,14 @@ function encodedOf(file: string): Encoded {
 
 export function serveShipped(rootOf: (host: string) => string | undefined, port: number): Promise<Server> {
   const server = createServer((request, response) => {
-    const folder = rootOf(request.headers.host ?? '');
-    if (!folder) {
+    const file = fileFor(rootOf, request);
+    if (!file) {
       response.writeHead(404).end();
       return;
     }
-    const root = resolve(folder);
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    let file = join(root, normalize(path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     const encoded = encodedOf(file);
     const headers: Record<string, string> = {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': cacheControlOf(file),
       ETag: encoded.etag,
       Vary: 'Accept-Encoding',
