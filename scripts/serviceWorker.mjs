@@ -32,7 +32,7 @@ import { checkPolicy, reportOriginOf, withPolicy } from './csp.mjs';
 export const SERVICE_WORKER = 'sw.js';
 
 /** Files with a content hash in their name never change under the same address. */
-const HASHED = /(?:[.-][0-9a-f]{32}(?:@\d+x)?\.\w+)$/;
+export const HASHED = /(?:[.-][0-9a-f]{32}(?:@\d+x)?\.\w+)$/;
 
 /** Gives each precached file the hash the browser checks its download against. */
 export function withIntegrity(dist) {

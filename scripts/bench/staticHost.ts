@@ -12,12 +12,11 @@ import { extname } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { CONTENT_TYPES, fileFor } from '../../e2e/serve';
+import { HASHED } from '../serviceWorker.mjs';
 
 const COMPRESSED = new Set(['.html', '.js', '.json', '.webmanifest', '.wasm', '.css', '.ttf', '.ico', '.wav']);
 
-/** The same test as scripts/serviceWorker.mjs: a content hash in the name means the bytes never change. */
-export const HASHED = /(?:[.-][0-9a-f]{32}(?:@\d+x)?\.\w+)$/;
-
+/** A file with a content hash in its name (the service worker's own test) never changes. */
 export function cacheControlOf(path: string): string {
   return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
