@@ -154,6 +154,8 @@ const styles = StyleSheet.create({
   field: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
+    // A browser's text field has a width of its own; without this it would not give way in a narrow window.
+    minWidth: 0,
     minHeight: FIELD_HEIGHT,
     borderRadius: 10,
     backgroundColor: Colors.white,
