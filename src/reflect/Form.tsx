@@ -12,7 +12,7 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
-import { Button, Buttons, Colors, opacity, Spacing, Text, TextInput, Type } from '../ui';
+import { Button, Buttons, Colors, fadeDuration, opacity, Spacing, Text, TextInput, Type } from '../ui';
 import { Footer } from './Footer';
 import { nativeDriver } from './nativeDriver';
 import { Rate } from './Rate';
@@ -54,7 +54,7 @@ export function Form({ values, onChange, onCreate, isDoneAsked = true, dayAction
     if (done === undefined) return;
     const fade = Animated.timing(progress, {
       toValue: 1,
-      duration: FADE_DURATION,
+      duration: fadeDuration(FADE_DURATION),
       delay: done ? FADE_DELAY_YES : FADE_DELAY_NO,
       useNativeDriver: nativeDriver(),
     });

@@ -26,3 +26,4 @@ export { useScreenWidth } from './useScreenWidth';
 export type { WaveProps } from './Wave';
 export { Text, TextInput } from './Text';
 export { useFontScale } from './fontScale';
+export { fadeDuration, isMotionReduced, SHORT_FADE_MS, spring, useReducedMotion } from './motion';

@@ -6,7 +6,7 @@ import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useStat
 import { Animated, useWindowDimensions, type LayoutChangeEvent, type TextInputInstance } from 'react-native';
 
 import { TIPS, useAnswer, useDraft, useTips } from '../../state';
-import { useShownAfter, useTip } from '../../ui';
+import { fadeDuration, useShownAfter, useTip } from '../../ui';
 import type { Highlight } from '../../store';
 import { animateLayout, tipLayoutAnimation } from '../animateLayout';
 import { removeHighlight } from '../removedHighlight';
@@ -112,7 +112,7 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
   useEffect(() => {
     Animated.timing(clearOpacity, {
       toValue: isClearable ? 1 : 0,
-      duration: CLEAR_FADE,
+      duration: fadeDuration(CLEAR_FADE),
       useNativeDriver: false,
     }).start();
   }, [clearOpacity, isClearable]);
