@@ -41,5 +41,5 @@ const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: Colors.yellow },
   // At least the room of "100%"; larger text takes more, the bar gives it up.
   percent: { minWidth: 56, paddingLeft: 4, textAlign: 'right', fontSize: 20, fontWeight: 'bold', color: Colors.darkText },
-  text: { fontSize: 14, marginTop: 6, color: opacity(Colors.darkText, 0.6) },
+  text: { fontSize: 14, marginTop: 6, color: opacity(Colors.darkText, 0.66) },
 });

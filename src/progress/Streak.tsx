@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
   now: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   count: { fontSize: 44, fontWeight: 'bold', color: Colors.darkText },
   caption: { fontSize: 18, fontWeight: 'bold', color: Colors.darkText },
-  line: { fontSize: 14, lineHeight: 19, marginTop: 4, color: opacity(Colors.darkText, 0.6) },
+  line: { fontSize: 14, lineHeight: 19, marginTop: 4, color: opacity(Colors.darkText, 0.66) },
 });

@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   swatch: { width: 14, height: 3, borderRadius: 1.5 },
   label: { fontSize: 13, fontWeight: 'bold', color: Colors.darkText },
   average: { fontSize: 20, fontWeight: 'bold', color: Colors.darkText },
-  text: { fontSize: 14, lineHeight: 19, marginTop: 6, color: opacity(Colors.darkText, 0.6) },
+  text: { fontSize: 14, lineHeight: 19, marginTop: 6, color: opacity(Colors.darkText, 0.66) },
   point: { marginTop: 8, padding: 10, borderRadius: 8, backgroundColor: opacity(Colors.yellow, 0.25) },
   pointText: { fontSize: 14, fontWeight: 'bold', color: Colors.darkText },
   days: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },

@@ -252,9 +252,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: opacity(Colors.white, 0.6),
+    // Its edge stands out from the page at 3:1 or more; the chosen one's is the dark text.
+    borderWidth: 1,
+    borderColor: Colors.fieldEdge,
   },
   chosen: { backgroundColor: Colors.white, borderWidth: 2, borderColor: Colors.darkText },
-  choiceText: { fontSize: 16, color: opacity(Colors.darkText, 0.6) },
+  choiceText: { fontSize: 16, color: opacity(Colors.darkText, 0.66) },
   chosenText: { fontWeight: 'bold', color: Colors.darkText },
   ratingLine: { flexDirection: 'row', alignItems: 'center', paddingRight: Spacing.padding - 12 },
   ratingText: { flex: 1 },
@@ -268,6 +271,9 @@ const styles = StyleSheet.create({
     height: 55,
     borderRadius: 10,
     backgroundColor: Colors.white,
+    // White on the page's near-white: the edge shows where the field is.
+    borderWidth: 1,
+    borderColor: Colors.fieldEdge,
     paddingHorizontal: 15,
     fontSize: 16,
     color: Colors.darkText,

@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     color: Colors.darkText,
   },
   clear: { position: 'absolute', right: 0, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  clearText: { fontSize: 22, color: opacity(Colors.darkText, 0.6) },
+  clearText: { fontSize: 22, color: opacity(Colors.darkText, 0.66) },
   months: {
     marginLeft: 8,
     minHeight: 44,
