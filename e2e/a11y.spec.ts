@@ -12,12 +12,89 @@ const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag2
 async function violations(page: Page, where: string): Promise<string[]> {
   // Transitions settle first: a half-faded card would be measured mid-fade.
   await page.waitForTimeout(600);
-  const { violations: found } = await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze();
-  return found.flatMap((violation) =>
-    violation.nodes.map(
-      (node) => `${where}: ${violation.id} at ${node.target.join(' ')}: ${node.failureSummary?.split('\n')[1]?.trim()}`,
+  const { violations: found, incomplete } = await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze();
+  const undecided = incomplete.filter((result) => result.id === 'color-contrast').flatMap((result) => result.nodes);
+  return [
+    ...found.flatMap((violation) =>
+      violation.nodes.map(
+        (node) => `${where}: ${violation.id} at ${node.target.join(' ')}: ${node.failureSummary?.split('\n')[1]?.trim()}`,
+      ),
     ),
-  );
+    ...(await lowContrast(page, undecided)).map((line) => `${where}: ${line}`),
+  ];
+}
+
+type Undecided = { target: unknown[]; any: { data?: unknown }[] };
+
+/**
+ * The texts among those axe could not decide on (something over their background,
+ * a see-through colour, a picture behind) whose contrast, measured from the pixels
+ * on screen, is under what they need: the most common colour of the text's box is
+ * taken as its background, the one furthest from it as the letters' colour. A text
+ * scrolled out of the window or covered by something opaque cannot be measured and
+ * is left to the screenful that shows it.
+ */
+async function lowContrast(page: Page, nodes: readonly Undecided[]): Promise<string[]> {
+  const low: string[] = [];
+  for (const node of nodes) {
+    const selector = node.target.join(' ');
+    const data = (node.any[0]?.data ?? {}) as { expectedContrastRatio?: string; fontSize?: string; fontWeight?: string };
+    const box = await page.locator(selector).first().evaluate((element) => {
+      const { left, top, width, height } = element.getBoundingClientRect();
+      const inside = left >= 0 && top >= 0 && left + width <= window.innerWidth && top + height <= window.innerHeight;
+      // Under something opaque (a footer, the post-it) a text is not seen at all: what lies over it is measured instead.
+      const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+      const isCovered = !hit || !(element.contains(hit) || hit.contains(element));
+      return width >= 4 && height >= 4 && inside && !isCovered ? { x: left, y: top, width, height } : null;
+    });
+    if (!box) continue;
+    const shot = await page.screenshot({ clip: box, animations: 'disabled' });
+    const ratio = await measuredContrast(page, shot);
+    const needed = parseFloat(data.expectedContrastRatio ?? '') || 4.5;
+    if (ratio < needed) low.push(`color-contrast measured at ${selector}: ${ratio.toFixed(2)}:1, under ${needed}:1`);
+  }
+  return low;
+}
+
+/** The contrast between the commonest colour of a screenshot and the colour furthest from it. */
+async function measuredContrast(page: Page, png: Buffer): Promise<number> {
+  // Decoded in a blank page of its own: the app's page refuses pictures from data addresses.
+  const blank = await page.context().newPage();
+  try {
+    return await blank.evaluate(async (source) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${source}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      context.drawImage(picture, 0, 0);
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      const channel = (value: number) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (red: number, green: number, blue: number) =>
+        0.2126 * channel(red) + 0.7152 * channel(green) + 0.0722 * channel(blue);
+      const counts = new Map<number, number>();
+      for (let index = 0; index < data.length; index += 4) {
+        const key = (data[index] << 16) | (data[index + 1] << 8) | data[index + 2];
+        counts.set(key, (counts.get(key) ?? 0) + 1);
+      }
+      const [commonest] = [...counts.entries()].sort((a, b) => b[1] - a[1])[0];
+      const background = luminance(commonest >> 16, (commonest >> 8) & 255, commonest & 255);
+      let best = 1;
+      for (let index = 0; index < data.length; index += 4) {
+        const other = luminance(data[index], data[index + 1], data[index + 2]);
+        const ratio = (Math.max(other, background) + 0.05) / (Math.min(other, background) + 0.05);
+        if (ratio > best) best = ratio;
+      }
+      return best;
+    }, png.toString('base64'));
+  } finally {
+    await blank.close();
+  }
 }
 
 /** Collects the violations of every screen a scenario passes, to report them all at once. */
