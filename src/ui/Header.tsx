@@ -15,6 +15,7 @@ import { Colors, opacity, Spacing, Type } from './theme';
 import { useStatusBarHeight } from './useStatusBarHeight';
 import { Text } from './Text';
 import { useFontScale } from './fontScale';
+import { useScrollsToFit } from './useScrollsToFit';
 
 /** A tactic card: its title, and the shorter text on the card when it has one. */
 export type HeaderTactic = { title: string; button?: string };
@@ -43,8 +44,8 @@ export function Header({ title, intro, tactics, link }: HeaderProps) {
   const statusBarHeight = useStatusBarHeight();
   const pointer = tactics?.pointer;
   const hasPointer = pointer != null && pointer !== false;
-  // Larger text leaves no room for the pointer over the intro: it comes under it.
-  const isLarge = useFontScale() > 1;
+  // Larger text, or a window narrower than drawn for, leaves no room for the pointer over the intro: it comes under it.
+  const isLarge = useScrollsToFit();
 
   return (
     <View style={styles.container}>
@@ -95,8 +96,8 @@ type WithTacticsProps = {
 
 function WithTactics({ title, intro, tactics, hasPointer }: WithTacticsProps) {
   const [isShown, setShown] = useState(false);
-  // Larger text lets the intro run on: it then sets the header's height, with the strip over it.
-  const isLarge = useFontScale() > 1;
+  // Larger text or a small window lets the intro run on: it then sets the header's height, with the strip over it.
+  const isLarge = useScrollsToFit();
 
   const toggle = () => {
     setShown((shown) => !shown);

@@ -27,3 +27,4 @@ export type { WaveProps } from './Wave';
 export { Text, TextInput } from './Text';
 export { useFontScale } from './fontScale';
 export { fadeDuration, isMotionReduced, SHORT_FADE_MS, spring, useReducedMotion } from './motion';
+export { DRAWN_FOR, useScrollsToFit } from './useScrollsToFit';
