@@ -6,6 +6,9 @@ import type { Page } from '@playwright/test';
 import { expect, test, visible } from './fixtures';
 import { enterHighlight } from './steps';
 
+// Each screen's undecided contrasts are measured from a screenshot: more time than a plain scenario.
+test.describe.configure({ timeout: 120_000 });
+
 const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /** The violations axe finds on the page as it is now, one line each, under `where`. */
@@ -39,7 +42,10 @@ async function lowContrast(page: Page, nodes: readonly Undecided[]): Promise<str
   for (const node of nodes) {
     const selector = node.target.join(' ');
     const data = (node.any[0]?.data ?? {}) as { expectedContrastRatio?: string };
-    const seen = await page.locator(selector).first().evaluate((element) => {
+    // Gone since axe looked (a page turned, a fade ended): nothing to measure.
+    const seen = await page.locator(selector).evaluateAll((elements) => {
+      const element = elements[0];
+      if (!element) return null;
       const { left, top, width, height } = element.getBoundingClientRect();
       const inside = left >= 0 && top >= 0 && left + width <= window.innerWidth && top + height <= window.innerHeight;
       // Under something opaque (a footer, the post-it) a text is not seen at all: what lies over it is measured instead.
