@@ -12,7 +12,7 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
-import { Button, Buttons, Colors, opacity, Spacing, Text, TextInput, Type } from '../ui';
+import { Button, Buttons, Colors, nextFocus, opacity, Spacing, Text, TextInput, Type } from '../ui';
 import { Footer } from './Footer';
 import { nativeDriver } from './nativeDriver';
 import { Rate } from './Rate';
@@ -121,7 +121,7 @@ function Question({ onChange, dayActions }: Pick<FormProps, 'onChange' | 'dayAct
       <View style={styles.answers}>
         <Answer text="No" onPress={() => onChange({ done: false })} />
         <View style={styles.answerGap} />
-        <Answer text="Yes" onPress={() => onChange({ done: true })} />
+        <Answer text="Yes" onPress={() => onChange({ done: true })} isNext />
       </View>
       {dayActions && <View style={styles.questionActions}>{dayActions}</View>}
     </ScrollView>
@@ -167,9 +167,14 @@ function RatingLine({ text, label, isRated, onClear }: RatingLineProps) {
   );
 }
 
-function Answer({ text, onPress }: { text: string; onPress: () => void }) {
+function Answer({ text, onPress, isNext = false }: { text: string; onPress: () => void; isNext?: boolean }) {
   return (
-    <Button style={[Buttons.reflect, styles.answer]} pressedStyle={Buttons.reflectPressed} onPress={onPress}>
+    <Button
+      style={[Buttons.reflect, styles.answer]}
+      pressedStyle={Buttons.reflectPressed}
+      onPress={onPress}
+      {...(isNext ? nextFocus : null)}
+    >
       <Text style={Buttons.footerText}>{text}</Text>
     </Button>
   );

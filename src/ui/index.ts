@@ -9,7 +9,7 @@ export { Gradient } from './Gradient';
 export { HeaderWave } from './HeaderWave';
 export { Inert, type InertProps } from './Inert';
 export { Layer, type LayerProps } from './Layer';
-export { focusElement, isFocusAdrift, onEscapeWithin } from './focus';
+export { focusElement, isFocusAdrift, onEscapeWithin, takeFocusIfAdrift } from './focus';
 export { nextFocus } from './nextFocus';
 export { Modal, type ModalProps } from './Modal';
 export { Postit, styles as postitStyles, type PostitProps } from './Postit';
