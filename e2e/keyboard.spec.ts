@@ -215,6 +215,9 @@ test('from the onboarding to an export and a restore, by keyboard alone', async 
   const file = await (await download).path();
   await expect(visible(page.getByText(/^Last exported on/))).toBeVisible();
   await expectFocusHeld(page, 'the export');
+  // Said once, through the page's one live region.
+  await expect(page.locator('[aria-live]')).toHaveCount(1);
+  await expect(page.locator('[aria-live]')).toHaveText('Exported.');
   const chooser = page.waitForEvent('filechooser');
   await tabTo(page, /^Restore from a file/);
   await page.keyboard.press('Enter');
@@ -223,6 +226,10 @@ test('from the onboarding to an export and a restore, by keyboard alone', async 
   await expectFocusHeld(page, 'the file chosen');
   await activate(page, /^Merge/);
   await expect(visible(page.getByText(/^Done/))).toBeVisible();
+  await expect(page.locator('[aria-live]')).toHaveText(/^Done/);
+  await expect(visible(page.getByRole('button', { name: 'OK' }))).toBeFocused();
   await activate(page, 'OK');
+  // Back to the row that started it.
+  await expect(visible(page.getByRole('button', { name: /^Restore from a file/ }))).toBeFocused();
   expect(errors).toEqual([]);
 });

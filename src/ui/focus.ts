@@ -27,6 +27,12 @@ export function focusedWithin(layer: unknown): HTMLElement | null {
   return active && node !== active && node.contains(active) ? active : null;
 }
 
+/** The element holding keyboard focus, if any (not the page itself). */
+export function focusedElement(): HTMLElement | null {
+  if (typeof document === 'undefined' || isFocusLost()) return null;
+  return asElement(document.activeElement);
+}
+
 /** Whether the user has done anything on the page yet: before that, a fresh page keeps its focus where the browser put it. */
 export function hasUserActed(): boolean {
   return typeof navigator === 'undefined' || navigator.userActivation?.hasBeenActive !== false;
@@ -74,13 +80,16 @@ export function returnFocus(layer: unknown, saved: HTMLElement | null): void {
  * marked as the next thing to do, or else its first control.
  */
 export function takeFocusIfAdrift(layer: unknown): void {
+  if (isFocusAdrift()) takeFocusWithin(layer);
+}
+
+/** Focuses `layer`'s control marked as the next thing to do, or else its first control; true when one took it. */
+export function takeFocusWithin(layer: unknown): boolean {
   const node = asElement(layer);
-  if (!node || !isFocusAdrift()) return;
+  if (!node) return false;
   const next = node.querySelector<HTMLElement>('[data-next-focus]');
-  if (next && focusElement(next)) return;
-  for (const candidate of Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE))) {
-    if (focusElement(candidate)) return;
-  }
+  if (next && focusElement(next)) return true;
+  return Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)).some((candidate) => focusElement(candidate));
 }
 
 /** Runs `listener` for Escape pressed while focus is inside `layer` (or lost); returns the remover. */
