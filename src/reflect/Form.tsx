@@ -17,6 +17,7 @@ import { Footer } from './Footer';
 import { nativeDriver } from './nativeDriver';
 import { Rate } from './Rate';
 import type { ReflectionValues } from './values';
+import { SUBHEADING } from '../ui/headings';
 
 export type FormProps = {
   values: ReflectionValues;
@@ -77,7 +78,9 @@ export function Form({ values, onChange, onCreate, isDoneAsked = true, dayAction
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Section testID="section-rating-focus" opacity={fade(0, 0.5)} isShown={isShown}>
           {isDoneAsked && <Answered done={done} onChange={onChange} />}
-          <Text style={styles.heading}>Laser</Text>
+          <Text style={styles.heading} {...SUBHEADING}>
+            Laser
+          </Text>
           <RatingLine
             text="How focused did you feel?"
             label="Focus"
@@ -93,7 +96,9 @@ export function Form({ values, onChange, onCreate, isDoneAsked = true, dayAction
           />
         </Section>
         <Section testID="section-rating-energy" opacity={fade(0.2, 1)} isShown={isShown}>
-          <Text style={styles.heading}>Energize</Text>
+          <Text style={styles.heading} {...SUBHEADING}>
+            Energize
+          </Text>
           <RatingLine
             text="How much energy did you have?"
             label="Energy"
@@ -115,7 +120,7 @@ export function Form({ values, onChange, onCreate, isDoneAsked = true, dayAction
 function Question({ onChange, dayActions }: Pick<FormProps, 'onChange' | 'dayActions'>) {
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.question} keyboardShouldPersistTaps="handled">
-      <Text style={styles.questionText} accessibilityRole="header">
+      <Text style={styles.questionText} {...SUBHEADING}>
         Did you dure ridu for your Highlight?
       </Text>
       <View style={styles.answers}>

@@ -114,7 +114,7 @@ function WithTactics({ title, intro, tactics, hasPointer }: WithTacticsProps) {
       <TitleRow
         title={title}
         toggle={
-          <Button onPress={toggle} style={styles.toggle}>
+          <Button onPress={toggle} style={styles.toggle} aria-expanded={isShown}>
             <Text style={styles.toggleText}>{isShown ? 'Hide tactics' : 'Show tactics'}</Text>
             <Dotted color={TOGGLE_COLOR} />
           </Button>
