@@ -131,11 +131,21 @@ test('from the onboarding to an export and a restore, by keyboard alone', async 
   // As above, the closing tip may come back for a frame: the keys wait for it to go.
   await page.waitForTimeout(500);
   await expect(postit).toBeFocused();
-  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowDown');
   await expect(postit).not.toHaveAttribute('aria-valuetext', 'no time chosen');
-  const first = Number(await postit.getAttribute('aria-valuenow'));
-  const key = first < 14.5 ? 'ArrowUp' : 'ArrowDown';
-  for (let press = 0; press < Math.abs(14.5 - first) * 2; press++) await page.keyboard.press(key);
+  // The keys as the timeline is seen: the ends, two hours up, then half hours down.
+  await page.keyboard.press('End');
+  await expect(postit).toHaveAttribute('aria-valuetext', '11:30 pm');
+  await page.keyboard.press('Home');
+  await expect(postit).toHaveAttribute('aria-valuetext', '12:30 am');
+  await page.keyboard.press('End');
+  for (let press = 0; press < 4; press++) await page.keyboard.press('PageUp');
+  await expect(postit).toHaveAttribute('aria-valuetext', '3:30 pm');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowDown');
+  await expect(postit).toHaveAttribute('aria-valuetext', '3:00 pm');
+  await page.keyboard.press('ArrowUp');
   await expect(postit).toHaveAttribute('aria-valuetext', '2:30 pm');
   await activate(page, 'Set Highlight time');
   await expect(visible(page.getByRole('dialog', { name: 'Your Highlight is saved' }))).toBeVisible();

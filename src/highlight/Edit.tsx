@@ -244,6 +244,8 @@ function scheduleControl({ start, step }: Editor) {
     accessible: true,
     accessibilityRole: 'adjustable',
     accessibilityLabel: 'Highlight start',
+    // The day runs down the screen: later is lower.
+    'aria-orientation': 'vertical',
     accessibilityHint: 'Steps the start by half an hour.',
     'aria-valuemin': FIRST_START,
     'aria-valuemax': LAST_START,
