@@ -105,6 +105,10 @@ test('from the onboarding to an export and a restore, by keyboard alone', async 
   // The reminders panel covers the arrow that had the focus, and takes it.
   await expect(visible(page.getByRole('button', { name: 'Maybe Later' }))).toBeFocused();
   await activate(page, 'Maybe Later');
+  // The tab bar is the screen's navigation: a named tab list whose tab shown names its panel.
+  await expect(page.getByRole('navigation').getByRole('tablist', { name: 'Tabs' })).toBeVisible();
+  await expect(visible(page.getByRole('tabpanel', { name: 'Highlight' }))).toBeVisible();
+  await expect(visible(page.getByRole('main'))).toBeVisible();
 
   // The Highlight: written, then moved to 2:30 pm on the timeline.
   await expect(visible(page.getByRole('button', { name: 'Enter today’s Highlight' }))).toBeVisible();
@@ -189,6 +193,8 @@ test('from the onboarding to an export and a restore, by keyboard alone', async 
   await expect(dial).toHaveAttribute('aria-valuetext', /^4[45] minutes left, running$/);
   await expect(visible(page.getByRole('button', { name: /^Pause the timer/ }))).toBeVisible();
   await activate(page, /^Pause the timer/, ' ');
+  // Paused, the dial says what is left, to the second.
+  await expect(dial).toHaveAttribute('aria-valuetext', /^4[34] minutes \d+ seconds? left, paused$/);
 
   // Your progress, opened from the Reflect tab's header and left with Escape.
   await openTab(page, 'Reflect');

@@ -48,7 +48,7 @@ import {
   type TabParamList,
 } from '../ui/routes';
 import { ScreenLayer, screenLayout } from '../ui/ScreenLayer';
-import { holdTabStop, tabBarKeys } from './tabBarKeys';
+import { holdTabStop, tabBarKeys, tabId } from './tabBarKeys';
 import { ClosingShield } from '../ui/TouchGate';
 import { lazyScreen, prefetchScreens } from './lazyScreen';
 import { openOwedRunEnd } from './openOwedRunEnd';
@@ -272,10 +272,13 @@ function BottomTabs({ initial, screens }: { initial: TabName; screens: readonly 
 /** The name of the tab list, as a screen reader says it. */
 const TAB_LIST_NAME = 'Tabs';
 
-/** Each tab's screen is the panel of its tab, named as the tab is. */
+/** Each tab's screen is the panel of its tab, named by the tab (in a browser, where the tab has its id). */
 const tabPanel = ({ children, route }: { children: ReactNode; route: { name: string } }) => (
-  <View role="tabpanel" aria-label={route.name} style={styles.panel}>
-    <ScreenLayer>{children}</ScreenLayer>
+  // The tab shown is the page's main content; the tab bar beside it, its navigation.
+  <View role="main" style={styles.panel}>
+    <View role="tabpanel" aria-labelledby={tabId(route.name)} style={styles.panel}>
+      <ScreenLayer>{children}</ScreenLayer>
+    </View>
   </View>
 );
 
