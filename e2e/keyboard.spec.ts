@@ -124,6 +124,12 @@ test('from the onboarding to an export and a restore, by keyboard alone', async 
   await expect(field).toBeFocused();
   await page.keyboard.type('Bake bread');
   await expect(field).toHaveValue('Bake bread');
+  // Tab goes on to the clear control, still in the writing; Shift+Tab comes back.
+  await page.keyboard.press('Tab');
+  await expect(visible(page.getByRole('button', { name: 'Clear' }))).toBeFocused();
+  await expect(field).toBeEditable();
+  await page.keyboard.press('Shift+Tab');
+  await expect(field).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(visible(page.getByRole('dialog'))).toBeFocused();
   await activate(page, 'Continue to schedule Highlight');
@@ -156,6 +162,22 @@ test('from the onboarding to an export and a restore, by keyboard alone', async 
   await activate(page, 'Okay');
   await expect(visible(page.getByText('Bake bread'))).toBeVisible();
   await expect(visible(page.getByText(/2:30/))).toBeVisible();
+
+  // Again with every tip seen: Enter in the field goes on to the post-it over the
+  // timeline, Escape leaves the editor as its close control does, a save comes
+  // back to the Highlight it started from.
+  await activate(page, /^Today at 2:30.*Bake bread/);
+  await expect(field).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'Edit Highlight' }).locator('visible=true')).toHaveCount(0);
+  await expect(visible(page.getByRole('button', { name: /^Today at 2:30.*Bake bread/ }))).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(field).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(postit).toBeFocused();
+  await expect(postit).toHaveAttribute('aria-valuetext', '2:30 pm');
+  await activate(page, 'Set Highlight time');
+  await expect(visible(page.getByRole('button', { name: /^Today at 2:30.*Bake bread/ }))).toBeFocused();
 
   // The day rated: the question, then one Tab stop per rating, moved with the arrows.
   await openTab(page, 'Reflect');

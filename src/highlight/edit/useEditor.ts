@@ -148,6 +148,8 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
   // closes the editor as its close control does: nothing is saved or removed after.
   useEffect(() => navigation.addListener('beforeRemove', () => dispatch({ type: 'closed' })), [navigation]);
 
+  /** Whether the field's last key was Tab: the blur that follows leaves the editing as it is. */
+  const isTabbing = useRef(false);
   const isFocused = useIsFocused();
   const isFieldEmpty = useEffectEvent(() => state.text === '' && !isSchedule);
   useEffect(() => {
@@ -301,10 +303,21 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
         refocus();
         return;
       }
+      // Tab leaves the field for the clear control beside it: still writing.
+      if (isTabbing.current) {
+        isTabbing.current = false;
+        return;
+      }
       if (leaveOutcome(state, hasRecord) === 'schedule') animateLayout(600, 0.9);
       dispatch({ type: 'left', hasRecord });
     },
     submit: () => input.current?.blur(),
+    /** Each key pressed in the field (a keyboard's; the phone's own keys say nothing of Tab). */
+    keyPress: (key: string) => {
+      isTabbing.current = key === 'Tab';
+      // The field keeps its keys from the page: Escape closes the editor from here too.
+      if (key === 'Escape') close();
+    },
     save: () => dispatch({ type: 'saveAsked' }),
     step,
     start,
