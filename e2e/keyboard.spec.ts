@@ -196,6 +196,7 @@ test('from the onboarding to an export and a restore, by keyboard alone', async 
   await activate(page, 'Save');
   await expect(page.getByText('Reflect on…')).toHaveCount(0);
   await expectFocusHeld(page, 'the save');
+  await expect(page.locator('[aria-live]')).toHaveText('Reflection saved.');
   await expect(visible(page.getByLabel('Laser: 7 of 10'))).toBeVisible();
   await expect(visible(page.getByLabel('Energy: 10 of 10'))).toBeVisible();
 
