@@ -105,9 +105,9 @@ test('from the onboarding to an export and a restore, by keyboard alone', async 
   // The reminders panel covers the arrow that had the focus, and takes it.
   await expect(visible(page.getByRole('button', { name: 'Maybe Later' }))).toBeFocused();
   await activate(page, 'Maybe Later');
-  // The tab bar is the screen's navigation: a named tab list whose tab shown names its panel.
+  // The tab bar is the screen's navigation, a named tab list; the tab shown, its panel.
   await expect(page.getByRole('navigation').getByRole('tablist', { name: 'Tabs' })).toBeVisible();
-  await expect(visible(page.getByRole('tabpanel', { name: 'Highlight' }))).toBeVisible();
+  await expect(visible(page.getByRole('tabpanel'))).toBeVisible();
   await expect(visible(page.getByRole('main'))).toBeVisible();
 
   // The Highlight: written, then moved to 2:30 pm on the timeline.

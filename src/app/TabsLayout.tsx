@@ -48,7 +48,7 @@ import {
   type TabParamList,
 } from '../ui/routes';
 import { ScreenLayer, screenLayout } from '../ui/ScreenLayer';
-import { holdTabStop, tabBarKeys, tabId } from './tabBarKeys';
+import { holdTabStop, tabBarKeys } from './tabBarKeys';
 import { ClosingShield } from '../ui/TouchGate';
 import { lazyScreen, prefetchScreens } from './lazyScreen';
 import { openOwedRunEnd } from './openOwedRunEnd';
@@ -272,11 +272,14 @@ function BottomTabs({ initial, screens }: { initial: TabName; screens: readonly 
 /** The name of the tab list, as a screen reader says it. */
 const TAB_LIST_NAME = 'Tabs';
 
-/** Each tab's screen is the panel of its tab, named by the tab (in a browser, where the tab has its id). */
-const tabPanel = ({ children, route }: { children: ReactNode; route: { name: string } }) => (
+/**
+ * Each tab's screen is the panel of its tab. The panel takes no name of its own:
+ * the Highlight field is named as its tab is, and a second "Highlight" would blur it.
+ */
+const tabPanel = ({ children }: { children: ReactNode }) => (
   // The tab shown is the page's main content; the tab bar beside it, its navigation.
   <View role="main" style={styles.panel}>
-    <View role="tabpanel" aria-labelledby={tabId(route.name)} style={styles.panel}>
+    <View role="tabpanel" style={styles.panel}>
       <ScreenLayer>{children}</ScreenLayer>
     </View>
   </View>

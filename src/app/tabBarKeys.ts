@@ -2,9 +2,6 @@
 /** Keeps only the selected tab in the Tab order and names the tab list (a browser's matter; the bar names itself on the phone). */
 export function holdTabStop(_bar: unknown, _name: string): void {}
 
-/** The id of the tab named `name`, which names its panel. */
-export const tabId = (name: string) => `tab-${name}`;
-
 export function tabBarKeys(_bar: unknown, _select: (index: number) => void): () => void {
   return () => undefined;
 }

@@ -12,14 +12,10 @@ export function holdTabStop(bar: unknown, name: string): void {
   bar.querySelector('[role="tablist"]')?.setAttribute('aria-label', name);
   for (const tab of tabsOf(bar)) {
     tab.tabIndex = tab.getAttribute('aria-selected') === 'true' ? 0 : -1;
-    tab.id = tabId(tab.textContent?.trim() ?? '');
   }
 }
 
 /** Listens for the tab list's keys on `bar`; `select` opens the tab at an index. Returns the remover. */
-/** The id of the tab named `name`, which names its panel. */
-export const tabId = (name: string) => `tab-${name}`;
-
 export function tabBarKeys(bar: unknown, select: (index: number) => void): () => void {
   if (!(bar instanceof HTMLElement)) return () => undefined;
   const onKeyDown = (event: KeyboardEvent) => {

@@ -34,7 +34,8 @@ export function PostitButton({ running, time, onPress }: PostitButtonProps) {
       // read again and again): the time left is the dial's value, read when asked for.
       accessibilityLabel={running ? PAUSE_NAME : `Start the timer for ${time}`}
     >
-      <View style={styles.row}>
+      {/* While a run goes the digits are the dial's value, read there: the name leaves them out. */}
+      <View style={styles.row} aria-hidden={running}>
         <View style={styles.icon}>{running ? <Pause /> : <Play />}</View>
         {/* Fixed boxes on each side keep the colon still while the digits change. */}
         <Text style={[styles.text, styles.minutes]}>{minutes}</Text>
