@@ -4,7 +4,7 @@ import { expect, test, visible } from './fixtures';
 import { pendingNotifications } from './pendingNotifications';
 
 const startButton = (page: Page) => visible(page.getByRole('button', { name: /^Start the timer for/ }));
-const pauseButton = (page: Page) => visible(page.getByRole('button', { name: /^Pause the timer$/ }));
+const pauseButton = (page: Page) => visible(page.getByRole('button', { name: /^Pause the timer,/ }));
 
 /** A new user skips the onboarding, opens the Laser tab and closes its timer tip. */
 async function openLaser(page: Page) {
@@ -47,10 +47,10 @@ test('the dial sets a run that counts down, pauses and resumes', async ({ page, 
 
   // From 90 minutes down to 25: letting go starts the run.
   await dragDial(page, 270, 75);
-  await expect(pauseButton(page)).toHaveText(/^2[45]:\d\d$/);
-  await expect(pauseButton(page)).toHaveText(/^24:5\d$/);
+  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, 2[45]:\d\d left$/);
+  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, 24:5\d left$/);
 
-  const left = (await pauseButton(page).textContent())!.match(/\d+:\d\d/)![0];
+  const left = (await pauseButton(page).getAttribute('aria-label'))!.match(/\d+:\d\d/)![0];
   await pauseButton(page).click();
   const paused = startButton(page);
   await expect(paused).toBeVisible();
@@ -77,9 +77,9 @@ test('a reload during a run opens on the Laser tab with the run still counting',
 
   await page.reload();
   await expect(visible(page.getByRole('tab', { name: 'Laser' }))).toHaveAttribute('aria-selected', 'true');
-  await expect(pauseButton(page)).toHaveText(/^89:5\d$/);
-  const before = await pauseButton(page).textContent();
-  await expect(pauseButton(page)).not.toHaveText(before!);
+  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, 89:5\d left$/);
+  const before = await pauseButton(page).getAttribute('aria-label');
+  await expect(pauseButton(page)).not.toHaveAccessibleName(before!);
   // The timer tip was closed once and stays closed.
   await expect(page.getByText('Try a timer').locator('visible=true')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -91,7 +91,7 @@ test('a short run reaching its end shows the time’s-up notice', async ({ page,
 
   // Down to the very start of the face: a run of 1 minute.
   await dragDial(page, 270, 2);
-  await expect(pauseButton(page)).toHaveText(/^0[01]:\d\d$/);
+  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, 0[01]:\d\d left$/);
 
   await page.clock.runFor(61_000);
   await expect(visible(page.getByText('Time’s Up!'))).toBeVisible();
@@ -136,7 +136,7 @@ test('the dial tells its minutes and the arrow keys step it', async ({ page, err
   await page.keyboard.press('PageUp');
   await expect(startButton(page)).toHaveAccessibleName('Start the timer for 16:00');
   await startButton(page).click();
-  await expect(pauseButton(page)).toHaveText(/^1[56]:\d\d$/);
+  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, 1[56]:\d\d left$/);
   // During a run a step changes the run, as a drag does.
   await dial.focus();
   await page.keyboard.press('ArrowUp');
@@ -159,6 +159,6 @@ test('a touch drag sets the minutes where the finger is lifted', async ({ page, 
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
-  await expect(pauseButton(page)).toHaveText(/^(10:00|09:5\d)$/);
+  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, (10:00|09:5\d) left$/);
   expect(errors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { navigationRef } from '../app/TabsLayout';
@@ -47,16 +47,8 @@ async function releaseDial(minutes: number) {
   await settle();
 }
 
-const button = () => screen.getByLabelText(/^(Start the timer for|Pause the timer$)/);
-/** The button's name and, while a run goes, the time left it shows ("Pause the timer, 89:59 left"). */
-const buttonSays = (label: string) => {
-  const name: string = button().props.accessibilityLabel;
-  const shown = within(button())
-    .queryAllByText(/^[\d:]+$/)
-    .map((text) => text.props.children)
-    .join('');
-  expect(name.startsWith('Pause') ? `${name}, ${shown} left` : name).toBe(label);
-};
+const button = () => screen.getByLabelText(/^(Start the timer for|Pause the timer,)/);
+const buttonSays = (label: string) => expect(button().props.accessibilityLabel).toBe(label);
 const press = async () => {
   fireEvent.press(button());
   await settle();

@@ -14,9 +14,6 @@ export type PostitButtonProps = {
 /** Why the start control takes no press at a length of no minutes, for screen readers too. */
 export const NO_LENGTH_HINT = 'Turn the dial to set a length first.';
 
-/** The running button's name. */
-export const PAUSE_NAME = 'Pause the timer';
-
 /** The white start/pause button with the time beside its icon. */
 export function PostitButton({ running, time, onPress }: PostitButtonProps) {
   const [minutes, seconds = ''] = time.split(':');
@@ -30,12 +27,9 @@ export function PostitButton({ running, time, onPress }: PostitButtonProps) {
       disabled={isEmpty}
       aria-disabled={isEmpty}
       accessibilityHint={isEmpty ? NO_LENGTH_HINT : undefined}
-      // While a run goes the name stays still (a name that changed every second would be
-      // read again and again): the time left is the dial's value, read when asked for.
-      accessibilityLabel={running ? PAUSE_NAME : `Start the timer for ${time}`}
+      accessibilityLabel={running ? `Pause the timer, ${time} left` : `Start the timer for ${time}`}
     >
-      {/* While a run goes the digits are the dial's value, read there: the name leaves them out. */}
-      <View style={styles.row} aria-hidden={running}>
+      <View style={styles.row}>
         <View style={styles.icon}>{running ? <Pause /> : <Play />}</View>
         {/* Fixed boxes on each side keep the colon still while the digits change. */}
         <Text style={[styles.text, styles.minutes]}>{minutes}</Text>
