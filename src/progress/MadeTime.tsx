@@ -6,12 +6,13 @@ import { Colors, opacity, Text } from '../ui';
 import type { Figures } from './figures';
 import type { Range } from './ranges';
 import { madeTimeText, percent } from './texts';
+import { SUBHEADING } from '../ui/headings';
 
 export function MadeTime({ figures, range }: { figures: Figures; range: Range }) {
   const share = figures.share ?? 0;
   return (
     <View style={styles.block}>
-      <Text style={styles.heading} role="heading">
+      <Text style={styles.heading} {...SUBHEADING}>
         Made time
       </Text>
       <View style={styles.row}>

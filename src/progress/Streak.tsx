@@ -10,7 +10,7 @@ export function Streak({ streak }: { streak: Figures['streak'] }) {
   // Larger text: the paper grows with its lines.
   const isLarge = useFontScale() > 1;
   return (
-    <View style={styles.container} accessible aria-label={streakText(streak)}>
+    <View style={styles.container} role="img" aria-label={streakText(streak)}>
       <View style={[postitStyles.paper, styles.paper, isLarge && postitStyles.paperGrows]}>
         <Gradient />
         <View style={styles.now}>

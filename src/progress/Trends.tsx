@@ -10,6 +10,7 @@ import type { Figures, Point } from './figures';
 import type { Range } from './ranges';
 import { chartText, daysOf, oneDecimal, partialText, pointText, trendText } from './texts';
 import { SERIES, TrendChart } from './TrendChart';
+import { SUBHEADING } from '../ui/headings';
 
 export type TrendsProps = {
   figures: Figures;
@@ -30,12 +31,12 @@ export function Trends({ figures, range, today, width, onOpenDay }: TrendsProps)
   );
   return (
     <View style={[styles.paper, postitStyles.paperWhite]}>
-      <Text style={styles.heading} role="heading">
+      <Text style={styles.heading} {...SUBHEADING}>
         Focus and energy
       </Text>
       <View style={styles.legend}>
         {SERIES.map(({ key, label, color }) => (
-          <View key={key} style={styles.entry} accessible aria-label={trendText(label, figures[key], range)}>
+          <View key={key} style={styles.entry} role="img" aria-label={trendText(label, figures[key], range)}>
             <View style={[styles.swatch, { backgroundColor: color }]} />
             <Text style={styles.label}>{label}</Text>
             <Text style={styles.average}>

@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, View, type ViewInstance } from 'react-
 
 import { Colors, focusElement, isFocusAdrift, opacity, spring, Text } from '../ui';
 import { RATINGS, UNCHOSEN_OPACITY } from './ratingNumbers';
-import { rovingKeys } from './rovingKeys';
+import { rovingKeys } from '../ui/rovingKeys';
 
 export type RateProps = {
   value?: number | null;

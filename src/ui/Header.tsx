@@ -3,7 +3,7 @@
 // strip of tactic cards. The screen says which cards, what a card opens and
 // whether a pointer to the toggle is drawn over the header.
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { device } from '../device';
 import { Button } from './Button';
@@ -30,8 +30,11 @@ export type HeaderTactics = {
   onOpen: (tactic: HeaderTactic) => void;
 };
 
-/** A dotted link beside the title of a header without tactics. */
-export type HeaderLink = { text: string; onPress: () => void };
+/**
+ * A dotted link beside the title of a header without tactics; `href`, the address
+ * of what it opens, makes it a real link in a browser (Enter, a new tab).
+ */
+export type HeaderLink = { text: string; onPress: (event?: GestureResponderEvent) => void; href?: string };
 
 export type HeaderProps = {
   title: string;
@@ -59,7 +62,7 @@ export function Header({ title, intro, tactics, link }: HeaderProps) {
               title={title}
               toggle={
                 link && (
-                  <Button onPress={link.onPress} style={styles.toggle} accessibilityRole="link">
+                  <Button {...linkProps(link)} style={styles.toggle} role="link">
                     <Text style={styles.toggleText}>{link.text}</Text>
                     <Dotted color={TOGGLE_COLOR} />
                   </Button>
@@ -75,6 +78,9 @@ export function Header({ title, intro, tactics, link }: HeaderProps) {
     </View>
   );
 }
+
+/** A link's press and, where it has one, its address (which React Native for Web draws as the anchor's). */
+const linkProps = ({ onPress, href }: HeaderLink) => ({ onPress, ...(href === undefined ? null : { href }) });
 
 function TitleRow({ title, toggle }: { title: string; toggle?: ReactNode }) {
   return (
@@ -109,7 +115,7 @@ function WithTactics({ title, intro, tactics, hasPointer }: WithTacticsProps) {
       <TitleRow
         title={title}
         toggle={
-          <Button onPress={toggle} style={styles.toggle}>
+          <Button onPress={toggle} style={styles.toggle} aria-expanded={isShown}>
             <Text style={styles.toggleText}>{isShown ? 'Hide tactics' : 'Show tactics'}</Text>
             <Dotted color={TOGGLE_COLOR} />
           </Button>
