@@ -5,7 +5,7 @@ import { Children, Fragment, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useStoreQuery } from '../state';
-import { backupStatus, dateOfDay, dayKey, Highlight, Reflection, type BackupStatus } from '../store';
+import { backupStatus, dateOfDay, dayKey, Highlight, longDate as writtenDate, Reflection, type BackupStatus } from '../store';
 import { ButtonRow, Colors, Divider, opacity, Section, Spacing, Text, useReveal } from '../ui';
 import { nudgeDays } from './backupNudge';
 import type { DiaryFile } from './diaryFile';
@@ -28,8 +28,7 @@ const EXPORTS: { form: ExportForm; label: string; description: string }[] = [
 ];
 
 /** "March 4, 2026", in the words the rest of the app uses for dates. */
-const longDate = (day: string | null) =>
-  day && dateOfDay(day).toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+const longDate = (day: string | null) => day && writtenDate(dateOfDay(day));
 
 const DIARY_RECORDS = [Highlight, Reflection];
 
