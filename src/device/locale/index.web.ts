@@ -21,7 +21,8 @@ export function readSettings(intl: typeof Intl = Intl): LocaleSettings {
     const firstDay = (parsed.getWeekInfo?.() ?? parsed.weekInfo)?.firstDay;
     if (typeof firstDay === 'number' && firstDay >= 1 && firstDay <= 7) firstWeekday = firstDay % 7;
   } catch {
-    // A browser without Intl.Locale: the region and week stay unknown.
+    // A browser without Intl.Locale: the region the tag names, if any; the week stays unknown.
+    region = /-([A-Z]{2})(?:-|$)/.exec(languageTag)?.[1] ?? null;
   }
   const cycle = options.hourCycle;
   return {
