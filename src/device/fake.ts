@@ -31,7 +31,7 @@ export { FakeHaptics } from './haptics/fake';
 export { FakeInfo } from './info/fake';
 export { FakeKeepAwake } from './keepAwake/fake';
 export { FakeLifecycle } from './lifecycle/fake';
-export { FakeLocale, US_ENGLISH } from './locale/fake';
+export { FakeLocale, TEST_LOCALES, US_ENGLISH } from './locale/fake';
 export { FakeGlance } from './glance/fake';
 export { FakeNotifications } from './notifications/fake';
 export { FakeShare } from './share/fake';

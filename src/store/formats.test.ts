@@ -1,5 +1,5 @@
 import { fakes } from '../device/fake';
-import type { LocaleSettings } from '../device/locale/types';
+import { TEST_LOCALES } from '../device/locale/fake';
 import {
   clockTime,
   dayRange,
@@ -29,14 +29,7 @@ const INSTANTS = [
   new Date(2027, 0, 1, 12, 0),
 ];
 
-const DEVICES: Record<string, LocaleSettings> = {
-  'en-US': { languageTag: 'en-US', region: 'US', uses24hourClock: false, firstWeekday: 0 },
-  'en-GB': { languageTag: 'en-GB', region: 'GB', uses24hourClock: true, firstWeekday: 1 },
-  'de-DE': { languageTag: 'de-DE', region: 'DE', uses24hourClock: true, firstWeekday: 1 },
-  'fr-FR': { languageTag: 'fr-FR', region: 'FR', uses24hourClock: true, firstWeekday: 1 },
-  'ja-JP': { languageTag: 'ja-JP', region: 'JP', uses24hourClock: true, firstWeekday: 0 },
-  'en-US, 24-hour': { languageTag: 'en-US', region: 'US', uses24hourClock: true, firstWeekday: 0 },
-};
+const DEVICES = TEST_LOCALES;
 
 type TimeCase = { clockTime: Four; hourLabel: Four; spokenTime: Four; settingTime: Four };
 

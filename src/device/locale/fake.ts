@@ -21,3 +21,13 @@ export class FakeLocale implements Locale {
     this.current = { ...this.current, ...settings };
   }
 }
+
+/** Devices the tests write times and dates for: five regions, and a US phone set to a 24-hour clock. */
+export const TEST_LOCALES: Record<string, LocaleSettings> = {
+  'en-US': US_ENGLISH,
+  'en-GB': { languageTag: 'en-GB', region: 'GB', uses24hourClock: true, firstWeekday: 1 },
+  'de-DE': { languageTag: 'de-DE', region: 'DE', uses24hourClock: true, firstWeekday: 1 },
+  'fr-FR': { languageTag: 'fr-FR', region: 'FR', uses24hourClock: true, firstWeekday: 1 },
+  'ja-JP': { languageTag: 'ja-JP', region: 'JP', uses24hourClock: true, firstWeekday: 0 },
+  'en-US, 24-hour': { ...US_ENGLISH, uses24hourClock: true },
+};
