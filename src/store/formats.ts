@@ -14,9 +14,9 @@ import type { LocaleSettings } from '../device/locale/types';
 
 type Formats = {
   settings: LocaleSettings;
-  /** The tag dates are written with, as in "en-GB". */
-  tag: string;
-  is24Hour: boolean;
+  /** The tag dates are written with, as in "en-GB": read when first needed. */
+  tag?: string;
+  is24Hour?: boolean;
   formatters: Map<string, Intl.DateTimeFormat>;
   monthFirst?: boolean;
 };
@@ -35,37 +35,43 @@ function englishOf(region: string | null): string {
   return 'en-001';
 }
 
+/** The formats for the device's settings as they are now; nothing is read or built until asked for. */
 function formats(): Formats {
   const settings = device.locale.settings();
-  if (current?.settings === settings) return current;
-  const tag = englishOf(settings.region);
-  let is24Hour = settings.uses24hourClock;
-  if (is24Hour === null) {
-    const cycle = new Intl.DateTimeFormat(tag, { hour: 'numeric' }).resolvedOptions().hourCycle;
-    is24Hour = cycle === 'h23' || cycle === 'h24';
-  }
-  current = { settings, tag, is24Hour, formatters: new Map() };
+  if (current?.settings !== settings) current = { settings, formatters: new Map() };
   return current;
 }
 
+const tagOf = (made: Formats): string => (made.tag ??= englishOf(made.settings.region));
+
 function formatter(name: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  const { tag, formatters } = formats();
-  let made = formatters.get(name);
-  if (!made) {
-    made = new Intl.DateTimeFormat(tag, options);
-    formatters.set(name, made);
+  const made = formats();
+  let built = made.formatters.get(name);
+  if (!built) {
+    built = new Intl.DateTimeFormat(tagOf(made), options);
+    made.formatters.set(name, built);
   }
-  return made;
+  return built;
+}
+
+function readClock(made: Formats): boolean {
+  const chosen = made.settings.uses24hourClock;
+  if (chosen !== null) return chosen;
+  const cycle = new Intl.DateTimeFormat(tagOf(made), { hour: 'numeric' }).resolvedOptions().hourCycle;
+  return cycle === 'h23' || cycle === 'h24';
 }
 
 /** True on a 24-hour clock. */
-export const uses24HourClock = (): boolean => formats().is24Hour;
+export function uses24HourClock(): boolean {
+  const made = formats();
+  return (made.is24Hour ??= readClock(made));
+}
 
 /** The day the region's weeks start on: 0 Sunday … 6 Saturday. */
 export function firstWeekday(): number {
-  const { settings, tag } = formats();
-  if (settings.firstWeekday !== null) return settings.firstWeekday;
-  return tag === 'en-US' ? 0 : 1;
+  const made = formats();
+  if (made.settings.firstWeekday !== null) return made.settings.firstWeekday;
+  return tagOf(made) === 'en-US' ? 0 : 1;
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
