@@ -14,8 +14,9 @@ export type LocaleSettings = {
 
 export type Locale = {
   /**
-   * The settings, read once on first use and the same object after that (the
-   * formats build their formatters once for it).
+   * The settings, read on first use and the same object for as long as they
+   * hold (the formats build their formatters once for it); the phone reads them
+   * again when the app comes back to the front, as the user may have changed them.
    */
   settings(): LocaleSettings;
 };
