@@ -27,7 +27,7 @@ async function highlightAt(page: Page, name: string, start: number, valueText: s
   await expect(postit).toHaveAttribute('aria-valuetext', valueText);
 }
 
-test('the timeline, the slider, a post-it and Settings keep a 24-hour clock', async ({ page, errors }, info) => {
+test('the timeline, the slider and a post-it keep a 24-hour clock; a Settings time is kept as set', async ({ page, errors }, info) => {
   await page.goto('/');
   await visible(page.getByLabel('Skip')).click();
 
