@@ -5,7 +5,7 @@ import { Children, Fragment, useEffect, useRef, useState, type ReactNode } from 
 import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useStoreQuery } from '../state';
-import { backupStatus, dateOfDay, dayKey, Highlight, Reflection, type BackupStatus } from '../store';
+import { backupStatus, dateOfDay, dayKey, Highlight, longDate as writtenDate, Reflection, type BackupStatus } from '../store';
 import {
   announce,
   ButtonRow,
@@ -42,8 +42,7 @@ const EXPORTS: { form: ExportForm; label: string; description: string }[] = [
 ];
 
 /** "March 4, 2026", in the words the rest of the app uses for dates. */
-const longDate = (day: string | null) =>
-  day && dateOfDay(day).toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+const longDate = (day: string | null) => day && writtenDate(dateOfDay(day));
 
 const DIARY_RECORDS = [Highlight, Reflection];
 

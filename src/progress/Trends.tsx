@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { weekdayMonthDay } from '../store';
 import { Button, Colors, opacity, postitStyles, Text } from '../ui';
 import type { Figures, Point } from './figures';
 import type { Range } from './ranges';
@@ -80,7 +81,7 @@ function PointDays({ point, today, onOpenDay }: PointDaysProps) {
               key={day}
               style={styles.day}
               onPress={() => onOpenDay(day)}
-              aria-label={`Open ${dayjs(day).format('dddd, MMMM D')}`}
+              aria-label={`Open ${weekdayMonthDay(dayjs(day).toDate())}`}
             >
               <Text style={styles.dayText}>{days.length === 1 ? 'Open this day' : dayjs(day).format('ddd D')}</Text>
             </Button>

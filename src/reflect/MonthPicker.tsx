@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DiaryMonth } from '../store';
+import { monthYear, shortMonth, type DiaryMonth } from '../store';
 import { Button, Colors, Text } from '../ui';
 import { SUBHEADING } from '../ui/headings';
 
@@ -36,9 +36,9 @@ export function MonthPicker({ months, onChoose }: MonthPickerProps) {
                   style={[styles.month, days === 0 && styles.monthEmpty]}
                   onPress={() => onChoose(month)}
                   disabled={days === 0}
-                  aria-label={`${name.format('MMMM YYYY')}, ${days === 1 ? '1 day' : `${days} days`}`}
+                  aria-label={`${monthYear(name.toDate())}, ${days === 1 ? '1 day' : `${days} days`}`}
                 >
-                  <Text style={styles.monthText}>{name.format('MMM')}</Text>
+                  <Text style={styles.monthText}>{shortMonth(name.toDate())}</Text>
                 </Button>
               );
             })}

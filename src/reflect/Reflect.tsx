@@ -8,7 +8,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStoreQuery, useToday } from '../state';
-import { diaryMonths, foldSearchTexts, Highlight, Reflection } from '../store';
+import { diaryMonths, foldSearchTexts, Highlight, monthYear, Reflection } from '../store';
 import { Button, Colors, headerOffset, opacity, Text, TextInput, useFontScale } from '../ui';
 import { Header } from '../ui/Header';
 import { ROUTES } from '../ui/routes';
@@ -134,7 +134,7 @@ function Toolbar({ query, onQuery, isPicking, onPick }: ToolbarProps) {
 function FromMonth({ month, onNewest }: { month: string; onNewest: () => void }) {
   return (
     <View style={styles.fromMonth}>
-      <Text style={styles.fromMonthText}>{dayjs(`${month}-01`).format('MMMM YYYY')} and before</Text>
+      <Text style={styles.fromMonthText}>{monthYear(dayjs(`${month}-01`).toDate())} and before</Text>
       <Button onPress={onNewest} style={styles.newest}>
         <Text style={styles.newestText}>Back to the newest</Text>
       </Button>

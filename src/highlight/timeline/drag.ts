@@ -1,5 +1,7 @@
 // The arithmetic of dragging the post-it onto the timeline: where a drop lands and
 // how fast the list scrolls while the finger holds near the window's edges.
+import { spokenTime } from '../../store';
+
 import {
   AUTO_SCROLL_BAND,
   AUTO_SCROLL_DOWN_DIVISOR,
@@ -130,9 +132,8 @@ export function offsetForStart(start: number, postitTop: number, topBlank: numbe
   return topBlank + ROW_HEIGHT * start - placedAboveLine(postitHeight) - postitTop;
 }
 
-/** A start as a screen reader says it: 14.5 reads "2:30 pm". */
+/** A start as a screen reader says it: 14.5 reads "2:30 pm" ("14:30" on a 24-hour clock). */
 export function startText(start: number): string {
   const hour = Math.floor(start);
-  const minutes = Math.round((start - hour) * 60);
-  return `${hour % 12 || 12}:${String(minutes).padStart(2, '0')} ${hour < 12 ? 'am' : 'pm'}`;
+  return spokenTime(hour, Math.round((start - hour) * 60));
 }
