@@ -14,6 +14,7 @@
 import { device, type StorageRecord } from '../device';
 import type { Driver, Executor, WriteStamp } from './driver';
 import { checkStorage, setAside } from './drivers/checkStorage';
+import { takeEarlyOpen } from './drivers/earlyOpen';
 import { holdTheTab } from './drivers/tabLock';
 import { checkFacts, holdsData, type StoredFacts } from './drivers/damage';
 import { openExpoSqlite } from './drivers/expoSqlite';
@@ -142,16 +143,22 @@ export class Connection {
   }
 
   private async openNow(): Promise<void> {
-    const record = await readRecord();
+    // The page may have started all this before the app's code arrived (earlyOpen.ts).
+    const early = this.given ? null : takeEarlyOpen();
+    const record = await (early?.record ?? readRecord());
     const database = record?.database ?? this.options.database;
     let driver: Driver | null = null;
     let facts: StoredFacts & { bytes: number };
     try {
-      // In a browser another tab may run the app: this one waits its turn before it reads any file.
-      if (!this.given) await holdTheTab();
-      // Before SQLite touches the files: one it would take for a new database, or a log it would drop.
-      await checkStorage(database, record);
+      if (early) await early.ready;
+      else {
+        // In a browser another tab may run the app: this one waits its turn before it reads any file.
+        if (!this.given) await holdTheTab();
+        // Before SQLite touches the files: one it would take for a new database, or a log it would drop.
+        await checkStorage(database, record);
+      }
       driver = await this.openDriver(database);
+      early?.release();
       await driver.exec(PRAGMAS);
       // Before anything is written: what the database holds, and every page when the last run did not end cleanly.
       const found = holdsData(record) ? await readFacts(driver) : null;

@@ -1,0 +1,88 @@
+// Puts the page's first script into an exported web build: src/app/pageStart.web.ts,
+// bundled on its own (esbuild) with the address of the build's SQLite worker,
+// inline in index.html's head, so that it runs from the page's first bytes,
+// before the app's bundle has arrived (scripts/csp.mjs lists its hash).
+//
+//   node scripts/pageStart.mjs [dist]
+import { Buffer } from 'node:buffer';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'esbuild';
+
+import { startScripts } from './bundleReport.mjs';
+
+const ENTRY = fileURLToPath(new URL('../src/app/pageStart.web.ts', import.meta.url));
+const TAG = /\n?\s*<script id="page-start">[\s\S]*?<\/script>/;
+const WORKER = /"(\/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js)"/g;
+
+/** The SQLite worker's address, as the start scripts name it: exactly one. */
+export function workerUrlOf(dist, html) {
+  const found = new Set();
+  for (const src of startScripts(html)) {
+    const code = readFileSync(join(dist, src.replace(/^\//, '')), 'utf8');
+    for (const match of code.matchAll(WORKER)) found.add(match[1]);
+  }
+  if (found.size !== 1) throw new Error(`page start: ${found.size} SQLite worker scripts named by the start scripts, not one`);
+  return [...found][0];
+}
+
+/**
+ * Metro's way with a web file that imports its own platform-neutral module
+ * (`pragmas.web.ts` importing `./pragmas`): the import is the neutral file.
+ */
+const neutralOfItself = {
+  name: 'neutral-of-itself',
+  setup(builder) {
+    builder.onResolve({ filter: /^\./ }, ({ path, importer, resolveDir }) => {
+      const target = resolve(resolveDir, path);
+      if (importer !== `${target}.web.ts`) return undefined;
+      return { path: `${target}.ts` };
+    });
+  },
+};
+
+/** The first script's code, for the worker at `workerUrl`. */
+export async function pageStartCode(workerUrl) {
+  const { outputFiles } = await build({
+    entryPoints: [ENTRY],
+    bundle: true,
+    write: false,
+    minify: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    resolveExtensions: ['.web.ts', '.ts', '.web.js', '.js'],
+    define: { SQLITE_WORKER_URL: JSON.stringify(workerUrl), __DEV__: 'false' },
+    legalComments: 'none',
+    plugins: [neutralOfItself],
+  });
+  const code = outputFiles[0].text.trim();
+  if (/<\/script/i.test(code)) throw new Error('page start: the code would close its own script element');
+  return code;
+}
+
+/** The page with its first script (put in anew when there is one). */
+export function withPageStart(html, code) {
+  const page = html.replace(TAG, '');
+  if (!page.includes('</head>')) throw new Error('page start: the page has no head to put the script in');
+  return page.replace('</head>', `  <script id="page-start">${code}</script>\n</head>`);
+}
+
+export async function writePageStart(dist) {
+  const file = join(dist, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const code = await pageStartCode(workerUrlOf(dist, html));
+  writeFileSync(file, withPageStart(html, code));
+  return { size: Buffer.byteLength(code) };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  writePageStart(resolve(process.argv[2] ?? 'dist')).then(
+    ({ size }) => console.log(`wrote    the page's first script: ${(size / 1024).toFixed(1)} KiB`),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
