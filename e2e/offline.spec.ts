@@ -145,7 +145,8 @@ test('a new build is used from the next visit on, and an open page keeps the who
   const later = await context.newPage();
   collectErrors(later, errors);
   await later.goto(origin);
-  expect(await buildOf(later)).toBe('next');
+  // The page's first script runs the bundle, which may come after the page's load event.
+  await expect.poll(() => buildOf(later)).toBe('next');
   await expect(visible(later.getByText('Write the report'))).toBeVisible();
   await stop(server);
   expect(errors).toEqual([]);

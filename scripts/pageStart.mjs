@@ -1,7 +1,8 @@
 // Puts the page's first script into an exported web build: src/app/pageStart.web.ts,
 // bundled on its own (esbuild) with the address of the build's SQLite worker,
 // inline in index.html's head, so that it runs from the page's first bytes,
-// before the app's bundle has arrived (scripts/csp.mjs lists its hash).
+// before the app's bundle has arrived (scripts/csp.mjs lists its hash). The
+// app's scripts are preloaded from the head, and that script runs them.
 //
 //   node scripts/pageStart.mjs [dist]
 import { Buffer } from 'node:buffer';
@@ -10,16 +11,14 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 
-import { startScripts } from './bundleReport.mjs';
-
 const ENTRY = fileURLToPath(new URL('../src/app/pageStart.web.ts', import.meta.url));
-const TAG = /\n?\s*<script id="page-start">[\s\S]*?<\/script>/;
+const TAG = /\s*<script id="page-start">[\s\S]*?<\/script>/;
 const WORKER = /"(\/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js)"/g;
 
-/** The SQLite worker's address, as the start scripts name it: exactly one. */
+/** The SQLite worker's address, as the app's scripts name it: exactly one. */
 export function workerUrlOf(dist, html) {
   const found = new Set();
-  for (const src of startScripts(html)) {
+  for (const src of appScriptsOf(html)) {
     const code = readFileSync(join(dist, src.replace(/^\//, '')), 'utf8');
     for (const match of code.matchAll(WORKER)) found.add(match[1]);
   }
@@ -42,8 +41,8 @@ const neutralOfItself = {
   },
 };
 
-/** The first script's code, for the worker at `workerUrl`. */
-export async function pageStartCode(workerUrl) {
+/** The first script's code, for the worker at `workerUrl` and the app's `scripts`. */
+export async function pageStartCode(workerUrl, scripts) {
   const { outputFiles } = await build({
     entryPoints: [ENTRY],
     bundle: true,
@@ -53,7 +52,7 @@ export async function pageStartCode(workerUrl) {
     platform: 'browser',
     target: 'es2020',
     resolveExtensions: ['.web.ts', '.ts', '.web.js', '.js'],
-    define: { SQLITE_WORKER_URL: JSON.stringify(workerUrl), __DEV__: 'false' },
+    define: { SQLITE_WORKER_URL: JSON.stringify(workerUrl), APP_SCRIPTS: JSON.stringify(scripts), __DEV__: 'false' },
     legalComments: 'none',
     plugins: [neutralOfItself],
   });
@@ -62,17 +61,33 @@ export async function pageStartCode(workerUrl) {
   return code;
 }
 
-/** The page with its first script (put in anew when there is one). */
+const SCRIPT_TAG = /\s*<script src="([^"]+)" defer><\/script>/g;
+const PRELOAD_TAG = /\s*<link rel="preload" as="script" href="([^"]+)" \/>/g;
+
+/** The app's scripts in the order the page runs them: its deferred script tags, or the preloads that replaced them. */
+export function appScriptsOf(html) {
+  const tags = [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
+  return tags.length > 0 ? tags : [...html.matchAll(PRELOAD_TAG)].map((match) => match[1]);
+}
+
+/**
+ * The page with its first script (put in anew when there is one), and the app's
+ * scripts preloaded from the head instead of run by tags of their own: the first
+ * script runs them (src/app/pageStart.web.ts).
+ */
 export function withPageStart(html, code) {
-  const page = html.replace(TAG, '');
+  const page = html.replace(TAG, '').replace(SCRIPT_TAG, '').replace(PRELOAD_TAG, '').replace(/\s*<\/head>/, '</head>');
   if (!page.includes('</head>')) throw new Error('page start: the page has no head to put the script in');
-  return page.replace('</head>', `  <script id="page-start">${code}</script>\n</head>`);
+  const preloads = appScriptsOf(html).map((src) => `\n  <link rel="preload" as="script" href="${src}" />`);
+  return page.replace('</head>', `${preloads.join('')}\n  <script id="page-start">${code}</script>\n</head>`);
 }
 
 export async function writePageStart(dist) {
   const file = join(dist, 'index.html');
   const html = readFileSync(file, 'utf8');
-  const code = await pageStartCode(workerUrlOf(dist, html));
+  const scripts = appScriptsOf(html);
+  if (scripts.length === 0) throw new Error('page start: the page loads no script');
+  const code = await pageStartCode(workerUrlOf(dist, html), scripts);
   writeFileSync(file, withPageStart(html, code));
   return { size: Buffer.byteLength(code) };
 }

@@ -15,7 +15,11 @@ import { PRAGMAS } from '../pragmas.web';
 export const EARLY_DATABASE_ID = -1;
 
 /** What the page's first script needs of a worker. */
-export type EarlyWorker = Pick<Worker, 'postMessage' | 'addEventListener' | 'removeEventListener'>;
+export type EarlyWorker = {
+  postMessage(message: unknown): void;
+  addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+  removeEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
+};
 
 export type EarlyEnvironment = {
   /** The worker as the bundle would create it (the browser's Worker constructor). */
@@ -75,7 +79,15 @@ function caller(worker: EarlyWorker) {
 }
 
 /** Starts the worker and opens the database in it; leaves the opening for the connection. */
-export function startEarly(workerUrl: string, environment: EarlyEnvironment = browser): EarlyOpen {
+/**
+ * `onWorkerBusy` is called once the worker has the opening to do, or once it is
+ * known that it has none (the page then goes on, and the connection reports why).
+ */
+export function startEarly(
+  workerUrl: string,
+  environment: EarlyEnvironment = browser,
+  onWorkerBusy: () => void = () => undefined,
+): EarlyOpen {
   const worker = environment.createWorker(workerUrl);
   // What expo-sqlite posts to a worker it creates: the wasm loads now, no file is touched yet.
   worker.postMessage({ type: 'configure', data: {} });
@@ -90,12 +102,14 @@ export function startEarly(workerUrl: string, environment: EarlyEnvironment = br
     // Before the worker opens a file: one it would take for a new database, or a log it would drop.
     await environment.checkStorage(database, found);
     const options = { nativeDatabaseId: EARLY_DATABASE_ID, databasePath: databasePath(database), options: OPEN_OPTIONS };
-    await openInTurn(() => call('open', options));
+    const opened = openInTurn(() => call('open', options));
+    onWorkerBusy();
+    await opened;
     isOpen = true;
     await call('exec', { nativeDatabaseId: EARLY_DATABASE_ID, source: PRAGMAS });
   });
   // Whatever stopped it is the connection's to report, once it takes over.
-  ready.catch(() => undefined);
+  ready.catch(onWorkerBusy);
   const early: EarlyOpen = {
     record,
     ready,
