@@ -21,12 +21,14 @@ void Onboarding.prefetch().catch(() => undefined);
 export type RootProps = {
   /** The insets known before the first layout; tests pass their own. */
   initialMetrics?: Metrics | null;
+  /** No database is stored yet: the settings are the defaults, without waiting for it to open. */
+  isFirstLaunch?: boolean;
 };
 
-export default function Root({ initialMetrics = initialWindowMetrics }: RootProps) {
+export default function Root({ initialMetrics = initialWindowMetrics, isFirstLaunch = false }: RootProps) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <SettingsProvider renderFailure={(error) => <OpenFailed error={error} />}>
+      <SettingsProvider isNew={isFirstLaunch} renderFailure={(error) => <OpenFailed error={error} />}>
         <StatusBar style="dark" />
         <OnboardingOrTabs />
       </SettingsProvider>

@@ -10,6 +10,12 @@ export type EarlyOpen = {
   /** The record as the page read it, before anything was written. */
   record: Promise<StorageRecord | null>;
   /**
+   * Resolves with whether no database is stored yet (no record, no file): a
+   * first launch, whose first screen reads nothing stored. Known once the files
+   * are checked, before the database is open; false when that cannot be told.
+   */
+  isNew: Promise<boolean>;
+  /**
    * Resolves once this tab holds the database, its files passed the storage
    * check and the worker has it open with the connection's settings; rejects
    * with what stopped it (another tab, damaged files, no private file system).

@@ -31,6 +31,8 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
+const NO_FILES = { main: null, log: null };
+
 const RECORD: StorageRecord = {
   database: 'app-restored',
   writes: 12,
@@ -50,7 +52,10 @@ function environment(worker: ReturnType<typeof fakeWorker>, overrides: Partial<E
     handOver: () => steps.push('hand over'),
     readRecord: async () => RECORD,
     holdTheTab: async () => void steps.push('tab held'),
-    checkStorage: async (database) => void steps.push(`checked ${database}`),
+    checkStorage: async (database) => {
+      steps.push(`checked ${database}`);
+      return NO_FILES;
+    },
     ...overrides,
   };
   return { env, steps };
@@ -66,7 +71,7 @@ afterEach(() => {
 test('the worker loads SQLite at once; the file is opened only once the tab is held and the storage checked', async () => {
   const worker = fakeWorker();
   const check = deferred();
-  const { env, steps } = environment(worker, { checkStorage: () => check.promise });
+  const { env, steps } = environment(worker, { checkStorage: () => check.promise.then(() => NO_FILES) });
   const early = startEarly('/worker.js', env);
   expect(calls(worker)).toEqual(['configure', 'init']);
   expect(steps).toEqual(['hand over']);
@@ -92,6 +97,21 @@ test('the worker loads SQLite at once; the file is opened only once the tab is h
   // Ids of its own, apart from expo-sqlite's (0 up).
   expect(worker.posted.slice(2).every(({ id }) => id! < 0)).toBe(true);
   expect(await early.record).toEqual(RECORD);
+  // A record says something is stored, whatever the files.
+  expect(await early.isNew).toBe(false);
+});
+
+const MAIN = { size: 4096, head: new Uint8Array(16) };
+
+test.each([
+  ['no record and no file', null, NO_FILES, true],
+  ['no record but the database’s main file (an earlier version)', null, { main: MAIN, log: null }, false],
+  ['no record but a log', null, { main: null, log: MAIN }, false],
+  ['files another tab holds', null, null, false],
+  ['a record', RECORD, NO_FILES, false],
+])('a first launch is told from %s', async (_, record, files, isNew) => {
+  const early = startEarly('/worker.js', environment(fakeWorker(), { readRecord: async () => record, checkStorage: async () => files }).env);
+  expect(await early.isNew).toBe(isNew);
 });
 
 test.each([
@@ -101,6 +121,7 @@ test.each([
   const worker = fakeWorker();
   const early = startEarly('/worker.js', environment(worker, overrides).env);
   await expect(early.ready).rejects.toThrow(message);
+  expect(await early.isNew).toBe(false);
   expect(calls(worker)).toEqual(['configure', 'init']);
   early.release();
   expect(calls(worker)).toEqual(['configure', 'init']);

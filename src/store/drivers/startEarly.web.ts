@@ -96,11 +96,14 @@ export function startEarly(
   const call = caller(worker);
   const record = environment.readRecord().catch(() => null);
   let isOpen = false;
+  let told = (_: boolean) => undefined as void;
+  const isNew = new Promise<boolean>((resolve) => (told = resolve));
   const ready = record.then(async (found) => {
     const database = found?.database ?? DATABASE;
     await environment.holdTheTab();
     // Before the worker opens a file: one it would take for a new database, or a log it would drop.
-    await environment.checkStorage(database, found);
+    const files = await environment.checkStorage(database, found);
+    told(found === null && files !== null && files.main === null && files.log === null);
     const options = { nativeDatabaseId: EARLY_DATABASE_ID, databasePath: databasePath(database), options: OPEN_OPTIONS };
     const opened = openInTurn(() => call('open', options));
     onWorkerBusy();
@@ -110,8 +113,10 @@ export function startEarly(
   });
   // Whatever stopped it is the connection's to report, once it takes over.
   ready.catch(onWorkerBusy);
+  ready.catch(() => told(false));
   const early: EarlyOpen = {
     record,
+    isNew,
     ready,
     release: () => {
       // The connection's own id keeps the file open in the worker; this only lets go of the early one's.
