@@ -48,12 +48,16 @@ const WATCH_SCREENS = `(() => {
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 })();`;
 
-async function reopen(page: Page): Promise<string[]> {
-  await page.reload();
+/** The screens the page has shown, once one has and a moment has passed for one that would follow it. */
+async function screensShown(page: Page): Promise<string[]> {
   await page.waitForFunction(() => (window as unknown as { __screens: string[] }).__screens.length > 0);
-  // A moment for a screen that would follow a wrong first one.
   await page.waitForTimeout(1_500);
   return page.evaluate(() => (window as unknown as { __screens: string[] }).__screens);
+}
+
+async function reopen(page: Page): Promise<string[]> {
+  await page.reload();
+  return screensShown(page);
 }
 
 test.describe('from the first byte to the first screen, no other screen shows on the way', () => {
@@ -61,9 +65,10 @@ test.describe('from the first byte to the first screen, no other screen shows on
     await page.addInitScript({ content: WATCH_SCREENS });
   });
 
-  test('a first run: the onboarding only', async ({ page, errors }) => {
+  test('a first run, and a return before the onboarding is done: the onboarding only', async ({ page, errors }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Do you ever look back and wonder…' })).toBeVisible();
+    // Drawn while the new database is made.
+    expect(await screensShown(page)).toEqual(['onboarding']);
     expect(await reopen(page)).toEqual(['onboarding']);
     expect(errors).toEqual([]);
   });
