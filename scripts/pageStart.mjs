@@ -6,11 +6,12 @@
 //
 //   node scripts/pageStart.mjs [dist]
 import { Buffer } from 'node:buffer';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 
+const CHUNKS = '_expo/static/js/web';
 const ENTRY = fileURLToPath(new URL('../src/app/pageStart.web.ts', import.meta.url));
 const TAG = /\s*<script id="page-start">[\s\S]*?<\/script>/;
 const WORKER = /"(\/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js)"/g;
@@ -41,8 +42,19 @@ const neutralOfItself = {
   },
 };
 
-/** The first script's code, for the worker at `workerUrl` and the app's `scripts`. */
-export async function pageStartCode(workerUrl, scripts) {
+/** The chunk the bundle loads for each first screen: the tabs and the onboarding. */
+export function firstScreenScriptsOf(dist) {
+  const files = readdirSync(join(dist, CHUNKS));
+  const find = (name) => {
+    const found = files.filter((file) => new RegExp(`^${name}-[0-9a-f]{32}\\.js$`).test(file));
+    if (found.length !== 1) throw new Error(`page start: ${found.length} scripts of the ${name} screen, not one`);
+    return `/${CHUNKS}/${found[0]}`;
+  };
+  return { returning: find('Tabs'), firstRun: find('Onboarding') };
+}
+
+/** The first script's code, for the worker at `workerUrl`, the app's `scripts` and its first screens' ones. */
+export async function pageStartCode(workerUrl, scripts, firstScreens = { returning: '', firstRun: '' }) {
   const { outputFiles } = await build({
     entryPoints: [ENTRY],
     bundle: true,
@@ -52,7 +64,12 @@ export async function pageStartCode(workerUrl, scripts) {
     platform: 'browser',
     target: 'es2020',
     resolveExtensions: ['.web.ts', '.ts', '.web.js', '.js'],
-    define: { SQLITE_WORKER_URL: JSON.stringify(workerUrl), APP_SCRIPTS: JSON.stringify(scripts), __DEV__: 'false' },
+    define: {
+      SQLITE_WORKER_URL: JSON.stringify(workerUrl),
+      APP_SCRIPTS: JSON.stringify(scripts),
+      FIRST_SCREEN_SCRIPTS: JSON.stringify(firstScreens),
+      __DEV__: 'false',
+    },
     legalComments: 'none',
     plugins: [neutralOfItself],
   });
@@ -87,7 +104,7 @@ export async function writePageStart(dist) {
   const html = readFileSync(file, 'utf8');
   const scripts = appScriptsOf(html);
   if (scripts.length === 0) throw new Error('page start: the page loads no script');
-  const code = await pageStartCode(workerUrlOf(dist, html), scripts);
+  const code = await pageStartCode(workerUrlOf(dist, html), scripts, firstScreenScriptsOf(dist));
   writeFileSync(file, withPageStart(html, code));
   return { size: Buffer.byteLength(code) };
 }

@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { appScriptsOf, pageStartCode, withPageStart, workerUrlOf, writePageStart } from './pageStart.mjs';
+import { appScriptsOf, firstScreenScriptsOf, pageStartCode, withPageStart, workerUrlOf, writePageStart } from './pageStart.mjs';
 import { startScripts } from './bundleReport.mjs';
 
 const JS = '/_expo/static/js/web';
@@ -19,6 +19,9 @@ function exported(bundle: string) {
   writeFileSync(join(dist, JS, 'index-2.js'), bundle);
   return dist;
 }
+
+const TABS = `Tabs-${'a'.repeat(32)}.js`;
+const ONBOARDING = `Onboarding-${'b'.repeat(32)}.js`;
 
 test('the app’s scripts are preloaded from the head and run by the first script, in their order, once however often it is put in', () => {
   const once = withPageStart(EXPORTED, 'start()');
@@ -42,13 +45,28 @@ test.each([
   expect(() => workerUrlOf(exported(bundle), EXPORTED)).toThrow(message);
 });
 
+test('the first screens’ scripts are found by name, one each, or the build fails', () => {
+  const dist = exported('');
+  expect(() => firstScreenScriptsOf(dist)).toThrow(/0 scripts of the Tabs screen/);
+  writeFileSync(join(dist, JS, TABS), '');
+  writeFileSync(join(dist, JS, ONBOARDING), '');
+  expect(firstScreenScriptsOf(dist)).toEqual({ returning: `${JS}/${TABS}`, firstRun: `${JS}/${ONBOARDING}` });
+  writeFileSync(join(dist, JS, `Tabs-${'c'.repeat(32)}.js`), '');
+  expect(() => firstScreenScriptsOf(dist)).toThrow(/2 scripts of the Tabs screen/);
+});
+
 test('the built first script names the worker and the scripts, and lands in the page', async () => {
   const dist = exported(`paths = { 3: "${JS}/worker-0f.js" }`);
+  writeFileSync(join(dist, JS, TABS), '');
+  writeFileSync(join(dist, JS, ONBOARDING), '');
   expect(workerUrlOf(dist, EXPORTED)).toBe(`${JS}/worker-0f.js`);
-  const code: string = await pageStartCode(`${JS}/worker-0f.js`, [`${JS}/__expo-metro-runtime-1.js`, `${JS}/index-2.js`]);
-  expect(code).toContain(`"${JS}/worker-0f.js"`);
-  expect(code).toContain(`"${JS}/index-2.js"`);
-  expect(code).not.toMatch(/SQLITE_WORKER_URL|APP_SCRIPTS|from ['"]/);
+  const code: string = await pageStartCode(
+    `${JS}/worker-0f.js`,
+    [`${JS}/__expo-metro-runtime-1.js`, `${JS}/index-2.js`],
+    firstScreenScriptsOf(dist),
+  );
+  for (const name of ['worker-0f.js', 'index-2.js', TABS, ONBOARDING]) expect(code).toContain(`"${JS}/${name}"`);
+  expect(code).not.toMatch(/SQLITE_WORKER_URL|APP_SCRIPTS|FIRST_SCREEN_SCRIPTS|from ['"]/);
   await writePageStart(dist);
   const page = readFileSync(join(dist, 'index.html'), 'utf8');
   expect(page).toContain(`<script id="page-start">${code}</script>`);

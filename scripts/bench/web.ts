@@ -142,12 +142,23 @@ async function throttle(context: BrowserContext, page: Page, rate: number): Prom
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** Loads `url` and resolves with the page's state once its awaited text is drawn. */
+/**
+ * Loads `url` and resolves with the page's state once its awaited text is drawn
+ * and the settings have been asked for (the end of the migrations: a first
+ * launch draws before then), or a moment after the text where nothing asks.
+ */
 async function load(page: Page, url: string): Promise<PageState> {
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { __bench: PageState }).__bench.drawnAt !== null, null, {
     timeout: 60_000,
   });
+  await page
+    .waitForFunction(
+      () => (window as unknown as { __bench: PageState }).__bench.log.some((entry) => entry.type === 'prepare' && /FROM "settings"/.test(entry.sql ?? '')),
+      null,
+      { timeout: 2_000 },
+    )
+    .catch(() => undefined);
   return readState(page);
 }
 
