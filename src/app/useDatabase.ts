@@ -1,7 +1,8 @@
 // Opens the shared database connection, running its pending migrations, before
-// anything of the app draws (but a first launch's onboarding, which reads nothing stored). A second start-up in the same process finds the
-// connection open; the connection itself joins overlapping openings. A restore
-// from the failed-open screen opens it later, and the app then draws.
+// anything of the app draws, but a first launch's onboarding, which reads
+// nothing stored. A second start-up in the same process finds the connection
+// open; the connection itself joins overlapping openings. A restore from the
+// failed-open screen opens it later, and the app then draws.
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { device } from '../device';
@@ -17,7 +18,7 @@ export type DatabaseState = {
   connection: typeof connection;
   /** Why the connection could not be opened or migrated, if it could not. */
   error?: unknown;
-  /** True while a database not stored yet is being made: the first screen (the onboarding) reads nothing stored and draws at once. */
+  /** True when no database was stored yet (a first launch): its first screen, the onboarding, reads nothing stored and draws at once. */
   isFirstLaunch: boolean;
 };
 
