@@ -83,13 +83,14 @@ function nextBuild(): string {
   cpSync(DIST, next, { recursive: true });
   const scripts = join(next, '_expo', 'static', 'js', 'web');
   const html = readFileSync(join(next, 'index.html'), 'utf8');
-  const bundle = readdirSync(scripts).find((file) => html.includes(`/_expo/static/js/web/${file}`));
+  // One of the scripts the page runs at start (by a tag of its own, or the preload its first script runs).
+  const bundle = readdirSync(scripts).find((file) => new RegExp(`(?:src|href)="/_expo/static/js/web/${file}"`).test(html));
   if (!bundle) throw new Error('the page names no bundle');
   const renamed = bundle.replace(/-(\w+)\.js$/, '-0000$1.js');
   renameSync(join(scripts, bundle), join(scripts, renamed));
   const code = readFileSync(join(scripts, renamed), 'utf8');
   writeFileSync(join(scripts, renamed), `document.documentElement.dataset.build = 'next';\n${code}`);
-  writeFileSync(join(next, 'index.html'), html.replace(bundle, renamed));
+  writeFileSync(join(next, 'index.html'), html.replaceAll(bundle, renamed));
   execFileSync(process.execPath, [join(__dirname, '..', 'scripts', 'serviceWorker.mjs'), next]);
   return next;
 }
@@ -145,7 +146,8 @@ test('a new build is used from the next visit on, and an open page keeps the who
   const later = await context.newPage();
   collectErrors(later, errors);
   await later.goto(origin);
-  expect(await buildOf(later)).toBe('next');
+  // The page's first script runs the bundle, which may come after the page's load event.
+  await expect.poll(() => buildOf(later)).toBe('next');
   await expect(visible(later.getByText('Write the report'))).toBeVisible();
   await stop(server);
   expect(errors).toEqual([]);

@@ -16,9 +16,10 @@
 // a whole, nothing of it is kept, and the page registers again (see
 // src/app/serviceWorker.web.ts), getting the new build's worker and files.
 //
-// Before writing the worker it puts the Content-Security-Policy into the exported
-// page, with that page's own inline hashes, and checks it (scripts/csp.mjs), so a
-// build never ships a stale hash.
+// Before writing the worker it puts the page's first script into the exported
+// page (scripts/pageStart.mjs: it opens the database from the first bytes), then
+// the Content-Security-Policy, with that page's own inline hashes, and checks it
+// (scripts/csp.mjs), so a build never ships a stale hash.
 //
 //   node scripts/serviceWorker.mjs [dist]
 import { createHash } from 'node:crypto';
@@ -28,6 +29,7 @@ import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 import { checkPolicy, reportOriginOf, withPolicy } from './csp.mjs';
+import { writePageStart } from './pageStart.mjs';
 
 export const SERVICE_WORKER = 'sw.js';
 
@@ -47,6 +49,8 @@ export function withIntegrity(dist) {
 
 export async function writeServiceWorker(dist) {
   const appJson = JSON.parse(readFileSync(fileURLToPath(new URL('../app.json', import.meta.url)), 'utf8'));
+  // The page's first script goes in before the policy lists the page's inline hashes.
+  await writePageStart(dist);
   // The page gets its policy before the worker lists it, so the precache holds the page as served.
   const reportOrigin = reportOriginOf(appJson);
   const page = withPolicy(readFileSync(join(dist, 'index.html'), 'utf8'), { reportOrigin });

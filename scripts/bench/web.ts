@@ -142,12 +142,23 @@ async function throttle(context: BrowserContext, page: Page, rate: number): Prom
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-/** Loads `url` and resolves with the page's state once its awaited text is drawn. */
+/**
+ * Loads `url` and resolves with the page's state once its awaited text is drawn
+ * and the settings have been asked for (the end of the migrations: a first
+ * launch draws before then), or a moment after the text where nothing asks.
+ */
 async function load(page: Page, url: string): Promise<PageState> {
   await page.goto(url);
   await page.waitForFunction(() => (window as unknown as { __bench: PageState }).__bench.drawnAt !== null, null, {
     timeout: 60_000,
   });
+  await page
+    .waitForFunction(
+      () => (window as unknown as { __bench: PageState }).__bench.log.some((entry) => entry.type === 'prepare' && /FROM "settings"/.test(entry.sql ?? '')),
+      null,
+      { timeout: 2_000 },
+    )
+    .catch(() => undefined);
   return readState(page);
 }
 
@@ -430,16 +441,21 @@ const SCRIPTS_DIR = join('_expo', 'static', 'js', 'web');
 
 const gzippedKiB = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length / 1024;
 
-/** The scripts the page loads at start (every script tag of index.html), gzipped, added up. */
+/** The scripts the page runs at start (its script tags or preloaded scripts, and its inline scripts), gzipped, added up. */
 function startScriptKiB(site: Site): number {
   const html = readFileSync(join(SITES[site].dir, 'index.html'), 'utf8');
   const sources = startScripts(html);
   if (sources.length === 0) throw new Error(`No script in ${site}'s page`);
-  return sources.reduce((total, src) => total + gzippedKiB(join(SITES[site].dir, src)), 0);
+  const inline = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+  const inlineKiB = inline.reduce((total, code) => total + gzipSync(code, { level: 9 }).length / 1024, 0);
+  return sources.reduce((total, src) => total + gzippedKiB(join(SITES[site].dir, src)), inlineKiB);
 }
 
+/** As scripts/bundleReport.mjs reads them: the script tags, or the preloads the page's first script runs. */
 function startScripts(html: string): string[] {
-  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"|<link rel="preload" as="script" href="([^"]+)"/g)].map(
+    (match) => match[1] ?? match[2],
+  );
 }
 
 /** The scripts of the build the page loads later (lazy chunks), each with its gzipped size, largest first. */

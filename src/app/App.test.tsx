@@ -50,6 +50,30 @@ describe('start-up', () => {
     expect(connection.appliedMigrations).toHaveLength(migrations.length);
   });
 
+  test('a first launch draws the onboarding while the new database is made; what it asks for waits for it', async () => {
+    let letOpen = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (letOpen = resolve));
+    const engine = openBetterSqlite(':memory:');
+    connection.useDriver({ ...engine, exec: async (sql) => gate.then(() => engine.exec(sql)) });
+    const told = jest.spyOn(connection, 'isFirstLaunch').mockResolvedValue(true);
+    try {
+      render(<App />);
+      await settle();
+      expect(connection.isOpen).toBe(false);
+      expect(screen.getByText(FIRST_PAGE)).toBeTruthy();
+
+      fireEvent.press(screen.getByLabelText('Skip'));
+      await settle();
+      letOpen();
+      await settle();
+      expect(connection.isOpen).toBe(true);
+      expect(((await Setting.findOne())?.tips ?? 0) & TIPS.ONBOARDING).toBe(TIPS.ONBOARDING);
+      expect(await screen.findByText('Enter today’s Highlight')).toBeTruthy();
+    } finally {
+      told.mockRestore();
+    }
+  });
+
   test('a second start-up in the same process draws at once and migrates nothing', async () => {
     const log: string[] = [];
     connection.useDriver(recordingDriver(log));

@@ -1,5 +1,6 @@
 // The app's entry: the error reporter starts when this module loads; the screen
-// draws nothing until the database is open and migrated, with the splash held.
+// draws nothing until the database is open and migrated, with the splash held,
+// but on a first launch, whose onboarding draws while the new database is made.
 // What the first screen does not need (keeping the device's reminders, notices
 // and calendar in step, the web build's offline worker) starts once that screen
 // is drawn and the thread idle.
@@ -35,7 +36,7 @@ export function readAhead(): void {
 }
 
 export default function App() {
-  const { loading, error } = useDatabase();
+  const { loading, error, isFirstLaunch } = useDatabase();
   useSplash();
   const isOpen = !loading && error === undefined;
   // Notices and reminders follow the stored data from the first screen on (foreground, time zone, midnight).
@@ -57,6 +58,7 @@ export default function App() {
   // The widget and Live Activity (a browser has neither).
   useEffect(() => (isOpen && device.info.os !== 'web' ? followGlance().stop : undefined), [isOpen]);
   if (error !== undefined) return <OpenFailed error={error} />;
-  if (loading) return null;
-  return <Root />;
+  // A first launch draws the onboarding while the new database is made: its writes wait for it.
+  if (loading && !isFirstLaunch) return null;
+  return <Root isFirstLaunch={isFirstLaunch} />;
 }

@@ -1,34 +1,41 @@
-// The root content, drawn once the database is open: the safe-area root, the
-// settings provider with the status bar, and the onboarding or the four tabs.
+// The root content, drawn once the database is open (a first launch's at once):
+// the safe-area root, the settings provider with the status bar, and the
+// onboarding or the four tabs.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { SettingsProvider, TIPS, useSplash, useTips } from '../state';
-import { Timer } from '../store';
-import { ROUTES } from '../ui/routes';
+import { SettingsProvider, TIPS, useTips } from '../state';
+import { afterFirstPaint } from './afterFirstPaint';
 import { lazyScreen } from './lazyScreen';
 import { titled } from './linking';
 import type { OnboardingProps } from '../onboarding/Onboarding';
-import TabsLayout from './TabsLayout';
-import { TAB_SCREENS } from './tabScreens';
 import OpenFailed from './OpenFailed';
 
-const Edit = lazyScreen(() => import('../highlight/Edit'));
-// Only a first run shows the onboarding: its script is fetched from the start,
-// alongside the opening of the database, so that it is there when needed.
+// Only a first run shows the onboarding, and only a returning user the tabs:
+// each is a script of its own, which the page preloads for the one it expects
+// (src/app/pageStart.web.ts); both are asked for from the start, alongside the
+// opening of the database, so that either is there when needed.
 const Onboarding = lazyScreen<OnboardingProps>(() => import('../onboarding/Onboarding'));
 void Onboarding.prefetch().catch(() => undefined);
+const loadTabs = () => import('./Tabs');
+const Tabs = lazy(loadTabs);
+const prefetchTabs = () => void loadTabs().catch(() => undefined);
 
 export type RootProps = {
   /** The insets known before the first layout; tests pass their own. */
   initialMetrics?: Metrics | null;
+  /** No database is stored yet: the settings are the defaults, without waiting for it to open. */
+  isFirstLaunch?: boolean;
 };
 
-export default function Root({ initialMetrics = initialWindowMetrics }: RootProps) {
+export default function Root({ initialMetrics = initialWindowMetrics, isFirstLaunch = false }: RootProps) {
+  // The tabs' script: at once, but on a first launch, after the onboarding is drawn.
+  useState(() => (isFirstLaunch ? undefined : prefetchTabs()));
+  useEffect(() => afterFirstPaint(prefetchTabs), []);
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <SettingsProvider renderFailure={(error) => <OpenFailed error={error} />}>
+      <SettingsProvider isNew={isFirstLaunch} renderFailure={(error) => <OpenFailed error={error} />}>
         <StatusBar style="dark" />
         <OnboardingOrTabs />
       </SettingsProvider>
@@ -43,41 +50,11 @@ export function OnboardingOrTabs() {
   // The onboarding has no address: an address typed over it does not open once
   // it is done, the tabs then start on their first tab.
   const [wasOnboarding] = useState(!isOnboarded);
-  return isOnboarded ? <Tabs isAtHome={wasOnboarding} /> : <Onboarding titled={titled} />;
-}
-
-// "Your progress", opened from the Reflect tab.
-const ProgressRoute = lazyScreen<object>(() => import('../progress').then(({ ProgressRoute: Screen }) => ({ default: Screen })));
-const OVER_TABS = [{ name: ROUTES.PROGRESS, component: ProgressRoute }] as const;
-
-type Lookup = { state: 'loading' } | { state: 'ready'; hasActiveTimer: boolean };
-
-/** Opens the tabs on "Laser" while a timer run is active, else on the default tab. */
-export function Tabs({ isAtHome = false }: { isAtHome?: boolean }) {
-  const [lookup, setLookup] = useState<Lookup>({ state: 'loading' });
-  useSplash(lookup.state === 'loading');
-
-  useEffect(() => {
-    let isMounted = true;
-    const settle = (hasActiveTimer: boolean) => {
-      if (isMounted) setLookup({ state: 'ready', hasActiveTimer });
-    };
-    // The lookup only picks the first tab: when it fails, the tabs open on the default.
-    Timer.active().then(
-      (timer) => settle(timer != null),
-      () => settle(false),
-    );
-    return () => {
-      isMounted = false;
-    };
-  }, []);
-
-  const initial = lookup.state === 'ready' && lookup.hasActiveTimer ? 'Laser' : undefined;
-  // Built once: later draws (a reloaded Setting record) keep the layout and its open tab.
-  const layout = useMemo(
-    () => <TabsLayout initial={initial} screens={TAB_SCREENS} editor={Edit} routes={OVER_TABS} isAtHome={isAtHome} />,
-    [initial, isAtHome],
+  if (!isOnboarded) return <Onboarding titled={titled} />;
+  // The splash stays up while the tabs' script comes (the tabs let it go).
+  return (
+    <Suspense fallback={null}>
+      <Tabs isAtHome={wasOnboarding} />
+    </Suspense>
   );
-
-  return lookup.state === 'loading' ? null : layout;
 }

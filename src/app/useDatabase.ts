@@ -1,7 +1,8 @@
 // Opens the shared database connection, running its pending migrations, before
-// anything of the app draws. A second start-up in the same process finds the
-// connection open; the connection itself joins overlapping openings. A restore
-// from the failed-open screen opens it later, and the app then draws.
+// anything of the app draws, but a first launch's onboarding, which reads
+// nothing stored. A second start-up in the same process finds the connection
+// open; the connection itself joins overlapping openings. A restore from the
+// failed-open screen opens it later, and the app then draws.
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { device } from '../device';
@@ -17,6 +18,8 @@ export type DatabaseState = {
   connection: typeof connection;
   /** Why the connection could not be opened or migrated, if it could not. */
   error?: unknown;
+  /** True when no database was stored yet (a first launch): its first screen, the onboarding, reads nothing stored and draws at once. */
+  isFirstLaunch: boolean;
 };
 
 export function useDatabase(): DatabaseState {
@@ -24,11 +27,15 @@ export function useDatabase(): DatabaseState {
   const [state, setState] = useState<{ loading: boolean; error?: unknown }>(() => ({
     loading: !connection.isOpen,
   }));
+  const [isFirstLaunch, setFirstLaunch] = useState(false);
 
   // Starts before the first frame, ahead of the splash hold that follows it.
   useLayoutEffect(() => {
     if (connection.isOpen) return;
     let isMounted = true;
+    connection.isFirstLaunch().then((isNew) => {
+      if (isMounted && isNew) setFirstLaunch(true);
+    });
     const opened = () => {
       if (isMounted) setState({ loading: false });
     };
@@ -61,5 +68,5 @@ export function useDatabase(): DatabaseState {
     };
   }, [isOpen]);
 
-  return { ...state, connection };
+  return { ...state, connection, isFirstLaunch: isFirstLaunch && state.error === undefined };
 }

@@ -23,11 +23,16 @@ export type SettingsProviderProps = {
   children: ReactNode;
   /** Drawn instead of the children when the first load fails. */
   renderFailure?: (error: unknown) => ReactNode;
+  /**
+   * Nothing is stored yet (a first launch): the children draw at once with the
+   * defaults, which the first load (of no row) keeps; changes wait their turn after it.
+   */
+  isNew?: boolean;
 };
 
-export function SettingsProvider({ children, renderFailure = () => null }: SettingsProviderProps) {
+export function SettingsProvider({ children, renderFailure = () => null, isNew = false }: SettingsProviderProps) {
   const [store] = useState(() => new SettingsStore());
-  const [loading, setLoading] = useState<Loading>({ state: 'loading' });
+  const [loading, setLoading] = useState<Loading>(() => ({ state: isNew ? 'ready' : 'loading' }));
 
   useEffect(() => {
     let isMounted = true;

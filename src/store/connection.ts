@@ -14,6 +14,7 @@
 import { device, type StorageRecord } from '../device';
 import type { Driver, Executor, WriteStamp } from './driver';
 import { checkStorage, setAside } from './drivers/checkStorage';
+import { takeEarlyOpen } from './drivers/earlyOpen';
 import { holdTheTab } from './drivers/tabLock';
 import { checkFacts, holdsData, type StoredFacts } from './drivers/damage';
 import { openExpoSqlite } from './drivers/expoSqlite';
@@ -88,6 +89,7 @@ export class Connection {
   /** Names of the migrations the last opening applied. */
   appliedMigrations: string[] = [];
   private waiting: (() => void)[] = [];
+  private firstLaunch: Promise<boolean> = Promise.resolve(false);
 
   constructor(readonly options: ConnectionOptions) {}
 
@@ -100,10 +102,32 @@ export class Connection {
     return this.current !== null && !this.isAfresh;
   }
 
-  /** The open database; every record operation goes through it. */
+  /**
+   * The open database; every record operation goes through it. While the
+   * database is being opened, its calls wait for the opening (and fail as it
+   * fails): a first launch draws its first screen before then.
+   */
   get driver(): Driver {
-    if (!this.current) throw new Error(`The database connection "${this.name}" is not open`);
-    return this.current;
+    if (this.current) return this.current;
+    const opening = this.opening;
+    if (!opening) throw new Error(`The database connection "${this.name}" is not open`);
+    const opened = () => opening.then(() => this.driver);
+    return {
+      exec: async (sql) => (await opened()).exec(sql),
+      run: async (sql, params) => (await opened()).run(sql, params),
+      all: async (sql, params) => (await opened()).all(sql, params),
+      transaction: async (work) => (await opened()).transaction(work),
+      close: async () => (await opened()).close(),
+    };
+  }
+
+  /**
+   * Resolves with whether the opening under way is of a database not stored yet
+   * (a first launch, as the page found it before the app's code came), whose
+   * first screen need not wait for it; false when that cannot be told.
+   */
+  isFirstLaunch(): Promise<boolean> {
+    return this.firstLaunch;
   }
 
   /**
@@ -142,16 +166,23 @@ export class Connection {
   }
 
   private async openNow(): Promise<void> {
-    const record = await readRecord();
+    // The page may have started all this before the app's code arrived (earlyOpen.ts).
+    const early = this.given ? null : takeEarlyOpen();
+    this.firstLaunch = early?.isNew ?? Promise.resolve(false);
+    const record = await (early?.record ?? readRecord());
     const database = record?.database ?? this.options.database;
     let driver: Driver | null = null;
     let facts: StoredFacts & { bytes: number };
     try {
-      // In a browser another tab may run the app: this one waits its turn before it reads any file.
-      if (!this.given) await holdTheTab();
-      // Before SQLite touches the files: one it would take for a new database, or a log it would drop.
-      await checkStorage(database, record);
+      if (early) await early.ready;
+      else {
+        // In a browser another tab may run the app: this one waits its turn before it reads any file.
+        if (!this.given) await holdTheTab();
+        // Before SQLite touches the files: one it would take for a new database, or a log it would drop.
+        await checkStorage(database, record);
+      }
       driver = await this.openDriver(database);
+      early?.release();
       await driver.exec(PRAGMAS);
       // Before anything is written: what the database holds, and every page when the last run did not end cleanly.
       const found = holdsData(record) ? await readFacts(driver) : null;

@@ -223,4 +223,25 @@ describe('connection', () => {
   test('record operations before opening fail with a clear message', () => {
     expect(() => connection.driver).toThrow('The database connection "default" is not open');
   });
+
+  test('record operations made while the database opens wait for it, and fail as it fails', async () => {
+    connection.useDriver(openBetterSqlite(':memory:'));
+    const opening = connection.open();
+    const read = connection.driver.all('SELECT COUNT(*) AS "count" FROM "migrations"');
+    const write = connection.driver.transaction((tx) => tx.run('INSERT INTO "settings" ("id") VALUES (1)'));
+    await opening;
+    expect(await read).toEqual([{ count: ALL }]);
+    await write;
+    expect(await connection.driver.all('SELECT "id" FROM "settings"')).toEqual([{ id: 1 }]);
+    await connection.close();
+
+    connection.useDriver(() => {
+      throw new Error('no room for the database');
+    });
+    const failing = connection.open();
+    const waiting = connection.driver.all('SELECT 1');
+    await expect(failing).rejects.toThrow('no room for the database');
+    await expect(waiting).rejects.toThrow('no room for the database');
+    expect(() => connection.driver).toThrow('is not open');
+  });
 });

@@ -55,12 +55,13 @@ function root(files: Record<string, Entry> | null) {
 
 describe('the browser’s database files are checked before SQLite opens them', () => {
   test.each([
-    ['no database stored yet', null],
-    ['free files, with or without leftovers after the header', { a: poolFile(new Uint8Array(528), 0), b: poolFile(new Uint8Array(528), 300) }],
-    ['a header with nothing behind it', { a: poolFile(header({}), 0) }],
-    ['a file held by another tab', { a: 'unreadable' as const }],
-  ])('%s: the opening goes on', async (_, files) => {
-    await expect(checkStorage('app', null, root(files))).resolves.toBeUndefined();
+    ['no database stored yet', null, { main: null, log: null }],
+    ['free files, with or without leftovers after the header', { a: poolFile(new Uint8Array(528), 0), b: poolFile(new Uint8Array(528), 300) }, { main: null, log: null }],
+    ['a header with nothing behind it', { a: poolFile(header({}), 0) }, { main: null, log: null }],
+    // What another tab holds cannot be told: not taken for no database.
+    ['a file held by another tab', { a: 'unreadable' as const }, null],
+  ])('%s: the opening goes on, with the files as found', async (_, files, found) => {
+    await expect(checkStorage('app', null, root(files))).resolves.toEqual(found);
   });
 
   test.each([
@@ -140,6 +141,11 @@ describe('the database’s own files are compared with the storage record', () =
     ['an empty log while it should hold the last writes', { a: main(40960), b: log(0) }, record],
     ['no files, and a record of an empty database', {}, { ...record, writes: 0, days: 0, hasSetting: false }],
   ])('%s: the opening goes on', async (_, files, said) => {
-    await expect(checkStorage('app', said, root(files))).resolves.toBeUndefined();
+    const found = await checkStorage('app', said, root(files));
+    // The files as found: the main file and the log by their sizes behind the header.
+    expect({ main: found?.main?.size ?? null, log: found?.log?.size ?? null }).toEqual({
+      main: 'a' in files ? files.a.size - SECTOR : null,
+      log: 'b' in files ? files.b.size - SECTOR : null,
+    });
   });
 });

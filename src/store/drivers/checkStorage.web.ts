@@ -125,16 +125,20 @@ function storageRoot(): Promise<StorageRoot> | null {
   return storage?.getDirectory ? storage.getDirectory() : null;
 }
 
-/** Stops the opening, before SQLite's worker touches the files, when the stored data is damaged. */
+/**
+ * Stops the opening, before SQLite's worker touches the files, when the stored
+ * data is damaged; resolves with the database's files as found (none when the
+ * browser has no private file system, or another tab holds them).
+ */
 export async function checkStorage(
   database: string,
   record: StorageRecord | null,
   root: () => Promise<StorageRoot> | null = storageRoot,
-): Promise<void> {
+): Promise<DatabaseFiles | null> {
   let directory: PoolDirectory | null = null;
   try {
     const opened = root();
-    if (!opened) return;
+    if (!opened) return null;
     directory = (await (await opened).getDirectoryHandle(POOL_DIRECTORY)) as PoolDirectory;
   } catch {
     // No database stored yet (or no private file system: the opening reports that).
@@ -148,7 +152,9 @@ export async function checkStorage(
     );
   }
   // Held by another tab: that tab has the files, and the opening says so.
-  if (!held) checkFiles(record, files);
+  if (held) return null;
+  checkFiles(record, files);
+  return files;
 }
 
 /**

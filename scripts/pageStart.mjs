@@ -1,0 +1,120 @@
+// Puts the page's first script into an exported web build: src/app/pageStart.web.ts,
+// bundled on its own (esbuild) with the address of the build's SQLite worker,
+// inline in index.html's head, so that it runs from the page's first bytes,
+// before the app's bundle has arrived (scripts/csp.mjs lists its hash). The
+// app's scripts are preloaded from the head, and that script runs them.
+//
+//   node scripts/pageStart.mjs [dist]
+import { Buffer } from 'node:buffer';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'esbuild';
+
+const CHUNKS = '_expo/static/js/web';
+const ENTRY = fileURLToPath(new URL('../src/app/pageStart.web.ts', import.meta.url));
+const TAG = /\s*<script id="page-start">[\s\S]*?<\/script>/;
+const WORKER = /"(\/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js)"/g;
+
+/** The SQLite worker's address, as the app's scripts name it: exactly one. */
+export function workerUrlOf(dist, html) {
+  const found = new Set();
+  for (const src of appScriptsOf(html)) {
+    const code = readFileSync(join(dist, src.replace(/^\//, '')), 'utf8');
+    for (const match of code.matchAll(WORKER)) found.add(match[1]);
+  }
+  if (found.size !== 1) throw new Error(`page start: ${found.size} SQLite worker scripts named by the start scripts, not one`);
+  return [...found][0];
+}
+
+/**
+ * Metro's way with a web file that imports its own platform-neutral module
+ * (`pragmas.web.ts` importing `./pragmas`): the import is the neutral file.
+ */
+const neutralOfItself = {
+  name: 'neutral-of-itself',
+  setup(builder) {
+    builder.onResolve({ filter: /^\./ }, ({ path, importer, resolveDir }) => {
+      const target = resolve(resolveDir, path);
+      if (importer !== `${target}.web.ts`) return undefined;
+      return { path: `${target}.ts` };
+    });
+  },
+};
+
+/** The chunk the bundle loads for each first screen: the tabs and the onboarding. */
+export function firstScreenScriptsOf(dist) {
+  const files = readdirSync(join(dist, CHUNKS));
+  const find = (name) => {
+    const found = files.filter((file) => new RegExp(`^${name}-[0-9a-f]{32}\\.js$`).test(file));
+    if (found.length !== 1) throw new Error(`page start: ${found.length} scripts of the ${name} screen, not one`);
+    return `/${CHUNKS}/${found[0]}`;
+  };
+  return { returning: find('Tabs'), firstRun: find('Onboarding') };
+}
+
+/** The first script's code, for the worker at `workerUrl`, the app's `scripts` and its first screens' ones. */
+export async function pageStartCode(workerUrl, scripts, firstScreens = { returning: '', firstRun: '' }) {
+  const { outputFiles } = await build({
+    entryPoints: [ENTRY],
+    bundle: true,
+    write: false,
+    minify: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    resolveExtensions: ['.web.ts', '.ts', '.web.js', '.js'],
+    define: {
+      SQLITE_WORKER_URL: JSON.stringify(workerUrl),
+      APP_SCRIPTS: JSON.stringify(scripts),
+      FIRST_SCREEN_SCRIPTS: JSON.stringify(firstScreens),
+      __DEV__: 'false',
+    },
+    legalComments: 'none',
+    plugins: [neutralOfItself],
+  });
+  const code = outputFiles[0].text.trim();
+  if (/<\/script/i.test(code)) throw new Error('page start: the code would close its own script element');
+  return code;
+}
+
+const SCRIPT_TAG = /\s*<script src="([^"]+)" defer><\/script>/g;
+const PRELOAD_TAG = /\s*<link rel="preload" as="script" href="([^"]+)" \/>/g;
+
+/** The app's scripts in the order the page runs them: its deferred script tags, or the preloads that replaced them. */
+export function appScriptsOf(html) {
+  const tags = [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]);
+  return tags.length > 0 ? tags : [...html.matchAll(PRELOAD_TAG)].map((match) => match[1]);
+}
+
+/**
+ * The page with its first script (put in anew when there is one), and the app's
+ * scripts preloaded from the head instead of run by tags of their own: the first
+ * script runs them (src/app/pageStart.web.ts).
+ */
+export function withPageStart(html, code) {
+  const page = html.replace(TAG, '').replace(SCRIPT_TAG, '').replace(PRELOAD_TAG, '').replace(/\s*<\/head>/, '</head>');
+  if (!page.includes('</head>')) throw new Error('page start: the page has no head to put the script in');
+  const preloads = appScriptsOf(html).map((src) => `\n  <link rel="preload" as="script" href="${src}" />`);
+  return page.replace('</head>', `${preloads.join('')}\n  <script id="page-start">${code}</script>\n</head>`);
+}
+
+export async function writePageStart(dist) {
+  const file = join(dist, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const scripts = appScriptsOf(html);
+  if (scripts.length === 0) throw new Error('page start: the page loads no script');
+  const code = await pageStartCode(workerUrlOf(dist, html), scripts, firstScreenScriptsOf(dist));
+  writeFileSync(file, withPageStart(html, code));
+  return { size: Buffer.byteLength(code) };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  writePageStart(resolve(process.argv[2] ?? 'dist')).then(
+    ({ size }) => console.log(`wrote    the page's first script: ${(size / 1024).toFixed(1)} KiB`),
+    (error) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
