@@ -7,7 +7,7 @@
 //   node scripts/pageStart.mjs [dist]
 import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 
@@ -42,6 +42,28 @@ const neutralOfItself = {
   },
 };
 
+/**
+ * The storage check's messages write their dates through the app's formats, which
+ * read the device's region from the device layer. The first script takes only
+ * that service of the layer, not its index (which brings every other service and
+ * React Native with it).
+ */
+const DEVICE_INDEX = fileURLToPath(new URL('../src/device/index.ts', import.meta.url));
+const LOCALE_SERVICE = fileURLToPath(new URL('../src/device/locale/index.web.ts', import.meta.url));
+const deviceLocaleOnly = {
+  name: 'device-locale-only',
+  setup(builder) {
+    builder.onResolve({ filter: /\/device$/ }, ({ path, resolveDir }) =>
+      resolve(resolveDir, path) === DEVICE_INDEX.replace(/\/index\.ts$/, '') ? { path: DEVICE_INDEX, namespace: 'device-locale-only' } : undefined,
+    );
+    builder.onLoad({ filter: /.*/, namespace: 'device-locale-only' }, () => ({
+      contents: `import locale from ${JSON.stringify(LOCALE_SERVICE)}; export const device = { locale };`,
+      loader: 'js',
+      resolveDir: dirname(LOCALE_SERVICE),
+    }));
+  },
+};
+
 /** The chunk the bundle loads for each first screen: the tabs and the onboarding. */
 export function firstScreenScriptsOf(dist) {
   const files = readdirSync(join(dist, CHUNKS));
@@ -71,7 +93,7 @@ export async function pageStartCode(workerUrl, scripts, firstScreens = { returni
       __DEV__: 'false',
     },
     legalComments: 'none',
-    plugins: [neutralOfItself],
+    plugins: [neutralOfItself, deviceLocaleOnly],
   });
   const code = outputFiles[0].text.trim();
   if (/<\/script/i.test(code)) throw new Error('page start: the code would close its own script element');
