@@ -22,7 +22,8 @@ async function highlightAt(page: Page, name: string, start: number, valueText: s
   await page.keyboard.press('ArrowUp');
   await expect(postit).not.toHaveAttribute('aria-valuetext', 'no time chosen');
   const first = Number(await postit.getAttribute('aria-valuenow'));
-  const key = first < start ? 'ArrowUp' : 'ArrowDown';
+  // Down is later on the timeline, as it is drawn.
+  const key = first < start ? 'ArrowDown' : 'ArrowUp';
   for (let press = 0; press < Math.abs(start - first) * 2; press++) await page.keyboard.press(key);
   await expect(postit).toHaveAttribute('aria-valuetext', valueText);
 }
