@@ -7,7 +7,7 @@
 // Only Android shows the notice (see the notifications service).
 import dayjs from 'dayjs';
 
-import { device } from '../device';
+import { device, serialQueue } from '../device';
 import type { OngoingNotice } from '../device/notifications/types';
 import { Highlight, subscribe, Timer } from '../store';
 import { reportError } from '../store/reportError';
@@ -42,7 +42,7 @@ export function followRunningTimer(): RunNoticeFollower {
   // a notice left by an earlier process is removed when no run is going.
   let shown: string | null | undefined;
   let wake: ReturnType<typeof setTimeout> | undefined;
-  let queue: Promise<void> = Promise.resolve();
+  const looks = serialQueue();
 
   const apply = async () => {
     if (isStopped) return;
@@ -64,10 +64,14 @@ export function followRunningTimer(): RunNoticeFollower {
 
   // One look at a time, in order: a restart's update never lands before the removal it follows.
   function sync(): void {
-    queue = queue.then(apply).catch((error: unknown) => {
-      // Unknown state: the next look shows or removes the notice again.
-      shown = undefined;
-      reportError('The running timer’s notice could not be updated', error);
+    void looks.run(async () => {
+      try {
+        await apply();
+      } catch (error) {
+        // Unknown state: the next look shows or removes the notice again.
+        shown = undefined;
+        reportError('The running timer’s notice could not be updated', error);
+      }
     });
   }
 
@@ -82,6 +86,6 @@ export function followRunningTimer(): RunNoticeFollower {
       unsubscribe();
       clearTimeout(wake);
     },
-    idle: () => queue,
+    idle: () => looks.idle(),
   };
 }

@@ -5,6 +5,7 @@
 // in the snapshot at once, so a switch follows the finger; changes worked out
 // from the stored values (the tip flags) show once they are saved. A change
 // whose save fails is dropped and the snapshot shows what is stored again.
+import { serialQueue } from '../device';
 import { Base, Setting } from '../store';
 
 export type SettingValues = {
@@ -75,7 +76,7 @@ export class SettingsStore {
   private unstored: Settings = DEFAULT_SETTINGS;
   /** Changes not yet saved, oldest first. */
   private readonly queued: SettingsPatch[] = [];
-  private turns: Promise<unknown> = Promise.resolve();
+  private readonly turns = serialQueue();
   /** The record this store is writing, whose own change notices need no reload. */
   private writing: Base | null = null;
   private readonly listeners = new Set<Listener>();
@@ -170,9 +171,7 @@ export class SettingsStore {
   }
 
   private inTurn<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.turns.then(task);
-    this.turns = result.catch(() => undefined);
-    return result;
+    return this.turns.run(task);
   }
 
   private publish(): void {

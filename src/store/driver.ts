@@ -9,6 +9,8 @@
 // notices set several screens reloading the same record at once, and the start-up
 // reads ahead what the first screen will ask for. One connection holds the file,
 // so nothing else can change it in between.
+import { serialQueue } from '../device/serialQueue';
+
 
 export type SqlValue = string | number | null;
 
@@ -53,20 +55,17 @@ export type Engine = Executor & { close(): Promise<void> };
 const isRead = (sql: string) => /^\s*SELECT\b/i.test(sql);
 
 export function queuedDriver(engine: Engine): Driver {
-  let tail: Promise<unknown> = Promise.resolve();
+  const queue = serialQueue();
   let isClosed = false;
   /** Reads queued since the last write, by SQL and values. */
   let reads = new Map<string, Promise<Row[]>>();
   let stamp: WriteStamp | null = null;
 
-  const enqueue = <T>(task: () => Promise<T>): Promise<T> => {
-    const result = tail.then(() => {
+  const enqueue = <T>(task: () => Promise<T>): Promise<T> =>
+    queue.run(() => {
       if (isClosed) throw new Error('The database is closed');
       return task();
     });
-    tail = result.catch(() => undefined);
-    return result;
-  };
 
   // Anything but a plain read may change what a later read sees.
   const enqueueWrite = <T>(task: () => Promise<T>): Promise<T> => {

@@ -11,6 +11,7 @@
 // the set. The time's-up notice of a timer run is never touched.
 import { device } from '../device';
 import type { NotificationRequest, PendingNotification } from '../device/notifications/types';
+import { serialQueue } from '../device/serialQueue';
 import { subscribe, type Base } from './Base';
 import { addDays, atTimeOfDay, today, weekdayOf } from './days';
 import { Highlight } from './Highlight';
@@ -132,24 +133,23 @@ async function reconcile(): Promise<void> {
 
 // Runs go one after another, never interleaved. A run asked for while another
 // waits to start joins that one: it will read the data as it is when it starts.
-let rebuilds: Promise<void> = Promise.resolve();
+const rebuilds = serialQueue();
 let waiting: Promise<void> | null = null;
 
 /** Brings the pending reminders in step with the stored data; rejects with a call's failure. */
 export function reconcileReminders(): Promise<void> {
   if (waiting) return waiting;
-  const run = rebuilds.then(() => {
+  const run = rebuilds.run(() => {
     waiting = null;
     return reconcile();
   });
   waiting = run;
-  rebuilds = run.catch(() => undefined);
   return run;
 }
 
 /** Resolves once every reconcile started so far has ended. */
 export function remindersSettled(): Promise<void> {
-  return rebuilds;
+  return rebuilds.idle();
 }
 
 function reconcileInBackground(): void {

@@ -11,6 +11,7 @@ import * as ExpoCalendar from 'expo-calendar/legacy';
 import { File, Paths } from 'expo-file-system';
 import { Linking } from 'react-native';
 
+import { serialQueue } from '../serialQueue';
 import type {
   Calendar,
   CalendarEvent,
@@ -106,11 +107,9 @@ function writeOwn(value: Own): void {
 }
 
 // One change of the file at a time, so two writes never lose each other's ids.
-let ownTurn: Promise<unknown> = Promise.resolve();
+const ownTurns = serialQueue();
 function changeOwn(change: (value: Own) => Own): Promise<void> {
-  const run = ownTurn.then(async () => writeOwn(change(await readOwn())));
-  ownTurn = run.catch(() => undefined);
-  return run;
+  return ownTurns.run(async () => writeOwn(change(await readOwn())));
 }
 
 const toWritten = (details: EventDetails): StoredWritten => ({
@@ -208,7 +207,7 @@ const calendar: Calendar = {
     await changeOwn((value) => ({ ...value, own: value.own.filter((own) => own !== id) }));
   },
 
-  ownEvents: () => ownTurn.then(readOwn).then((value) => value.own),
+  ownEvents: () => ownTurns.idle().then(readOwn).then((value) => value.own),
 
   adoptEvents: (adopted: string[]) =>
     changeOwn((value) => ({ ...value, own: [...new Set([...value.own, ...adopted])] })),
@@ -217,7 +216,7 @@ const calendar: Calendar = {
     changeOwn((value) => ({ ...value, own: value.own.filter((id) => !released.includes(id)) })),
 
   async writtenEvents(): Promise<Record<string, WrittenEvent>> {
-    const { written } = await ownTurn.then(readOwn);
+    const { written } = await ownTurns.idle().then(readOwn);
     return Object.fromEntries(
       Object.entries(written).map(([id, entry]) => [
         id,
