@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { bestEffort } from '../device';
 import { SettingsProvider, TIPS, useSplash, useTips } from '../state';
 import { Timer } from '../store';
 import { ROUTES } from '../ui/routes';
@@ -16,7 +17,7 @@ const Edit = lazyScreen(() => import('../highlight/Edit'));
 // Only a first run shows the onboarding: its script is fetched from the start,
 // alongside the opening of the database, so that it is there when needed.
 const Onboarding = lazyScreen(() => import('../onboarding/Onboarding'));
-void Onboarding.prefetch().catch(() => undefined);
+void bestEffort('Loading the onboarding ahead', Onboarding.prefetch);
 
 export type RootProps = {
   /** The insets known before the first layout; tests pass their own. */

@@ -5,7 +5,7 @@
 // in the snapshot at once, so a switch follows the finger; changes worked out
 // from the stored values (the tip flags) show once they are saved. A change
 // whose save fails is dropped and the snapshot shows what is stored again.
-import { serialQueue } from '../device';
+import { bestEffort, serialQueue } from '../device';
 import { Base, Setting } from '../store';
 
 export type SettingValues = {
@@ -107,7 +107,7 @@ export class SettingsStore {
   /** Reads the row again after a change notice from elsewhere; a failed read keeps what is held. */
   noticed(record: Base): void {
     if (!(record instanceof Setting) || record === this.writing) return;
-    this.load().catch(() => undefined);
+    void bestEffort('Reading the settings again', this.load());
   }
 
   /**

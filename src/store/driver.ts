@@ -9,6 +9,7 @@
 // notices set several screens reloading the same record at once, and the start-up
 // reads ahead what the first screen will ask for. One connection holds the file,
 // so nothing else can change it in between.
+import { bestEffort } from '../device/bestEffort';
 import { serialQueue } from '../device/serialQueue';
 
 
@@ -119,7 +120,7 @@ export function queuedDriver(engine: Engine): Driver {
           return result;
         } catch (error) {
           isOver = true;
-          await engine.exec('ROLLBACK').catch(() => undefined);
+          await bestEffort('Rolling back', engine.exec('ROLLBACK'));
           throw error;
         }
       }),

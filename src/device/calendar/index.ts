@@ -11,6 +11,7 @@ import * as ExpoCalendar from 'expo-calendar/legacy';
 import { File, Paths } from 'expo-file-system';
 import { Linking } from 'react-native';
 
+import { bestEffort } from '../bestEffort';
 import { serialQueue } from '../serialQueue';
 import type {
   Calendar,
@@ -179,7 +180,7 @@ const calendar: Calendar = {
       await changeOwn((value) => withWritten({ ...value, own: [...value.own, id] }, id, toWritten(details)));
     } catch (error) {
       // Unlisted, the event could be left behind for good: it goes, and the save hears why.
-      await ExpoCalendar.deleteEventAsync(id).catch(() => undefined);
+      await bestEffort('Deleting an event', ExpoCalendar.deleteEventAsync(id));
       throw error;
     }
     return id;
@@ -201,7 +202,7 @@ const calendar: Calendar = {
     try {
       await ExpoCalendar.deleteEventAsync(id);
     } catch (error) {
-      if (kept) await changeOwn((value) => withWritten(value, id, kept)).catch(() => undefined);
+      if (kept) await bestEffort('Noting an event’s times', changeOwn((value) => withWritten(value, id, kept)));
       throw error;
     }
     await changeOwn((value) => ({ ...value, own: value.own.filter((own) => own !== id) }));
