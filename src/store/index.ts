@@ -43,6 +43,7 @@ export { addDays, atTimeOfDay, dateOfDay, dayKey, isDayKey, today, tomorrow, wee
 export { Draft, type DraftKind } from './Draft';
 export { Highlight } from './Highlight';
 export { watchDeviceEffects } from './deviceEffects';
+export { watchDay, type DayWatch } from './dayWatch';
 export type { ProgressBucket, ProgressRows, ProgressSums, ProgressWindow } from './progress';
 export { formatInstant, isStorableInstant, parseInstant } from './instants';
 export { Reflection } from './Reflection';
