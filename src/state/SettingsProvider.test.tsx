@@ -1,4 +1,3 @@
-// @ts-nocheck
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
