@@ -8,8 +8,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { checkFile, restoreFile } from '../data/restoreDiary';
-import { MAX_FILE_BYTES } from '../data/readExport';
-import type { DiaryFile } from '../data/diaryFile';
+import { MAX_FILE_BYTES, type DiaryFile } from '../data/diaryFile';
 import { TEXTS } from '../data/texts';
 import { bestEffort, device } from '../device';
 import { connection, dateOfDay } from '../store';
