@@ -33,6 +33,16 @@ describe("today's key", () => {
     stop();
   });
 
+  test('while watched, the key changes only with the telling: a clock past midnight before the timer looks reads the old day', () => {
+    const { heard, stop } = watchFrom(new Date(2026, 2, 4, 23, 59, 59));
+    jest.setSystemTime(new Date(2026, 2, 5, 0, 0, 1));
+    expect(currentDay()).toBe('2026-03-04');
+    jest.advanceTimersByTime(1_100);
+    expect(heard).toEqual(['2026-03-05']);
+    expect(currentDay()).toBe('2026-03-05');
+    stop();
+  });
+
   test('is read again when the app comes back, on a later day', () => {
     const { heard, stop } = watchFrom(new Date(2026, 2, 4, 12, 0));
     fakes().lifecycle.foreground();
