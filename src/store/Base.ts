@@ -54,7 +54,6 @@ export class FindOperator {
   ) {}
 }
 
-export const LessThan = (value: unknown) => new FindOperator('<', value);
 export const LessThanOrEqual = (value: unknown) => new FindOperator('<=', value);
 export const MoreThan = (value: unknown) => new FindOperator('>', value);
 export const MoreThanOrEqual = (value: unknown) => new FindOperator('>=', value);

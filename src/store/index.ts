@@ -4,7 +4,6 @@ export {
   InvalidRecordError,
   subscribe,
   type Subscriber,
-  LessThan,
   LessThanOrEqual,
   MoreThan,
   MoreThanOrEqual,

@@ -22,7 +22,6 @@ export type Migration = {
   /** The number in the name; it gives the order. */
   readonly timestamp: number;
   up(runner: QueryRunner): Promise<void>;
-  down(runner: QueryRunner): Promise<void>;
 };
 
 const MIGRATIONS_TABLE =
