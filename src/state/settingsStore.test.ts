@@ -2,7 +2,7 @@ import { Highlight, Setting, subscribe, type Base } from '../store';
 import { databaseFaults, freshDatabaseForEachTest, storeSettled } from '../store/testing';
 import { SettingsStore, type Settings } from './settingsStore';
 
-freshDatabaseForEachTest();
+const database = freshDatabaseForEachTest();
 
 /** The settings a first launch shows and a first save starts from, as the app ships them. */
 const SHIPPED: Settings = {
@@ -179,5 +179,34 @@ test('a load rejects when the read fails, and keeps the settings shown', async (
   await storeSettled();
   databaseFaults.failNext(/^\s*SELECT/i);
   await expect(store.load()).rejects.toThrow(/failed/);
+  expect(store.snapshot).toEqual(STORED);
+});
+
+test('a row removed from elsewhere after a change brings back the shipped settings, not the change', async () => {
+  await Setting.create({ ...STORED, id: 1 }).save();
+  const { store } = await loadedStore();
+  stops.push(subscribe((record) => store.noticed(record)));
+  await store.update({ tips: 11 });
+  await (await Setting.findOne())!.remove();
+  await storeSettled();
+  expect(store.snapshot).toEqual(SHIPPED);
+});
+
+test('after a failed save the snapshot shows the row as the database holds it, changed behind the store or not', async () => {
+  await Setting.create({ ...STORED, id: 1 }).save();
+  const { store } = await loadedStore();
+  // Written with no record and so no notice: the store still holds the row it read.
+  await database.driver.run('UPDATE "settings" SET "tips" = 42');
+  databaseFaults.failNext(/^\s*UPDATE/i);
+  await expect(store.update({ avoidSleep: false })).rejects.toThrow(/failed/);
+  expect(store.snapshot).toEqual({ ...STORED, tips: 42 });
+});
+
+test('a failed save whose check of the row fails too keeps the settings last known to be stored', async () => {
+  await Setting.create({ ...STORED, id: 1 }).save();
+  const { store } = await loadedStore();
+  databaseFaults.failCall(1, true);
+  await expect(store.update({ avoidSleep: false })).rejects.toThrow(/failed/);
+  databaseFaults.reset();
   expect(store.snapshot).toEqual(STORED);
 });

@@ -107,6 +107,7 @@ export class SettingsStore {
   /** Reads the row again after a change notice from elsewhere; a failed read keeps what is held. */
   noticed(record: Base): void {
     if (!(record instanceof Setting) || record === this.writing) return;
+    // Stryker disable next-line StringLiteral: the label only names the call in the development log.
     void bestEffort('Reading the settings again', this.load());
   }
 
@@ -140,7 +141,8 @@ export class SettingsStore {
   remove(): Promise<void> {
     return this.inTurn(async () => {
       try {
-        await this.write(Setting.create({ id: 1 }), (record) => record.remove());
+        // The one row: a new record's id is 1.
+        await this.write(Setting.create(), (record) => record.remove());
         this.stored = null;
       } catch (error) {
         await this.reread();
@@ -155,6 +157,7 @@ export class SettingsStore {
     this.writing = record;
     try {
       await step(record);
+      // Stryker disable next-line BlockStatement: a record written here is never sent again, so one left as `writing` matches no later notice.
     } finally {
       this.writing = null;
     }
