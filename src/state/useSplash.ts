@@ -10,6 +10,7 @@ export const SPLASH_HIDE_DELAY = 100;
 
 export function useSplash(hold = true): void {
   // Before the first frame, so the platform never hides the splash on its own.
+  // Stryker disable StringLiteral,ArrayDeclaration: the labels only name the calls in the development log; a repeated hold request is ignored by the splash service.
   useLayoutEffect(() => {
     void bestEffort('Holding the splash', () => device.splash.preventAutoHide());
   }, []);
@@ -18,4 +19,5 @@ export function useSplash(hold = true): void {
     if (hold) return;
     setTimeout(() => void bestEffort('Hiding the splash', () => device.splash.hide()), SPLASH_HIDE_DELAY);
   });
+  // Stryker restore StringLiteral,ArrayDeclaration
 }
