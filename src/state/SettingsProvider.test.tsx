@@ -7,7 +7,7 @@ import { fakes } from '../device/fake';
 import { Highlight, Setting, subscribe, type Base } from '../store';
 import { remindersSettled } from '../store/reminders';
 import { freshDatabaseForEachTest } from '../store/testing';
-import { SettingsProvider, useSettings } from './SettingsProvider';
+import { SettingsProvider, useRemoveSettings, useSettings, useUpdateSettings } from './SettingsProvider';
 import { DEFAULT_SETTINGS, SettingsStore, type Settings } from './settingsStore';
 import { TIPS } from './TIPS';
 import { useTips, type Tips } from './useTips';
@@ -52,10 +52,42 @@ afterEach(() => {
   afterEachStops.splice(0).forEach((stop) => stop());
 });
 
-test('useSettings outside a provider fails with its message', () => {
+test.each<[string, () => unknown]>([
+  ['useSettings', useSettings],
+  ['useUpdateSettings', useUpdateSettings],
+  ['useRemoveSettings', useRemoveSettings],
+])('%s outside a provider fails with its message', (name, hook) => {
+  function Outside() {
+    hook();
+    return null;
+  }
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  expect(() => render(<Probe />)).toThrow('useSettings must be used within a SettingsProvider');
+  expect(() => render(<Outside />)).toThrow(`${name} must be used within a SettingsProvider`);
   jest.mocked(console.error).mockRestore();
+});
+
+test('useRemoveSettings removes the stored row, and the defaults are shown', async () => {
+  await Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING | TIPS.TIMER }).save();
+  let remove: (() => Promise<void>) | undefined;
+  function Remover() {
+    const removal = useRemoveSettings();
+    useEffect(() => {
+      remove = removal;
+    });
+    return null;
+  }
+  render(
+    <SettingsProvider>
+      <Probe />
+      <Remover />
+    </SettingsProvider>,
+  );
+  await settle();
+  expect(screen.getByText('tips 257')).toBeTruthy();
+  await act(() => remove!());
+  await settle();
+  expect(await Setting.findOne()).toBeNull();
+  expect(screen.getByText('tips 0')).toBeTruthy();
 });
 
 test('first launch: the defaults, nothing seen and nothing stored', async () => {

@@ -18,16 +18,19 @@ export function useTips(): Tips {
   const seen = (flag: TipFlag) => (tips & flag) !== 0;
   // Not waited for: a failed save shows the flag as it is stored, so the tip comes back.
   const change = (tipsOf: (stored: number) => number) =>
+    // Stryker disable next-line StringLiteral: the label only names the call in the development log.
     void bestEffort('Saving a tip flag', update((latest) => ({ tips: tipsOf(latest.tips) })));
   return {
     tips,
     seen,
     // Unchanged flags: no save, no change notice, no rebuild of the reminders.
+    // Stryker disable ConditionalExpression: the store saves nothing for a change to the values it holds, so these spare it the turn.
     check: (flag) => {
       if (!seen(flag)) change((stored) => stored | flag);
     },
     uncheck: (flag) => {
       if (seen(flag)) change((stored) => stored & ~flag);
     },
+    // Stryker restore ConditionalExpression
   };
 }
