@@ -1,7 +1,7 @@
 // The restore file's check on its own: each rule, the message naming it and its
 // place, and how a refusal counts what it does not show.
 import { FORMAT_NAME, MAX_FILE_BYTES } from './diaryFile';
-import { readExport } from './readExport';
+import { isCutShort, readExport } from './readExport';
 import { TEXTS } from './texts';
 
 const NOW = new Date('2026-03-04T12:00:00.000-03:00');
@@ -269,4 +269,19 @@ test('a long value is shown cut to 40 characters', () => {
   const long = `2026-03-02T10:00:00 ${'x'.repeat(60)}`;
   const result = readExport(fileWith((file) => (highlight(file).from = long)), NOW);
   expect(result).toEqual(refused(`${D}: “from” isn’t a date and time with an offset (${`“${long}”`.slice(0, 39)}…)`));
+});
+
+test.each([
+  ['an object left open', '{"days": [{"day": "2026-03-02"', true],
+  ['a text left open', '{"appVersion": "1.4', true],
+  ['a text left open after an escaped quote', '{"name": "say \\"hi\\"', true],
+  ['a brace inside a text', '{"name": "}"', true],
+  ['blanks before it', '  \n{"days": [1, 2', true],
+  ['a whole object', '{"a": 1}', false],
+  ['an object closed too much', '{"a": 1}}', false],
+  ['something after the object', '{"a": 1} and more', false],
+  ['a list left open', '[1, 2', false],
+  ['nothing', '', false],
+])('%s is cut short: %s', (_, text, isShort) => {
+  expect(isCutShort(text)).toBe(isShort);
 });
