@@ -24,10 +24,12 @@ const NEVER = {
 /**
  * Exceptions, each for a reason:
  * - ui may use the store's day keys (`store/days`): plain date arithmetic that
- *   the post-it's date line needs, with no record or database behind it.
+ *   the post-it's date line needs, with no record or database behind it;
+ * - and its time and date formats (`store/formats`), the one place where the
+ *   device's region and clock choose how times and dates are written.
  */
 const ALLOWED = {
-  ui: [/^(\.\.\/)+store\/days$/.source],
+  ui: [/^(\.\.\/)+store\/(days|formats)$/.source],
 };
 
 // Device services are reached through src/device only. Expo's modules, the error

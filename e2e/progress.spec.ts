@@ -62,7 +62,7 @@ test('a month of reflections: the progress screen shows each range’s figures',
   await page.reload();
   await expect(visible(page.getByText('Your progress', { exact: true }))).toBeVisible();
 
-  const chart = visible(page.getByRole('img', { name: /^Focus averaged/ }));
+  const chart = visible(page.getByRole('img', { name: /^Focus averaged.*Energy averaged/ }));
   const shows = async (texts: string[]) => {
     for (const text of texts) await expect(visible(page.getByText(text, { exact: true }))).toBeVisible();
   };

@@ -11,7 +11,7 @@ import { checkFile, restoreFile } from '../data/restoreDiary';
 import { MAX_FILE_BYTES, type DiaryFile } from '../data/diaryFile';
 import { TEXTS } from '../data/texts';
 import { bestEffort, device } from '../device';
-import { connection, dateOfDay } from '../store';
+import { connection, dateOfDay, longDate as writtenDate } from '../store';
 import { ButtonRow, Colors, opacity, Section, Spacing, Text, Type } from '../ui';
 import { errorText, isDamagedStorage, isHeldByAnotherTab } from './openFailure';
 import { useSplash } from '../state';
@@ -48,8 +48,7 @@ function holdsText(days: number, first: string | null, last: string | null): str
 }
 
 /** "March 4, 2026", as the data section writes dates. */
-const longDate = (day: string | null) =>
-  day && dateOfDay(day).toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+const longDate = (day: string | null) => day && writtenDate(dateOfDay(day));
 
 export default function OpenFailed({ error }: OpenFailedProps) {
   // Nothing else will release the splash now.

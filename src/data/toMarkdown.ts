@@ -3,7 +3,7 @@
 // turns into a heading, a list or a link.
 import dayjs from 'dayjs';
 
-import { dateOfDay } from '../store';
+import { dateOfDay, longDate, monthYear, weekdayMonthDay } from '../store';
 import type { DayEntry, Diary } from './diaryFile';
 
 const NOTES = [
@@ -37,7 +37,7 @@ export function markdownText(text: string): string {
 const time = (date: Date) => dayjs(date).format('HH:mm');
 
 function entry({ day, highlight, reflection }: DayEntry): string {
-  const lines = [`### ${dayjs(dateOfDay(day)).format('dddd, MMMM D')}`, ''];
+  const lines = [`### ${weekdayMonthDay(dateOfDay(day))}`, ''];
   if (highlight) {
     const block = highlight.from && highlight.to ? ` (${time(highlight.from)}–${time(highlight.to)})` : '';
     lines.push(`**Highlight:** ${markdownText(highlight.name)}${block}`, '');
@@ -56,13 +56,13 @@ function entry({ day, highlight, reflection }: DayEntry): string {
 }
 
 export function toMarkdown(diary: Diary, exported: Date): string {
-  const parts = ['# My Solvane diary', '', `Exported on ${dayjs(exported).format('MMMM D, YYYY')}.`, ''];
+  const parts = ['# My Solvane diary', '', `Exported on ${longDate(exported)}.`, ''];
   let month = '';
   for (const day of diary.days) {
     const dayMonth = day.day.slice(0, 7);
     if (dayMonth !== month) {
       month = dayMonth;
-      parts.push(`## ${dayjs(dateOfDay(day.day)).format('MMMM YYYY')}`, '');
+      parts.push(`## ${monthYear(dateOfDay(day.day))}`, '');
     }
     parts.push(entry(day));
   }

@@ -12,6 +12,7 @@ import { device } from './index';
 import { FakeInfo } from './info/fake';
 import { FakeKeepAwake } from './keepAwake/fake';
 import { FakeLifecycle } from './lifecycle/fake';
+import { FakeLocale } from './locale/fake';
 import { FakeGlance } from './glance/fake';
 import { FakeNotifications } from './notifications/fake';
 import { FakeShare } from './share/fake';
@@ -30,6 +31,7 @@ export { FakeHaptics } from './haptics/fake';
 export { FakeInfo } from './info/fake';
 export { FakeKeepAwake } from './keepAwake/fake';
 export { FakeLifecycle } from './lifecycle/fake';
+export { FakeLocale, TEST_LOCALES, US_ENGLISH } from './locale/fake';
 export { FakeGlance } from './glance/fake';
 export { FakeNotifications } from './notifications/fake';
 export { FakeShare } from './share/fake';
@@ -49,6 +51,7 @@ export type FakeDevice = {
   info: FakeInfo;
   keepAwake: FakeKeepAwake;
   lifecycle: FakeLifecycle;
+  locale: FakeLocale;
   glance: FakeGlance;
   notifications: FakeNotifications;
   share: FakeShare;
@@ -71,6 +74,7 @@ export function installFakes(): FakeDevice {
     info: new FakeInfo(),
     keepAwake: new FakeKeepAwake(),
     lifecycle: new FakeLifecycle(),
+    locale: new FakeLocale(),
     glance: new FakeGlance(),
     notifications: new FakeNotifications(),
     share: new FakeShare(),

@@ -11,6 +11,7 @@ import haptics from './haptics';
 import info from './info';
 import keepAwake from './keepAwake';
 import lifecycle from './lifecycle';
+import locale from './locale';
 import notifications from './notifications';
 import share from './share';
 import splash from './splash';
@@ -35,6 +36,7 @@ export const device: Device = {
   info,
   keepAwake,
   lifecycle,
+  locale,
   notifications,
   share,
   splash,

@@ -9,6 +9,7 @@ import type { Haptics } from './haptics/types';
 import type { Info } from './info/types';
 import type { KeepAwake } from './keepAwake/types';
 import type { Lifecycle } from './lifecycle/types';
+import type { Locale } from './locale/types';
 import type { Notifications } from './notifications/types';
 import type { Share } from './share/types';
 import type { Splash } from './splash/types';
@@ -28,6 +29,7 @@ export type Device = {
   info: Info;
   keepAwake: KeepAwake;
   lifecycle: Lifecycle;
+  locale: Locale;
   notifications: Notifications;
   share: Share;
   splash: Splash;

@@ -9,7 +9,7 @@ import { line } from 'd3-shape';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Circle, G, Line, Path, Svg } from '../ui/svg';
 
-import { addDays } from '../store';
+import { addDays, shortMonth, shortMonthDay } from '../store';
 import { Colors, opacity, Text, useFontScale } from '../ui';
 import type { Point } from './figures';
 import type { RangeName } from './ranges';
@@ -64,12 +64,12 @@ function ticks(range: RangeName, today: string, days: number, isLarge: boolean):
   if (range === 'Week') return [6, 5, 4, 3, 2, 1, 0].map((offset) => ({ offset, text: dayOf(offset).format('dd') }));
   // Larger text names every other week: "Mar 16" is then wider than a week.
   const weeks = isLarge ? [28, 14, 0] : [28, 21, 14, 7, 0];
-  if (range === 'Month') return weeks.map((offset) => ({ offset, text: dayOf(offset).format('MMM D') }));
+  if (range === 'Month') return weeks.map((offset) => ({ offset, text: shortMonthDay(dayOf(offset).toDate()) }));
   // The first of every other month in the last twelve.
   const marks: { offset: number; text: string }[] = [];
   for (let offset = days - 1; offset >= 0; offset--) {
     const day = dayOf(offset);
-    if (day.date() === 1 && day.month() % 2 === 0) marks.push({ offset, text: day.format('MMM') });
+    if (day.date() === 1 && day.month() % 2 === 0) marks.push({ offset, text: shortMonth(day.toDate()) });
   }
   return marks;
 }

@@ -2,7 +2,7 @@
 // charts for screen readers and under them for everyone.
 import dayjs from 'dayjs';
 
-import { addDays } from '../store';
+import { addDays, dayRange, weekdayMonthDay } from '../store';
 import type { Figures, Point, Trend } from './figures';
 import type { Range } from './ranges';
 
@@ -81,8 +81,8 @@ export function daysOf(point: Pick<Point, 'first' | 'last'>, today: string): str
 export function pointTitle(point: Pick<Point, 'first' | 'last'>, today: string): string {
   const [first, ...rest] = daysOf(point, today).map((day) => dayjs(day));
   const last = rest[rest.length - 1];
-  if (!last) return first.format('dddd, MMMM D');
-  return `${first.format('MMM D')} to ${last.format(last.month() === first.month() ? 'D' : 'MMM D')}`;
+  if (!last) return weekdayMonthDay(first.toDate());
+  return dayRange(first.toDate(), last.toDate());
 }
 
 /** What a point holds, in words: "Tuesday, May 19: focus 8.0, energy 5.0". */

@@ -4,7 +4,9 @@
 import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
 
+import { longDate, monthDay, shortMonth } from '../store';
 import { Button, Colors, opacity, Text } from '../ui';
+import { SUBHEADING } from '../ui/headings';
 import type { DayRow } from './diaryPages';
 import { Summary } from './Summary';
 import { TouchablePostit } from './TouchablePostit';
@@ -20,8 +22,9 @@ export function Day({ row, onClick }: DayProps) {
   const isThisYear = date.year() === dayjs().year();
   return (
     <View style={styles.day} testID={`day-${row.day}`}>
-      <View style={styles.date} accessible accessibilityLabel={date.format(isThisYear ? 'MMMM D' : 'MMMM D, YYYY')}>
-        <Text style={styles.month}>{date.format('MMM')}</Text>
+      {/* Each day of the list starts with its date, read in full. */}
+      <View style={styles.date} {...SUBHEADING} aria-label={isThisYear ? monthDay(date.toDate()) : longDate(date.toDate())}>
+        <Text style={styles.month}>{shortMonth(date.toDate())}</Text>
         <Text style={styles.dayOfMonth}>{date.format('D')}</Text>
         {!isThisYear && <Text style={styles.month}>{date.format('YYYY')}</Text>}
       </View>

@@ -3,8 +3,9 @@
 import dayjs from 'dayjs';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DiaryMonth } from '../store';
+import { monthYear, shortMonth, type DiaryMonth } from '../store';
 import { Button, Colors, Text } from '../ui';
+import { SUBHEADING } from '../ui/headings';
 
 export type MonthPickerProps = {
   /** The months holding days, newest first. */
@@ -21,7 +22,7 @@ export function MonthPicker({ months, onChoose }: MonthPickerProps) {
     <ScrollView style={styles.picker} contentContainerStyle={styles.content}>
       {years.map((year) => (
         <View key={year} style={styles.year}>
-          <Text style={styles.yearText} role="heading">
+          <Text style={styles.yearText} {...SUBHEADING}>
             {year}
           </Text>
           <View style={styles.grid}>
@@ -35,9 +36,9 @@ export function MonthPicker({ months, onChoose }: MonthPickerProps) {
                   style={[styles.month, days === 0 && styles.monthEmpty]}
                   onPress={() => onChoose(month)}
                   disabled={days === 0}
-                  aria-label={`${name.format('MMMM YYYY')}, ${days === 1 ? '1 day' : `${days} days`}`}
+                  aria-label={`${monthYear(name.toDate())}, ${days === 1 ? '1 day' : `${days} days`}`}
                 >
-                  <Text style={styles.monthText}>{name.format('MMM')}</Text>
+                  <Text style={styles.monthText}>{shortMonth(name.toDate())}</Text>
                 </Button>
               );
             })}

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import type { SearchField, SearchHit } from '../store';
+import { weekdayDate, type SearchField, type SearchHit } from '../store';
 import { useDiarySearch } from './useDiarySearch';
 import { Button, Colors, opacity, Text } from '../ui';
 
@@ -107,7 +107,7 @@ function Hit({ hit, onOpen }: { hit: SearchHit; onOpen: (day: string) => void })
       accessibilityHint="Opens the reflection on this day"
       testID={`hit-${hit.day}`}
     >
-      <Text style={styles.date}>{date.format('ddd, MMM D, YYYY')}</Text>
+      <Text style={styles.date}>{weekdayDate(date.toDate())}</Text>
       {!isName && <Text style={styles.name}>{hit.name ?? 'No Highlight'}</Text>}
       {!isName && <Text style={styles.label}>{FIELD_LABELS[hit.field]}</Text>}
       <Text style={isName ? styles.name : styles.text}>

@@ -3,6 +3,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 
 import { device } from '../device';
+import { uses24HourClock } from '../store';
 import type { TimePickerProps } from './TimePicker.types';
 import { dateToTime, timeToDate } from './times';
 
@@ -23,6 +24,7 @@ export function TimePicker({ value, onChange, onClose, accessibilityLabel, testI
       mode="time"
       value={timeToDate(value)}
       minuteInterval={15}
+      is24Hour={uses24HourClock()}
       display={inline ? 'inline' : 'default'}
       onValueChange={(_event, chosen) => {
         if (closesOnChange) onClose?.();

@@ -1,7 +1,5 @@
 // Times of day as the Setting record keeps them: 24-hour "HH:mm" text.
-import dayjs from 'dayjs';
-
-import { parseTimeOfDay } from '../store';
+import { parseTimeOfDay, settingTime } from '../store';
 
 export type TimeOfDay = { hour: number; minute: number };
 
@@ -23,6 +21,5 @@ export const timeToDate = ({ hour, minute }: TimeOfDay): Date => {
 
 export const dateToTime = (date: Date): TimeOfDay => ({ hour: date.getHours(), minute: date.getMinutes() });
 
-/** "8am", "7:45pm": minutes only when they are not zero. */
-export const displayTime = (time: TimeOfDay): string =>
-  dayjs(timeToDate(time)).format(time.minute === 0 ? 'ha' : 'h:mma');
+/** "8am", "7:45pm": minutes only when they are not zero ("08:00", "19:45" on a 24-hour clock). */
+export const displayTime = ({ hour, minute }: TimeOfDay): string => settingTime(hour, minute);

@@ -15,11 +15,9 @@
 // The first run a process sees start also asks, where the system holds the
 // time's-up back (Android 14 and later), for exact delivery; refused, the user is
 // told the end may come late.
-import dayjs from 'dayjs';
-
 import { device } from '../device';
 import type { Glance, GlanceHighlight, GlanceRun, UpcomingGlance } from '../device/glance/types';
-import { addDays, atTimeOfDay, Highlight, parseTimeOfDay, Setting, subscribe, Timer, today } from '../store';
+import { addDays, atTimeOfDay, clockTime, Highlight, parseTimeOfDay, Setting, subscribe, Timer, today } from '../store';
 import { reportError } from '../store/reportError';
 import { runNotice } from './runNotice';
 import { DEFAULT_SETTINGS } from './settingsStore';
@@ -35,13 +33,11 @@ export const LATE_MESSAGE =
 /** Stored ends keep milliseconds: look a little after an instant, once it has passed. */
 const MARGIN_MS = 1000;
 
-const clock = (date: Date) => dayjs(date).format('h:mma');
-
 function highlightOf(record: Highlight, dayLabel: string): GlanceHighlight {
   return {
     name: record.name.trim(),
     dayLabel,
-    time: record.from && record.to ? `${clock(record.from)} – ${clock(record.to)}` : null,
+    time: record.from && record.to ? `${clockTime(record.from)} – ${clockTime(record.to)}` : null,
   };
 }
 

@@ -5,11 +5,9 @@
 // removes the notice, so a start, a restart, a pause or stop, an edited name and a
 // reload are all followed. A wake-up at the run's end takes the notice away then.
 // Only Android shows the notice (see the notifications service).
-import dayjs from 'dayjs';
-
 import { device, serialQueue } from '../device';
 import type { OngoingNotice } from '../device/notifications/types';
-import { Highlight, subscribe, Timer } from '../store';
+import { clockTime, Highlight, subscribe, Timer } from '../store';
 import { reportError } from '../store/reportError';
 
 /** The title of a run that has no Highlight. */
@@ -23,7 +21,7 @@ export function runNotice(run: Timer): OngoingNotice {
   const name = run.highlight?.name.trim();
   return {
     title: name || UNNAMED_RUN,
-    body: `Until ${dayjs(run.to).format('h:mma')}`,
+    body: `Until ${clockTime(run.to)}`,
     data: { screen: 'Laser' },
   };
 }

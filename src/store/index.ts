@@ -40,6 +40,24 @@ export {
 export { backupStatus, noteExport, type BackupStatus } from './exports';
 export { addDays, atTimeOfDay, dateOfDay, dayKey, isDayKey, today, tomorrow, weekdayOf } from './days';
 export { Draft, type DraftKind } from './Draft';
+export {
+  clockTime,
+  dayRange,
+  firstWeekday,
+  hourLabel,
+  longDate,
+  monthDay,
+  monthYear,
+  numericDate,
+  settingTime,
+  shortMonth,
+  shortMonthDay,
+  spokenTime,
+  timeRange,
+  uses24HourClock,
+  weekdayDate,
+  weekdayMonthDay,
+} from './formats';
 export { Highlight } from './Highlight';
 export { watchDeviceEffects } from './deviceEffects';
 export { watchDay, type DayWatch } from './dayWatch';

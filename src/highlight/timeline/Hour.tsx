@@ -1,13 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+import { hourLabel } from '../../store';
 import { Colors, Text, useFontScale } from '../../ui';
 
 import { LABEL_DROP, labelColumn } from './constants';
-
-/** "12am", "1am" … "11am", "12pm", "1pm" … "11pm". */
-export function hourLabel(hour: number): string {
-  return `${hour % 12 === 0 ? 12 : hour % 12}${hour < 12 ? 'am' : 'pm'}`;
-}
 
 type HourProps = { hour: number };
 

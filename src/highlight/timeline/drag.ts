@@ -1,5 +1,7 @@
 // The arithmetic of dragging the post-it onto the timeline: where a drop lands and
 // how fast the list scrolls while the finger holds near the window's edges.
+import { spokenTime } from '../../store';
+
 import {
   AUTO_SCROLL_BAND,
   AUTO_SCROLL_DOWN_DIVISOR,
@@ -111,12 +113,14 @@ export function startUnder(home: number, topBlank: number, postitHeight?: number
 }
 
 /**
- * The start a step chooses, as a drop could: half an hour on from `start`, or,
- * with none chosen yet, `under` (the half hour the post-it waits over). Kept
+ * The start a step chooses, as a drop could: `steps` half hours on from `start`
+ * (back when negative; an endless number goes to the first or the last start),
+ * or, with none chosen yet, `under` (the half hour the post-it waits over). Kept
  * within 00:30 and 23:30, the starts a drop accepts.
  */
-export function steppedStart(start: number | null, direction: 1 | -1, under: number): number {
-  const next = start === null ? under : start + direction / STEPS_PER_HOUR;
+export function steppedStart(start: number | null, steps: number, under: number): number {
+  if (!Number.isFinite(steps)) return steps > 0 ? LAST_START : FIRST_START;
+  const next = start === null ? under : start + steps / STEPS_PER_HOUR;
   return Math.min(LAST_START, Math.max(FIRST_START, next));
 }
 
@@ -128,9 +132,8 @@ export function offsetForStart(start: number, postitTop: number, topBlank: numbe
   return topBlank + ROW_HEIGHT * start - placedAboveLine(postitHeight) - postitTop;
 }
 
-/** A start as a screen reader says it: 14.5 reads "2:30 pm". */
+/** A start as a screen reader says it: 14.5 reads "2:30 pm" ("14:30" on a 24-hour clock). */
 export function startText(start: number): string {
   const hour = Math.floor(start);
-  const minutes = Math.round((start - hour) * 60);
-  return `${hour % 12 || 12}:${String(minutes).padStart(2, '0')} ${hour < 12 ? 'am' : 'pm'}`;
+  return spokenTime(hour, Math.round((start - hour) * 60));
 }

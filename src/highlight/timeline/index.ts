@@ -20,6 +20,6 @@ export {
   type DropInput,
 } from './drag';
 export { isOnTheClock, startOnTheClock } from './clockStarts';
-export { Hour, hourLabel } from './Hour';
+export { Hour } from './Hour';
 export { Schedule } from './Schedule';
 export { Timeline, type TimelineHandle, type TimelineProps } from './Timeline';

@@ -5,6 +5,7 @@
 // launch, and then write over what is left. The record kept outside the database
 // (device.storageRecords) says what it should hold; these checks compare.
 import type { DatabaseFiles, StorageRecord } from '../../device';
+import { longDate } from '../formats';
 
 /** The opening stopped because the stored data cannot be read; it is kept as it is. */
 export class DamagedStorageError extends Error {
@@ -24,8 +25,7 @@ const isDatabaseHead = (head: Uint8Array) =>
 const daysText = (days: number) => `${days.toLocaleString('en')} ${days === 1 ? 'day' : 'days'}`;
 
 /** "March 4, 2026". */
-const dateText = (instant: string) =>
-  new Date(instant).toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+const dateText = (instant: string) => longDate(new Date(instant));
 
 /** What the record last knew, for the message. */
 function recorded(record: StorageRecord): string {
