@@ -56,7 +56,8 @@ const DEVICE_EXCEPTIONS = [
 
 const COLOURS_FROM_THEME = 'Colours come from the theme (src/ui/theme/Colors.ts).';
 
-const NOT_RULED = ['src/**/*.test.{ts,tsx}', 'src/**/*-test.{ts,tsx}', 'src/**/testing.{ts,tsx}', 'src/**/fake.ts'];
+const TEST_HELPERS = ['src/**/testing.{ts,tsx}', 'src/**/*.testing.{ts,tsx}', 'src/**/fake.ts'];
+const NOT_RULED = ['src/**/*.test.{ts,tsx}', 'src/**/*-test.{ts,tsx}', ...TEST_HELPERS];
 
 const layerPattern = (folder) => ({
   regex: `^(\\.\\./)+(${NEVER[folder].join('|')})(/|$)`,
@@ -115,6 +116,26 @@ module.exports = defineConfig([
     ignores: NOT_RULED,
     rules: { 'no-restricted-imports': restrictions(folder) },
   })),
+  {
+    // A test helper below the root is imported by other folders' tests: one that
+    // reached the root would run an arrow back up. Helpers that draw the whole app
+    // live with the root (src/app/testing.tsx).
+    files: TEST_HELPERS,
+    ignores: ['src/app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+app(/|$)',
+              message: 'A test helper below the root may not import src/app: helpers that draw the whole app live in src/app/testing.tsx.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   ...DEVICE_EXCEPTIONS.map(({ files, packages, services, isText }) => ({
     files,
     rules: { 'no-restricted-imports': restrictions(files[0].split('/')[1], { packages, services, isText }) },

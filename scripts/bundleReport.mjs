@@ -104,10 +104,12 @@ export function bytesBySource(code, map) {
 
 // Modules that must not come into the start scripts: whole react-native-web
 // (its index keeps every export alive, when something imports the package as a
-// namespace), and the svg library (the icons drawn at start do without it).
+// namespace), the svg library (the icons drawn at start do without it), and the
+// schema library of the restore file's check (loaded when a file is chosen).
 export const FORBIDDEN = [
   { test: (source) => /node_modules\/react-native-web\/dist\/(cjs\/)?index\.js$/.test(source), why: 'react-native-web as a whole (a namespace import of react-native)' },
   { test: (source) => /node_modules\/react-native-svg\//.test(source), why: 'react-native-svg' },
+  { test: (source) => /node_modules\/valibot\//.test(source), why: 'valibot (the restore file’s check)' },
 ];
 
 export function report(dir) {

@@ -6,7 +6,7 @@
 // is drawn and the thread idle.
 import { useEffect } from 'react';
 
-import { device } from '../device';
+import { bestEffort, device } from '../device';
 import { connection, Highlight, Setting, watchDeviceEffects } from '../store';
 import { afterFirstPaint } from './afterFirstPaint';
 import OpenFailed from './OpenFailed';
@@ -31,7 +31,7 @@ export function startErrorReporter(): void {
  */
 export function readAhead(): void {
   connection.whenOpen().then(() => {
-    for (const read of [Setting.findOne(), Highlight.today(), Highlight.tomorrow()]) read.catch(() => undefined);
+    for (const read of [Setting.findOne(), Highlight.today(), Highlight.tomorrow()]) void bestEffort<unknown>('Reading ahead', read);
   });
 }
 

@@ -8,10 +8,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { checkFile, restoreFile } from '../data/restoreDiary';
-import { MAX_FILE_BYTES } from '../data/readExport';
-import type { DiaryFile } from '../data/diaryFile';
+import { MAX_FILE_BYTES, type DiaryFile } from '../data/diaryFile';
 import { TEXTS } from '../data/texts';
-import { device } from '../device';
+import { bestEffort, device } from '../device';
 import { connection, dateOfDay, longDate as writtenDate } from '../store';
 import { ButtonRow, Colors, opacity, Section, Spacing, Text, Type } from '../ui';
 import { errorText, isDamagedStorage, isHeldByAnotherTab } from './openFailure';
@@ -96,7 +95,8 @@ function RestoreFromExport({ title }: { title: string }) {
     // The chooser opens in this same tap (a browser allows it only then); the new database opens meanwhile.
     const chosenFile = device.documents.choose(['application/json']);
     const fresh = connection.openAfresh();
-    fresh.catch(() => undefined);
+    // Its failure shows where it is awaited below.
+    void bestEffort('Opening a new database', fresh);
     try {
       const chosen = await chosenFile;
       if (!chosen) return;

@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { bestEffort } from '../device';
 import { SettingsProvider, TIPS, useTips } from '../state';
 import { afterFirstPaint } from './afterFirstPaint';
 import { lazyScreen } from './lazyScreen';
@@ -17,10 +18,10 @@ import OpenFailed from './OpenFailed';
 // (src/app/pageStart.web.ts); both are asked for from the start, alongside the
 // opening of the database, so that either is there when needed.
 const Onboarding = lazyScreen<OnboardingProps>(() => import('../onboarding/Onboarding'));
-void Onboarding.prefetch().catch(() => undefined);
+void bestEffort('Loading the onboarding ahead', Onboarding.prefetch);
 const loadTabs = () => import('./Tabs');
 const Tabs = lazy(loadTabs);
-const prefetchTabs = () => void loadTabs().catch(() => undefined);
+const prefetchTabs = () => void bestEffort('Loading the tabs ahead', loadTabs);
 
 export type RootProps = {
   /** The insets known before the first layout; tests pass their own. */

@@ -5,6 +5,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { bestEffort } from '../device/bestEffort';
 import { Colors } from '../ui/theme/Colors';
 
 type Loader<Props> = () => Promise<{ default: ComponentType<Props> }>;
@@ -52,7 +53,7 @@ export function lazyScreen<Props extends object>(load: Loader<Props>, { isOver =
 
 /** Loads every lazy screen's script; a failure is left for the screen's own load. */
 export function prefetchScreens(): Promise<void> {
-  return Promise.all([...all].map((prefetch) => prefetch().catch(() => undefined))).then(() => undefined);
+  return Promise.all([...all].map((prefetch) => bestEffort('Loading a screen ahead', prefetch))).then(() => undefined);
 }
 
 const styles = StyleSheet.create({

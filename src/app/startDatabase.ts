@@ -2,6 +2,7 @@
 // this module before the app's screens, so the database worker starts, loads
 // SQLite and applies the migrations in parallel with them. `useDatabase` joins
 // this opening, or tries again and shows the failure should it have failed.
+import { bestEffort } from '../device/bestEffort';
 import { connection } from '../store/connection';
 
-connection.open().catch(() => undefined);
+void bestEffort('Opening the database', connection.open());

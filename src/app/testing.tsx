@@ -11,7 +11,10 @@ import { Setting } from '../store';
 import { remindersSettled } from '../store/reminders';
 import { TABS, type TabName } from '../ui/routes';
 import { METRICS, settle, storeStep } from '../ui/testing';
-import TabsLayout, { type TabScreen } from './TabsLayout';
+import Edit from '../highlight/Edit';
+import EditableHighlight from '../highlight/EditableHighlight';
+import { settle as settleHighlight } from '../highlight/testing';
+import TabsLayout, { navigationRef, type TabScreen } from './TabsLayout';
 
 export type RenderTabsOptions = {
   /** The tabs shown, in the app's order: a screen, or a text that stands in for one. */
@@ -66,3 +69,18 @@ export async function storedTips(): Promise<number> {
   const stored = await storeStep(() => Setting.findOne());
   return stored?.tips ?? 0;
 }
+
+/** Stores a Setting record with `tips` (onboarding done) and shows the tabs on the Highlight tab, with the editor route. */
+export async function renderApp(tips: number): Promise<void> {
+  await renderTabs({ tabs: { Highlight: EditableHighlight, Laser: 'another tab' }, editor: Edit, tips });
+  await settleHighlight();
+}
+
+/** The routes of the root stack, bottom first. */
+export const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+
+/** The editor route's parameters, when it is open. */
+export const editorParams = () =>
+  navigationRef.getRootState()?.routes.find((route) => route.name === 'Edit Highlight')?.params as
+    | { tomorrow?: boolean; highlight?: string }
+    | undefined;

@@ -18,6 +18,8 @@ import { formatIso } from './isoInstants';
 
 export const FORMAT_NAME = 'solvane-diary';
 export const FORMAT_VERSION = 1;
+/** Files above this size are refused before they are read. */
+export const MAX_FILE_BYTES = 20 * 1024 * 1024;
 
 export type HighlightEntry = Omit<HighlightRow, 'day'>;
 export type ReflectionEntry = Omit<ReflectionRow, 'day'>;

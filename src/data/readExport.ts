@@ -1,54 +1,280 @@
 // Reading a JSON export before anything is written: the whole file is checked,
 // and a file with any problem is refused with a message naming the first few and
-// where they are. The file is untrusted: only known fields are read, each through
-// an own-property look-up (a "__proto__" or "constructor" key is just data here),
-// and the values are built afresh rather than copied. A restored row passes the
-// same checks as one the app writes: instants within 1970–9999, days no later
-// than tomorrow, a Highlight with a name, a timer run that ends after it starts
-// and has ended (a run still going would count down with no time's-up notice).
-import { addDays, dayKey, isDayKey, isStorableInstant, parseTimeOfDay, type SettingRow, type TimerRow } from '../store';
-import {
-  FORMAT_NAME,
-  FORMAT_VERSION,
-  type DayEntry,
-  type DiaryFile,
-  type HighlightEntry,
-  type ReflectionEntry,
-} from './diaryFile';
+// where they are. The file is untrusted: its shape is one schema (below), which
+// reads only the fields it names and builds the values afresh (a "__proto__" or
+// "constructor" key is just data here). A restored row passes the same checks as
+// one the app writes: instants within 1970–9999, days no later than tomorrow, a
+// Highlight with a name, a timer run that ends after it starts and has ended (a
+// run still going would count down with no time's-up notice).
+import * as v from 'valibot';
+
+import { addDays, dayKey, isDayKey, isStorableInstant, parseTimeOfDay } from '../store';
+import { FORMAT_NAME, FORMAT_VERSION, MAX_FILE_BYTES, type DiaryFile } from './diaryFile';
 import { parseIso } from './isoInstants';
 import { TEXTS } from './texts';
 
-/** Files above this size are refused before they are read. */
-export const MAX_FILE_BYTES = 20 * 1024 * 1024;
-
 /** Problems named in a refusal; the rest are counted. */
 const SHOWN_PROBLEMS = 3;
-/** Checking stops after this many: enough to tell a wrong file from a damaged one. */
+/** Problems counted: past this many a file is wrong, not damaged, and the count shows "+". */
 const COLLECTED_PROBLEMS = 100;
 
 export type ReadResult = { ok: true; file: DiaryFile } | { ok: false; message: string };
 
 type Json = Record<string, unknown>;
 
-const has = (object: Json, key: string) => Object.prototype.hasOwnProperty.call(object, key);
-const field = (object: Json, key: string): unknown => (has(object, key) ? object[key] : undefined);
-const isObject = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-class Problems {
-  readonly list: string[] = [];
-
-  add(where: string, what: string): void {
-    if (this.list.length < COLLECTED_PROBLEMS) this.list.push(`${where}: ${what}`);
-  }
-
-  get isFull(): boolean {
-    return this.list.length >= COLLECTED_PROBLEMS;
-  }
-}
+const isRecord = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const own = (value: unknown, key: string): unknown =>
+  isRecord(value) && Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
 
 /** A day key that names a real date ("2026-02-30" does not). */
 const isRealDay = (value: unknown): value is string => isDayKey(value) && addDays(value, 0) === value;
+
+/** A short, safe rendering of a value for a message. */
+function preview(value: unknown): string {
+  const shown = typeof value === 'string' ? `“${value}”` : (JSON.stringify(value) ?? String(value));
+  return shown.length > 40 ? `${shown.slice(0, 39)}…` : shown;
+}
+
+/** A group of fields (an array or null is not one). */
+const group = (message: string) => v.custom<Json>(isRecord, message);
+
+/** An instant with an offset, within the years a record may hold. */
+function instantOf(key: string) {
+  const notInstant = (value: unknown) => `“${key}” isn’t a date and time with an offset (${preview(value)})`;
+  return v.pipe(
+    v.string((issue) => notInstant(issue.input)),
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      const date = parseIso(dataset.value);
+      if (!date) addIssue({ message: notInstant(dataset.value) });
+      else if (!isStorableInstant(date)) {
+        addIssue({ message: `“${key}” (${preview(dataset.value)}): year ${date.getUTCFullYear()} is outside 1970–9999` });
+      } else return date;
+      return NEVER;
+    }),
+  );
+}
+/**
+ * A field that must be there: a missing one reads as null (so the field's own
+ * check runs and names it), which `schema` refuses.
+ */
+const required = <T extends v.GenericSchema>(schema: T) => v.optional(schema, null);
+
+const instant = (key: string) => v.nullish(instantOf(key), null);
+const requiredInstant = (key: string) => required(v.nonNullish(instantOf(key), `“${key}” is missing`));
+
+const textOf = (key: string) => v.string(`“${key}” isn’t text`);
+const text = (key: string) => v.nullish(textOf(key), null);
+
+const flag = (key: string) => v.nullish(v.boolean(`“${key}” isn’t true or false`), null);
+
+function rating(key: string) {
+  const message = (value: unknown) => `the ${key} rating ${preview(value)} isn’t a whole number from 1 to 10`;
+  return v.nullish(
+    v.pipe(
+      v.number((issue) => message(issue.input)),
+      v.check((value) => Number.isInteger(value) && value >= 1 && value <= 10, (issue) => message(issue.input)),
+    ),
+    null,
+  );
+}
+
+const timeOfDay = (key: string) =>
+  v.nullish(
+    v.pipe(
+      textOf(key),
+      v.check((value) => parseTimeOfDay(value) !== null, `“${key}” isn’t a time of day like 08:00`),
+    ),
+    null,
+  );
+
+const SettingSchema = v.pipe(
+  group('not a group of settings'),
+  v.object({
+    // Required, as every export writes it: taken as 0, a restore would send the user back to the first-run pages.
+    tips: required(
+      v.nonNullish(
+        v.pipe(
+          v.number('“tips” isn’t a whole number'),
+          v.check((value) => Number.isSafeInteger(value) && value >= 0, '“tips” isn’t a whole number'),
+        ),
+        '“tips” is missing',
+      ),
+    ),
+    highlightReminders: flag('highlightReminders'),
+    reflectReminders: flag('reflectReminders'),
+    avoidSleep: flag('avoidSleep'),
+    highlightReminderTime: timeOfDay('highlightReminderTime'),
+    reflectReminderTime: timeOfDay('reflectReminderTime'),
+    created: instant('created'),
+    updated: instant('updated'),
+  }),
+);
+
+const HighlightSchema = v.pipe(
+  group('the Highlight isn’t a group of fields'),
+  v.object({
+    from: instant('from'),
+    to: instant('to'),
+    name: required(
+      v.nonNullish(v.pipe(textOf('name'), v.nonEmpty('the Highlight’s name is empty')), '“name” is missing'),
+    ),
+    created: instant('created'),
+    updated: instant('updated'),
+  }),
+  v.partialCheck(
+    [['from'], ['to']],
+    ({ from, to }) => (from === null) === (to === null),
+    'the Highlight’s time has a start or an end, not both',
+  ),
+  v.partialCheck(
+    [['from'], ['to']],
+    ({ from, to }) => !from || !to || to.getTime() >= from.getTime(),
+    'the Highlight’s time ends before it starts',
+  ),
+);
+
+const ReflectionSchema = v.pipe(
+  group('the reflection isn’t a group of fields'),
+  v.object({
+    done: required(v.boolean('“done” isn’t true or false')),
+    focus: rating('focus'),
+    energy: rating('energy'),
+    tacticsToday: text('tacticsToday'),
+    tacticsTomorrow: text('tacticsTomorrow'),
+    grateful: text('grateful'),
+    created: instant('created'),
+    updated: instant('updated'),
+  }),
+);
+
+function daySchema(latestDay: string) {
+  return v.pipe(
+    group('not a day entry'),
+    // Without a real date nothing else of the entry can be placed: it is not read further.
+    v.rawCheck(({ dataset, addIssue }) => {
+      if (!dataset.typed) return;
+      const key = own(dataset.value, 'day');
+      if (key === null || key === undefined) addIssue({ message: 'the date is missing' });
+      else if (!isRealDay(key)) addIssue({ message: `${preview(key)} isn’t a date like 2026-03-04` });
+    }),
+    v.object({
+      day: v.string(),
+      highlight: v.nullish(HighlightSchema, null),
+      reflection: v.nullish(ReflectionSchema, null),
+    }),
+    v.partialCheck(
+      [['day']],
+      ({ day }) => day <= latestDay,
+      'the day is after tomorrow: a diary holds no days further ahead',
+    ),
+    v.partialCheck(
+      [['highlight'], ['reflection']],
+      ({ highlight, reflection }) => highlight !== null || reflection !== null,
+      'holds neither a Highlight nor a reflection',
+    ),
+  );
+}
+
+function timerSchema(now: Date) {
+  return v.pipe(
+    group('not a timer run'),
+    v.object({
+      from: requiredInstant('from'),
+      to: requiredInstant('to'),
+      highlightDay: v.nullish(
+        v.custom<string>(isRealDay, (issue) => `${preview(issue.input)} isn’t a date`),
+        null,
+      ),
+      created: instant('created'),
+      updated: instant('updated'),
+    }),
+    v.partialCheck([['from'], ['to']], ({ from, to }) => to.getTime() > from.getTime(), 'its end isn’t after its start'),
+    v.partialCheck(
+      [['from'], ['to']],
+      ({ from, to }) => to.getTime() <= from.getTime() || to.getTime() <= now.getTime(),
+      'it is still going: only finished runs can be restored',
+    ),
+  );
+}
+
+/** What says a file is one of ours, and of a version this app reads. */
+const HeadSchema = v.object({
+  format: v.literal(FORMAT_NAME),
+  version: v.pipe(v.number(), v.integer(), v.minValue(1)),
+});
+
+/** The whole file, as of `now`; the order of its fields is the order problems are named in. */
+function fileSchema(now: Date) {
+  // The day key of the instant 24 hours ahead, as the app's own tomorrow.
+  const latestDay = dayKey(new Date(now.getTime() + 86_400_000));
+  return v.object({
+    exported: requiredInstant('exported'),
+    appVersion: required(v.string('the app version is missing')),
+    settings: v.nullish(SettingSchema, null),
+    days: v.pipe(
+      required(v.array(daySchema(latestDay), 'the list of days is missing')),
+      v.rawCheck(({ dataset, addIssue }) => {
+        // Each day once: a second entry for a day names the first.
+        const seen = new Map<string, number>();
+        const entries = Array.isArray(dataset.value) ? dataset.value : [];
+        entries.forEach((entry: unknown, index) => {
+          const key = own(entry, 'day');
+          if (!isRealDay(key)) return;
+          const earlier = seen.get(key);
+          if (earlier === undefined) seen.set(key, index + 1);
+          else {
+            addIssue({
+              message: `the same day is already day ${earlier}`,
+              path: [{ type: 'array', origin: 'value', input: entries, key: index, value: entry }],
+            });
+          }
+        });
+      }),
+    ),
+    timerRuns: v.nullish(v.array(timerSchema(now), 'the timer runs aren’t a list'), []),
+  });
+}
+
+export type ReadFile = v.InferOutput<ReturnType<typeof fileSchema>>;
+
+const FIELD_ORDER = ['exported', 'appVersion', 'settings', 'days', 'timerRuns'];
+
+/** Where a problem is, as the refusal names it: the file, the settings, a day or a timer run. */
+function whereOf(issue: v.BaseIssue<unknown>): string {
+  const [field, item] = issue.path ?? [];
+  if (field?.key === 'settings') return 'Settings';
+  if (!item) return 'The file';
+  const number = Number(item.key) + 1;
+  if (field?.key === 'timerRuns') return `Timer run ${number}`;
+  const key = own(item.value, 'day');
+  return isRealDay(key) ? `Day ${number} (${key})` : `Day ${number}`;
+}
+
+/** Problems in the file's order: by field, then by day or run, each entry's own in the order found. */
+function inFileOrder(issues: v.BaseIssue<unknown>[]): v.BaseIssue<unknown>[] {
+  const rank = (issue: v.BaseIssue<unknown>) => {
+    const [field, item] = issue.path ?? [];
+    return [FIELD_ORDER.indexOf(String(field?.key)), item ? Number(item.key) : -1];
+  };
+  return issues
+    .map((issue, found) => ({ issue, found, rank: rank(issue) }))
+    .sort((a, b) => a.rank[0] - b.rank[0] || a.rank[1] - b.rank[1] || a.found - b.found)
+    .map(({ issue }) => issue);
+}
+
+function refusal(issues: v.BaseIssue<unknown>[]): string {
+  const problems = inFileOrder(issues).slice(0, COLLECTED_PROBLEMS).map((issue) => `${whereOf(issue)}: ${issue.message}`);
+  const shown = problems.slice(0, SHOWN_PROBLEMS).map((problem) => `• ${problem}`);
+  const rest = problems.length - shown.length;
+  if (rest > 0) {
+    shown.push(
+      rest === 1
+        ? '…and 1 more problem.'
+        : `…and ${rest}${problems.length >= COLLECTED_PROBLEMS ? '+' : ''} more problems.`,
+    );
+  }
+  return [TEXTS.hasProblems, ...shown].join('\n');
+}
 
 /** Whether a text that JSON.parse refused looks like the start of a JSON object that was cut off. */
 export function isCutShort(text: string): boolean {
@@ -81,240 +307,12 @@ export function readExport(text: string, now = new Date()): ReadResult {
   } catch {
     return { ok: false, message: isCutShort(text) ? TEXTS.cutShort : TEXTS.notJson };
   }
-  if (!isObject(parsed) || field(parsed, 'format') !== FORMAT_NAME) return { ok: false, message: TEXTS.notOurs };
-  const version = field(parsed, 'version');
-  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
-    return { ok: false, message: TEXTS.notOurs };
-  }
-  if (version > FORMAT_VERSION) return { ok: false, message: TEXTS.newerVersion };
+  const head = v.safeParse(HeadSchema, isRecord(parsed) ? parsed : null);
+  if (!head.success) return { ok: false, message: TEXTS.notOurs };
+  if (head.output.version > FORMAT_VERSION) return { ok: false, message: TEXTS.newerVersion };
 
-  const problems = new Problems();
-  // The day key of the instant 24 hours ahead, as the app's own tomorrow.
-  const latestDay = dayKey(new Date(now.getTime() + 86_400_000));
-  const exported = instantIn(parsed, 'exported', 'The file', problems, { isRequired: true });
-  const appVersion = field(parsed, 'appVersion');
-  if (typeof appVersion !== 'string') problems.add('The file', 'the app version is missing');
-
-  const setting = readSetting(field(parsed, 'settings'), problems);
-  const days = readDays(field(parsed, 'days'), problems, latestDay);
-  const timers = readTimers(field(parsed, 'timerRuns'), problems, now);
-
-  if (problems.list.length > 0) return { ok: false, message: refusal(problems.list) };
-  return {
-    ok: true,
-    file: { appVersion: String(appVersion), exported: exported ?? new Date(0), setting, days, timers },
-  };
-}
-
-function refusal(problems: string[]): string {
-  const shown = problems.slice(0, SHOWN_PROBLEMS).map((problem) => `• ${problem}`);
-  const rest = problems.length - shown.length;
-  if (rest > 0)
-    shown.push(
-      rest === 1
-        ? '…and 1 more problem.'
-        : `…and ${rest}${problems.length >= COLLECTED_PROBLEMS ? '+' : ''} more problems.`,
-    );
-  return [TEXTS.hasProblems, ...shown].join('\n');
-}
-
-type InstantOptions = { isRequired?: boolean };
-
-function instantIn(object: Json, key: string, where: string, problems: Problems, options: InstantOptions = {}) {
-  const value = field(object, key);
-  if (value === null || value === undefined) {
-    if (options.isRequired) problems.add(where, `“${key}” is missing`);
-    return null;
-  }
-  const date = typeof value === 'string' ? parseIso(value) : null;
-  if (!date) {
-    problems.add(where, `“${key}” isn’t a date and time with an offset (${preview(value)})`);
-    return null;
-  }
-  if (!isStorableInstant(date)) {
-    problems.add(where, `“${key}” (${preview(value)}): year ${date.getUTCFullYear()} is outside 1970–9999`);
-    return null;
-  }
-  return date;
-}
-
-function textIn(object: Json, key: string, where: string, problems: Problems, isRequired = false): string | null {
-  const value = field(object, key);
-  if (value === null || value === undefined) {
-    if (isRequired) problems.add(where, `“${key}” is missing`);
-    return null;
-  }
-  if (typeof value !== 'string') {
-    problems.add(where, `“${key}” isn’t text`);
-    return null;
-  }
-  return value;
-}
-
-function flagIn(object: Json, key: string, where: string, problems: Problems): boolean | null {
-  const value = field(object, key);
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'boolean') problems.add(where, `“${key}” isn’t true or false`);
-  return value === true;
-}
-
-function ratingIn(object: Json, key: string, where: string, problems: Problems): number | null {
-  const value = field(object, key);
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1 || value > 10) {
-    problems.add(where, `the ${key} rating ${preview(value)} isn’t a whole number from 1 to 10`);
-    return null;
-  }
-  return value;
-}
-
-/** A short, safe rendering of a value for a message. */
-function preview(value: unknown): string {
-  const shown = typeof value === 'string' ? `“${value}”` : (JSON.stringify(value) ?? String(value));
-  return shown.length > 40 ? `${shown.slice(0, 39)}…` : shown;
-}
-
-function readSetting(value: unknown, problems: Problems): SettingRow | null {
-  if (value === null || value === undefined) return null;
-  const where = 'Settings';
-  if (!isObject(value)) {
-    problems.add(where, 'not a group of settings');
-    return null;
-  }
-  const time = (key: string) => {
-    const text = textIn(value, key, where, problems);
-    if (text !== null && !parseTimeOfDay(text)) problems.add(where, `“${key}” isn’t a time of day like 08:00`);
-    return text;
-  };
-  // Required, as every export writes it: taken as 0, a restore would send the user back to the first-run pages.
-  const tips = field(value, 'tips');
-  if (tips === null || tips === undefined) problems.add(where, '“tips” is missing');
-  else if (typeof tips !== 'number' || !Number.isSafeInteger(tips) || tips < 0) {
-    problems.add(where, '“tips” isn’t a whole number');
-  }
-  return {
-    highlightReminders: flagIn(value, 'highlightReminders', where, problems),
-    reflectReminders: flagIn(value, 'reflectReminders', where, problems),
-    avoidSleep: flagIn(value, 'avoidSleep', where, problems),
-    highlightReminderTime: time('highlightReminderTime'),
-    reflectReminderTime: time('reflectReminderTime'),
-    tips: typeof tips === 'number' ? tips : 0,
-    created: instantIn(value, 'created', where, problems),
-    updated: instantIn(value, 'updated', where, problems),
-  };
-}
-
-function readHighlight(value: unknown, where: string, problems: Problems): HighlightEntry | null {
-  if (value === null || value === undefined) return null;
-  if (!isObject(value)) {
-    problems.add(where, 'the Highlight isn’t a group of fields');
-    return null;
-  }
-  const from = instantIn(value, 'from', where, problems);
-  const to = instantIn(value, 'to', where, problems);
-  const hasFrom = field(value, 'from') != null;
-  const hasTo = field(value, 'to') != null;
-  if (hasFrom !== hasTo) problems.add(where, 'the Highlight’s time has a start or an end, not both');
-  else if (from && to && to.getTime() < from.getTime())
-    problems.add(where, 'the Highlight’s time ends before it starts');
-  const name = textIn(value, 'name', where, problems, true);
-  if (name === '') problems.add(where, 'the Highlight’s name is empty');
-  return {
-    name: name ?? '',
-    from,
-    to,
-    created: instantIn(value, 'created', where, problems),
-    updated: instantIn(value, 'updated', where, problems),
-  };
-}
-
-function readReflection(value: unknown, where: string, problems: Problems): ReflectionEntry | null {
-  if (value === null || value === undefined) return null;
-  if (!isObject(value)) {
-    problems.add(where, 'the reflection isn’t a group of fields');
-    return null;
-  }
-  const done = field(value, 'done');
-  if (typeof done !== 'boolean') problems.add(where, '“done” isn’t true or false');
-  return {
-    done: done === true,
-    focus: ratingIn(value, 'focus', where, problems),
-    energy: ratingIn(value, 'energy', where, problems),
-    tacticsToday: textIn(value, 'tacticsToday', where, problems),
-    tacticsTomorrow: textIn(value, 'tacticsTomorrow', where, problems),
-    grateful: textIn(value, 'grateful', where, problems),
-    created: instantIn(value, 'created', where, problems),
-    updated: instantIn(value, 'updated', where, problems),
-  };
-}
-
-function readDays(value: unknown, problems: Problems, latestDay: string): DayEntry[] {
-  if (!Array.isArray(value)) {
-    problems.add('The file', 'the list of days is missing');
-    return [];
-  }
-  const days: DayEntry[] = [];
-  const seen = new Map<string, number>();
-  for (let index = 0; index < value.length && !problems.isFull; index++) {
-    const entry: unknown = value[index];
-    const number = index + 1;
-    if (!isObject(entry)) {
-      problems.add(`Day ${number}`, 'not a day entry');
-      continue;
-    }
-    const key = field(entry, 'day');
-    if (key === null || key === undefined) {
-      problems.add(`Day ${number}`, 'the date is missing');
-      continue;
-    }
-    if (!isRealDay(key)) {
-      problems.add(`Day ${number}`, `${preview(key)} isn’t a date like 2026-03-04`);
-      continue;
-    }
-    const where = `Day ${number} (${key})`;
-    if (key > latestDay) problems.add(where, 'the day is after tomorrow: a diary holds no days further ahead');
-    const earlier = seen.get(key);
-    if (earlier !== undefined) problems.add(where, `the same day is already day ${earlier}`);
-    else seen.set(key, number);
-    const highlight = readHighlight(field(entry, 'highlight'), where, problems);
-    const reflection = readReflection(field(entry, 'reflection'), where, problems);
-    if (!highlight && !reflection) problems.add(where, 'holds neither a Highlight nor a reflection');
-    days.push({ day: key, highlight, reflection });
-  }
-  return days;
-}
-
-function readTimers(value: unknown, problems: Problems, now: Date): TimerRow[] {
-  if (value === null || value === undefined) return [];
-  if (!Array.isArray(value)) {
-    problems.add('The file', 'the timer runs aren’t a list');
-    return [];
-  }
-  const timers: TimerRow[] = [];
-  for (let index = 0; index < value.length && !problems.isFull; index++) {
-    const entry: unknown = value[index];
-    const where = `Timer run ${index + 1}`;
-    if (!isObject(entry)) {
-      problems.add(where, 'not a timer run');
-      continue;
-    }
-    const from = instantIn(entry, 'from', where, problems, { isRequired: true });
-    const to = instantIn(entry, 'to', where, problems, { isRequired: true });
-    const highlightDay = field(entry, 'highlightDay') ?? null;
-    if (highlightDay !== null && !isRealDay(highlightDay)) problems.add(where, `${preview(highlightDay)} isn’t a date`);
-    if (from && to && to.getTime() <= from.getTime()) {
-      problems.add(where, 'its end isn’t after its start');
-    } else if (to && to.getTime() > now.getTime()) {
-      problems.add(where, 'it is still going: only finished runs can be restored');
-    } else if (from && to) {
-      timers.push({
-        from,
-        to,
-        highlightDay: typeof highlightDay === 'string' ? highlightDay : null,
-        created: instantIn(entry, 'created', where, problems),
-        updated: instantIn(entry, 'updated', where, problems),
-      });
-    }
-  }
-  return timers;
+  const read = v.safeParse(fileSchema(now), parsed);
+  if (!read.success) return { ok: false, message: refusal(read.issues) };
+  const { appVersion, exported, settings, days, timerRuns } = read.output;
+  return { ok: true, file: { appVersion, exported, setting: settings, days, timers: timerRuns } };
 }

@@ -2,8 +2,7 @@
 // whole, previewed against the stored diary, then merged or put in its place.
 import { device } from '../device';
 import { connection, readDiaryRows, restoreDiaryRows } from '../store';
-import type { DiaryFile } from './diaryFile';
-import { MAX_FILE_BYTES, readExport } from './readExport';
+import { MAX_FILE_BYTES, type DiaryFile } from './diaryFile';
 import { planFor, previewOf, writtenDays, type Mode, type Preview, type RestoreOptions } from './restorePlan';
 import { TEXTS } from './texts';
 
@@ -12,6 +11,8 @@ export type Chosen =
 
 /** Reads a file's text and previews it against what is stored. */
 export async function checkFile(text: string): Promise<Chosen> {
+  // Loaded when a file is chosen: its checks stay out of the scripts the app starts with.
+  const { readExport } = await import('./readExport');
   const read = readExport(text);
   if (!read.ok) return { kind: 'refused', message: read.message };
   return { kind: 'ready', file: read.file, preview: previewOf(read.file, await readDiaryRows()) };

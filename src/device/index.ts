@@ -20,6 +20,8 @@ import type { Device } from './types';
 import vibration from './vibration';
 
 export type { Device } from './types';
+export { bestEffort } from './bestEffort';
+export { serialQueue, type SerialQueue } from './serialQueue';
 export type { DatabaseFiles, FileFacts, StorageRecord } from './storageRecords/types';
 
 export const device: Device = {

@@ -7,7 +7,8 @@ import { fakes } from '../device/fake';
 import { Draft, Highlight, Setting, today, tomorrow } from '../store';
 import { freshDatabaseForEachTest, setClock } from '../store/testing';
 import { navigationRef } from '../app/TabsLayout';
-import { comeIn, drag, layOut, renderApp, rootRoutes, scrollTimeline, settle, storedTips, touch, watchTabReads } from './testing';
+import { renderApp, rootRoutes, storedTips } from '../app/testing';
+import { comeIn, drag, layOut, scrollTimeline, settle, touch, watchTabReads } from './testing';
 import { storeStep } from '../ui/testing';
 import { dismissRemoval, UNDO_TIME } from './removedHighlight';
 

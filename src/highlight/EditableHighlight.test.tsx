@@ -7,7 +7,8 @@ import { Highlight, Setting, today, tomorrow } from '../store';
 import { freshDatabaseForEachTest, setClock } from '../store/testing';
 import { navigationRef } from '../app/TabsLayout';
 import { heldRecord } from './heldRecords';
-import { comeIn, editorParams, renderApp, rootRoutes, settle, storedTips, watchTabReads } from './testing';
+import { editorParams, renderApp, rootRoutes, storedTips } from '../app/testing';
+import { comeIn, settle, watchTabReads } from './testing';
 import { storeStep } from '../ui/testing';
 
 const database = freshDatabaseForEachTest();

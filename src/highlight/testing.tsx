@@ -1,15 +1,12 @@
-// Test helpers for the Highlight screens: the real tab layout with the Highlight
-// tab, a second tab to leave it for, and the editor route. Only for tests.
+// Test helpers for the Highlight screens: settling their steps, touches, drags,
+// layouts and scrolls. The whole tab layout with the Highlight tab is drawn by
+// `renderApp` in the root's helpers (src/app/testing.tsx). Only for tests.
 import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { navigationRef } from '../app/TabsLayout';
-import { renderTabs } from '../app/testing';
 import { Highlight, today } from '../store';
 import { storeSettled } from '../store/testing';
 import { METRICS, settle as settleStore } from '../ui/testing';
-import Edit from './Edit';
-import EditableHighlight from './EditableHighlight';
 
 export { METRICS };
 
@@ -32,12 +29,6 @@ export async function settle(): Promise<void> {
 
 const TRANSITIONS_END = 50;
 
-/** Stores a Setting record with `tips` (onboarding done) and shows the tabs on the Highlight tab. */
-export async function renderApp(tips: number): Promise<void> {
-  await renderTabs({ tabs: { Highlight: EditableHighlight, Laser: 'another tab' }, editor: Edit, tips });
-  await settle();
-}
-
 /** Lets a tip card come in (or turn its page) before it takes touches. */
 export async function comeIn(): Promise<void> {
   if ('clock' in setTimeout) await act(async () => jest.advanceTimersByTime(COMING_IN));
@@ -57,17 +48,6 @@ export function watchTabReads() {
     restore: () => reads.mockRestore(),
   };
 }
-
-export { storedTips } from '../app/testing';
-
-/** The routes of the root stack, bottom first. */
-export const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-
-/** The editor route's parameters, when it is open. */
-export const editorParams = () =>
-  navigationRef.getRootState()?.routes.find((route) => route.name === 'Edit Highlight')?.params as
-    | { tomorrow?: boolean; highlight?: string }
-    | undefined;
 
 type Touch = { y: number; time: number };
 

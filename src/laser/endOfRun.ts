@@ -1,6 +1,6 @@
 // What the device does when the screen sees a run end while it is still fresh:
 // a buzz pattern and the end sound, once. Either may fail without stopping the other.
-import { device } from '../device';
+import { bestEffort, device } from '../device';
 
 /** Wait, buzz, wait, buzz (ms). */
 export const END_PATTERN = [100, 1000, 1000, 1000];
@@ -14,11 +14,7 @@ export function signalEnd(): void {
   } catch {
     // the notice still opens
   }
-  try {
-    device.audio.playOnce(END_SOUND).catch(() => undefined);
-  } catch {
-    // as above
-  }
+  void bestEffort('Playing the end sound', () => device.audio.playOnce(END_SOUND));
 }
 
 /**
@@ -27,11 +23,8 @@ export function signalEnd(): void {
  * otherwise), and a session kept active there would keep other apps lowered.
  */
 export function setAudioMode(): void {
-  try {
-    device.audio
-      .setAudioMode({ playsInSilentMode: true, staysActiveInBackground: false, ducksOthers: true })
-      .catch(() => undefined);
-  } catch {
-    // the nearest the platform does
-  }
+  // The nearest the platform does, should it refuse.
+  void bestEffort('Setting the audio mode', () =>
+    device.audio.setAudioMode({ playsInSilentMode: true, staysActiveInBackground: false, ducksOthers: true }),
+  );
 }

@@ -3,17 +3,19 @@
 // on another tab. The first run started in a page where the question was never
 // answered asks then: the start is the user's own press, which a browser needs
 // before it shows its prompt. Phones ask in the onboarding and in Settings.
-import { device } from '../device';
+import { bestEffort, device } from '../device';
 
 let isOffered = false;
 
 export function offerNotifications(): void {
   if (isOffered || device.info.os !== 'web') return;
   isOffered = true;
-  device.notifications
-    .getPermission()
-    .then((status) => (status === 'undetermined' ? device.notifications.requestPermission() : status))
-    .catch(() => undefined);
+  void bestEffort(
+    'Asking for notifications',
+    device.notifications
+      .getPermission()
+      .then((status) => (status === 'undetermined' ? device.notifications.requestPermission() : status)),
+  );
 }
 
 /** For tests: the next start offers again. */

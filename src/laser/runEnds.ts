@@ -2,6 +2,7 @@
 // the time's-up notice outlives the page: a run that ended while the app was
 // closed shows its notice the next time the app opens that day (without sound,
 // it is long over), and a notice still open at a reload comes back.
+import { bestEffort } from '../device';
 import { dayKey, Draft, formatInstant, LessThanOrEqual, runMinutes, Timer, today } from '../store';
 
 type RunEnd = { id: number | null; to: number; minutes: number; isOpen: boolean };
@@ -16,14 +17,14 @@ const isRunEnd = (value: unknown): value is RunEnd =>
 /** Notes that the notice for `run` is open (shown) or was answered. */
 export function noteRunEnd(run: Pick<Timer, 'id' | 'from' | 'to'>, isOpen: boolean): Promise<void> {
   const end: RunEnd = { id: run.id, to: run.to.getTime(), minutes: runMinutes(run.from, run.to), isOpen };
-  return Draft.write('timesUp', dayKey(run.to), end).catch(() => undefined);
+  return bestEffort('Noting the run’s end', Draft.write('timesUp', dayKey(run.to), end));
 }
 
 /** The notice of today's run end is answered: it does not come back. */
 export async function closeRunEnd(): Promise<void> {
   const day = today();
   const end = await Draft.read<unknown>('timesUp', day).catch(() => null);
-  if (isRunEnd(end) && end.isOpen) await Draft.write('timesUp', day, { ...end, isOpen: false }).catch(() => undefined);
+  if (isRunEnd(end) && end.isOpen) await bestEffort('Closing the run’s end', Draft.write('timesUp', day, { ...end, isOpen: false }));
 }
 
 /**

@@ -2,22 +2,14 @@
 // screen closes. Keeping awake is a comfort: a failing request is ignored.
 import { useEffect } from 'react';
 
-import { device } from '../device';
+import { bestEffort, device } from '../device';
 
 const TAG = 'laser-timer';
-
-function attempt(request: () => Promise<void>) {
-  try {
-    request().catch(() => undefined);
-  } catch {
-    // as above
-  }
-}
 
 export function useKeepAwake(isWanted: boolean): void {
   useEffect(() => {
     if (!isWanted) return undefined;
-    attempt(() => device.keepAwake.activate(TAG));
-    return () => attempt(() => device.keepAwake.deactivate(TAG));
+    void bestEffort('Keeping the screen awake', () => device.keepAwake.activate(TAG));
+    return () => void bestEffort('Letting the screen sleep', () => device.keepAwake.deactivate(TAG));
   }, [isWanted]);
 }

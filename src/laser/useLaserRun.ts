@@ -4,6 +4,7 @@
 // the time left is always worked out from `to` and the clock.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { serialQueue } from '../device';
 import { useStoreQuery, useToday } from '../state';
 import { Highlight, Reflection, runMinutes, Timer, today } from '../store';
 import { setAudioMode } from './endOfRun';
@@ -107,13 +108,19 @@ export function useLaserRun(onEnd: (end: RunEnd) => void): LaserRun {
 
   // Store steps run one after another, each followed by a fresh load, so every step
   // sees the run as the one before left it.
-  const queue = useRef<Promise<void>>(Promise.resolve());
+  const [steps] = useState(serialQueue);
   const pending = useRef(0);
   const enqueue = (step: () => Promise<unknown>) => {
     pending.current += 1;
-    queue.current = queue.current
-      .then(step)
-      .then(load, () => undefined)
+    void steps
+      .run(async () => {
+        // A failed step changed nothing stored: the screen shows what it shows.
+        const isDone = await step().then(
+          () => true,
+          () => false,
+        );
+        if (isDone) await load();
+      })
       .finally(() => {
         pending.current -= 1;
       });

@@ -7,6 +7,7 @@ import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { bestEffort } from '../device';
 import { useStoreQuery, useToday } from '../state';
 import { diaryMonths, foldSearchTexts, Highlight, monthYear, Reflection } from '../store';
 import { Button, Colors, headerOffset, opacity, Text, TextInput, useFontScale } from '../ui';
@@ -112,7 +113,7 @@ function Toolbar({ query, onQuery, isPicking, onPick }: ToolbarProps) {
           returnKeyType="search"
           autoCorrect={false}
           // Texts written since the last search are folded while the user starts typing.
-          onFocus={() => foldSearchTexts().catch(() => undefined)}
+          onFocus={() => void bestEffort('Readying the search', foldSearchTexts)}
         />
         {query !== '' && (
           <Button style={styles.clear} onPress={() => onQuery('')} aria-label="Clear the search">

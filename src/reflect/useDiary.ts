@@ -5,6 +5,7 @@
 // counts: one that answers after a newer one started is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { bestEffort } from '../device';
 import { addDays, diaryDays, Highlight, Reflection, subscribe } from '../store';
 import { diaryStart, fillRange, readPage, type DayRow } from './diaryPages';
 
@@ -36,12 +37,12 @@ export function useDiary(today: string, month: string | null): Diary {
   useEffect(() => {
     const read = ++reads.current;
     isLoadingMore.current = false;
-    (async () => {
+    void bestEffort('Reading the diary', async () => {
       const start = await diaryStart(today, month);
       if (!start) return show(read, null);
       const page = await readPage(start.top, start.oldest);
       show(read, { ...page, oldest: start.oldest });
-    })().catch(() => undefined);
+    });
   }, [today, month, show]);
 
   // A notice reads the listed days again.
@@ -51,7 +52,7 @@ export function useDiary(today: string, month: string | null): Diary {
         if (!(record instanceof Highlight || record instanceof Reflection)) return;
         const read = ++reads.current;
         isLoadingMore.current = false;
-        (async () => {
+        void bestEffort('Reading the diary again', async () => {
           const start = await diaryStart(today, month);
           if (!start) return show(read, null);
           const shown = latest.current;
@@ -63,7 +64,7 @@ export function useDiary(today: string, month: string | null): Diary {
           const from = listedTo < start.oldest ? start.oldest : listedTo;
           const rows = fillRange(await diaryDays(from, start.top), from, start.top);
           show(read, { rows, next: from > start.oldest ? addDays(from, -1) : null, oldest: start.oldest });
-        })().catch(() => undefined);
+        });
       }),
     [today, month, show],
   );

@@ -3,7 +3,7 @@
 // settings (the row shows it at once) and the save rebuilds the reminders.
 import { useCallback } from 'react';
 
-import { device } from '../device';
+import { bestEffort, device } from '../device';
 import { useUpdateSettings, type SettingValues } from '../state';
 
 export type SettingField = Exclude<keyof SettingValues, 'tips' | 'pushToken'>;
@@ -26,7 +26,7 @@ export function useChangeSetting() {
       const patch: Partial<SettingValues> = {};
       patch[field] = value;
       // A failed save puts the row back to what is stored, which the user sees.
-      await update(patch).catch(() => undefined);
+      await bestEffort('Saving a setting', update(patch));
     },
     [update],
   );

@@ -7,8 +7,8 @@ import { fakes } from '../device/fake';
 import { Highlight, Setting, subscribe, type Base } from '../store';
 import { remindersSettled } from '../store/reminders';
 import { freshDatabaseForEachTest } from '../store/testing';
-import { SettingsProvider, useSettings } from './SettingsProvider';
-import { DEFAULT_SETTINGS, type Settings } from './settingsStore';
+import { SettingsProvider, useRemoveSettings, useSettings, useUpdateSettings } from './SettingsProvider';
+import { DEFAULT_SETTINGS, SettingsStore, type Settings } from './settingsStore';
 import { TIPS } from './TIPS';
 import { useTips, type Tips } from './useTips';
 import { settle } from '../ui/testing';
@@ -52,10 +52,42 @@ afterEach(() => {
   afterEachStops.splice(0).forEach((stop) => stop());
 });
 
-test('useSettings outside a provider fails with its message', () => {
+test.each<[string, () => unknown]>([
+  ['useSettings', useSettings],
+  ['useUpdateSettings', useUpdateSettings],
+  ['useRemoveSettings', useRemoveSettings],
+])('%s outside a provider fails with its message', (name, hook) => {
+  function Outside() {
+    hook();
+    return null;
+  }
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  expect(() => render(<Probe />)).toThrow('useSettings must be used within a SettingsProvider');
+  expect(() => render(<Outside />)).toThrow(`${name} must be used within a SettingsProvider`);
   jest.mocked(console.error).mockRestore();
+});
+
+test('useRemoveSettings removes the stored row, and the defaults are shown', async () => {
+  await Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING | TIPS.TIMER }).save();
+  let remove: (() => Promise<void>) | undefined;
+  function Remover() {
+    const removal = useRemoveSettings();
+    useEffect(() => {
+      remove = removal;
+    });
+    return null;
+  }
+  render(
+    <SettingsProvider>
+      <Probe />
+      <Remover />
+    </SettingsProvider>,
+  );
+  await settle();
+  expect(screen.getByText('tips 257')).toBeTruthy();
+  await act(() => remove!());
+  await settle();
+  expect(await Setting.findOne()).toBeNull();
+  expect(screen.getByText('tips 0')).toBeTruthy();
 });
 
 test('first launch: the defaults, nothing seen and nothing stored', async () => {
@@ -193,5 +225,64 @@ describe('the stored record removed while the app runs', () => {
 
     expect(probe.current).toEqual(DEFAULT_SETTINGS);
     expect(probe.tips.seen(TIPS.ONBOARDING)).toBe(false);
+  });
+});
+
+describe('the first load', () => {
+  function Drawn({ frames }: { frames: number[] }) {
+    const { tips } = useSettings();
+    frames.push(tips);
+    return <Text>tips {tips}</Text>;
+  }
+
+  test('nothing below draws until the stored settings are read: no frame on the defaults', async () => {
+    await Setting.create({ ...DEFAULT_SETTINGS, tips: TIPS.ONBOARDING | TIPS.TIMER }).save();
+    const frames: number[] = [];
+    render(
+      <SettingsProvider>
+        <Drawn frames={frames} />
+      </SettingsProvider>,
+    );
+    expect(screen.queryByText(/tips/)).toBeNull();
+    await settle();
+    expect(screen.getByText('tips 257')).toBeTruthy();
+    expect(new Set(frames)).toEqual(new Set([257]));
+  });
+
+  test('a failed first load with no failure screen given draws nothing', async () => {
+    await database.driver.exec('DROP TABLE "settings"');
+    const frames: number[] = [];
+    const view = render(
+      <SettingsProvider>
+        <Drawn frames={frames} />
+      </SettingsProvider>,
+    );
+    await settle();
+    expect(view.toJSON()).toBeNull();
+    expect(frames).toEqual([]);
+  });
+
+  test.each([
+    ['answers', () => undefined],
+    ['fails', () => database.driver.exec('DROP TABLE "settings"')],
+  ])('a provider gone before its load %s changes nothing and hears no more notices', async (_, before) => {
+    await before();
+    const frames: number[] = [];
+    const view = render(
+      <SettingsProvider renderFailure={() => <Text>failed</Text>}>
+        <Drawn frames={frames} />
+      </SettingsProvider>,
+    );
+    view.unmount();
+    await settle();
+    expect(frames).toEqual([]);
+    const loads = jest.spyOn(SettingsStore.prototype, 'load');
+    // The reminders follow the notice too (and fail on a missing table): reported, not drawn.
+    jest.mocked(console.error).mockImplementation(() => {});
+    act(() => Setting.create({ tips: 0 }).notifySubscribers());
+    await settle();
+    await remindersSettled();
+    expect(loads).not.toHaveBeenCalled();
+    loads.mockRestore();
   });
 });

@@ -30,6 +30,7 @@ export type SettingsProviderProps = {
   isNew?: boolean;
 };
 
+// Stryker disable next-line ArrowFunction: React draws undefined as it draws null, nothing.
 export function SettingsProvider({ children, renderFailure = () => null, isNew = false }: SettingsProviderProps) {
   const [store] = useState(() => new SettingsStore());
   const [loading, setLoading] = useState<Loading>(() => ({ state: isNew ? 'ready' : 'loading' }));
@@ -43,9 +44,11 @@ export function SettingsProvider({ children, renderFailure = () => null, isNew =
       (error: unknown) => isMounted && setLoading({ state: 'failed', error }),
     );
     return () => {
+      // Stryker disable next-line BooleanLiteral: React ignores a state change of a provider already gone, so this only spares it the call.
       isMounted = false;
       stop();
     };
+    // Stryker disable next-line ArrayDeclaration: the store is made once, so the effect runs once either way.
   }, [store]);
 
   if (loading.state === 'loading') return null;
@@ -75,11 +78,13 @@ export function useSettings(): Settings {
  */
 export function useUpdateSettings(): (patch: SettingsPatch) => Promise<void> {
   const store = useStore('useUpdateSettings');
+  // Stryker disable next-line ArrayDeclaration: the store is made once and never changes.
   return useCallback((patch) => store.update(patch), [store]);
 }
 
 /** Removes the stored settings: the app falls back to the defaults. */
 export function useRemoveSettings(): () => Promise<void> {
   const store = useStore('useRemoveSettings');
+  // Stryker disable next-line ArrayDeclaration: the store is made once and never changes.
   return useCallback(() => store.remove(), [store]);
 }

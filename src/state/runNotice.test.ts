@@ -1,7 +1,7 @@
 import { fakes } from '../device/fake';
-import { Highlight, Timer } from '../store';
+import { Highlight, Reflection, Setting, Timer } from '../store';
 import { freshDatabaseForEachTest } from '../store/testing';
-import { followRunningTimer, type RunNoticeFollower } from './runNotice';
+import { followRunningTimer, runNotice, UNNAMED_RUN, type RunNoticeFollower } from './runNotice';
 
 freshDatabaseForEachTest();
 
@@ -137,6 +137,7 @@ describe('the running timer’s ongoing notice', () => {
     await follow();
     expect(ongoing()).toBeNull();
     expect(fakes().errors.reports).toHaveLength(1);
+    expect(reported).toHaveBeenCalledWith('The running timer’s notice could not be updated', expect.any(Error));
 
     fakes().notifications.restore('showOngoing');
     run.to = at(30);
@@ -144,5 +145,64 @@ describe('the running timer’s ongoing notice', () => {
     await follow();
     expect(ongoing()).toMatchObject({ body: 'Until 2:30pm' });
     reported.mockRestore();
+  });
+});
+
+describe('following and stopping', () => {
+  test.each([
+    ['  Write the chapter  ', 'Write the chapter'],
+    ['   ', UNNAMED_RUN],
+  ])('a Highlight named %j is shown as %j', (name, title) => {
+    const run = Timer.create({ from: NOW, to: at(25) });
+    run.highlight = Highlight.create({ day: DAY, name });
+    expect(runNotice(run).title).toBe(title);
+  });
+
+  test('the wake-up at the run’s end comes a second after it, when the run no longer reads as running', async () => {
+    await follow();
+    await startRun(25);
+    await follow();
+    await jest.advanceTimersByTimeAsync(25 * 60_000);
+    await follow();
+    expect(ongoing()).toMatchObject({ body: 'Until 2:25pm' });
+    await jest.advanceTimersByTimeAsync(1000);
+    await follow();
+    expect(ongoing()).toBeNull();
+  });
+
+  test('notices of other records start no look at the running timer', async () => {
+    await follow();
+    await startRun(25);
+    await follow();
+    const looks = jest.spyOn(Timer, 'active');
+    await Reflection.create({ day: DAY, done: true }).save();
+    await Setting.create({ tips: 1 }).save();
+    await follow();
+    expect(looks).not.toHaveBeenCalled();
+    looks.mockRestore();
+  });
+
+  test('once stopped, a look under way changes nothing and no wake-up is left set', async () => {
+    const stopped = followRunningTimer();
+    await stopped.idle();
+    await startRun(25);
+    // The save's notice has started a look; it is still reading when the follower stops.
+    stopped.stop();
+    await stopped.idle();
+    expect(ongoing()).toBeNull();
+    expect(ongoingOps()).toEqual(['hide']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a follower stopped with a run going leaves no wake-up set and hears no more changes', async () => {
+    const stopped = followRunningTimer();
+    const run = await startRun(25);
+    await stopped.idle();
+    expect(jest.getTimerCount()).toBe(1);
+    stopped.stop();
+    expect(jest.getTimerCount()).toBe(0);
+    await run.remove();
+    await stopped.idle();
+    expect(ongoing()).toMatchObject({ body: 'Until 2:25pm' });
   });
 });

@@ -5,7 +5,7 @@
 // removes the notice, so a start, a restart, a pause or stop, an edited name and a
 // reload are all followed. A wake-up at the run's end takes the notice away then.
 // Only Android shows the notice (see the notifications service).
-import { device } from '../device';
+import { device, serialQueue } from '../device';
 import type { OngoingNotice } from '../device/notifications/types';
 import { clockTime, Highlight, subscribe, Timer } from '../store';
 import { reportError } from '../store/reportError';
@@ -40,12 +40,13 @@ export function followRunningTimer(): RunNoticeFollower {
   // a notice left by an earlier process is removed when no run is going.
   let shown: string | null | undefined;
   let wake: ReturnType<typeof setTimeout> | undefined;
-  let queue: Promise<void> = Promise.resolve();
+  const looks = serialQueue();
 
   const apply = async () => {
     if (isStopped) return;
     const run = await Timer.active();
     if (isStopped) return;
+    // Stryker disable next-line CallExpression: an earlier wake-up left set only makes one more look, which finds the notice as shown.
     clearTimeout(wake);
     if (run) {
       const notice = runNotice(run);
@@ -62,10 +63,14 @@ export function followRunningTimer(): RunNoticeFollower {
 
   // One look at a time, in order: a restart's update never lands before the removal it follows.
   function sync(): void {
-    queue = queue.then(apply).catch((error: unknown) => {
-      // Unknown state: the next look shows or removes the notice again.
-      shown = undefined;
-      reportError('The running timer’s notice could not be updated', error);
+    void looks.run(async () => {
+      try {
+        await apply();
+      } catch (error) {
+        // Unknown state: the next look shows or removes the notice again.
+        shown = undefined;
+        reportError('The running timer’s notice could not be updated', error);
+      }
     });
   }
 
@@ -77,9 +82,10 @@ export function followRunningTimer(): RunNoticeFollower {
   return {
     stop() {
       isStopped = true;
+      // Stryker disable next-line CallExpression: once stopped, a look a notice would start returns before it reads.
       unsubscribe();
       clearTimeout(wake);
     },
-    idle: () => queue,
+    idle: () => looks.idle(),
   };
 }

@@ -5,6 +5,7 @@
 // in the snapshot at once, so a switch follows the finger; changes worked out
 // from the stored values (the tip flags) show once they are saved. A change
 // whose save fails is dropped and the snapshot shows what is stored again.
+import { bestEffort, serialQueue } from '../device';
 import { Base, Setting } from '../store';
 
 export type SettingValues = {
@@ -75,7 +76,7 @@ export class SettingsStore {
   private unstored: Settings = DEFAULT_SETTINGS;
   /** Changes not yet saved, oldest first. */
   private readonly queued: SettingsPatch[] = [];
-  private turns: Promise<unknown> = Promise.resolve();
+  private readonly turns = serialQueue();
   /** The record this store is writing, whose own change notices need no reload. */
   private writing: Base | null = null;
   private readonly listeners = new Set<Listener>();
@@ -106,7 +107,8 @@ export class SettingsStore {
   /** Reads the row again after a change notice from elsewhere; a failed read keeps what is held. */
   noticed(record: Base): void {
     if (!(record instanceof Setting) || record === this.writing) return;
-    this.load().catch(() => undefined);
+    // Stryker disable next-line StringLiteral: the label only names the call in the development log.
+    void bestEffort('Reading the settings again', this.load());
   }
 
   /**
@@ -139,7 +141,8 @@ export class SettingsStore {
   remove(): Promise<void> {
     return this.inTurn(async () => {
       try {
-        await this.write(Setting.create({ id: 1 }), (record) => record.remove());
+        // The one row: a new record's id is 1.
+        await this.write(Setting.create(), (record) => record.remove());
         this.stored = null;
       } catch (error) {
         await this.reread();
@@ -154,6 +157,7 @@ export class SettingsStore {
     this.writing = record;
     try {
       await step(record);
+      // Stryker disable next-line BlockStatement: a record written here is never sent again, so one left as `writing` matches no later notice.
     } finally {
       this.writing = null;
     }
@@ -170,9 +174,7 @@ export class SettingsStore {
   }
 
   private inTurn<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.turns.then(task);
-    this.turns = result.catch(() => undefined);
-    return result;
+    return this.turns.run(task);
   }
 
   private publish(): void {

@@ -4,6 +4,7 @@
 // unmounts its forms, so that alone keeps the draft.
 import { useEffect, useEffectEvent, useRef } from 'react';
 
+import { bestEffort } from '../device';
 import { Draft, type DraftKind } from '../store';
 
 /** A draft is written this long after the last change, so typing writes once a pause. */
@@ -38,7 +39,7 @@ export function useDraft<T>({ kind, day, value, onRestore }: DraftOptions<T>): v
     return () => {
       isOpen = false;
       // Only what is being typed is kept: a form that went away keeps nothing.
-      Draft.discard(kind, day).catch(() => undefined);
+      void bestEffort('Discarding a draft', Draft.discard(kind, day));
     };
   }, [kind, day]);
 
@@ -49,7 +50,7 @@ export function useDraft<T>({ kind, day, value, onRestore }: DraftOptions<T>): v
       isChanged.current = true;
     }
     const timer = setTimeout(() => {
-      Draft.write(kind, day, value).catch(() => undefined);
+      void bestEffort('Keeping a draft', Draft.write(kind, day, value));
     }, DRAFT_DELAY);
     return () => clearTimeout(timer);
   }, [kind, day, value]);

@@ -3,27 +3,21 @@
 // ignores repeated or late requests, so extra ones are harmless.
 import { useEffect, useLayoutEffect } from 'react';
 
-import { device } from '../device';
+import { bestEffort, device } from '../device';
 
 /** Time between the first released draw and hiding the splash, so that draw reaches the screen. */
 export const SPLASH_HIDE_DELAY = 100;
 
 export function useSplash(hold = true): void {
   // Before the first frame, so the platform never hides the splash on its own.
+  // Stryker disable StringLiteral,ArrayDeclaration: the labels only name the calls in the development log; a repeated hold request is ignored by the splash service.
   useLayoutEffect(() => {
-    ignoreFailure(() => device.splash.preventAutoHide());
+    void bestEffort('Holding the splash', () => device.splash.preventAutoHide());
   }, []);
 
   useEffect(() => {
     if (hold) return;
-    setTimeout(() => ignoreFailure(() => device.splash.hide()), SPLASH_HIDE_DELAY);
+    setTimeout(() => void bestEffort('Hiding the splash', () => device.splash.hide()), SPLASH_HIDE_DELAY);
   });
-}
-
-function ignoreFailure(request: () => Promise<void>): void {
-  try {
-    request().catch(() => undefined);
-  } catch {
-    // A service that throws at once is ignored like one that rejects.
-  }
+  // Stryker restore StringLiteral,ArrayDeclaration
 }

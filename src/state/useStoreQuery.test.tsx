@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Highlight, Reflection, Setting, Timer } from '../store';
@@ -74,4 +74,86 @@ test('an answer after the screen has gone is dropped quietly', async () => {
   expect(reads).toHaveLength(1);
   expect(error).not.toHaveBeenCalled();
   error.mockRestore();
+});
+
+describe('the options', () => {
+  function OptionsProbe(props: {
+    query: () => Promise<string>;
+    onRead?: () => void;
+    onData?: (answer: string) => void;
+    readKey?: string;
+    label?: string;
+  }) {
+    const { data } = useStoreQuery(props.query, [Highlight], { onRead: props.onRead, onData: props.onData, key: props.readKey });
+    return <Text>{`${props.label ?? ''}${data ?? 'nothing yet'}`}</Text>;
+  }
+
+  test('a new key reads again at once; drawing again with the same key does not', async () => {
+    const { reads, query } = answeredByHand();
+    const view = render(<OptionsProbe query={query} readKey="2026-03-04" />);
+    await answer(reads[0], 'Wednesday');
+    view.rerender(<OptionsProbe query={query} readKey="2026-03-04" label="again: " />);
+    expect(reads).toHaveLength(1);
+    view.rerender(<OptionsProbe query={query} readKey="2026-03-05" />);
+    expect(reads).toHaveLength(2);
+    await answer(reads[1], 'Thursday');
+    expect(screen.getByText('Thursday')).toBeOnTheScreen();
+  });
+
+  test('a notice reads with the latest query and callbacks the screen drew with', async () => {
+    const first = answeredByHand();
+    const second = answeredByHand();
+    const onData = jest.fn();
+    const view = render(<OptionsProbe query={first.query} />);
+    await answer(first.reads[0], 'first');
+    view.rerender(<OptionsProbe query={second.query} onData={onData} />);
+    notice(Highlight.create({ day: '2026-03-04' }));
+    expect([first.reads.length, second.reads.length]).toEqual([1, 1]);
+    await answer(second.reads[0], 'second');
+    expect(onData).toHaveBeenCalledWith('second');
+    expect(screen.getByText('second')).toBeOnTheScreen();
+  });
+
+  test('onRead hears each read start; onData each answer shown, never one dropped or come after the screen went', async () => {
+    const { reads, query } = answeredByHand();
+    const onRead = jest.fn();
+    const onData = jest.fn();
+    const view = render(<OptionsProbe query={query} onRead={onRead} onData={onData} />);
+    expect(onRead).toHaveBeenCalledTimes(1);
+    notice(Highlight.create({ day: '2026-03-04' }));
+    expect(onRead).toHaveBeenCalledTimes(2);
+    await answer(reads[1], 'newer');
+    await answer(reads[0], 'older');
+    expect(onData.mock.calls).toEqual([['newer']]);
+
+    notice(Highlight.create({ day: '2026-03-05' }));
+    view.unmount();
+    await answer(reads[2], 'late');
+    expect(onData.mock.calls).toEqual([['newer']]);
+  });
+
+  test('reload reads now, and the answer is shown', async () => {
+    let count = 0;
+    const query = async () => `read ${++count}`;
+    function Reloading() {
+      const { data, reload } = useStoreQuery(query, [Highlight]);
+      return <Text onPress={() => void reload()}>{data ?? 'nothing yet'}</Text>;
+    }
+    render(<Reloading />);
+    await act(async () => undefined);
+    expect(screen.getByText('read 1')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('read 1')));
+    expect(screen.getByText('read 2')).toBeOnTheScreen();
+  });
+
+  test('drawing again starts no read and no second subscription', async () => {
+    const { reads, query } = answeredByHand();
+    const view = render(<OptionsProbe query={query} />);
+    await answer(reads[0], 'shown');
+    view.rerender(<OptionsProbe query={query} label="again: " />);
+    view.rerender(<OptionsProbe query={query} label="and again: " />);
+    expect(reads).toHaveLength(1);
+    notice(Highlight.create({ day: '2026-03-04' }));
+    expect(reads).toHaveLength(2);
+  });
 });

@@ -41,9 +41,11 @@ export function useStoreQuery<T>(
     latest.current = { query, onRead, onData, types };
   });
   const reads = useRef(0);
+  // Stryker disable next-line BooleanLiteral: the effect below sets it before the first read, so its start value is never read.
   const isMounted = useRef(false);
 
   const reload = useCallback(async () => {
+    // Stryker disable next-line UpdateOperator: counting down tells the latest read from the others just as well.
     const mine = ++reads.current;
     latest.current.onRead?.();
     try {
@@ -67,6 +69,7 @@ export function useStoreQuery<T>(
       isMounted.current = false;
       stop();
     };
+    // Stryker disable next-line ArrayDeclaration: `reload` never changes, so no deps and these run the effect alike.
   }, [reload]);
 
   // The first read is the one above; a later key reads again.

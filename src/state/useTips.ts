@@ -1,6 +1,7 @@
 // The tip flags of the current settings. `check` and `uncheck` change one bit of
 // the flags stored at the time of their save, so two changes made one right
 // after the other both keep their bit.
+import { bestEffort } from '../device';
 import { useSettings, useUpdateSettings } from './SettingsProvider';
 import type { TipFlag } from './TIPS';
 
@@ -17,16 +18,19 @@ export function useTips(): Tips {
   const seen = (flag: TipFlag) => (tips & flag) !== 0;
   // Not waited for: a failed save shows the flag as it is stored, so the tip comes back.
   const change = (tipsOf: (stored: number) => number) =>
-    update((latest) => ({ tips: tipsOf(latest.tips) })).catch(() => undefined);
+    // Stryker disable next-line StringLiteral: the label only names the call in the development log.
+    void bestEffort('Saving a tip flag', update((latest) => ({ tips: tipsOf(latest.tips) })));
   return {
     tips,
     seen,
     // Unchanged flags: no save, no change notice, no rebuild of the reminders.
+    // Stryker disable ConditionalExpression: the store saves nothing for a change to the values it holds, so these spare it the turn.
     check: (flag) => {
       if (!seen(flag)) change((stored) => stored | flag);
     },
     uncheck: (flag) => {
       if (seen(flag)) change((stored) => stored & ~flag);
     },
+    // Stryker restore ConditionalExpression
   };
 }

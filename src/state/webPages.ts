@@ -1,6 +1,6 @@
 // The app's web pages and the one way to open them. Hosts are build settings
 // (app.json's `extra`, read by the device layer); paths and queries are fixed.
-import { device } from '../device';
+import { bestEffort, device } from '../device';
 
 /** `path` (and `query`) on the host of `base`; whatever path or query `base` has is replaced. */
 export function pageAddress(base: string, path: string, query?: Record<string, string>): string {
@@ -36,9 +36,6 @@ export function openPage(page: WebPage): void {
     if (__DEV__) console.warn(`The address of the ${page} page is not a valid URL:`, error);
     return;
   }
-  try {
-    device.browser.open(address).catch(() => undefined);
-  } catch {
-    // The browser refused at once (another one already showing).
-  }
+  // The browser may refuse, at once or later (another one already showing).
+  void bestEffort('Opening a page', () => device.browser.open(address));
 }

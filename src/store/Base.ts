@@ -3,6 +3,7 @@
 // the base's step first, then the record type's own (subclasses override the
 // event methods and call `super` first). Column names are quoted in every
 // statement (`from` and `to` are SQL keywords) and every value is a bound parameter.
+import { serialQueue, type SerialQueue } from '../device/serialQueue';
 import { connection } from './connection';
 import type { Executor, Row, SqlValue } from './driver';
 import { formatInstant, isStorableInstant, parseInstant } from './instants';
@@ -53,7 +54,6 @@ export class FindOperator {
   ) {}
 }
 
-export const LessThan = (value: unknown) => new FindOperator('<', value);
 export const LessThanOrEqual = (value: unknown) => new FindOperator('<=', value);
 export const MoreThan = (value: unknown) => new FindOperator('>', value);
 export const MoreThanOrEqual = (value: unknown) => new FindOperator('>=', value);
@@ -411,11 +411,14 @@ export abstract class Base {
 // Saves and removals of one table run one after another. A save first looks up
 // whether the row is stored and writes it only after its before-steps, so two
 // saves of a new record started together would otherwise both insert.
-const turns = new Map<string, Promise<unknown>>();
+const turns = new Map<string, SerialQueue>();
 
 /** Runs `task` after the saves and removals of `table` started before it, and before later ones. */
 export function inTurn<T>(table: string, task: () => Promise<T>): Promise<T> {
-  const result = (turns.get(table) ?? Promise.resolve()).then(task);
-  turns.set(table, result.catch(() => undefined));
-  return result;
+  let queue = turns.get(table);
+  if (!queue) {
+    queue = serialQueue();
+    turns.set(table, queue);
+  }
+  return queue.run(task);
 }

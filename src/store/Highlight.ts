@@ -11,8 +11,6 @@ import { progressRows, type ProgressRows, type ProgressWindow } from './progress
 import { Reflection } from './Reflection';
 import { reportError } from './reportError';
 
-type HighlightRelations = { relations?: 'reflection'[] };
-
 function deviceTimeZone(): string | undefined {
   try {
     return Intl.DateTimeFormat().resolvedOptions().timeZone;
@@ -55,13 +53,13 @@ export class Highlight extends Base {
   followsEvent: ((stored: Highlight | null) => void) | null = null;
 
   /** Today's Highlight, or null. */
-  static today(options: HighlightRelations = {}): Promise<Highlight | null> {
-    return Highlight.findOne({ where: { day: today() }, relations: options.relations });
+  static today(): Promise<Highlight | null> {
+    return Highlight.findOne({ where: { day: today() } });
   }
 
   /** Tomorrow's Highlight, or null. */
-  static tomorrow(options: HighlightRelations = {}): Promise<Highlight | null> {
-    return Highlight.findOne({ where: { day: tomorrow() }, relations: options.relations });
+  static tomorrow(): Promise<Highlight | null> {
+    return Highlight.findOne({ where: { day: tomorrow() } });
   }
 
   /** The latest `take` Highlights of `day` and the days before it, with their reflections, newest first. */

@@ -11,7 +11,7 @@
 // a write it once had is found, whatever the write was. A database that fails is
 // held open and never closed: closing would checkpoint its log into the main file
 // and remove it, changing the very files the user may still restore from.
-import { device, type StorageRecord } from '../device';
+import { bestEffort, device, type StorageRecord } from '../device';
 import type { Driver, Executor, WriteStamp } from './driver';
 import { checkStorage, setAside } from './drivers/checkStorage';
 import { takeEarlyOpen } from './drivers/earlyOpen';
@@ -302,7 +302,7 @@ export class Connection {
       this.isRecordWriteDue = false;
       const record = this.record;
       // The record is an aid: a failure to keep it never stops the app.
-      if (record) await device.storageRecords.write(record).catch(() => undefined);
+      if (record) await bestEffort('Keeping the storage record', device.storageRecords.write(record));
     });
     return this.recordWrite;
   }
@@ -343,7 +343,8 @@ export class Connection {
 
   /** Closes the database (after the calls queued before) and forgets a given driver. */
   async close(): Promise<void> {
-    await this.opening?.catch(() => undefined);
+    // An opening that failed has nothing to close.
+    if (this.opening) await bestEffort('Opening the database', this.opening);
     const driver = this.current;
     this.current = null;
     this.given = null;

@@ -9,6 +9,9 @@
 // notices set several screens reloading the same record at once, and the start-up
 // reads ahead what the first screen will ask for. One connection holds the file,
 // so nothing else can change it in between.
+import { bestEffort } from '../device/bestEffort';
+import { serialQueue } from '../device/serialQueue';
+
 
 export type SqlValue = string | number | null;
 
@@ -53,20 +56,17 @@ export type Engine = Executor & { close(): Promise<void> };
 const isRead = (sql: string) => /^\s*SELECT\b/i.test(sql);
 
 export function queuedDriver(engine: Engine): Driver {
-  let tail: Promise<unknown> = Promise.resolve();
+  const queue = serialQueue();
   let isClosed = false;
   /** Reads queued since the last write, by SQL and values. */
   let reads = new Map<string, Promise<Row[]>>();
   let stamp: WriteStamp | null = null;
 
-  const enqueue = <T>(task: () => Promise<T>): Promise<T> => {
-    const result = tail.then(() => {
+  const enqueue = <T>(task: () => Promise<T>): Promise<T> =>
+    queue.run(() => {
       if (isClosed) throw new Error('The database is closed');
       return task();
     });
-    tail = result.catch(() => undefined);
-    return result;
-  };
 
   // Anything but a plain read may change what a later read sees.
   const enqueueWrite = <T>(task: () => Promise<T>): Promise<T> => {
@@ -120,7 +120,7 @@ export function queuedDriver(engine: Engine): Driver {
           return result;
         } catch (error) {
           isOver = true;
-          await engine.exec('ROLLBACK').catch(() => undefined);
+          await bestEffort('Rolling back', engine.exec('ROLLBACK'));
           throw error;
         }
       }),

@@ -4,7 +4,6 @@ export {
   InvalidRecordError,
   subscribe,
   type Subscriber,
-  LessThan,
   LessThanOrEqual,
   MoreThan,
   MoreThanOrEqual,
@@ -61,6 +60,7 @@ export {
 } from './formats';
 export { Highlight } from './Highlight';
 export { watchDeviceEffects } from './deviceEffects';
+export { watchDay, type DayWatch } from './dayWatch';
 export type { ProgressBucket, ProgressRows, ProgressSums, ProgressWindow } from './progress';
 export { formatInstant, isStorableInstant, parseInstant } from './instants';
 export { Reflection } from './Reflection';

@@ -10,6 +10,7 @@
 // The journal mode asked for is set only after the commit, and only on a file not
 // yet in it: it rewrites the file's header, which a failed opening must leave as
 // it was.
+import { bestEffort } from '../device/bestEffort';
 import type { Driver } from './driver';
 
 export type QueryRunner = {
@@ -21,7 +22,6 @@ export type Migration = {
   /** The number in the name; it gives the order. */
   readonly timestamp: number;
   up(runner: QueryRunner): Promise<void>;
-  down(runner: QueryRunner): Promise<void>;
 };
 
 const MIGRATIONS_TABLE =
@@ -87,10 +87,10 @@ export async function runMigrations(
     await driver.exec(`${script.join(';\n')};`);
   } catch (error) {
     // The script stopped at the failing statement, inside its transaction.
-    await driver.exec('ROLLBACK').catch(() => undefined);
+    await bestEffort('Rolling back a migration', driver.exec('ROLLBACK'));
     throw error;
   }
   // Committed: a failure to switch the journal leaves a working file in its old mode.
-  if (journalSwitch.length > 0) await driver.exec(journalSwitch[0]).catch(() => undefined);
+  if (journalSwitch.length > 0) await bestEffort('Switching the journal back', driver.exec(journalSwitch[0]));
   return pending.map((migration) => migration.name);
 }

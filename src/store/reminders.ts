@@ -11,8 +11,10 @@
 // the set. The time's-up notice of a timer run is never touched.
 import { device } from '../device';
 import type { NotificationRequest, PendingNotification } from '../device/notifications/types';
+import { serialQueue } from '../device/serialQueue';
 import { subscribe, type Base } from './Base';
 import { addDays, atTimeOfDay, today, weekdayOf } from './days';
+import { watchDay } from './dayWatch';
 import { Highlight } from './Highlight';
 import { Reflection } from './Reflection';
 import { HIGHLIGHT_MESSAGES, REFLECT_MESSAGES } from './reminderMessages';
@@ -21,8 +23,6 @@ import { parseTimeOfDay, Setting } from './Setting';
 
 const DAYS_AHEAD = 7;
 const ID_PREFIX = 'reminder-';
-/** Longest wait between two looks at the day and the zone. */
-const CHECK_EVERY = 60_000;
 
 type Reminder = NotificationRequest & { id: string };
 
@@ -132,24 +132,23 @@ async function reconcile(): Promise<void> {
 
 // Runs go one after another, never interleaved. A run asked for while another
 // waits to start joins that one: it will read the data as it is when it starts.
-let rebuilds: Promise<void> = Promise.resolve();
+const rebuilds = serialQueue();
 let waiting: Promise<void> | null = null;
 
 /** Brings the pending reminders in step with the stored data; rejects with a call's failure. */
 export function reconcileReminders(): Promise<void> {
   if (waiting) return waiting;
-  const run = rebuilds.then(() => {
+  const run = rebuilds.run(() => {
     waiting = null;
     return reconcile();
   });
   waiting = run;
-  rebuilds = run.catch(() => undefined);
   return run;
 }
 
 /** Resolves once every reconcile started so far has ended. */
 export function remindersSettled(): Promise<void> {
-  return rebuilds;
+  return rebuilds.idle();
 }
 
 function reconcileInBackground(): void {
@@ -174,12 +173,6 @@ function currentZone(): string {
   return `${name} ${new Date().getTimezoneOffset()}`;
 }
 
-/** Milliseconds until just after the next local midnight. */
-function untilMidnight(): number {
-  const next = atTimeOfDay(addDays(today(), 1), 0, 0);
-  return Math.max(0, next.getTime() - Date.now()) + 50;
-}
-
 /**
  * Calls `run` now (start-up), when the app comes back to the foreground or its
  * tab is shown again, when the time zone changes and at local midnight (when a
@@ -193,23 +186,14 @@ export function watchDayAndForeground(run: () => void): () => void {
     zone = currentZone();
     run();
   };
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const arm = () => {
-    timer = setTimeout(
-      () => {
-        if (today() !== day || currentZone() !== zone) runNow();
-        arm();
-      },
-      Math.min(CHECK_EVERY, untilMidnight()),
-    );
-  };
-  const stopForeground = device.lifecycle.addForegroundListener(runNow);
+  const stop = watchDay({
+    onCheck: () => {
+      if (today() !== day || currentZone() !== zone) runNow();
+    },
+    onForeground: runNow,
+  });
   runNow();
-  arm();
-  return () => {
-    stopForeground();
-    if (timer !== undefined) clearTimeout(timer);
-  };
+  return stop;
 }
 
 /** Keeps the reminders in step while the app runs (see `watchDayAndForeground`); returns the stop. */

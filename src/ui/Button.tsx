@@ -1,7 +1,7 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
-import { device } from '../device';
+import { bestEffort, device } from '../device';
 
 export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'onPressIn' | 'onPressOut'> & {
   /** The button's look. */
@@ -16,7 +16,7 @@ export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'onPressIn
 function tapHaptic() {
   if (device.info.os !== 'ios') return;
   try {
-    device.haptics.impactLight().catch(() => undefined);
+    void bestEffort('The haptic tap', () => device.haptics.impactLight());
   } catch {
     // ignored, as above
   }

@@ -5,7 +5,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { device } from '../device';
+import { bestEffort, device } from '../device';
 import { Button } from './Button';
 import { Dotted } from './Dotted';
 import { HeaderWave } from './HeaderWave';
@@ -194,7 +194,7 @@ function Card({ tactic, isFirst, isEnabled, onPress }: CardProps) {
 // Cards give their haptic on every platform; a failing engine never stops the tap.
 function cardHaptic() {
   try {
-    device.haptics.impactLight().catch(() => undefined);
+    void bestEffort('The haptic tap', () => device.haptics.impactLight());
   } catch {
     // ignored, as above
   }

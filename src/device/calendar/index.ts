@@ -11,6 +11,8 @@ import * as ExpoCalendar from 'expo-calendar/legacy';
 import { File, Paths } from 'expo-file-system';
 import { Linking } from 'react-native';
 
+import { bestEffort } from '../bestEffort';
+import { serialQueue } from '../serialQueue';
 import type {
   Calendar,
   CalendarEvent,
@@ -106,11 +108,9 @@ function writeOwn(value: Own): void {
 }
 
 // One change of the file at a time, so two writes never lose each other's ids.
-let ownTurn: Promise<unknown> = Promise.resolve();
+const ownTurns = serialQueue();
 function changeOwn(change: (value: Own) => Own): Promise<void> {
-  const run = ownTurn.then(async () => writeOwn(change(await readOwn())));
-  ownTurn = run.catch(() => undefined);
-  return run;
+  return ownTurns.run(async () => writeOwn(change(await readOwn())));
 }
 
 const toWritten = (details: EventDetails): StoredWritten => ({
@@ -180,7 +180,7 @@ const calendar: Calendar = {
       await changeOwn((value) => withWritten({ ...value, own: [...value.own, id] }, id, toWritten(details)));
     } catch (error) {
       // Unlisted, the event could be left behind for good: it goes, and the save hears why.
-      await ExpoCalendar.deleteEventAsync(id).catch(() => undefined);
+      await bestEffort('Deleting an event', ExpoCalendar.deleteEventAsync(id));
       throw error;
     }
     return id;
@@ -202,13 +202,13 @@ const calendar: Calendar = {
     try {
       await ExpoCalendar.deleteEventAsync(id);
     } catch (error) {
-      if (kept) await changeOwn((value) => withWritten(value, id, kept)).catch(() => undefined);
+      if (kept) await bestEffort('Noting an event’s times', changeOwn((value) => withWritten(value, id, kept)));
       throw error;
     }
     await changeOwn((value) => ({ ...value, own: value.own.filter((own) => own !== id) }));
   },
 
-  ownEvents: () => ownTurn.then(readOwn).then((value) => value.own),
+  ownEvents: () => ownTurns.idle().then(readOwn).then((value) => value.own),
 
   adoptEvents: (adopted: string[]) =>
     changeOwn((value) => ({ ...value, own: [...new Set([...value.own, ...adopted])] })),
@@ -217,7 +217,7 @@ const calendar: Calendar = {
     changeOwn((value) => ({ ...value, own: value.own.filter((id) => !released.includes(id)) })),
 
   async writtenEvents(): Promise<Record<string, WrittenEvent>> {
-    const { written } = await ownTurn.then(readOwn);
+    const { written } = await ownTurns.idle().then(readOwn);
     return Object.fromEntries(
       Object.entries(written).map(([id, entry]) => [
         id,

@@ -24,6 +24,7 @@
 import type * as ExpoNotificationsModule from 'expo-notifications';
 import { Alert, Platform } from 'react-native';
 
+import { bestEffort } from '../bestEffort';
 import type {
   ExactDelivery,
   NotificationKind,
@@ -209,7 +210,7 @@ const notifications: Notifications = {
 
   async requestPermission(): Promise<PermissionStatus> {
     // Android 13 asks only once a channel exists.
-    await ensureChannel().catch(() => undefined);
+    await bestEffort('Making the notice channel', ensureChannel());
     const { status } = await expo().requestPermissionsAsync();
     return toStatus(status);
   },

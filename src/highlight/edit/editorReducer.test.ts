@@ -4,6 +4,7 @@ import {
   initialEditorState,
   isDraggable,
   isScheduled,
+  leaveOutcome,
   restOf,
   startOf,
   type EditorAction,
@@ -47,6 +48,13 @@ describe('editorReducer', () => {
     ['“Okay” on the scheduling tip asks for the calendar', at(WAITING), { type: 'scheduleTipClosed', isAgreed: true }, { isCalendarRequested: true, done: { whatsAHighlight: false, schedule: true, dragMe: false } }],
     ['“Maybe Later” on it does not', at(WAITING), { type: 'scheduleTipClosed', isAgreed: false }, { done: { whatsAHighlight: false, schedule: true, dragMe: false } }],
     ['closing the input tip hides it', at(TEXT, { isInputTipShown: true }), { type: 'inputTipClosed' }, { isInputTipShown: false }],
+    ['the first tip closed with the input tip showing keeps it', at(TEXT, { isInputTipShown: true }), { type: 'whatsAHighlightClosed', isInputTipSeen: true }, { isInputTipShown: true, done: { whatsAHighlight: true, schedule: false, dragMe: false } }],
+    ['“Maybe Later” after calendar access was asked for keeps the request', at(WAITING, { isCalendarRequested: true }), { type: 'scheduleTipClosed', isAgreed: false }, { isCalendarRequested: true, done: { whatsAHighlight: false, schedule: true, dragMe: false } }],
+    ['a step from the waiting place places it, upright, at the list’s offset', at(WAITING), { type: 'stepped', start: 9.5, rest: -20, offset: 640 }, { mode: { name: 'placed', start: 9.5, rest: -20, lean: 0, dropOffset: 640 } }],
+    ['a step from a placed post-it moves it', at(PLACED), { type: 'stepped', start: 14.5, rest: 30, offset: 930 }, { mode: { name: 'placed', start: 14.5, rest: 30, lean: 0, dropOffset: 930 } }],
+    ['a scroll two px up from the drop undoes it', at(PLACED), { type: 'scrolled', offset: 898 }, { mode: WAITING }],
+    ['a finished removal closes the editor', at(TEXT, { text: '', task: 'remove' }), { type: 'taskEnded', isDone: true }, { task: null, mode: { name: 'closing', from: TEXT } }],
+    ['a save that ends after the editor closed leaves it closing', at({ name: 'closing', from: PLACED }, { task: 'save' }), { type: 'taskEnded', isDone: true }, { task: null }],
   ])('%s', (_, state, action, expected) => {
     expect(editorReducer(state, action)).toEqual({ ...state, ...expected });
   });
@@ -68,6 +76,12 @@ describe('editorReducer', () => {
     ['saving twice', at(WAITING, { task: 'save' }), { type: 'saveAsked' }],
     ['saving a closing editor', at({ name: 'closing', from: PLACED }), { type: 'saveAsked' }],
     ['closing twice', at({ name: 'closing', from: TEXT }), { type: 'closed' }],
+    ['a step in text mode', at(TEXT), { type: 'stepped', start: 9, rest: 0, offset: 0 }],
+    ['a step while dragging', at(DRAGGING_FROM_PLACED), { type: 'stepped', start: 9, rest: 0, offset: 0 }],
+    ['a step while saving', at(PLACED, { task: 'save' }), { type: 'stepped', start: 9, rest: 0, offset: 0 }],
+    ['a step on a closing editor', at({ name: 'closing', from: PLACED }), { type: 'stepped', start: 9, rest: 0, offset: 0 }],
+    ['a task ended with none under way', at(PLACED), { type: 'taskEnded', isDone: true }],
+    ['a refused drop with no drag', at(PLACED), { type: 'refused' }],
   ])('%s changes nothing', (_, state, action) => {
     expect(editorReducer(state, action)).toBe(state);
   });
@@ -102,5 +116,27 @@ describe('editorReducer', () => {
   ])('%o: on the timeline %s, start %s, draggable %s', (mode, scheduled, start, draggable) => {
     const state = at(mode);
     expect([isScheduled(state), startOf(state), isDraggable(state)]).toEqual([scheduled, start, draggable]);
+  });
+
+  test.each<[EditorMode, number]>([
+    [TEXT, 0],
+    [WAITING, 0],
+    [DRAGGING_FROM_PLACED, 12],
+    [PLACED, 12],
+    [{ name: 'closing', from: PLACED }, 12],
+    [{ name: 'closing', from: WAITING }, 0],
+  ])('%o rests %i px from its place', (mode, rest) => {
+    expect(restOf(at(mode))).toBe(rest);
+  });
+
+  test.each<[string, EditorState, boolean, ReturnType<typeof leaveOutcome>]>([
+    ['text, new', at(TEXT), false, 'schedule'],
+    ['text, stored', at(TEXT), true, 'schedule'],
+    ['empty, stored', at(TEXT, { text: '' }), true, 'remove'],
+    ['empty, new', at(TEXT, { text: '' }), false, null],
+    ['empty, stored, a removal under way', at(TEXT, { text: '', task: 'remove' }), true, null],
+    ['on the timeline', at(WAITING), true, null],
+  ])('leaving the field (%s) does %s', (_, state, hasRecord, outcome) => {
+    expect(leaveOutcome(state, hasRecord)).toBe(outcome);
   });
 });

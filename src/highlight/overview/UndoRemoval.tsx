@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { bestEffort } from '../../device';
 import { Button, Colors, holdTouchesWhileClosing, Text } from '../../ui';
 import { undoRemoval, useRemovedHighlight } from '../removedHighlight';
 
@@ -17,9 +18,7 @@ export function UndoRemoval() {
     holdTouchesWhileClosing();
     setUndoing(true);
     // A failed save leaves the Highlight removed; the notice has gone either way.
-    undoRemoval()
-      .catch(() => undefined)
-      .finally(() => setUndoing(false));
+    void bestEffort('Undoing the removal', undoRemoval).finally(() => setUndoing(false));
   };
 
   return (

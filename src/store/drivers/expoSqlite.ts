@@ -7,6 +7,7 @@
 // write, or a read with no row) or the run, the names and the rows.
 import { openDatabaseAsync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 
+import { bestEffort } from '../../device/bestEffort';
 import { queuedDriver, type Driver, type Engine } from '../driver';
 import { openInTurn } from './tabLock';
 
@@ -29,14 +30,14 @@ export function statementCache(db: Pick<SQLiteDatabase, 'prepareAsync'>, limit =
       if (kept.size > limit) {
         const [oldest, evicted] = kept.entries().next().value as [string, SQLiteStatement];
         kept.delete(oldest);
-        await evicted.finalizeAsync().catch(() => undefined);
+        await bestEffort('Finalizing a statement', evicted.finalizeAsync());
       }
       return prepared;
     },
     async clear(): Promise<void> {
       const statements = [...kept.values()];
       kept.clear();
-      for (const statement of statements) await statement.finalizeAsync().catch(() => undefined);
+      for (const statement of statements) await bestEffort('Finalizing a statement', statement.finalizeAsync());
     },
   };
 }

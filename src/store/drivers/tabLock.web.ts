@@ -2,6 +2,8 @@
 // holds a lock (Web Locks) for its whole life; a second tab stops its opening
 // with the "open in another tab" error, waits for the lock and, once the first
 // tab has closed, starts afresh on its own: it takes over without a reload by hand.
+import { bestEffort } from '../../device/bestEffort';
+
 export const TAB_LOCK = 'solvane-database';
 
 type LockManager = {
@@ -49,12 +51,13 @@ export async function holdTheTab(environment: TabEnvironment = browser): Promise
   if (isHeld) return;
   // Queued behind the other tab: granted when it closes. The page starts again,
   // and its new opening takes the lock that this one lets go as it unloads.
-  locks
-    .request(TAB_LOCK, {}, () => {
+  void bestEffort(
+    'Waiting for the other tab',
+    locks.request(TAB_LOCK, {}, () => {
       environment.reload();
       return forever();
-    })
-    .catch(() => undefined);
+    }),
+  );
   throw new HeldByAnotherTabError('Solvane is open in another tab');
 }
 

@@ -9,8 +9,4 @@ export class Migration1500000000001 implements Migration {
       'CREATE TABLE "highlights" ( "day" date PRIMARY KEY NOT NULL, "name" text NOT NULL, "from" datetime, "to" datetime, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)',
     );
   }
-
-  async down(runner: QueryRunner): Promise<void> {
-    await runner.query('DROP TABLE "highlights"');
-  }
 }

@@ -9,8 +9,4 @@ export class Migration1500000000002 implements Migration {
       'CREATE TABLE "reflections" ("day" date PRIMARY KEY NOT NULL, "done" boolean NOT NULL, "focus" tinyint, "energy" tinyint, "tacticsToday" text, "tacticsTomorrow" text, "grateful" text, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)',
     );
   }
-
-  async down(runner: QueryRunner): Promise<void> {
-    await runner.query('DROP TABLE "reflections"');
-  }
 }

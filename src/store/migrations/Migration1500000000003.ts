@@ -9,8 +9,4 @@ export class Migration1500000000003 implements Migration {
       'CREATE TABLE "settings" ("id" tinyint PRIMARY KEY NOT NULL DEFAULT (1), "highlightReminders" boolean, "reflectReminders" boolean, "avoidSleep" boolean, "highlightReminderTime" varchar, "reflectReminderTime" varchar, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)',
     );
   }
-
-  async down(runner: QueryRunner): Promise<void> {
-    await runner.query('DROP TABLE "settings"');
-  }
 }

@@ -9,8 +9,4 @@ export class Migration1500000000004 implements Migration {
       'CREATE TABLE "timers" ("id" integer PRIMARY KEY AUTOINCREMENT NOT NULL, "from" datetime NOT NULL, "to" datetime NOT NULL, "highlightDay" date, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)',
     );
   }
-
-  async down(runner: QueryRunner): Promise<void> {
-    await runner.query('DROP TABLE "timers"');
-  }
 }

@@ -9,8 +9,4 @@ export class Migration1500000000005 implements Migration {
       'ALTER TABLE settings ADD tips integer NOT NULL DEFAULT (0)',
     );
   }
-
-  async down(): Promise<void> {
-    // Adding a column is not undone.
-  }
 }

@@ -9,8 +9,4 @@ export class Migration1500000000006 implements Migration {
       'ALTER TABLE settings ADD pushToken varchar NULL',
     );
   }
-
-  async down(): Promise<void> {
-    // Adding a column is not undone.
-  }
 }

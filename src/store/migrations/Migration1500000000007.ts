@@ -9,8 +9,4 @@ export class Migration1500000000007 implements Migration {
       'ALTER TABLE timers ADD notificationId varchar NULL',
     );
   }
-
-  async down(): Promise<void> {
-    // Adding a column is not undone.
-  }
 }

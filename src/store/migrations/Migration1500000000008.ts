@@ -9,8 +9,4 @@ export class Migration1500000000008 implements Migration {
       'ALTER TABLE highlights ADD eventId varchar NULL',
     );
   }
-
-  async down(): Promise<void> {
-    // Adding a column is not undone.
-  }
 }

@@ -9,8 +9,4 @@ export class Migration1500000000009 implements Migration {
       'CREATE TABLE "drafts" ( "key" varchar PRIMARY KEY NOT NULL, "content" text NOT NULL, "created" datetime NOT NULL DEFAULT (CURRENT_TIMESTAMP), "updated" datetime)',
     );
   }
-
-  async down(runner: QueryRunner): Promise<void> {
-    await runner.query('DROP TABLE "drafts"');
-  }
 }

@@ -28,8 +28,4 @@ export class Migration1500000000010 implements Migration {
         'BEGIN UPDATE "reflections" SET "searchText" = NULL WHERE "day" = NEW."day"; END',
     );
   }
-
-  async down(): Promise<void> {
-    // Adding columns is not undone.
-  }
 }
