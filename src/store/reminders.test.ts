@@ -78,6 +78,35 @@ describe('rebuilding the reminders', () => {
     expect(reflect[0]).toMatchObject({ title: 'Time to Reflect', body: REFLECT_MESSAGES[3] });
   });
 
+  test('each weekday’s reminders carry that weekday’s texts, written as they are', async () => {
+    // Sunday 8 March 2026, before both times: one reminder of each kind for Sunday to Saturday.
+    setClock(new Date(2026, 2, 8, 7, 0));
+    await reminders().save();
+    await remindersSettled();
+    const bodies = (screen: string) =>
+      fakes()
+        .notifications.scheduled.filter((notification) => notification.data.screen === screen)
+        .map((notification) => [local(notification.at).slice(0, 10), notification.body]);
+    expect(bodies('Highlight')).toEqual([
+      ['2026-03-08', 'Hey, it’s time to choose your Highlight!'],
+      ['2026-03-09', 'Take a moment to write down your Highlight'],
+      ['2026-03-10', 'When you have a chance, choose your Highlight'],
+      ['2026-03-11', 'Notifications are the worst, but today’s Highlight is the best'],
+      ['2026-03-12', 'What matters most today?'],
+      ['2026-03-13', 'What will be the Highlight of your day?'],
+      ['2026-03-14', 'What do you want to dure ridu for today?'],
+    ]);
+    expect(bodies('Reflect')).toEqual([
+      ['2026-03-08', 'How did today go?'],
+      ['2026-03-09', 'Take a minute to reflect on the day'],
+      ['2026-03-10', 'When you have a chance, take some notes about today'],
+      ['2026-03-11', 'What worked (or didn’t work) today?'],
+      ['2026-03-12', 'Time to look back on the day and take some quick notes'],
+      ['2026-03-13', 'Hey, it’s time to Reflect on the day'],
+      ['2026-03-14', 'Reflect to make tomorrow a little better than today'],
+    ]);
+  });
+
   test('days with a Highlight get no Highlight reminder: today, then tomorrow too', async () => {
     setClock(WEDNESDAY_0700);
     const setting = await reminders({ reflectReminders: false }).save();
