@@ -260,6 +260,17 @@ describe('merge and replace', () => {
     );
   });
 
+  test('merging a file whose days and runs are all stored already writes nothing, however often', async () => {
+    await writeHistory();
+    const before = await allRows(database.driver);
+    expect(before.timers.length).toBeGreaterThan(1);
+    const text = await exportedJson();
+    for (let time = 0; time < 2; time++) {
+      expect(await restore(text, 'merge')).toMatchObject({ days: 0 });
+      expect(await allRows(database.driver)).toEqual(before);
+    }
+  });
+
   test('the preview counts the file’s days, their span and those that differ from what is stored', async () => {
     const text = await arrange();
     const chosen = await checkFile(text);
