@@ -62,7 +62,7 @@ describe('opening', () => {
 });
 
 describe('a failed opening', () => {
-  const failing = (database: string, index: number) => {
+  const failing = (_database: string, index: number) => {
     if (index === 0) throw new Error('cannot open');
     return openBetterSqlite(':memory:');
   };
@@ -106,7 +106,7 @@ describe('a failed opening', () => {
     await closeTestDatabase();
 
     let afreshTries = 0;
-    drivenBy((database, index) => {
+    drivenBy((_database, index) => {
       if (index === 0) throw new Error('cannot open');
       afreshTries++;
       if (afreshTries === 1) throw new Error('no room for a new one');
