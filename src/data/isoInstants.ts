@@ -21,6 +21,7 @@ export function formatIso(date: Date): string {
 export function parseIso(text: string): Date | null {
   const match = ISO.exec(text);
   if (!match) return null;
+  // Stryker disable next-line StringLiteral: no fraction pads to "000" from "0" or from "" alike.
   const [, year, month, day, hours, minutes, seconds, fraction = '0', zone, sign, offsetHours, offsetMinutes] = match;
   const fields = [year, month, day, hours, minutes, seconds].map(Number);
   const [y, mo, d, h, mi, s] = fields;

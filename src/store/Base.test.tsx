@@ -250,6 +250,7 @@ describe('bad input', () => {
         (caught: unknown) => caught,
       );
     expect(error).toBeInstanceOf(InvalidRecordError);
+    expect((error as Error).name).toBe('InvalidRecordError');
     expect(String((error as Error).message)).toContain(field);
     for (const table of ['highlights', 'reflections', 'timers']) {
       expect(await database.driver.all(`SELECT * FROM "${table}"`)).toEqual([]);

@@ -20,6 +20,7 @@ export function formatInstant(date: Date): string {
 export function parseInstant(text: string): Date | null {
   const match = INSTANT.exec(text.trim());
   if (!match) return null;
+  // Stryker disable next-line StringLiteral: no fraction pads to "000" from "0" or from "" alike.
   const [, year, month, day, hours, minutes, seconds, fraction = '0'] = match;
   const date = new Date(
     Date.UTC(
