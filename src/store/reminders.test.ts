@@ -268,6 +268,91 @@ describe('failures and overlaps', () => {
   });
 });
 
+describe('what a rebuild compares', () => {
+  const thursday = 'reminder-highlight-2026-03-05';
+  const arrange = async () => {
+    setClock(WEDNESDAY_0900);
+    await reminders({ reflectReminders: false }).save();
+    await remindersSettled();
+    const { notifications } = fakes();
+    const wanted = notifications.scheduled.find((notification) => notification.id === thursday)!;
+    return { notifications, wanted: { ...wanted, data: { ...wanted.data } } };
+  };
+
+  test.each([
+    ['title', { title: 'Choose a Highlight' }],
+    ['text', { body: 'Old words' }],
+    ['screen', { data: { screen: 'Reflect' } }],
+    ['time', { at: new Date(2026, 2, 5, 8, 1) }],
+  ])('a pending reminder with another %s is scheduled again as wanted, the rest left alone', async (_, change) => {
+    const { notifications, wanted } = await arrange();
+    notifications.scheduled = notifications.scheduled.map((notification) =>
+      notification.id === thursday ? { ...notification, ...change } : notification,
+    );
+    notifications.calls = [];
+    await reconcileReminders();
+    expect(notifications.callsOf('schedule')).toEqual([[expect.objectContaining({ id: thursday })]]);
+    expect(notifications.callsOf('cancel')).toEqual([]);
+    expect(notifications.scheduled.find((notification) => notification.id === thursday)).toEqual(wanted);
+  });
+
+  test('reminders of an older version under the system’s ids are cancelled; other notices stay', async () => {
+    const { notifications } = await arrange();
+    const legacy = await notifications.schedule({ title: 'Time to Reflect', body: 'x', data: { screen: 'Reflect' }, at: new Date(2026, 2, 6, 19, 0) });
+    const other = await notifications.schedule({ title: 'Time’s Up!', body: 'y', data: { screen: 'Laser' }, at: new Date(2026, 2, 4, 9, 30) });
+    notifications.calls = [];
+    await reconcileReminders();
+    expect(notifications.callsOf('cancel')).toEqual([[legacy]]);
+    expect(notifications.scheduled.map((notification) => notification.id)).toContain(other);
+    expect(notifications.callsOf('schedule')).toEqual([]);
+  });
+
+  test('a reminder due this very moment is not scheduled; one a millisecond ahead is', async () => {
+    setClock(new Date(2026, 2, 4, 8, 0));
+    await reminders({ reflectReminders: false }).save();
+    await remindersSettled();
+    expect(pendingOf('Highlight')[0]).toBe('2026-03-05 08:00');
+    setClock(new Date(2026, 2, 4, 7, 59, 59, 999));
+    await reconcileReminders();
+    expect(pendingOf('Highlight')).toContain('2026-03-04 08:00');
+  });
+
+  test('a rebuild asked for while another waits to start joins it; one asked for later reads again', async () => {
+    setClock(WEDNESDAY_0700);
+    await reminders().save();
+    await remindersSettled();
+    const { notifications } = fakes();
+    notifications.calls = [];
+    const first = reconcileReminders();
+    const joined = reconcileReminders();
+    expect(joined).toBe(first);
+    await first;
+    const pendingReads = notifications.callsOf('pending').length;
+    expect(pendingReads).toBe(1);
+    await reconcileReminders();
+    expect(notifications.callsOf('pending')).toHaveLength(2);
+  });
+
+  test('with several calls failing, every step is still tried and the first failure is passed on', async () => {
+    setClock(WEDNESDAY_0700);
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await reminders({ reflectReminders: false }).save();
+    await remindersSettled();
+    const { notifications } = fakes();
+    notifications.scheduled = [];
+    let count = 0;
+    const schedule = notifications.schedule.bind(notifications);
+    jest.spyOn(notifications, 'schedule').mockImplementation((request) => {
+      count++;
+      return count <= 2 ? Promise.reject(new Error(`failure ${count}`)) : schedule(request);
+    });
+    await expect(reconcileReminders()).rejects.toThrow('failure 1');
+    expect(count).toBe(7);
+    expect(pendingOf('Highlight')).toHaveLength(5);
+    errorLog.mockRestore();
+  });
+});
+
 describe('the Setting record', () => {
   test('create gives the table’s defaults, and takes the values given', async () => {
     expect(Setting.create()).toMatchObject({
