@@ -122,6 +122,12 @@ describe('Markdown', () => {
     );
   });
 
+  test('an empty diary says so under the title; its CSV is the header alone', () => {
+    const empty: Diary = { days: [], setting: null, timers: [] };
+    expect(toMarkdown(empty, NOW)).toBe('# My Solvane diary\n\nExported on March 4, 2026.\n\nNo days yet.\n');
+    expect(toCsv(empty).split('\r\n')).toHaveLength(2);
+  });
+
   test.each([
     ['[link](http://x)', '\\[link\\](http://x)'],
     ['<b>bold</b>', '\\<b\\>bold\\</b\\>'],
