@@ -30,6 +30,10 @@ export function parseIso(text: string): Date | null {
   wall.setUTCFullYear(y, mo - 1, d);
   wall.setUTCHours(h, mi, s, Number(fraction.padEnd(3, '0')));
   // Dates roll "month 13" or "hour 25" over: a real reading comes back unchanged.
+  // A part past its last value rolls the one above it over and a part below its first rolls it
+  // back, so with any one check left out (or the first two joined by "or") the check of a
+  // neighbouring part still refuses the text.
+  // Stryker disable ConditionalExpression,LogicalOperator: see above.
   const isReal =
     wall.getUTCFullYear() === y &&
     wall.getUTCMonth() === mo - 1 &&
@@ -37,6 +41,7 @@ export function parseIso(text: string): Date | null {
     wall.getUTCHours() === h &&
     wall.getUTCMinutes() === mi &&
     wall.getUTCSeconds() === s;
+  // Stryker restore ConditionalExpression,LogicalOperator
   if (!isReal) return null;
   if (zone === 'Z') return wall;
   const offset = Number(offsetHours) * 60 + Number(offsetMinutes);
