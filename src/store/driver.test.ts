@@ -211,3 +211,43 @@ describe('transactions as the engine sees them', () => {
     expect(log).toEqual(['SELECT 1 AS "one"']);
   });
 });
+
+describe('values and failed reads', () => {
+  function valuesDriver() {
+    const inner = openBetterSqlite(':memory:');
+    const given: unknown[] = [];
+    let isRefusing = false;
+    const driver = queuedDriver({
+      exec: (sql) => inner.exec(sql),
+      run: (sql, params) => (given.push(params), inner.run(sql, params)),
+      all: (sql, params) => {
+        given.push(params);
+        return isRefusing ? Promise.reject(new Error('busy')) : inner.all(sql, params);
+      },
+      close: () => inner.close(),
+    });
+    return { driver, given, refuse: (is: boolean) => (isRefusing = is) };
+  }
+
+  test('a statement given no values hands the engine an empty list, in a transaction too', async () => {
+    const { driver, given } = valuesDriver();
+    await driver.exec('CREATE TABLE "t" ("v" text)');
+    await driver.run('INSERT INTO "t" VALUES (1)');
+    await driver.all('SELECT * FROM "t"');
+    await driver.transaction(async (tx) => {
+      await tx.run('INSERT INTO "t" VALUES (2)');
+      await tx.all('SELECT * FROM "t"');
+    });
+    expect(given).toEqual([[], [], [], []]);
+  });
+
+  test('a failed read is asked of the engine again by the next caller, with no write between', async () => {
+    const { driver, given, refuse } = valuesDriver();
+    await driver.exec('CREATE TABLE "t" ("v" text)');
+    refuse(true);
+    await expect(driver.all('SELECT * FROM "t"')).rejects.toThrow('busy');
+    refuse(false);
+    await expect(driver.all('SELECT * FROM "t"')).resolves.toEqual([]);
+    expect(given).toHaveLength(2);
+  });
+});
