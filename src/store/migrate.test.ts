@@ -264,11 +264,28 @@ describe('running migrations', () => {
     await driver.close();
   });
 
-  test.each(['WAL', 'wal; DROP TABLE "migrations"', '', 'wal2'])('the journal mode %j is refused before any statement', async (journalMode) => {
+  test.each(['WAL', 'wal; DROP TABLE "migrations"', 'off; PRAGMA journal_mode=wal', '', 'wal2'])('the journal mode %j is refused before any statement', async (journalMode) => {
     const log: string[] = [];
     const driver = recordingDriver(log);
     await expect(runMigrations(driver, [made('First', 1)], { journalMode })).rejects.toThrow(`No journal mode "${journalMode}"`);
     expect(log).toEqual([]);
+    await driver.close();
+  });
+
+  test.each([
+    ['no journal mode asked for', undefined],
+    ['the mode the file is in already', 'memory'],
+  ])('with %s, the script is the only call after the read', async (_, journalMode) => {
+    const log: string[] = [];
+    const driver = recordingDriver(log);
+    // The table is there, still empty: every migration is pending.
+    await driver.exec('CREATE TABLE "migrations" ("id" integer PRIMARY KEY AUTOINCREMENT NOT NULL, "timestamp" bigint NOT NULL, "name" varchar NOT NULL)');
+    log.length = 0;
+    expect(await runMigrations(driver, [made('First', 1)], { journalMode })).toEqual(['First']);
+    expect(log).toEqual([expect.stringMatching(/^SELECT/), expect.stringMatching(/^BEGIN;\n/)]);
+    log.length = 0;
+    expect(await runMigrations(driver, [made('First', 1)], { journalMode })).toEqual([]);
+    expect(log).toHaveLength(1);
     await driver.close();
   });
 
