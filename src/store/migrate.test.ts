@@ -273,16 +273,17 @@ describe('running migrations', () => {
   });
 
   test.each([
-    ['no journal mode asked for', undefined],
-    ['the mode the file is in already', 'memory'],
-  ])('with %s, the script is the only call after the read', async (_, journalMode) => {
+    ['no journal mode asked for: never a switch', undefined, []],
+    // An empty table tells no mode: the switch is made once, then found done.
+    ['the mode the file is in already: a switch only while unknown', 'memory', ['PRAGMA journal_mode=memory']],
+  ])('with %s', async (_, journalMode, switches) => {
     const log: string[] = [];
     const driver = recordingDriver(log);
     // The table is there, still empty: every migration is pending.
     await driver.exec('CREATE TABLE "migrations" ("id" integer PRIMARY KEY AUTOINCREMENT NOT NULL, "timestamp" bigint NOT NULL, "name" varchar NOT NULL)');
     log.length = 0;
     expect(await runMigrations(driver, [made('First', 1)], { journalMode })).toEqual(['First']);
-    expect(log).toEqual([expect.stringMatching(/^SELECT/), expect.stringMatching(/^BEGIN;\n/)]);
+    expect(log).toEqual([expect.stringMatching(/^SELECT/), expect.stringMatching(/^BEGIN;\n/), ...switches]);
     log.length = 0;
     expect(await runMigrations(driver, [made('First', 1)], { journalMode })).toEqual([]);
     expect(log).toHaveLength(1);
