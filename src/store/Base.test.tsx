@@ -525,3 +525,16 @@ describe('a write that fails', () => {
     expect(await database.driver.all('SELECT "name" FROM "highlights"')).toEqual([{ name: 'Kept' }]);
   });
 });
+
+describe('what an insert sets on the record', () => {
+  test('a key given is kept rather than generated; `updated` is empty after an insert whatever it held', async () => {
+    const start = new Date();
+    const timer = await Timer.create({ id: 41, from: start, to: new Date(start.getTime() + 60_000) }).save();
+    expect(timer.id).toBe(41);
+    const next = await Timer.create({ from: start, to: new Date(start.getTime() + 60_000) }).save();
+    expect(next.id).toBe(42);
+    const highlight = await Highlight.create({ day: '2026-03-04', name: 'Write', updated: new Date() }).save();
+    expect(highlight.updated).toBeNull();
+    expect(await database.driver.all('SELECT "id" FROM "timers" ORDER BY "id"')).toEqual([{ id: 41 }, { id: 42 }]);
+  });
+});
