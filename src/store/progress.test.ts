@@ -1,3 +1,4 @@
+import { connection } from './connection';
 import { progressRows } from './progress';
 import { freshDatabaseForEachTest } from './testing';
 
@@ -89,4 +90,21 @@ describe('the progress figures', () => {
     await store(days);
     expect(await progressRows(WINDOW)).toEqual(expected);
   });
+});
+
+test('the buckets come oldest last whatever order the database hands the rows in', async () => {
+  await store([
+    { day: '2026-02-26', done: 1 },
+    { day: '2026-03-01', done: 1 },
+    { day: '2026-03-02', done: 0 },
+    { day: '2026-03-04', done: 1 },
+  ]);
+  const { driver } = connection;
+  const all = driver.all.bind(driver);
+  jest.spyOn(driver, 'all').mockImplementation(async (sql, params) => (await all(sql, params)).reverse());
+  expect((await progressRows(WINDOW)).buckets.map((bucket) => [bucket.bucket, bucket.highlights])).toEqual([
+    [0, 2],
+    [1, 1],
+    [2, 1],
+  ]);
 });
