@@ -1,6 +1,6 @@
 import type { DiaryRows, SettingRow } from '../store';
 import type { Diary } from './diaryFile';
-import { mergePlan, previewOf, replacePlan, writtenDays } from './restorePlan';
+import { mergePlan, planFor, previewOf, replacePlan, writtenDays } from './restorePlan';
 
 const at = (hour: number) => new Date(Date.UTC(2026, 2, 2, hour));
 const highlight = (name: string, created: Date | null, updated: Date | null = null) => ({
@@ -193,4 +193,53 @@ test('the days a plan writes are counted once, whichever of its rows name them',
       timers: [],
     }),
   ).toBe(4);
+});
+
+describe('the plans', () => {
+  const run = (minute: number) => ({ from: at(minute), to: at(minute + 1), highlightDay: null, created: at(0), updated: null });
+  const stored: DiaryRows = {
+    highlights: [{ day: '2026-03-02', ...highlight('Run', at(9), at(10)) }, { day: '2026-03-03', ...highlight('Same', at(9)) }],
+    reflections: [{ day: '2026-03-02', ...reflection('ran', at(9), at(10)) }],
+    setting: null,
+    timers: [run(1)],
+  };
+  const diary: Diary = {
+    days: [
+      // Another Highlight written later, without a reflection: taken whole, the stored reflection goes.
+      { day: '2026-03-02', highlight: highlight('Swim', at(9), at(12)), reflection: null },
+      // The same Highlight, nothing newer: nothing to write.
+      { day: '2026-03-03', highlight: highlight('Same', at(9)), reflection: null },
+      // Only in the file.
+      { day: '2026-03-04', highlight: highlight('New', at(9)), reflection: reflection('fresh') },
+    ],
+    setting: null,
+    timers: [run(1), run(3)],
+  };
+
+  test('merging writes what is newer or missing, lets the replaced reflection go, adds only runs not stored', () => {
+    const plan = planFor('merge', diary)(stored);
+    expect(plan).toMatchObject({ replace: false, removeReflections: ['2026-03-02'], setting: null });
+    expect(plan.highlights.map((row) => [row.day, row.name])).toEqual([
+      ['2026-03-02', 'Swim'],
+      ['2026-03-04', 'New'],
+    ]);
+    expect(plan.reflections.map((row) => [row.day, row.grateful])).toEqual([['2026-03-04', 'fresh']]);
+    expect(plan.timers).toEqual([run(3)]);
+    expect(writtenDays(plan)).toBe(2);
+  });
+
+  test('replacing writes the file’s every day and run, removing nothing by hand', () => {
+    const plan = planFor('replace', diary)(stored);
+    expect(plan).toMatchObject({ replace: true, removeReflections: [], timers: diary.timers });
+    expect(plan.highlights.map((row) => row.day)).toEqual(['2026-03-02', '2026-03-03', '2026-03-04']);
+    expect(plan.reflections.map((row) => row.day)).toEqual(['2026-03-04']);
+  });
+
+  test('a day whose Highlight and reflection are both none on either side is written only when the file’s is newer', () => {
+    const onlyNotes: DiaryRows = { ...nothingStored, reflections: [{ day: '2026-03-05', ...reflection('old', at(9), at(10)) }] };
+    const newer = file([{ day: '2026-03-05', highlight: null, reflection: reflection('new', at(9), at(11)) }]);
+    expect(mergePlan(newer, onlyNotes).reflections.map((row) => row.grateful)).toEqual(['new']);
+    const older = file([{ day: '2026-03-05', highlight: null, reflection: reflection('older', at(9), at(9)) }]);
+    expect(mergePlan(older, onlyNotes)).toMatchObject({ highlights: [], reflections: [], removeReflections: [] });
+  });
 });
