@@ -87,3 +87,11 @@ describe('ratings', () => {
     expect(await database.driver.all('SELECT * FROM "reflections"')).toEqual([]);
   });
 });
+
+test('a Reflection given only its day is stored as not made time, with no ratings or notes', async () => {
+  await Reflection.create({ day: '2026-03-04' }).save();
+  expect(await database.driver.all('SELECT "day", "done", "focus", "energy", "grateful" FROM "reflections"')).toEqual([
+    { day: '2026-03-04', done: 0, focus: null, energy: null, grateful: null },
+  ]);
+  expect(Reflection.create().day).toBe('');
+});
