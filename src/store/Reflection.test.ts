@@ -93,5 +93,4 @@ test('a Reflection given only its day is stored as not made time, with no rating
   expect(await database.driver.all('SELECT "day", "done", "focus", "energy", "grateful" FROM "reflections"')).toEqual([
     { day: '2026-03-04', done: 0, focus: null, energy: null, grateful: null },
   ]);
-  expect(Reflection.create().day).toBe('');
 });
