@@ -52,11 +52,12 @@ describe('the preview', () => {
   test('a day stored with only a reflection is something here; a day stored the same does not differ', () => {
     const stored: DiaryRows = {
       ...nothingStored,
-      highlights: [{ day: '2026-03-02', ...highlight('Same', at(9)) }],
+      highlights: [{ day: '2026-03-01', ...highlight('Also same', at(9)) }, { day: '2026-03-02', ...highlight('Same', at(9)) }],
       reflections: [{ day: '2026-03-03', ...reflection('note') }],
     };
     const preview = previewOf(
       file([
+        { day: '2026-03-01', highlight: highlight('Also same', at(9)), reflection: null },
         { day: '2026-03-02', highlight: highlight('Same', at(9)), reflection: null },
         { day: '2026-03-03', highlight: null, reflection: reflection('other note') },
       ]),
@@ -198,8 +199,12 @@ test('the days a plan writes are counted once, whichever of its rows name them',
 describe('the plans', () => {
   const run = (minute: number) => ({ from: at(minute), to: at(minute + 1), highlightDay: null, created: at(0), updated: null });
   const stored: DiaryRows = {
-    highlights: [{ day: '2026-03-02', ...highlight('Run', at(9), at(10)) }, { day: '2026-03-03', ...highlight('Same', at(9)) }],
-    reflections: [{ day: '2026-03-02', ...reflection('ran', at(9), at(10)) }],
+    highlights: [
+      { day: '2026-03-02', ...highlight('Run', at(9), at(10)) },
+      { day: '2026-03-03', ...highlight('Same', at(9)) },
+      { day: '2026-03-06', ...highlight('Write', at(9), at(10)) },
+    ],
+    reflections: [{ day: '2026-03-02', ...reflection('ran', at(9), at(10)) }, { day: '2026-03-06', ...reflection('wrote', at(9), at(10)) }],
     setting: null,
     timers: [run(1)],
   };
@@ -211,6 +216,8 @@ describe('the plans', () => {
       { day: '2026-03-03', highlight: highlight('Same', at(9)), reflection: null },
       // Only in the file.
       { day: '2026-03-04', highlight: highlight('New', at(9)), reflection: reflection('fresh') },
+      // Another Highlight written later, with its reflection: taken whole, the reflection written over.
+      { day: '2026-03-06', highlight: highlight('Read', at(9), at(12)), reflection: reflection('read', at(9), at(12)) },
     ],
     setting: null,
     timers: [run(1), run(3)],
@@ -222,17 +229,21 @@ describe('the plans', () => {
     expect(plan.highlights.map((row) => [row.day, row.name])).toEqual([
       ['2026-03-02', 'Swim'],
       ['2026-03-04', 'New'],
+      ['2026-03-06', 'Read'],
     ]);
-    expect(plan.reflections.map((row) => [row.day, row.grateful])).toEqual([['2026-03-04', 'fresh']]);
+    expect(plan.reflections.map((row) => [row.day, row.grateful])).toEqual([
+      ['2026-03-04', 'fresh'],
+      ['2026-03-06', 'read'],
+    ]);
     expect(plan.timers).toEqual([run(3)]);
-    expect(writtenDays(plan)).toBe(2);
+    expect(writtenDays(plan)).toBe(3);
   });
 
   test('replacing writes the file’s every day and run, removing nothing by hand', () => {
     const plan = planFor('replace', diary)(stored);
     expect(plan).toMatchObject({ replace: true, removeReflections: [], timers: diary.timers });
-    expect(plan.highlights.map((row) => row.day)).toEqual(['2026-03-02', '2026-03-03', '2026-03-04']);
-    expect(plan.reflections.map((row) => row.day)).toEqual(['2026-03-04']);
+    expect(plan.highlights.map((row) => row.day)).toEqual(['2026-03-02', '2026-03-03', '2026-03-04', '2026-03-06']);
+    expect(plan.reflections.map((row) => row.day)).toEqual(['2026-03-04', '2026-03-06']);
   });
 
   test('a day whose Highlight and reflection are both none on either side is written only when the file’s is newer', () => {
@@ -241,5 +252,11 @@ describe('the plans', () => {
     expect(mergePlan(newer, onlyNotes).reflections.map((row) => row.grateful)).toEqual(['new']);
     const older = file([{ day: '2026-03-05', highlight: null, reflection: reflection('older', at(9), at(9)) }]);
     expect(mergePlan(older, onlyNotes)).toMatchObject({ highlights: [], reflections: [], removeReflections: [] });
+  });
+
+  test('a reflection the device lacks is added beside the same Highlight, even one with no instants', () => {
+    const here: DiaryRows = { ...nothingStored, highlights: [{ day: '2026-03-05', ...highlight('Same', at(9)) }] };
+    const undated = file([{ day: '2026-03-05', highlight: highlight('Same', at(9)), reflection: reflection('added', null, null) }]);
+    expect(mergePlan(undated, here)).toMatchObject({ highlights: [], reflections: [{ day: '2026-03-05', grateful: 'added' }] });
   });
 });
