@@ -122,6 +122,12 @@ describe('Markdown', () => {
     );
   });
 
+  test('an empty diary says so under the title; its CSV is the header alone', () => {
+    const empty: Diary = { days: [], setting: null, timers: [] };
+    expect(toMarkdown(empty, NOW)).toBe('# My Solvane diary\n\nExported on March 4, 2026.\n\nNo days yet.\n');
+    expect(toCsv(empty).split('\r\n')).toHaveLength(2);
+  });
+
   test.each([
     ['[link](http://x)', '\\[link\\](http://x)'],
     ['<b>bold</b>', '\\<b\\>bold\\</b\\>'],
@@ -171,6 +177,27 @@ describe('ISO instants in files', () => {
     ['2026-03-04T24:00:00Z', null],
     ['2026-03-04 13:00:00Z', null],
     ['2026-03-04T13:00:00+15:00', null],
+    // The offset's bounds: up to 14 hours either way, minutes to 59.
+    ['2026-03-05T03:00:00+14:00', '2026-03-04T13:00:00.000Z'],
+    ['2026-03-03T23:00:00-14:00', '2026-03-04T13:00:00.000Z'],
+    ['2026-03-04T22:59:00+09:59', '2026-03-04T13:00:00.000Z'],
+    ['2026-03-04T13:00:00+09:60', null],
+    ['2026-03-04T13:00:00+0900', null],
+    ['2026-03-04T13:00:00.07Z', '2026-03-04T13:00:00.070Z'],
+    ['2026-03-04T13:00:00.1234Z', null],
+    // Each part one past its last value, and a leap day that is one.
+    ['2026-13-04T13:00:00Z', null],
+    ['2026-00-04T13:00:00Z', null],
+    ['2026-04-31T13:00:00Z', null],
+    ['2028-02-29T13:00:00Z', '2028-02-29T13:00:00.000Z'],
+    ['2026-03-04T23:60:00Z', null],
+    ['2026-03-04T23:59:60Z', null],
+    ['2026-03-04T23:59:59.999Z', '2026-03-04T23:59:59.999Z'],
+    // The years 0 to 99 are those years, not the 1900s.
+    ['0050-01-01T00:00:00Z', '0050-01-01T00:00:00.000Z'],
+    // Nothing before or after.
+    [' 2026-03-04T13:00:00Z', null],
+    ['2026-03-04T13:00:00Zx', null],
   ])('%s reads as %s', (text, instant) => {
     expect(parseIso(text)?.toISOString() ?? null).toBe(instant);
   });
@@ -179,6 +206,25 @@ describe('ISO instants in files', () => {
     const instant = new Date('2026-03-04T13:00:00.123Z');
     expect(formatIso(instant)).toBe('2026-03-04T10:00:00.123-03:00');
     expect(parseIso(formatIso(instant))).toEqual(instant);
+  });
+
+  test.each([
+    // Minutes from local time to UTC, as the engine gives them: negative east of Greenwich.
+    [180, '-03:00'],
+    [210, '-03:30'],
+    [-330, '+05:30'],
+    [-345, '+05:45'],
+    [0, '+00:00'],
+  ])('an offset of %i minutes is written %s', (offset, written) => {
+    const instant = new Date('2026-03-04T13:00:00.000Z');
+    jest.spyOn(instant, 'getTimezoneOffset').mockReturnValue(offset);
+    expect(formatIso(instant).slice(-6)).toBe(written);
+  });
+
+  test('years before 1000 are written with four digits', () => {
+    const instant = new Date(2026, 0, 2, 3, 4, 5, 6);
+    instant.setFullYear(999);
+    expect(formatIso(instant).slice(0, 23)).toBe('0999-01-02T03:04:05.006');
   });
 });
 

@@ -4,7 +4,7 @@ import { repairDeviceEffects } from '../store/deviceEffects';
 import { setClock } from '../store/testing';
 import { FORMAT_NAME } from './diaryFile';
 import { makeExport } from './exportDiary';
-import { isCutShort } from './readExport';
+import { isCutShort, MAX_FILE_BYTES } from './readExport';
 import { checkFile, chooseFile, restoreFile } from './restoreDiary';
 import type { RestoreOptions } from './restorePlan';
 import { TEXTS } from './texts';
@@ -258,6 +258,17 @@ describe('merge and replace', () => {
     expect(await outcome()).toEqual(
       conflicts.map((conflict) => (mode === 'merge' ? conflict.merged : conflict.replaced)),
     );
+  });
+
+  test('merging a file whose days and runs are all stored already writes nothing, however often', async () => {
+    await writeHistory();
+    const before = await allRows(database.driver);
+    expect(before.timers.length).toBeGreaterThan(1);
+    const text = await exportedJson();
+    for (let time = 0; time < 2; time++) {
+      expect(await restore(text, 'merge')).toMatchObject({ days: 0 });
+      expect(await allRows(database.driver)).toEqual(before);
+    }
   });
 
   test('the preview counts the file’s days, their span and those that differ from what is stored', async () => {
@@ -589,6 +600,30 @@ describe('a file that cannot be restored', () => {
     expect(documents.callsOf('read')).toEqual([]);
   });
 
+  test.each([
+    ['at the limit is read', MAX_FILE_BYTES, 'ready'],
+    ['a byte over it is refused', MAX_FILE_BYTES + 1, 'refused'],
+  ])('a file whose size is %s', async (_, size, kind) => {
+    const { documents } = fakes();
+    documents.next = { name: 'diary.json', text: valid, size };
+    expect(await chooseFile()).toMatchObject({ kind });
+    expect(documents.callsOf('read')).toHaveLength(kind === 'ready' ? 1 : 0);
+  });
+
+  test('the chooser’s answer is heard once a file is picked, before it is read; not on a cancel', async () => {
+    const { documents } = fakes();
+    const heard: number[] = [];
+    const onChosen = () => heard.push(documents.callsOf('read').length);
+    documents.next = null;
+    expect(await chooseFile(onChosen)).toEqual({ kind: 'cancelled' });
+    expect(heard).toEqual([]);
+
+    documents.next = { name: 'diary.json', text: valid };
+    expect(await chooseFile(onChosen)).toMatchObject({ kind: 'ready', preview: { days: 1 } });
+    expect(heard).toEqual([0]);
+    expect(documents.callsOf('choose')).toEqual([[['application/json']], [['application/json']]]);
+  });
+
   test('keys named like object internals are data: never read as fields, never reaching other objects', async () => {
     const internals = '"__proto__":{"day":"2026-01-01","tips":5,"polluted":true},"constructor":{"name":"x"}';
     const text = valid
@@ -624,6 +659,20 @@ test('a restore that fails part way writes nothing: the replaced days are all st
 
   await expect(restoreFile(chosen.file, 'replace')).rejects.toThrow();
   expect(await allRows(database.driver)).toEqual(before);
+});
+
+test('a restore, written or failed, is moved from the log into the main file before it resolves', async () => {
+  const { storageRecords } = fakes();
+  const chosen = await checkFile(exportText([fileDay('2026-02-01', { highlight: 'Kept', updated: null })]));
+  if (chosen.kind !== 'ready') throw new Error('The file should read');
+  expect(await restoreFile(chosen.file, 'replace')).toEqual({ days: 1, isCalendarUpdated: true });
+  const written = storageRecords.stored;
+  expect(written).toMatchObject({ isClean: true, days: 1 });
+  expect(written?.checkpointWrites).toBe(written?.writes);
+
+  chosen.file.days.push({ ...chosen.file.days[0], day: null as unknown as string });
+  await expect(restoreFile(chosen.file, 'replace')).rejects.toThrow();
+  expect(storageRecords.stored).toMatchObject({ isClean: true, days: 1, writes: written?.writes });
 });
 
 test('a failure after the rows are written does not make the restore look failed', async () => {

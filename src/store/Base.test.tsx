@@ -1,11 +1,21 @@
 import { fakes } from '../device/fake';
-import { InvalidRecordError, LessThanOrEqual, MoreThanOrEqual, subscribe, type Base } from './Base';
+import {
+  fromSql,
+  InvalidRecordError,
+  LessThan,
+  LessThanOrEqual,
+  MoreThan,
+  MoreThanOrEqual,
+  subscribe,
+  toSql,
+  type Base,
+} from './Base';
 import { Highlight } from './Highlight';
 import { Reflection } from './Reflection';
 import { Setting } from './Setting';
 import { connection } from './connection';
 import { parseInstant } from './instants';
-import { closeTestDatabase, freshDatabaseForEachTest, recordingDriver, setClock } from './testing';
+import { closeTestDatabase, databaseFaults, freshDatabaseForEachTest, recordingDriver, setClock } from './testing';
 import { Timer } from './Timer';
 
 const database = freshDatabaseForEachTest();
@@ -240,6 +250,7 @@ describe('bad input', () => {
         (caught: unknown) => caught,
       );
     expect(error).toBeInstanceOf(InvalidRecordError);
+    expect((error as Error).name).toBe('InvalidRecordError');
     expect(String((error as Error).message)).toContain(field);
     for (const table of ['highlights', 'reflections', 'timers']) {
       expect(await database.driver.all(`SELECT * FROM "${table}"`)).toEqual([]);
@@ -355,5 +366,175 @@ describe('statements of a save', () => {
     held.name = 'Rewrite';
     await held.save();
     expect(await connection.driver.all('SELECT "name" FROM "highlights"')).toEqual([{ name: 'Rewrite' }]);
+  });
+});
+
+describe('values to and from columns', () => {
+  const at = new Date('2026-03-04T17:05:09.007Z');
+  test.each([
+    ['boolean', true, 1],
+    ['boolean', false, 0],
+    ['boolean', 'yes', 1],
+    ['boolean', 0, 0],
+    ['integer', true, 1],
+    ['text', false, 0],
+    ['datetime', at, '2026-03-04 17:05:09.007'],
+    ['integer', at, at.getTime()],
+    ['text', 'as written', 'as written'],
+    ['integer', 7, 7],
+    ['text', null, null],
+    ['datetime', undefined, null],
+  ] as const)('a %s column stores %j as %j', (kind, value, stored) => {
+    expect(toSql(kind, value)).toBe(stored);
+  });
+
+  test.each([
+    ['text', {}, 'Cannot store a object in a text column'],
+    ['integer', Symbol('s'), 'Cannot store a symbol in a integer column'],
+    ['datetime', new Date(Number.NaN), 'Cannot store an invalid date in a datetime column'],
+    ['integer', new Date(Number.NaN), 'Cannot store an invalid date in a integer column'],
+  ] as const)('a %s column refuses %p', (kind, value, message) => {
+    expect(() => toSql(kind, value)).toThrow(new TypeError(message));
+  });
+
+  test.each([
+    ['boolean', null, false],
+    ['boolean', undefined, false],
+    ['boolean', 0, false],
+    ['boolean', '0', false],
+    ['boolean', 1, true],
+    ['boolean', 2, true],
+    ['text', null, null],
+    ['text', undefined, null],
+    ['text', 5, '5'],
+    ['text', 'a', 'a'],
+    ['integer', '7', 7],
+    ['integer', null, null],
+    ['datetime', 1_000, null],
+    ['datetime', 'not an instant', null],
+  ] as const)('a stored %s %j reads as %j', (kind, value, read) => {
+    expect(fromSql(kind, value)).toBe(read);
+  });
+
+  test('a stored instant reads as its date', () => {
+    expect(fromSql('datetime', '2026-03-04 17:05:09.007')).toEqual(at);
+  });
+});
+
+describe('conditions, order and relations', () => {
+  const seed = async () => {
+    for (const day of ['2026-03-01', '2026-03-02', '2026-03-03']) await Highlight.create({ day, name: day }).save();
+    await Highlight.create({
+      day: '2026-03-05',
+      name: 'Timed',
+      from: new Date('2026-03-05T12:00:00Z'),
+      to: new Date('2026-03-05T13:00:00Z'),
+    }).save();
+  };
+  const days = (highlights: Highlight[]) => highlights.map((highlight) => highlight.day);
+
+  test.each([
+    ['LessThan', LessThan('2026-03-02'), ['2026-03-01']],
+    ['LessThanOrEqual', LessThanOrEqual('2026-03-02'), ['2026-03-01', '2026-03-02']],
+    ['MoreThan', MoreThan('2026-03-03'), ['2026-03-05']],
+    ['MoreThanOrEqual', MoreThanOrEqual('2026-03-03'), ['2026-03-03', '2026-03-05']],
+  ])('%s compares as its name says', async (_, operator, expected) => {
+    await seed();
+    expect(days(await Highlight.find({ where: { day: operator }, order: { day: 'ASC' } }))).toEqual(expected);
+  });
+
+  test('an empty field is found by IS NULL, a range over instants by their stored form, order ascending unless told', async () => {
+    await seed();
+    expect(days(await Highlight.find({ where: { from: null }, order: { day: 'ASC' } }))).toEqual([
+      '2026-03-01',
+      '2026-03-02',
+      '2026-03-03',
+    ]);
+    expect(days(await Highlight.find({ where: { to: MoreThan(new Date('2026-03-05T12:30:00Z')) } }))).toEqual(['2026-03-05']);
+    expect(days(await Highlight.find({ order: { day: 'DESC' }, take: 2 }))).toEqual(['2026-03-05', '2026-03-03']);
+    expect(days(await Highlight.find({ order: { day: 'sideways' as 'ASC' }, take: 1 }))).toEqual(['2026-03-01']);
+  });
+
+  test('an unknown column to order by or relation to load is refused, naming it', async () => {
+    await seed();
+    await expect(Highlight.find({ order: { ['day; DROP' as 'day']: 'ASC' } })).rejects.toThrow('highlights has no column "day; DROP"');
+    await expect(Highlight.find({ relations: ['nope' as 'reflection'] })).rejects.toThrow('highlights has no relation "nope"');
+  });
+
+  test('a relation is loaded by one read for all the records, each getting its own or null', async () => {
+    await seed();
+    await Reflection.create({ day: '2026-03-02', done: true }).save();
+    await Reflection.create({ day: '2026-03-05', done: false }).save();
+    const found = await Highlight.find({ relations: ['reflection'], order: { day: 'ASC' } });
+    expect(found.map((highlight) => highlight.reflection?.done ?? null)).toEqual([null, true, null, false]);
+    expect(found[1].reflection?.day).toBe('2026-03-02');
+    // A run without a Highlight day has nothing to load.
+    const run = await Timer.create({ from: new Date(), to: new Date(Date.now() + 60_000) }).save();
+    const [loaded] = await Timer.find({ where: { id: run.id }, relations: ['highlight'] });
+    expect(loaded.highlight).toBeNull();
+  });
+});
+
+describe('a write that fails', () => {
+  test('puts back the record’s fields as they were before it, and undoes its device effects', async () => {
+    setClock('2026-03-04T12:00:00.000Z');
+    const start = new Date();
+    const timer = await Timer.create({ from: start, to: new Date(start.getTime() + 25 * 60_000) }).save();
+    const { notifications, errors } = fakes();
+    const before = { ...timer };
+    const stored = notifications.scheduled.map((notification) => ({ ...notification }));
+
+    timer.to = new Date(start.getTime() + 50 * 60_000);
+    databaseFaults.failNext(/^UPDATE "timers"/);
+    await expect(timer.save()).rejects.toThrow(/failed \(UPDATE "timers"/);
+
+    // The new end is the caller's, kept for a retry; what the write set is put back.
+    expect({ ...timer }).toEqual({ ...before, to: new Date(start.getTime() + 50 * 60_000) });
+    expect(timer.updated).toBeNull();
+    // The notification of the run as stored is back.
+    expect(notifications.scheduled).toEqual(stored);
+    expect(errors.reports).toEqual([]);
+    expect(await database.driver.all('SELECT "to", "updated" FROM "timers"')).toEqual([
+      { to: '2026-03-04 12:25:00.000', updated: null },
+    ]);
+  });
+
+  test('an undo that fails is reported and the write’s own failure passed on', async () => {
+    setClock('2026-03-04T12:00:00.000Z');
+    const start = new Date();
+    const { notifications, errors } = fakes();
+    notifications.failAfterEffect('schedule');
+    notifications.fail('cancel', new Error('cancel refused'));
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(Timer.create({ from: start, to: new Date(start.getTime() + 60_000) }).save()).rejects.toThrow(
+      'schedule failed after taking effect',
+    );
+    errorLog.mockRestore();
+    expect(errors.reports).toEqual([new Error('cancel refused')]);
+    expect(await database.driver.all('SELECT * FROM "timers"')).toEqual([]);
+  });
+
+  test('removing a record never stored deletes nothing and still tells the subscribers', async () => {
+    const notices: Base[] = [];
+    const unsubscribe = subscribe((record) => notices.push(record));
+    await Highlight.create({ day: '2026-03-04', name: 'Kept' }).save();
+    const unsaved = Timer.create({ from: new Date(), to: new Date(Date.now() + 60_000) });
+    await expect(unsaved.remove()).resolves.toBe(unsaved);
+    unsubscribe();
+    expect(notices.slice(-1)).toEqual([unsaved]);
+    expect(await database.driver.all('SELECT "name" FROM "highlights"')).toEqual([{ name: 'Kept' }]);
+  });
+});
+
+describe('what an insert sets on the record', () => {
+  test('a key given is kept rather than generated; `updated` is empty after an insert whatever it held', async () => {
+    const start = new Date();
+    const timer = await Timer.create({ id: 41, from: start, to: new Date(start.getTime() + 60_000) }).save();
+    expect(timer.id).toBe(41);
+    const next = await Timer.create({ from: start, to: new Date(start.getTime() + 60_000) }).save();
+    expect(next.id).toBe(42);
+    const highlight = await Highlight.create({ day: '2026-03-04', name: 'Write', updated: new Date() }).save();
+    expect(highlight.updated).toBeNull();
+    expect(await database.driver.all('SELECT "id" FROM "timers" ORDER BY "id"')).toEqual([{ id: 41 }, { id: 42 }]);
   });
 });

@@ -58,3 +58,39 @@ describe('Reflection', () => {
     expect((await Reflection.findOne({ where: { day: '2026-03-04' } }))?.grateful).toBe(stored);
   });
 });
+
+describe('ratings', () => {
+  test.each([
+    [1, 10, 1, 10],
+    [10, 1, 10, 1],
+    [undefined, undefined, null, null],
+    [null, 7, null, 7],
+  ])('focus %p and energy %p are stored as %p and %p', async (focus, energy, storedFocus, storedEnergy) => {
+    await Reflection.create({ day: '2026-03-04', done: true, focus, energy } as Partial<Reflection>).save();
+    expect(await database.driver.all('SELECT "focus", "energy" FROM "reflections"')).toEqual([
+      { focus: storedFocus, energy: storedEnergy },
+    ]);
+  });
+
+  test.each([
+    ['focus', 0, 5],
+    ['focus', 11, 5],
+    ['energy', 5, 0],
+    ['energy', 5, 11],
+    ['energy', 5, -1],
+    ['focus', 1.5, 5],
+    ['focus', '5', 5],
+  ])('a %s out of 1 to 10 (%p, %p) is refused, naming it', async (name, focus, energy) => {
+    await expect(Reflection.create({ day: '2026-03-04', done: true, focus, energy } as Partial<Reflection>).save()).rejects.toThrow(
+      `reflections.${name} must be a whole number from 1 to 10, or empty`,
+    );
+    expect(await database.driver.all('SELECT * FROM "reflections"')).toEqual([]);
+  });
+});
+
+test('a Reflection given only its day is stored as not made time, with no ratings or notes', async () => {
+  await Reflection.create({ day: '2026-03-04' }).save();
+  expect(await database.driver.all('SELECT "day", "done", "focus", "energy", "grateful" FROM "reflections"')).toEqual([
+    { day: '2026-03-04', done: 0, focus: null, energy: null, grateful: null },
+  ]);
+});

@@ -30,6 +30,7 @@ export class Reflection extends Base {
 
   /** Ratings are whole numbers from 1 to 10, or none. */
   protected override validate(): void {
+    // Stryker disable next-line CallExpression: the base checks only datetime columns, and a Reflection has none.
     super.validate();
     for (const [name, value] of [
       ['focus', this.focus],

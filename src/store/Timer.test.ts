@@ -140,3 +140,88 @@ describe('the running timer', () => {
     expect(Timer.create({ from: NOW, to: later(left) }).remaining()).toBe(text);
   });
 });
+
+describe('the notices repaired against the stored runs', () => {
+  const insertRun = (start: number, end: number, notificationId: string | null) =>
+    database.driver.run('INSERT INTO "timers" ("from", "to", "notificationId") VALUES (?, ?, ?)', [
+      formatInstant(later(start)),
+      formatInstant(later(end)),
+      notificationId,
+    ]);
+  const laser = (id: string, at: Date, body: string) => ({ id, title: 'Time’s Up!', body, data: { screen: 'Laser' }, at });
+  const TEN = 'You just spent 10 minutes in Laser focus. Want to do it again?';
+
+  test.each([
+    ['right already: left alone', later(5 * 60_000), TEN, 0],
+    ['at another time: scheduled again', later(6 * 60_000), TEN, 1],
+    ['with another text: scheduled again', later(5 * 60_000), 'You just spent 9 minutes in Laser focus. Want to do it again?', 1],
+  ])('a run’s own notice %s', async (_, at, body, schedules) => {
+    const { notifications } = fakes();
+    await insertRun(-5 * 60_000, 5 * 60_000, 'own');
+    await notifications.schedule(laser('own', at, body));
+    notifications.calls = [];
+    await Timer.repairNotifications();
+    expect(notifications.callsOf('schedule')).toHaveLength(schedules);
+    expect(notifications.callsOf('cancel')).toEqual([]);
+    expect(notifications.scheduled).toEqual([laser('own', later(5 * 60_000), TEN)]);
+  });
+
+  test('a run ahead without a notice gets one, its id stored; runs over get none', async () => {
+    const { notifications } = fakes();
+    await insertRun(-5 * 60_000, 5 * 60_000, null);
+    await insertRun(-20 * 60_000, -10 * 60_000, null);
+    // Ending this very moment: over.
+    await insertRun(-10 * 60_000, 0, null);
+    await Timer.repairNotifications();
+    const rows = await database.driver.all('SELECT "notificationId" FROM "timers" ORDER BY "id"');
+    expect(rows[0].notificationId).toEqual(expect.stringMatching(/^timesup-/));
+    expect(rows.slice(1)).toEqual([{ notificationId: null }, { notificationId: null }]);
+    expect(notifications.scheduled).toEqual([laser(String(rows[0].notificationId), later(5 * 60_000), TEN)]);
+  });
+
+  test('a run whose stored id has no notice gets one under that id, and the id stays', async () => {
+    await insertRun(-5 * 60_000, 5 * 60_000, 'lost');
+    await Timer.repairNotifications();
+    expect(fakes().notifications.scheduled).toEqual([laser('lost', later(5 * 60_000), TEN)]);
+    expect(await database.driver.all('SELECT "notificationId" FROM "timers"')).toEqual([{ notificationId: 'lost' }]);
+  });
+});
+
+describe('a run changed to end in the past, or stopped without a notice', () => {
+  test('a run moved to end now cancels its notice and keeps none', async () => {
+    const timer = await Timer.create({ from: NOW, to: later(25 * 60_000) }).save();
+    const { notifications } = fakes();
+    notifications.calls = [];
+    timer.to = new Date(NOW.getTime());
+    timer.from = later(-60_000);
+    await timer.save();
+    expect(notifications.scheduled).toEqual([]);
+    expect(timer.notificationId).toBeNull();
+    expect(await database.driver.all('SELECT "notificationId" FROM "timers"')).toEqual([{ notificationId: null }]);
+  });
+
+  test('a run over, with no notice, is removed without a call to the device', async () => {
+    const timer = await Timer.create({ from: later(-120_000), to: later(-60_000) }).save();
+    await timer.remove();
+    expect(fakes().notifications.calls).toEqual([]);
+    expect(await database.driver.all('SELECT * FROM "timers"')).toEqual([]);
+  });
+
+  test('a failed removal of a run over does not schedule its notice again', async () => {
+    const timer = await Timer.create({ from: NOW, to: later(60_000) }).save();
+    setClock(later(120_000));
+    const { notifications } = fakes();
+    notifications.fail('cancel');
+    await expect(timer.remove()).rejects.toThrow('cancel failed');
+    expect(notifications.callsOf('schedule')).toHaveLength(1);
+  });
+
+  test.each([
+    ['no start', { from: null }],
+    ['no end', { to: null }],
+  ])('a run with %s is refused', async (_, values) => {
+    await expect(Timer.create({ from: NOW, to: later(60_000), ...(values as object) }).save()).rejects.toThrow(
+      'timers.to must be later than timers.from',
+    );
+  });
+});

@@ -41,3 +41,41 @@ describe('days across clock changes', () => {
     expect(weekdayOf('2026-03-29')).toBe(0);
   });
 });
+
+describe('an engine that reads a skipped time with the offset after the jump', () => {
+  // V8 reads 02:30 on the day clocks go forward with the offset before the jump
+  // (03:30 summer time); other engines read it with the one after (01:30 winter
+  // time). This Date reads local times in a gap the second way.
+  const RealDate = Date;
+  class AfterTheJump extends RealDate {
+    constructor(...args: unknown[]) {
+      if (args.length < 5) {
+        super(...(args as [number]));
+        return;
+      }
+      const [year, month, day, hour, minute] = args as number[];
+      super(year, month, day, hour, minute);
+      if (this.getHours() !== hour) this.setTime(this.getTime() - 3_600_000);
+    }
+  }
+
+  beforeEach(() => {
+    global.Date = AfterTheJump as DateConstructor;
+  });
+  afterEach(() => {
+    global.Date = RealDate;
+  });
+
+  test.each([
+    [2, 0, '2026-03-29T01:00:00'],
+    [2, 30, '2026-03-29T01:00:00'],
+    [2, 59, '2026-03-29T01:00:00'],
+    [3, 0, '2026-03-29T01:00:00'],
+    [8, 0, '2026-03-29T06:00:00'],
+  ])('%i:%i gives the same instant as in V8', (hour, minute, instant) => {
+    const guess = new Date(2026, 2, 29, 2, 30);
+    // The stand-in does read the gap the other way.
+    expect(guess.getHours()).toBe(1);
+    expect(atTimeOfDay('2026-03-29', hour, minute)).toEqual(utc(instant));
+  });
+});

@@ -1,3 +1,4 @@
+import { addDays } from './days';
 import { readDiaryRows, restoreDiaryRows, type RestorePlan } from './diaryRows';
 import { freshDatabaseForEachTest, setClock } from './testing';
 
@@ -70,5 +71,28 @@ describe('every diary row, read and written back', () => {
     expect(seen).toEqual(['Old']);
     expect(await rows('SELECT "day" FROM "highlights"')).toEqual([]);
     expect(await rows('SELECT "to" FROM "timers"')).toEqual([{ to: '2026-03-04 13:15:00.000' }]);
+  });
+});
+
+describe('a plan larger than one statement', () => {
+  test('writes each row once and removes exactly the reflections it names', async () => {
+    const days = Array.from({ length: 250 }, (_, index) => addDays('2025-01-01', index));
+    for (const day of days) {
+      await database.driver.run('INSERT INTO "reflections" ("day", "done") VALUES (?, 1)', [day]);
+    }
+    const at = (index: number, minutes: number) => new Date(Date.UTC(2025, 0, 1, 0, index * 30 + minutes));
+    await restoreDiaryRows(() => ({
+      ...nothing,
+      highlights: days.map((day, index) => ({ day, name: `Day ${index}`, from: null, to: null, created: null, updated: null })),
+      removeReflections: days.slice(0, 201),
+      timers: days.map((day, index) => ({ from: at(index, 0), to: at(index, 25), highlightDay: day, created: NOW, updated: null })),
+    }));
+
+    const highlights = await rows('SELECT "day", "name" FROM "highlights" ORDER BY "day"');
+    expect(highlights).toEqual(days.map((day, index) => ({ day, name: `Day ${index}` })));
+    expect(await rows('SELECT "day" FROM "reflections" ORDER BY "day"')).toEqual(days.slice(201).map((day) => ({ day })));
+    const timers = await rows('SELECT "highlightDay", "from" FROM "timers" ORDER BY "from"');
+    expect(timers).toHaveLength(250);
+    expect(timers.map((timer) => timer.highlightDay)).toEqual(days);
   });
 });

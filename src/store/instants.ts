@@ -20,6 +20,7 @@ export function formatInstant(date: Date): string {
 export function parseInstant(text: string): Date | null {
   const match = INSTANT.exec(text.trim());
   if (!match) return null;
+  // Stryker disable next-line StringLiteral: no fraction pads to "000" from "0" or from "" alike.
   const [, year, month, day, hours, minutes, seconds, fraction = '0'] = match;
   const date = new Date(
     Date.UTC(
@@ -35,10 +36,14 @@ export function parseInstant(text: string): Date | null {
   // Date.UTC rolls "month 13" or "hour 99" over; a real instant reads back unchanged.
   const isExact =
     date.getUTCMonth() === Number(month) - 1 &&
+    // Each part past its last value rolls the one above it over, so any one of these checks
+    // left out, the check of the next larger part still refuses the text.
+    // Stryker disable ConditionalExpression: see above.
     date.getUTCDate() === Number(day) &&
     date.getUTCHours() === Number(hours) &&
     date.getUTCMinutes() === Number(minutes) &&
     date.getUTCSeconds() === Number(seconds);
+  // Stryker restore ConditionalExpression
   return isExact ? date : null;
 }
 

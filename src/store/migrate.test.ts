@@ -245,3 +245,116 @@ describe('connection', () => {
     expect(() => connection.driver).toThrow('is not open');
   });
 });
+
+describe('running migrations', () => {
+  // A made-up migration: one table named after it.
+  const made = (name: string, timestamp: number) => ({
+    name,
+    timestamp,
+    up: async (runner: { query(sql: string): Promise<void> }) => runner.query(`CREATE TABLE "${name}" ("id" integer)`),
+    down: async () => undefined,
+  });
+  const recorded = (driver: Driver) => driver.all('SELECT "timestamp", "name" FROM "migrations" ORDER BY "id"');
+
+  test('the pending ones go oldest first whatever the list’s order; those applied are left out', async () => {
+    const driver = openBetterSqlite(':memory:');
+    expect(await runMigrations(driver, [made('Third', 30), made('First', 10)])).toEqual(['First', 'Third']);
+    expect(await runMigrations(driver, [made('Third', 30), made('Second', 20), made('First', 10)])).toEqual(['Second']);
+    expect(await recorded(driver)).toEqual([
+      { timestamp: 10, name: 'First' },
+      { timestamp: 30, name: 'Third' },
+      { timestamp: 20, name: 'Second' },
+    ]);
+    expect(await runMigrations(driver, [made('First', 10)])).toEqual([]);
+    await driver.close();
+  });
+
+  test.each([
+    ['a name with a quote', made("Bad'); DROP TABLE x; --", 1), 'Migration "Bad\'); DROP TABLE x; --" has a name or timestamp that cannot be recorded'],
+    ['a name with a space', made('Two words', 1), 'Migration "Two words" has a name or timestamp that cannot be recorded'],
+    ['an empty name', made('', 1), 'Migration "" has a name or timestamp that cannot be recorded'],
+    ['a fractional timestamp', made('Fraction', 1.5), 'Migration "Fraction" has a name or timestamp that cannot be recorded'],
+    ['a timestamp past the safe integers', made('Huge', 2 ** 53), 'Migration "Huge" has a name or timestamp that cannot be recorded'],
+  ])('a migration with %s is refused before anything is written', async (_, migration, message) => {
+    const log: string[] = [];
+    const driver = recordingDriver(log);
+    await expect(runMigrations(driver, [made('Fine', 0), migration])).rejects.toThrow(message);
+    expect(log.some((sql) => /BEGIN|CREATE/.test(sql))).toBe(false);
+    expect(await runMigrations(driver, [])).toEqual([]);
+    await expect(driver.all('SELECT * FROM "migrations"')).rejects.toThrow(/no such table/);
+    await driver.close();
+  });
+
+  test.each(['WAL', 'wal; DROP TABLE "migrations"', 'off; PRAGMA journal_mode=wal', '', 'wal2'])('the journal mode %j is refused before any statement', async (journalMode) => {
+    const log: string[] = [];
+    const driver = recordingDriver(log);
+    await expect(runMigrations(driver, [made('First', 1)], { journalMode })).rejects.toThrow(`No journal mode "${journalMode}"`);
+    expect(log).toEqual([]);
+    await driver.close();
+  });
+
+  test.each([
+    ['no journal mode asked for: never a switch', undefined, []],
+    // An empty table tells no mode: the switch is made once, then found done.
+    ['the mode the file is in already: a switch only while unknown', 'memory', ['PRAGMA journal_mode=memory']],
+  ])('with %s', async (_, journalMode, switches) => {
+    const log: string[] = [];
+    const driver = recordingDriver(log);
+    // The table is there, still empty: every migration is pending.
+    await driver.exec('CREATE TABLE "migrations" ("id" integer PRIMARY KEY AUTOINCREMENT NOT NULL, "timestamp" bigint NOT NULL, "name" varchar NOT NULL)');
+    log.length = 0;
+    expect(await runMigrations(driver, [made('First', 1)], { journalMode })).toEqual(['First']);
+    expect(log).toEqual([expect.stringMatching(/^SELECT/), expect.stringMatching(/^BEGIN;\n/), ...switches]);
+    log.length = 0;
+    expect(await runMigrations(driver, [made('First', 1)], { journalMode })).toEqual([]);
+    expect(log).toHaveLength(1);
+    await driver.close();
+  });
+
+  test('a failure reading the applied ones other than a missing table is passed on, and nothing runs', async () => {
+    const log: string[] = [];
+    const inner = openBetterSqlite(':memory:');
+    const driver = recordingDriver(log, { ...inner, all: () => Promise.reject(new Error('disk I/O error')) });
+    await expect(runMigrations(driver, [made('First', 1)])).rejects.toThrow('disk I/O error');
+    expect(log).toEqual([expect.stringMatching(/^SELECT/)]);
+    await inner.close();
+  });
+
+  test.each([
+    ['rolled back, leaving no table of it', false],
+    ['passed on with its own error when the rollback fails too', true],
+  ])('a failing script is %s', async (_, isRollbackRefused) => {
+    const log: string[] = [];
+    const inner = openBetterSqlite(':memory:');
+    const driver = recordingDriver(log, {
+      ...inner,
+      exec: (sql) => (sql === 'ROLLBACK' && isRollbackRefused ? Promise.reject(new Error('no transaction')) : inner.exec(sql)),
+    });
+    const failing = { ...made('Failing', 2), up: async (runner: { query(sql: string): Promise<void> }) => runner.query('CREATE TABLE "First" ("id" integer)') };
+    await expect(runMigrations(driver, [made('First', 1), failing])).rejects.toThrow(/table "First" already exists/);
+    expect(log.slice(-1)).toEqual(['ROLLBACK']);
+    if (!isRollbackRefused) expect(await inner.all(`SELECT "name" FROM sqlite_master WHERE "type" = 'table'`)).toEqual([]);
+    await inner.close();
+  });
+
+  test('the journal is switched only when it differs, and a failed switch leaves the migrations applied', async () => {
+    const file = join(directory, 'journal.db');
+    const log: string[] = [];
+    const inner = openBetterSqlite(file);
+    let isSwitchRefused = true;
+    const driver = recordingDriver(log, {
+      ...inner,
+      exec: (sql) => (sql.startsWith('PRAGMA journal_mode') && isSwitchRefused ? Promise.reject(new Error('busy')) : inner.exec(sql)),
+    });
+    await expect(runMigrations(driver, [made('First', 1)], { journalMode: 'wal' })).resolves.toEqual(['First']);
+    expect(log.slice(-1)).toEqual(['PRAGMA journal_mode=wal']);
+    // Nothing pending: the switch is tried again, and its failure is the caller's to hear.
+    await expect(runMigrations(driver, [made('First', 1)], { journalMode: 'wal' })).rejects.toThrow('busy');
+    isSwitchRefused = false;
+    await expect(runMigrations(driver, [made('First', 1)], { journalMode: 'wal' })).resolves.toEqual([]);
+    log.length = 0;
+    await expect(runMigrations(driver, [made('First', 1)], { journalMode: 'wal' })).resolves.toEqual([]);
+    expect(log).toEqual([expect.stringMatching(/^SELECT/)]);
+    await inner.close();
+  });
+});

@@ -97,6 +97,7 @@ export async function progressRows({ from, start, today, bucketDays }: ProgressW
     if (row.kind === 'runs') {
       result.longestRun = count(row.longest);
       result.latestRun = typeof row.last === 'string' ? { last: row.last, length: count(row.length) } : null;
+      // Stryker disable next-line ConditionalExpression: the statement always names the column, so it is never missing from a row.
       result.todayDone = row.todayDone === null || row.todayDone === undefined ? null : Number(row.todayDone) !== 0;
     } else if (Number(row.bucket) === BEFORE) {
       result.before = sumsOf(row);

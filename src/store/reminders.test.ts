@@ -78,6 +78,35 @@ describe('rebuilding the reminders', () => {
     expect(reflect[0]).toMatchObject({ title: 'Time to Reflect', body: REFLECT_MESSAGES[3] });
   });
 
+  test('each weekday’s reminders carry that weekday’s texts, written as they are', async () => {
+    // Sunday 8 March 2026, before both times: one reminder of each kind for Sunday to Saturday.
+    setClock(new Date(2026, 2, 8, 7, 0));
+    await reminders().save();
+    await remindersSettled();
+    const bodies = (screen: string) =>
+      fakes()
+        .notifications.scheduled.filter((notification) => notification.data.screen === screen)
+        .map((notification) => [local(notification.at).slice(0, 10), notification.body]);
+    expect(bodies('Highlight')).toEqual([
+      ['2026-03-08', 'Hey, it’s time to choose your Highlight!'],
+      ['2026-03-09', 'Take a moment to write down your Highlight'],
+      ['2026-03-10', 'When you have a chance, choose your Highlight'],
+      ['2026-03-11', 'Notifications are the worst, but today’s Highlight is the best'],
+      ['2026-03-12', 'What matters most today?'],
+      ['2026-03-13', 'What will be the Highlight of your day?'],
+      ['2026-03-14', 'What do you want to dure ridu for today?'],
+    ]);
+    expect(bodies('Reflect')).toEqual([
+      ['2026-03-08', 'How did today go?'],
+      ['2026-03-09', 'Take a minute to reflect on the day'],
+      ['2026-03-10', 'When you have a chance, take some notes about today'],
+      ['2026-03-11', 'What worked (or didn’t work) today?'],
+      ['2026-03-12', 'Time to look back on the day and take some quick notes'],
+      ['2026-03-13', 'Hey, it’s time to Reflect on the day'],
+      ['2026-03-14', 'Reflect to make tomorrow a little better than today'],
+    ]);
+  });
+
   test('days with a Highlight get no Highlight reminder: today, then tomorrow too', async () => {
     setClock(WEDNESDAY_0700);
     const setting = await reminders({ reflectReminders: false }).save();
@@ -236,6 +265,91 @@ describe('failures and overlaps', () => {
     await Highlight.create({ day: '2026-03-04', name: 'Today' }).save();
     await remindersSettled();
     expect(fakes().notifications.callsOf('schedule')).toEqual([]);
+  });
+});
+
+describe('what a rebuild compares', () => {
+  const thursday = 'reminder-highlight-2026-03-05';
+  const arrange = async () => {
+    setClock(WEDNESDAY_0900);
+    await reminders({ reflectReminders: false }).save();
+    await remindersSettled();
+    const { notifications } = fakes();
+    const wanted = notifications.scheduled.find((notification) => notification.id === thursday)!;
+    return { notifications, wanted: { ...wanted, data: { ...wanted.data } } };
+  };
+
+  test.each([
+    ['title', { title: 'Choose a Highlight' }],
+    ['text', { body: 'Old words' }],
+    ['screen', { data: { screen: 'Reflect' } }],
+    ['time', { at: new Date(2026, 2, 5, 8, 1) }],
+  ])('a pending reminder with another %s is scheduled again as wanted, the rest left alone', async (_, change) => {
+    const { notifications, wanted } = await arrange();
+    notifications.scheduled = notifications.scheduled.map((notification) =>
+      notification.id === thursday ? { ...notification, ...change } : notification,
+    );
+    notifications.calls = [];
+    await reconcileReminders();
+    expect(notifications.callsOf('schedule')).toEqual([[expect.objectContaining({ id: thursday })]]);
+    expect(notifications.callsOf('cancel')).toEqual([]);
+    expect(notifications.scheduled.find((notification) => notification.id === thursday)).toEqual(wanted);
+  });
+
+  test('reminders of an older version under the system’s ids are cancelled; other notices stay', async () => {
+    const { notifications } = await arrange();
+    const legacy = await notifications.schedule({ title: 'Time to Reflect', body: 'x', data: { screen: 'Reflect' }, at: new Date(2026, 2, 6, 19, 0) });
+    const other = await notifications.schedule({ title: 'Time’s Up!', body: 'y', data: { screen: 'Laser' }, at: new Date(2026, 2, 4, 9, 30) });
+    notifications.calls = [];
+    await reconcileReminders();
+    expect(notifications.callsOf('cancel')).toEqual([[legacy]]);
+    expect(notifications.scheduled.map((notification) => notification.id)).toContain(other);
+    expect(notifications.callsOf('schedule')).toEqual([]);
+  });
+
+  test('a reminder due this very moment is not scheduled; one a millisecond ahead is', async () => {
+    setClock(new Date(2026, 2, 4, 8, 0));
+    await reminders({ reflectReminders: false }).save();
+    await remindersSettled();
+    expect(pendingOf('Highlight')[0]).toBe('2026-03-05 08:00');
+    setClock(new Date(2026, 2, 4, 7, 59, 59, 999));
+    await reconcileReminders();
+    expect(pendingOf('Highlight')).toContain('2026-03-04 08:00');
+  });
+
+  test('a rebuild asked for while another waits to start joins it; one asked for later reads again', async () => {
+    setClock(WEDNESDAY_0700);
+    await reminders().save();
+    await remindersSettled();
+    const { notifications } = fakes();
+    notifications.calls = [];
+    const first = reconcileReminders();
+    const joined = reconcileReminders();
+    expect(joined).toBe(first);
+    await first;
+    const pendingReads = notifications.callsOf('pending').length;
+    expect(pendingReads).toBe(1);
+    await reconcileReminders();
+    expect(notifications.callsOf('pending')).toHaveLength(2);
+  });
+
+  test('with several calls failing, every step is still tried and the first failure is passed on', async () => {
+    setClock(WEDNESDAY_0700);
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await reminders({ reflectReminders: false }).save();
+    await remindersSettled();
+    const { notifications } = fakes();
+    notifications.scheduled = [];
+    let count = 0;
+    const schedule = notifications.schedule.bind(notifications);
+    jest.spyOn(notifications, 'schedule').mockImplementation((request) => {
+      count++;
+      return count <= 2 ? Promise.reject(new Error(`failure ${count}`)) : schedule(request);
+    });
+    await expect(reconcileReminders()).rejects.toThrow('failure 1');
+    expect(count).toBe(7);
+    expect(pendingOf('Highlight')).toHaveLength(5);
+    errorLog.mockRestore();
   });
 });
 
