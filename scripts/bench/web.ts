@@ -410,6 +410,10 @@ async function saves(): Promise<void> {
       if (!done || pressed === undefined || run === 1) continue;
       times.push(done.t - pressed);
       drawn.push((state.shown[`Bench ${run}`] ?? NaN) - pressed);
+      if (process.env.BENCH_TRACE === '1') {
+        const trace = state.log.slice(mark).map(({ dir, t, id, type, sql }) => `${(t - pressed).toFixed(1)} ${dir} ${id} ${type ?? ''} ${(sql ?? '').slice(0, 60)}`);
+        console.log(`save ${run}: drawn at ${((state.shown[`Bench ${run}`] ?? NaN) - pressed).toFixed(1)}\n  ${trace.join('\n  ')}`);
+      }
       const sent = state.log.slice(mark).filter((entry) => entry.dir === 'out' && entry.t <= done.t);
       requests.push(sent.length);
       firstRequests.push((sent[0]?.t ?? NaN) - pressed);

@@ -135,12 +135,12 @@ describe('the lifecycle events', () => {
     const transaction = database.driver.transaction.bind(database.driver);
     jest.spyOn(database.driver, 'transaction').mockImplementation((work) =>
       transaction((tx) => {
-        const { all, run } = tx;
-        const noted = (call: Executor['run'] | Executor['all']) => (sql: string, params?: SqlValue[]) => {
+        const noted = <R,>(call: (sql: string, params?: SqlValue[]) => Promise<R>) => (sql: string, params?: SqlValue[]) => {
           order.push(`write ${/^\w+/.exec(sql)?.[0]}`);
           return call(sql, params);
         };
-        return work({ ...tx, all: noted(all), run: noted(run) });
+        const seen: Executor = { exec: tx.exec, all: noted(tx.all), run: noted(tx.run) };
+        return work(seen);
       }),
     );
 

@@ -54,6 +54,13 @@ export class Highlight extends Base {
    */
   followsEvent: ((stored: Highlight | null) => void) | null = null;
 
+  /** A copy of the record; a save of it is the user's own again, following no calendar event. */
+  override copy(): this {
+    const twin = super.copy();
+    twin.followsEvent = null;
+    return twin;
+  }
+
   /** Today's Highlight, or null. */
   static today(options: HighlightRelations = {}): Promise<Highlight | null> {
     return Highlight.findOne({ where: { day: today() }, relations: options.relations });
