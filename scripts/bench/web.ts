@@ -73,7 +73,7 @@ const siteOf = (host: string) => SITES[host.split('.')[0] as Site]?.dir;
 // so the page gets it as written.
 const INSTRUMENT = `(() => {
   const target = __TARGET__;
-  const state = { drawnAt: null, workerAt: null, log: [], clicks: [], statements: {} };
+  const state = { drawnAt: null, workerAt: null, log: [], clicks: [], handled: [], statements: {} };
   window.__bench = state;
   const observer = new MutationObserver(() => {
     if (state.drawnAt === null && document.body && document.body.textContent.includes(target)) {
@@ -86,9 +86,11 @@ const INSTRUMENT = `(() => {
     }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
-  window.addEventListener('click', (event) => state.clicks.push(event.timeStamp), true);
+  // The press's own time, and when the page got to handle it (later on a busy machine).
+  window.addEventListener('click', (event) => { state.clicks.push(event.timeStamp); state.handled.push(performance.now()); }, true);
   // When \`text\` is first painted from now on (as for the target above), into state.shown[text].
   state.shown = {};
+  state.framed = {};
   // Only an element that did not hold it when the watch began counts (the editor's own copy does not).
   state.watch = (text) => {
     const holders = (root) => {
@@ -110,6 +112,7 @@ const INSTRUMENT = `(() => {
       if (isNew) {
         seen.disconnect();
         requestAnimationFrame(() => {
+          state.framed[text] = performance.now();
           const channel = new MessageChannel();
           channel.port1.onmessage = () => { state.shown[text] = performance.now(); };
           channel.port2.postMessage(null);
@@ -162,10 +165,13 @@ type Entry = { dir: 'out' | 'in'; t: number; id: number; type?: string; sql?: st
 type PageState = {
   drawnAt: number | null;
   shown: Record<string, number>;
+  /** When the frame that draws each watched text began (its requestAnimationFrame callback). */
+  framed: Record<string, number>;
   frames: { on: boolean; intervals: number[] };
   workerAt: number | null;
   log: Entry[];
   clicks: number[];
+  handled: number[];
   /** The bare database page's own times. */
   bare?: { openMs: number; migrateMs: number | null };
 };
@@ -381,6 +387,8 @@ async function saves(): Promise<void> {
     const times: number[] = [];
     const drawn: number[] = [];
     const firstRequests: number[] = [];
+    const handledAfter: number[] = [];
+    const framed: number[] = [];
     const requests: number[] = [];
     for (let run = 1; run <= RUNS + 1; run++) {
       await shown(`Bench ${run - 1}`).click();
@@ -410,13 +418,16 @@ async function saves(): Promise<void> {
       if (!done || pressed === undefined || run === 1) continue;
       times.push(done.t - pressed);
       drawn.push((state.shown[`Bench ${run}`] ?? NaN) - pressed);
+      framed.push((state.framed[`Bench ${run}`] ?? NaN) - pressed);
       if (process.env.BENCH_TRACE === '1') {
         const trace = state.log.slice(mark).map(({ dir, t, id, type, sql }) => `${(t - pressed).toFixed(1)} ${dir} ${id} ${type ?? ''} ${(sql ?? '').slice(0, 60)}`);
         console.log(`save ${run}: drawn at ${((state.shown[`Bench ${run}`] ?? NaN) - pressed).toFixed(1)}\n  ${trace.join('\n  ')}`);
       }
       const sent = state.log.slice(mark).filter((entry) => entry.dir === 'out' && entry.t <= done.t);
       requests.push(sent.length);
-      firstRequests.push((sent[0]?.t ?? NaN) - pressed);
+      const handled = state.handled.at(-1) ?? NaN;
+      handledAfter.push(handled - pressed);
+      firstRequests.push((sent[0]?.t ?? NaN) - handled);
     }
 
     const bare = contexts.sqlite.pages()[0] ?? (await contexts.sqlite.newPage());
@@ -430,8 +441,11 @@ async function saves(): Promise<void> {
     record('Saving an edited Highlight, x1: committed', median(times), insert, 'ms', { most: 10 });
     record('Saving an edited Highlight, x1: new text drawn', median(drawn), insert, 'ms', { most: 10 });
     notes.push(
-      `save, x1: first request to the database ${median(firstRequests).toFixed(1)} ms after the press, ` +
-        `${median(requests)} requests up to the commit's answer (the bare page: one INSERT)`,
+      `save, x1: the page handled the press ${median(handledAfter).toFixed(1)} ms after its time stamp, ` +
+        `the first request to the database went out ${median(firstRequests).toFixed(1)} ms after that, ` +
+        `${median(requests)} requests up to the commit's answer (the bare page: one INSERT); ` +
+        `the frame that draws the new text began ${median(framed).toFixed(1)} ms after the press (drawn: a task queued from it, ` +
+        'which runs after any task queued before it)',
     );
   } finally {
     await contexts.app.close();
