@@ -516,8 +516,13 @@ async function dragWork(site: Site, rate: number): Promise<Drag> {
       await page.waitForTimeout(300);
       // A drag the dial did not take costs next to nothing: make sure it set the time.
       if (site === 'app') {
-        const minutes = Number(await target.getAttribute('aria-valuenow'));
         const expected = (from + moves * by) / 3;
+        // The release starts or restarts a run, which a loaded machine may take a while to store and show.
+        let minutes = NaN;
+        for (let tries = 0; tries < 20 && !(Math.abs(minutes - expected) <= 1); tries++) {
+          if (tries > 0) await page.waitForTimeout(100);
+          minutes = Number(await target.getAttribute('aria-valuenow'));
+        }
         if (Math.abs(minutes - expected) > 1) throw new Error(`The dial shows ${minutes} minutes after a drag to ${expected}`);
       }
       perMove.push((after - before) / moves);
