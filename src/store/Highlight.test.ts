@@ -252,6 +252,23 @@ describe('calendar failures never stop the Highlight', () => {
   });
 });
 
+describe('a copy of a Highlight', () => {
+  test('is saved as the user’s own, not stopped by the calendar follow its original was saved with', async () => {
+    const { calendar } = fakes();
+    calendar.permission = 'granted';
+    const original = await scheduled().save();
+    original.followsEvent = () => {
+      throw new Error('The original follows its event');
+    };
+    const copy = original.copy();
+    copy.name = 'Write the summary';
+
+    await expect(copy.save()).resolves.toBe(copy);
+    expect(calendar.events).toEqual([expect.objectContaining({ title: 'Write the summary' })]);
+    expect(copy.isStored()).toBe(true);
+  });
+});
+
 describe('clearing the time of a Highlight', () => {
   test('deletes its calendar event and stores no event id', async () => {
     const { calendar } = fakes();
