@@ -25,7 +25,7 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
-import { median } from './measure';
+import { median, percentile } from './measure';
 import { serveShipped } from './staticHost';
 
 const ROOT = resolve(__dirname, '../..');
@@ -73,7 +73,7 @@ const siteOf = (host: string) => SITES[host.split('.')[0] as Site]?.dir;
 // so the page gets it as written.
 const INSTRUMENT = `(() => {
   const target = __TARGET__;
-  const state = { drawnAt: null, workerAt: null, log: [], clicks: [], statements: {} };
+  const state = { drawnAt: null, workerAt: null, log: [], clicks: [], handled: [], statements: {} };
   window.__bench = state;
   const observer = new MutationObserver(() => {
     if (state.drawnAt === null && document.body && document.body.textContent.includes(target)) {
@@ -86,7 +86,57 @@ const INSTRUMENT = `(() => {
     }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
-  window.addEventListener('click', (event) => state.clicks.push(event.timeStamp), true);
+  // The press's own time, and when the page got to handle it (later on a busy machine).
+  window.addEventListener('click', (event) => { state.clicks.push(event.timeStamp); state.handled.push(performance.now()); }, true);
+  // When \`text\` is first painted from now on (as for the target above), into state.shown[text].
+  state.shown = {};
+  state.framed = {};
+  // Only an element that did not hold it when the watch began counts (the editor's own copy does not).
+  state.watch = (text) => {
+    const holders = (root) => {
+      const found = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.data === text) found.push(node.parentElement);
+      }
+      if (root.nodeType === Node.TEXT_NODE && root.data === text) found.push(root.parentElement);
+      return found;
+    };
+    const known = new Set(holders(document.body));
+    const seen = new MutationObserver((records) => {
+      const isNew = records.some((record) =>
+        record.type === 'characterData'
+          ? record.target.data === text && !known.has(record.target.parentElement)
+          : [...record.addedNodes].some((node) => holders(node).some((element) => !known.has(element))),
+      );
+      if (isNew) {
+        seen.disconnect();
+        requestAnimationFrame(() => {
+          state.framed[text] = performance.now();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => { state.shown[text] = performance.now(); };
+          channel.port2.postMessage(null);
+        });
+      }
+    });
+    seen.observe(document, { childList: true, subtree: true, characterData: true });
+  };
+  // The intervals between frames from one call of setFrames(true) to setFrames(false), from
+  // requestAnimationFrame's own times (no frame loop runs otherwise).
+  state.frames = { on: false, intervals: [] };
+  state.setFrames = (on) => {
+    state.frames.on = on;
+    if (!on) return;
+    state.frames.intervals = [];
+    let last = null;
+    const onFrame = (time) => {
+      if (!state.frames.on) return;
+      if (last !== null) state.frames.intervals.push(time - last);
+      last = time;
+      requestAnimationFrame(onFrame);
+    };
+    requestAnimationFrame(onFrame);
+  };
   const Original = window.Worker;
   window.Worker = class extends Original {
     constructor(url, options) {
@@ -114,17 +164,27 @@ const instrument = (page: Page, target: string) =>
 type Entry = { dir: 'out' | 'in'; t: number; id: number; type?: string; sql?: string };
 type PageState = {
   drawnAt: number | null;
+  shown: Record<string, number>;
+  /** When the frame that draws each watched text began (its requestAnimationFrame callback). */
+  framed: Record<string, number>;
+  frames: { on: boolean; intervals: number[] };
   workerAt: number | null;
   log: Entry[];
   clicks: number[];
+  handled: number[];
   /** The bare database page's own times. */
   bare?: { openMs: number; migrateMs: number | null };
 };
 
 const readState = (page: Page) =>
   page.evaluate(() => {
-    const held = window as unknown as { __bench: PageState; bareBench?: PageState['bare'] };
-    return { ...held.__bench, bare: held.bareBench && { openMs: held.bareBench.openMs, migrateMs: held.bareBench.migrateMs } };
+    const held = window as unknown as {
+      __bench: PageState & { watch?: unknown; setFrames?: unknown };
+      bareBench?: PageState['bare'];
+    };
+    // Its functions stay in the page.
+    const { watch: _watch, setFrames: _setFrames, ...state } = held.__bench;
+    return { ...state, bare: held.bareBench && { openMs: held.bareBench.openMs, migrateMs: held.bareBench.migrateMs } };
   });
 
 async function launch(profile: string): Promise<BrowserContext> {
@@ -336,12 +396,18 @@ async function saves(): Promise<void> {
     await shown('Okay').click();
 
     const times: number[] = [];
+    const drawn: number[] = [];
+    const firstRequests: number[] = [];
+    const handledAfter: number[] = [];
+    const framed: number[] = [];
+    const requests: number[] = [];
     for (let run = 1; run <= RUNS + 1; run++) {
       await shown(`Bench ${run - 1}`).click();
       await field.fill(`Bench ${run}`);
       await field.press('Enter');
       await withoutTime.first().waitFor();
       const mark = (await readState(page)).log.length;
+      await page.evaluate((text) => (window as unknown as { __bench: { watch(text: string): void } }).__bench.watch(text), `Bench ${run}`);
       await withoutTime.first().click();
       await shown(`Bench ${run}`).waitFor();
       // The tab may show the new text before the write's answer arrives.
@@ -353,13 +419,26 @@ async function saves(): Promise<void> {
         );
         return { state, done: ran && log.find((entry) => entry.dir === 'in' && entry.id === ran.id) };
       };
+      const isOver = (state: PageState, done: unknown) => done && state.shown[`Bench ${run}`] !== undefined;
       let { state, done } = await answered();
-      for (let tries = 0; !done && tries < 50; tries++) {
+      for (let tries = 0; !isOver(state, done) && tries < 50; tries++) {
         await page.waitForTimeout(100);
         ({ state, done } = await answered());
       }
       const pressed = state.clicks.at(-1);
-      if (done && pressed !== undefined && run > 1) times.push(done.t - pressed);
+      if (!done || pressed === undefined || run === 1) continue;
+      times.push(done.t - pressed);
+      drawn.push((state.shown[`Bench ${run}`] ?? NaN) - pressed);
+      framed.push((state.framed[`Bench ${run}`] ?? NaN) - pressed);
+      if (process.env.BENCH_TRACE === '1') {
+        const trace = state.log.slice(mark).map(({ dir, t, id, type, sql }) => `${(t - pressed).toFixed(1)} ${dir} ${id} ${type ?? ''} ${(sql ?? '').slice(0, 60)}`);
+        console.log(`save ${run}: drawn at ${((state.shown[`Bench ${run}`] ?? NaN) - pressed).toFixed(1)}\n  ${trace.join('\n  ')}`);
+      }
+      const sent = state.log.slice(mark).filter((entry) => entry.dir === 'out' && entry.t <= done.t);
+      requests.push(sent.length);
+      const handled = state.handled.at(-1) ?? NaN;
+      handledAfter.push(handled - pressed);
+      firstRequests.push((sent[0]?.t ?? NaN) - handled);
     }
 
     const bare = contexts.sqlite.pages()[0] ?? (await contexts.sqlite.newPage());
@@ -369,7 +448,16 @@ async function saves(): Promise<void> {
     for (let run = 0; run < RUNS + 1; run++) {
       inserts.push(await bare.evaluate(() => (window as unknown as { bareBench: { insert(): Promise<number> } }).bareBench.insert()));
     }
-    record('Saving an edited Highlight, x1', median(times), median(inserts.slice(1)), 'ms', { most: 10 });
+    const insert = median(inserts.slice(1));
+    record('Saving an edited Highlight, x1: committed', median(times), insert, 'ms', { most: 10 });
+    record('Saving an edited Highlight, x1: new text drawn', median(drawn), insert, 'ms', { most: 10 });
+    notes.push(
+      `save, x1: the page handled the press ${median(handledAfter).toFixed(1)} ms after its time stamp, ` +
+        `the first request to the database went out ${median(firstRequests).toFixed(1)} ms after that, ` +
+        `${median(requests)} requests up to the commit's answer (the bare page: one INSERT); ` +
+        `the frame that draws the new text began ${median(framed).toFixed(1)} ms after the press (drawn: a task queued from it, ` +
+        'which runs after any task queued before it)',
+    );
   } finally {
     await contexts.app.close();
     await contexts.sqlite.close();
@@ -377,8 +465,17 @@ async function saves(): Promise<void> {
   }
 }
 
-/** The main-thread work per pointer move of a drag, from Chromium's own task time. */
-async function dragWork(site: Site, rate: number): Promise<number> {
+type Drag = { perMove: number; intervals: number[] };
+
+const setFrames = (page: Page, on: boolean) =>
+  page.evaluate((on) => (window as unknown as { __bench: { setFrames(on: boolean): void } }).__bench.setFrames(on), on);
+
+/**
+ * Drags of the dial (or the bare page's box): the main-thread work per pointer
+ * move, from Chromium's own task time, and the intervals between the frames drawn
+ * while each drag went on.
+ */
+async function dragWork(site: Site, rate: number): Promise<Drag> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-drag-'));
   const context = await launch(profile);
   try {
@@ -391,6 +488,8 @@ async function dragWork(site: Site, rate: number): Promise<number> {
       await page.getByRole('tab', { name: 'Laser' }).locator('visible=true').first().click();
       await page.getByText('Okay').locator('visible=true').first().click();
       await page.getByText('Maybe Later').locator('visible=true').first().click();
+      // A closing sheet takes no touch, and keeps it from the dial, until it is gone.
+      await page.getByTestId('closing-shield').waitFor({ state: 'detached' });
       target = page.getByLabel('Timer').locator('visible=true').first();
     } else {
       await load(page, `${origin('rnw')}/?drag`);
@@ -411,26 +510,35 @@ async function dragWork(site: Site, rate: number): Promise<number> {
       return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
     };
     const perMove: number[] = [];
+    const intervals: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       const moves = 60;
       // From where the dial stands at first (90 minutes, 270 degrees) down to 50 minutes, then back.
       const [from, by] = run % 2 === 0 ? [270, -2] : [150, 2];
       await page.mouse.move(...at(from));
       await page.mouse.down();
+      await setFrames(page, true);
       const before = await taskTime();
       for (let step = 1; step <= moves; step++) await page.mouse.move(...at(from + step * by));
       const after = await taskTime();
+      await setFrames(page, false);
+      intervals.push(...(await readState(page)).frames.intervals);
       await page.mouse.up();
       await page.waitForTimeout(300);
       // A drag the dial did not take costs next to nothing: make sure it set the time.
       if (site === 'app') {
-        const minutes = Number(await target.getAttribute('aria-valuenow'));
         const expected = (from + moves * by) / 3;
+        // The release starts or restarts a run, which a loaded machine may take a while to store and show.
+        let minutes = NaN;
+        for (let tries = 0; tries < 20 && !(Math.abs(minutes - expected) <= 1); tries++) {
+          if (tries > 0) await page.waitForTimeout(100);
+          minutes = Number(await target.getAttribute('aria-valuenow'));
+        }
         if (Math.abs(minutes - expected) > 1) throw new Error(`The dial shows ${minutes} minutes after a drag to ${expected}`);
       }
       perMove.push((after - before) / moves);
     }
-    return median(perMove);
+    return { perMove: median(perMove), intervals };
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
@@ -495,8 +603,15 @@ async function main(): Promise<void> {
     if (part('dial')) {
       const dial = await dragWork('app', 4);
       const drag = await dragWork('rnw', 4);
+      record('Dial drag, x4: frame interval p95', percentile(dial.intervals, 0.95), percentile(drag.intervals, 0.95), 'ms', {
+        ratio: 1.1,
+      });
+      const over = (intervals: number[]) => (100 * intervals.filter((interval) => interval > 25).length) / intervals.length;
       notes.push(
-        `dial drag, x4: ${dial.toFixed(1)} ms main-thread work per pointer move, bare drag ${drag.toFixed(1)} ms (${(dial / drag).toFixed(2)}×)`,
+        `dial drag, x4: ${over(dial.intervals).toFixed(1)} % of ${dial.intervals.length} frames over 25 ms ` +
+          `(goal ≤ 1 %, ${over(dial.intervals) <= 1 ? 'met' : 'NOT met'}; ` +
+          `bare drag ${over(drag.intervals).toFixed(1)} % of ${drag.intervals.length}); ` +
+          `${dial.perMove.toFixed(2)} ms main-thread work per pointer move, bare drag ${drag.perMove.toFixed(2)} ms (${(dial.perMove / drag.perMove).toFixed(2)}×)`,
       );
     }
     console.log('');

@@ -425,7 +425,8 @@ describe('leaving the field empty', () => {
     await renderApp(ALL_TIPS);
     await openExisting('Bake bread');
     await typeAndLeave('');
-    await store(today(), 'Write the report');
+    // The tab shows the stored record as its save commits.
+    await act(() => store(today(), 'Write the report'));
     fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
     await settle();
     expect(await stored(today())).toMatchObject({ name: 'Write the report' });
@@ -688,31 +689,31 @@ describe('tips', () => {
     expect(isEditorOpen()).toBe(true);
   });
 
-  test('the first saved Highlight brings the saved tip on the tab, also when the tab reloads late', async () => {
+  test('the first saved Highlight brings the saved tip on the tab as the editor closes, with no read of the tab’s', async () => {
     await renderApp(EDITOR_TIPS | TIPS.DRAG_ME);
     await openNew();
     await typeAndLeave('Write the report');
 
-    // The tab's reload ends only after the editor has closed.
+    // Every read after the save's own look for the day waits until the end.
     let release = () => undefined as void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const lookup = Highlight.findOne.bind(Highlight);
-    // The save's own look for the day goes first; the tab's reads after it wait.
     let lookups = 0;
     const slow = jest.spyOn(Highlight, 'findOne').mockImplementation(async (options) => {
       lookups += 1;
       if (lookups > 1) await gate;
       return lookup(options);
     });
-    await save(SAVE_WITHOUT);
-    expect(isEditorOpen()).toBe(false);
-    expect(screen.queryByText('Your Highlight is saved')).toBeNull();
-
-    release();
+    try {
+      await save(SAVE_WITHOUT);
+      expect(isEditorOpen()).toBe(false);
+      // The tip waits for a Highlight on the tab: the saved record itself.
+      expect(await screen.findByText('Your Highlight is saved')).toBeTruthy();
+    } finally {
+      slow.mockRestore();
+      await act(async () => release());
+    }
     await settle();
-    slow.mockRestore();
-    // The tip comes a step after the tab's reload.
-    expect(await screen.findByText('Your Highlight is saved')).toBeTruthy();
   });
 });
 

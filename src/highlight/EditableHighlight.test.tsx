@@ -121,6 +121,24 @@ describe('entering and editing', () => {
 });
 
 describe('reloading', () => {
+  test.each([
+    ['a save of today’s Highlight shows its text', (saved: Highlight) => ((saved.name = 'Write the summary'), saved.save()), 'Write the summary'],
+    ['a removal of it brings the placeholder back', (saved: Highlight) => saved.remove(), null],
+  ])('%s from the record itself, with no read of the day', async (_, change, shown) => {
+    const saved = await store(today(), 'Write the report');
+    await renderApp(EDITOR_TIPS);
+    const reads = jest.spyOn(Highlight, 'findOne').mockRejectedValue(new Error('No read expected'));
+
+    await storeStep(() => change(saved));
+    await settle();
+
+    const readDays = reads.mock.calls.map(([options]) => (options?.where as { day?: string })?.day);
+    expect(readDays).not.toContain(today());
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    else expect(placeholder()).toBeTruthy();
+    expect(screen.queryByText('Write the report')).toBeNull();
+  });
+
   test('a tip check elsewhere re-reads the Highlights; the post-its keep their tilt', async () => {
     await store(today(), 'Write the report');
     const random = jest.spyOn(Math, 'random').mockReturnValue(0.5);

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TIPS, useAnswer, useStoreQuery, useTips, useToday } from '../state';
-import { addDays, Highlight, Reflection, Setting, Timer } from '../store';
+import { addDays, Highlight, Reflection, Setting, Timer, type Base } from '../store';
 import { highlight as highlightTactics, useTacticsHeader } from '../tactics';
 import { headerOffset, useScrollsToFit, useTip } from '../ui';
 import { Header } from '../ui/Header';
@@ -19,6 +19,12 @@ import { UndoRemoval } from './overview/UndoRemoval';
 const HIGHLIGHTS = [Highlight, Reflection, Setting, Timer];
 const animateChanges = () => animateLayout(600, 0.8);
 const readDay = (day: string) => Highlight.findOne({ where: { day } });
+/**
+ * A save or removal of the day's Highlight is shown from the record itself, as
+ * it commits, with no read: a copy, so that the screen draws again.
+ */
+const fromNotice = (day: string) => (record: Base) =>
+  record instanceof Highlight && record.day === day ? { data: record.isStored() ? record.copy() : null } : null;
 
 export default function EditableHighlight() {
   const navigation = useNavigation();
@@ -28,8 +34,12 @@ export default function EditableHighlight() {
   // failed read leaves the screen as it was.
   const day = useToday();
   const nextDay = addDays(day, 1);
-  const todays = useStoreQuery(() => readDay(day), HIGHLIGHTS, { onRead: animateChanges, key: day });
-  const tomorrows = useStoreQuery(() => readDay(nextDay), HIGHLIGHTS, { key: nextDay });
+  const todays = useStoreQuery(() => readDay(day), HIGHLIGHTS, {
+    onRead: animateChanges,
+    key: day,
+    fromNotice: fromNotice(day),
+  });
+  const tomorrows = useStoreQuery(() => readDay(nextDay), HIGHLIGHTS, { key: nextDay, fromNotice: fromNotice(nextDay) });
   const today = todays.data ?? null;
   const tomorrow = tomorrows.data ?? null;
   const isLoading = todays.data === undefined || tomorrows.data === undefined;

@@ -94,6 +94,9 @@ describe('starting and stopping a run', () => {
     expect(fakes().notifications.scheduled).toEqual([]);
     buttonSays('Start the timer for 10:30');
     expect(screen.UNSAFE_getByType(Dial).props.timer).toBeNull();
+    // The stopped run's tick is gone: the time shown stays.
+    await pass(10_000);
+    buttonSays('Start the timer for 10:30');
 
     await press();
     const [resumed] = await storedRuns();

@@ -157,3 +157,31 @@ describe('the options', () => {
     expect(reads).toHaveLength(2);
   });
 });
+
+describe('an answer the notice itself gives', () => {
+  function NoticeProbe({ query, onData }: { query: () => Promise<string>; onData?: (answer: string) => void }) {
+    const { data } = useStoreQuery(query, [Highlight], {
+      onData,
+      fromNotice: (record) => (record instanceof Highlight && record.day === '2026-03-04' ? { data: record.name } : null),
+    });
+    return <Text>{data ?? 'nothing yet'}</Text>;
+  }
+
+  test('is shown at once, with no read; a read still under way is dropped; other notices read again', async () => {
+    const { reads, query } = answeredByHand();
+    const onData = jest.fn();
+    render(<NoticeProbe query={query} onData={onData} />);
+
+    notice(Highlight.create({ day: '2026-03-04', name: 'Saved' }));
+    expect(reads).toHaveLength(1);
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    expect(onData.mock.calls).toEqual([['Saved']]);
+    await answer(reads[0], 'the first read, late');
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+
+    notice(Highlight.create({ day: '2026-03-05', name: 'Tomorrow' }));
+    expect(reads).toHaveLength(2);
+    await answer(reads[1], 'read again');
+    expect(screen.getByText('read again')).toBeOnTheScreen();
+  });
+});

@@ -1,6 +1,6 @@
 // What a screen shows from the store: `query`'s answer, read when the screen
 // first draws and again after every change notice about a record of the named
-// types. Only the latest read counts: an earlier read that answers last is
+// types (or taken from the notice's record itself, where that gives it). Only the latest read counts: an earlier read that answers last is
 // dropped, so the screen never goes back to older data. A failed read keeps
 // what is shown.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -27,18 +27,24 @@ export type StoreQueryOptions<T> = {
    * a new key reads again at once.
    */
   key?: string | number;
+  /**
+   * For a notice whose record alone gives the new answer (the very record just
+   * saved, say): that answer, shown at once with no read; null reads again as
+   * for any other notice.
+   */
+  fromNotice?: (record: Base) => { data: T } | null;
 };
 
 export function useStoreQuery<T>(
   query: () => Promise<T>,
   types: readonly RecordClass[],
-  { onRead, onData, key }: StoreQueryOptions<T> = {},
+  { onRead, onData, key, fromNotice }: StoreQueryOptions<T> = {},
 ): StoreQuery<T> {
   const [data, setData] = useState<T | undefined>(undefined);
   // The latest query and callbacks, for reads started by notices and by `reload`.
-  const latest = useRef({ query, onRead, onData, types });
+  const latest = useRef({ query, onRead, onData, types, fromNotice });
   useLayoutEffect(() => {
-    latest.current = { query, onRead, onData, types };
+    latest.current = { query, onRead, onData, types, fromNotice };
   });
   const reads = useRef(0);
   // Stryker disable next-line BooleanLiteral: the effect below sets it before the first read, so its start value is never read.
@@ -59,18 +65,28 @@ export function useStoreQuery<T>(
     }
   }, []);
 
+  // An answer known from a notice is the latest: a read still under way is dropped.
+  const show = useCallback((answer: T) => {
+    ++reads.current;
+    latest.current.onRead?.();
+    latest.current.onData?.(answer);
+    setData(() => answer);
+  }, []);
+
   useEffect(() => {
     isMounted.current = true;
     const stop = subscribe((record) => {
-      if (latest.current.types.some((type) => record instanceof type)) reload();
+      if (!latest.current.types.some((type) => record instanceof type)) return;
+      const known = latest.current.fromNotice?.(record) ?? null;
+      if (known) show(known.data);
+      else reload();
     });
     reload();
     return () => {
       isMounted.current = false;
       stop();
     };
-    // Stryker disable next-line ArrayDeclaration: `reload` never changes, so no deps and these run the effect alike.
-  }, [reload]);
+  }, [reload, show]);
 
   // The first read is the one above; a later key reads again.
   const readKey = useRef(key);

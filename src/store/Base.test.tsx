@@ -2,7 +2,6 @@ import { fakes } from '../device/fake';
 import {
   fromSql,
   InvalidRecordError,
-  LessThan,
   LessThanOrEqual,
   MoreThan,
   MoreThanOrEqual,
@@ -14,6 +13,7 @@ import { Highlight } from './Highlight';
 import { Reflection } from './Reflection';
 import { Setting } from './Setting';
 import { connection } from './connection';
+import type { Executor, SqlValue } from './driver';
 import { parseInstant } from './instants';
 import { closeTestDatabase, databaseFaults, freshDatabaseForEachTest, recordingDriver, setClock } from './testing';
 import { Timer } from './Timer';
@@ -140,19 +140,23 @@ describe('the lifecycle events', () => {
     track('updateTimestamp', timer, 'updateTimestamp');
     track('scheduleNotification', timer, 'scheduleNotification');
     track('notifySubscribers', timer, 'notifySubscribers');
-    // The row is written inside the save's transaction.
+    // The row is written inside the save's transaction, by one statement.
     const transaction = database.driver.transaction.bind(database.driver);
     jest.spyOn(database.driver, 'transaction').mockImplementation((work) =>
       transaction((tx) => {
-        track('write', tx, 'run');
-        return work(tx);
+        const noted = <R,>(call: (sql: string, params?: SqlValue[]) => Promise<R>) => (sql: string, params?: SqlValue[]) => {
+          order.push(`write ${/^\w+/.exec(sql)?.[0]}`);
+          return call(sql, params);
+        };
+        const seen: Executor = { exec: tx.exec, all: noted(tx.all), run: noted(tx.run) };
+        return work(seen);
       }),
     );
 
     timer.to = new Date(Date.now() + 10 * 60_000);
     await timer.save();
 
-    expect(order).toEqual(['updateTimestamp', 'scheduleNotification', 'write', 'notifySubscribers']);
+    expect(order).toEqual(['updateTimestamp', 'scheduleNotification', 'write INSERT', 'notifySubscribers']);
     // The before-steps' changes went into the row.
     const [row] = await database.driver.all('SELECT "notificationId", "updated" FROM "timers"');
     expect(row.notificationId).toBe(timer.notificationId);
@@ -323,18 +327,46 @@ describe('statements of a save', () => {
       statements: ['SELECT', 'INSERT'],
     },
     {
-      // The stored row is read in the same transaction: the device steps compare with it.
-      case: 'a loaded record: its stored row read, then updated',
+      // The row as loaded is what the device steps compare with: one statement writes it.
+      case: 'a loaded record: updated by one statement',
       given: async () => {
         await Highlight.create({ day: '2026-03-04', name: 'Write' }).save();
         return (await Highlight.findOne({ where: { day: '2026-03-04' } }))!;
       },
-      statements: ['SELECT', 'UPDATE'],
+      statements: ['INSERT'],
     },
     {
-      case: 'a record saved before: its stored row read, then updated',
+      case: 'a record saved before: updated by one statement',
       given: async () => Highlight.create({ day: '2026-03-04', name: 'Write' }).save(),
-      statements: ['SELECT', 'UPDATE'],
+      statements: ['INSERT'],
+    },
+    {
+      case: 'a copy of a loaded record: updated by one statement',
+      given: async () => {
+        await Highlight.create({ day: '2026-03-04', name: 'Write' }).save();
+        return (await Highlight.findOne({ where: { day: '2026-03-04' } }))!.copy();
+      },
+      statements: ['INSERT'],
+    },
+    {
+      // Its first try is refused by the row's check and rolled back.
+      case: 'a loaded record whose row was changed since: read in the transaction, then written',
+      given: async () => {
+        await Highlight.create({ day: '2026-03-04', name: 'Write' }).save();
+        const held = (await Highlight.findOne({ where: { day: '2026-03-04' } }))!;
+        await connection.driver.run('UPDATE "highlights" SET "eventId" = ?', ['elsewhere']);
+        return held;
+      },
+      statements: ['INSERT', 'SELECT', 'INSERT'],
+    },
+    {
+      case: 'a record given another key: looked up under it, then inserted',
+      given: async () => {
+        const saved = await Highlight.create({ day: '2026-03-03', name: 'Write' }).save();
+        saved.day = '2026-03-04';
+        return saved;
+      },
+      statements: ['SELECT', 'INSERT'],
     },
     {
       case: 'a removed record: looked up again, then inserted',
@@ -353,7 +385,7 @@ describe('statements of a save', () => {
   test('an insert hands back the row’s key and `created` with it', async () => {
     const timer = await Timer.create({ from: new Date(), to: new Date(Date.now() + 60_000) }).save();
     expect(kinds()).toEqual(['INSERT']);
-    expect(log[0]).toMatch(/RETURNING "id", "created"$/);
+    expect(log[0]).toMatch(/RETURNING \*$/);
     const [row] = await connection.driver.all('SELECT "id", "created" FROM "timers"');
     expect(timer.id).toBe(row.id);
     expect(timer.created).toEqual(parseInstant(String(row.created)));
@@ -434,7 +466,6 @@ describe('conditions, order and relations', () => {
   const days = (highlights: Highlight[]) => highlights.map((highlight) => highlight.day);
 
   test.each([
-    ['LessThan', LessThan('2026-03-02'), ['2026-03-01']],
     ['LessThanOrEqual', LessThanOrEqual('2026-03-02'), ['2026-03-01', '2026-03-02']],
     ['MoreThan', MoreThan('2026-03-03'), ['2026-03-05']],
     ['MoreThanOrEqual', MoreThanOrEqual('2026-03-03'), ['2026-03-03', '2026-03-05']],

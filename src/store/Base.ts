@@ -123,12 +123,25 @@ function whereClause(entity: Entity, where: object | undefined, params: SqlValue
   return conditions.length > 0 ? ` WHERE ${conditions.join(' AND ')}` : '';
 }
 
+/**
+ * The row each record last read or wrote, as the database gave it: a save of the
+ * record takes it for the stored row instead of reading it again, and writes only
+ * when the row is still exactly that (see `writeRow`).
+ */
+const storedRows = new WeakMap<Base, Row>();
+
 /** A record of `type` holding a stored row's values. */
 export function hydrate<T extends Base>(type: RecordType<T>, row: Row): T {
   const record = new type();
   const fields = record as unknown as Record<string, unknown>;
   for (const column of allColumns(type.entity)) fields[column.name] = fromSql(column.kind, row[column.name]);
+  storedRows.set(record, row);
   return record;
+}
+
+/** The row changed since the record last read or wrote it: the write is made again from the row as it is. */
+class StaleRowError extends Error {
+  override name = 'StaleRowError';
 }
 
 async function loadRelations<T extends Base>(type: RecordType<T>, records: T[], names: string[]) {
@@ -233,6 +246,19 @@ export abstract class Base {
     return inTurn(this.type.entity.table, () => this.write());
   }
 
+  /** Whether the record's row is stored: read from the database, or saved and not removed since. */
+  isStored(): boolean {
+    return storedRows.has(this);
+  }
+
+  /** A copy of the record, which knows its stored row as this one does (a screen's next state, say). */
+  copy(): this {
+    const twin = Object.assign(new this.type(), this);
+    const row = storedRows.get(this);
+    if (row) storedRows.set(twin, row);
+    return twin;
+  }
+
   /**
    * The stored-row check, the before-steps and the row's writes run in one
    * transaction, so a failure anywhere leaves the row as it was (before-steps
@@ -243,21 +269,47 @@ export abstract class Base {
   private async write(): Promise<this> {
     this.cleanTexts();
     this.validate();
-    let isUpdate = false;
-    await this.atomically(async (tx) => {
-      const stored = await this.findStored(tx);
-      isUpdate = stored !== null;
-      if (stored) {
-        await this.beforeUpdate(stored);
-        await this.writeUpdate(tx);
-      } else {
-        await this.beforeInsert();
-        await this.writeInsert(tx);
-      }
-    });
+    let isUpdate: boolean;
+    try {
+      isUpdate = await this.writeOnce(this.knownRow());
+    } catch (error) {
+      if (!(error instanceof StaleRowError)) throw error;
+      // Written meanwhile by something else (a repair, a restore): the row is read this time.
+      storedRows.delete(this);
+      isUpdate = await this.writeOnce(null);
+    }
     if (isUpdate) await this.afterUpdate();
     else await this.afterInsert();
     return this;
+  }
+
+  /**
+   * One try of the write, from `known` (the row as the record last saw it) or,
+   * without one, the row read in the transaction. Resolves with whether it was
+   * an update.
+   */
+  private async writeOnce(known: Row | null): Promise<boolean> {
+    let isUpdate = false;
+    let written: Row | null = null;
+    await this.atomically(async (tx) => {
+      const row = known ?? (await this.findStoredRow(tx));
+      isUpdate = row !== null;
+      if (row) await this.beforeUpdate(hydrate(this.type, row));
+      else await this.beforeInsert();
+      written = await this.writeRow(tx, row);
+    });
+    // Committed: from now on this is the row the record knows.
+    if (written) storedRows.set(this, written);
+    return isUpdate;
+  }
+
+  /** The row this record last read or wrote, when it is the row of the record's key. */
+  private knownRow(): Row | null {
+    const row = storedRows.get(this);
+    const { entity } = this.type;
+    if (!row) return null;
+    const key = this.keyValue();
+    return key !== null && row[entity.primaryKey] === key ? row : null;
   }
 
   /** Deletes the record's row. */
@@ -276,6 +328,7 @@ export abstract class Base {
       // Inside the transaction: a device step that fails keeps the row.
       await this.beforeRemove(stored);
     });
+    storedRows.delete(this);
     await this.afterRemove();
     return this;
   }
@@ -307,14 +360,20 @@ export abstract class Base {
     }
   }
 
-  /** The stored row with this record's key, as a record, or null. */
-  private async findStored(tx: Executor): Promise<this | null> {
+  /** The stored row with this record's key, or null. */
+  private async findStoredRow(tx: Executor): Promise<Row | null> {
     const { entity } = this.type;
     const key = this.keyValue();
     if (key === null) return null;
     const [row] = await tx.all(`SELECT * FROM ${quote(entity.table)} WHERE ${quote(entity.primaryKey)} = ? LIMIT 1`, [
       key,
     ]);
+    return row ?? null;
+  }
+
+  /** The stored row with this record's key, as a record, or null. */
+  private async findStored(tx: Executor): Promise<this | null> {
+    const row = await this.findStoredRow(tx);
     return row ? hydrate(this.type, row) : null;
   }
 
@@ -342,34 +401,46 @@ export abstract class Base {
     }
   }
 
-  private async writeInsert(tx: Executor): Promise<void> {
+  /**
+   * Writes the row in one statement: an insert, or, over the row `stored` (as
+   * read, or as the record last saw it), an update made only while the row is
+   * exactly that, so a row changed meanwhile is never written over from an old
+   * view of it (`StaleRowError`; the caller tries again). The statement hands
+   * back the row as stored, with what the database filled in.
+   */
+  private async writeRow(tx: Executor, stored: Row | null): Promise<Row> {
     const { entity } = this.type;
     const columns = entity.columns.filter(
       (column) => !(column.name === entity.primaryKey && entity.isGenerated && this.keyValue() === null),
     );
     const names = columns.map((column) => quote(column.name)).join(', ');
     const slots = columns.map(() => '?').join(', ');
-    // One statement writes the row and hands back what the database filled in.
+    const params = columns.map((column) => toSql(column.kind, this.field(column.name)));
+    const changed = columns.filter((column) => column.name !== entity.primaryKey);
+    const assignments = [
+      ...changed.map((column) => `${quote(column.name)} = excluded.${quote(column.name)}`),
+      `"updated" = ?`,
+    ].join(', ');
+    params.push(toSql('datetime', this.updated));
+    // An insert expected: a row there after all is not overwritten.
+    let guard = '0';
+    if (stored) {
+      const compared = allColumns(entity).map((column) => column.name);
+      guard = compared.map((name) => `${quote(name)} IS ?`).join(' AND ');
+      params.push(...compared.map((name) => (stored[name] ?? null) as SqlValue));
+    }
     const [row] = await tx.all(
-      `INSERT INTO ${quote(entity.table)} (${names}) VALUES (${slots}) RETURNING ${quote(entity.primaryKey)}, "created"`,
-      columns.map((column) => toSql(column.kind, this.field(column.name))),
+      `INSERT INTO ${quote(entity.table)} (${names}) VALUES (${slots}) ` +
+        `ON CONFLICT (${quote(entity.primaryKey)}) DO UPDATE SET ${assignments} WHERE ${guard} RETURNING *`,
+      params,
     );
+    // No row: the update's guard refused. An insert where a row was expected: it had gone.
+    if (!row || (stored !== null && row.updated === null)) throw new StaleRowError(`${entity.table}: the row changed`);
     const fields = this as unknown as Record<string, unknown>;
-    if (entity.isGenerated && this.keyValue() === null && row) fields[entity.primaryKey] = Number(row[entity.primaryKey]);
-    this.created = row ? (fromSql('datetime', row.created) as Date | null) : null;
-    this.updated = null;
-  }
-
-  private async writeUpdate(tx: Executor): Promise<void> {
-    const { entity } = this.type;
-    const columns = [...entity.columns, { name: 'updated', kind: 'datetime' } as Column].filter(
-      (column) => column.name !== entity.primaryKey,
-    );
-    const assignments = columns.map((column) => `${quote(column.name)} = ?`).join(', ');
-    await tx.run(
-      `UPDATE ${quote(entity.table)} SET ${assignments} WHERE ${quote(entity.primaryKey)} = ?`,
-      [...columns.map((column) => toSql(column.kind, this.field(column.name))), this.keyValue()],
-    );
+    if (entity.isGenerated && this.keyValue() === null) fields[entity.primaryKey] = Number(row[entity.primaryKey]);
+    this.created = fromSql('datetime', row.created) as Date | null;
+    this.updated = fromSql('datetime', row.updated) as Date | null;
+    return row;
   }
 
   /** Sets `updated` to now. */

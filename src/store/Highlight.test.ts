@@ -252,6 +252,23 @@ describe('calendar failures never stop the Highlight', () => {
   });
 });
 
+describe('a copy of a Highlight', () => {
+  test('is saved as the user’s own, not stopped by the calendar follow its original was saved with', async () => {
+    const { calendar } = fakes();
+    calendar.permission = 'granted';
+    const original = await scheduled().save();
+    original.followsEvent = () => {
+      throw new Error('The original follows its event');
+    };
+    const copy = original.copy();
+    copy.name = 'Write the summary';
+
+    await expect(copy.save()).resolves.toBe(copy);
+    expect(calendar.events).toEqual([expect.objectContaining({ title: 'Write the summary' })]);
+    expect(copy.isStored()).toBe(true);
+  });
+});
+
 describe('clearing the time of a Highlight', () => {
   test('deletes its calendar event and stores no event id', async () => {
     const { calendar } = fakes();
@@ -270,12 +287,29 @@ describe('clearing the time of a Highlight', () => {
     calendar.permission = 'granted';
     const highlight = await scheduled().save();
     Object.assign(highlight, { from: null, to: null });
-    databaseFaults.failNext(/^UPDATE "highlights"/);
+    databaseFaults.failNext(/^INSERT INTO "highlights"/);
     await expect(highlight.save()).rejects.toThrow();
 
     expect(calendar.events).toEqual([expect.objectContaining({ title: 'Write the report', startDate: FROM, endDate: TO })]);
     expect(await storedEventId()).toBe(calendar.events[0]!.id);
     // The record keeps what the caller asked for, to try again.
     expect(highlight).toMatchObject({ from: null, to: null });
+  });
+
+  test('a retry after a failed write takes away the event the row points at now, not the one the record saw', async () => {
+    const { calendar } = fakes();
+    calendar.permission = 'granted';
+    const highlight = await scheduled().save();
+    Object.assign(highlight, { from: null, to: null });
+    databaseFaults.failNext(/^INSERT INTO "highlights"/);
+    await expect(highlight.save()).rejects.toThrow();
+    const madeAgain = await storedEventId();
+    expect(madeAgain).not.toBe(highlight.eventId);
+
+    await highlight.save();
+
+    expect(calendar.events).toEqual([]);
+    expect(calendar.callsOf('deleteEvent')).toContainEqual([madeAgain]);
+    expect(await storedEventId()).toBeNull();
   });
 });

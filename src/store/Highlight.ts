@@ -52,6 +52,13 @@ export class Highlight extends Base {
    */
   followsEvent: ((stored: Highlight | null) => void) | null = null;
 
+  /** A copy of the record; a save of it is the user's own again, following no calendar event. */
+  override copy(): this {
+    const twin = super.copy();
+    twin.followsEvent = null;
+    return twin;
+  }
+
   /** Today's Highlight, or null. */
   static today(): Promise<Highlight | null> {
     return Highlight.findOne({ where: { day: today() } });
@@ -233,11 +240,14 @@ export function eventDetails(title: string, startDate: Date, endDate: Date, time
 
 /**
  * After a removal that did not commit: when the event of the Highlight that
- * stayed is gone, a new one is made and the row points at it. Whatever this
- * cannot do, the next repair of the calendar does (the row's event is missing).
+ * stayed is gone, a new one is made and the row points at it. A row that names
+ * another event by now (written since the record read it) keeps that one. Whatever
+ * this cannot do, the next repair of the calendar does (the row's event is missing).
  */
 async function restoreEvent(highlight: Highlight, id: string): Promise<void> {
   if (!highlight.from || !highlight.to) return;
+  const [row] = await connection.driver.all('SELECT "eventId" FROM "highlights" WHERE "day" = ?', [highlight.day]);
+  if (row?.eventId !== id) return;
   if ((await device.calendar.getPermission()) !== 'granted' || (await mayStillExist(id))) return;
   const calendar = await findCalendar();
   if (!calendar) return;

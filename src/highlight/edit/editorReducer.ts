@@ -97,6 +97,11 @@ export function restOf(state: EditorState): number {
   return mode.name === 'placed' || mode.name === 'dragging' ? mode.rest : 0;
 }
 
+/** Whether a save may start now: over the timeline, with no save or removal under way. */
+export function canSave(state: EditorState): boolean {
+  return state.mode.name !== 'text' && state.mode.name !== 'closing' && state.task === null;
+}
+
 /** Whether a touch on the post-it starts a drag. */
 export function isDraggable(state: EditorState): boolean {
   return state.mode.name !== 'text' && state.mode.name !== 'closing' && state.task === null;
@@ -149,8 +154,7 @@ export function editorReducer(state: EditorState, action: EditorAction): EditorS
       if (mode.name !== 'placed' || Math.abs(action.offset - mode.dropOffset) <= SCROLL_SLACK) return state;
       return { ...state, mode: WAITING };
     case 'saveAsked':
-      if (mode.name === 'text' || mode.name === 'closing' || state.task !== null) return state;
-      return { ...state, task: 'save' };
+      return canSave(state) ? { ...state, task: 'save' } : state;
     case 'taskEnded':
       if (state.task === null) return state;
       if (!action.isDone || mode.name === 'closing') return { ...state, task: null };

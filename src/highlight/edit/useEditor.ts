@@ -2,7 +2,16 @@
 // and drag, the field's focus, the save or removal of the record and the tips'
 // flags. The screen draws what this hands it.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { Animated, useWindowDimensions, type LayoutChangeEvent, type TextInputInstance } from 'react-native';
 
 import { TIPS, useAnswer, useDraft, useTips } from '../../state';
@@ -22,6 +31,7 @@ import {
   type TimelineHandle,
 } from '../timeline';
 import {
+  canSave,
   editorReducer,
   initialEditorState,
   isDraggable,
@@ -127,16 +137,22 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
     if (isDone && state.mode.name !== 'closing') navigation.goBack();
     dispatch({ type: 'taskEnded', isDone });
   });
+  // A save starts in the press itself, before the editor draws again (see `save`
+  // below): the task only waits for it.
+  const pressedSave = useRef<Promise<unknown> | null>(null);
   const runTask = useEffectEvent((task: EditorTask) => {
     const work =
       task === 'save'
-        ? saveHighlight({ record, day, name: state.text, start })
+        ? (pressedSave.current ?? saveHighlight({ record, day, name: state.text, start }))
         : record
           ? removeHighlight(record)
           : Promise.resolve();
-    // A failure keeps the editor open; the user may close it.
+    pressedSave.current = null;
+    // A failure keeps the editor open; the user may close it. What the task changes
+    // on the screens below (the tab showing the saved text) is drawn in the frame
+    // after its commit; the editor's closing, a larger redraw, starts after that frame.
     work.then(
-      () => finishTask(true),
+      () => requestAnimationFrame(() => finishTask(true)),
       () => finishTask(false),
     );
   });
@@ -175,7 +191,7 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
   });
 
   const drag = usePostitDrag({
-    isEnabled: () => isDraggable(state),
+    isEnabled: () => isDraggable(state) && pressedSave.current === null,
     // In schedule mode the post-it sits at the column's top. (Browsers report a
     // layout only when a view's size changes, so its own position would go stale.)
     postitTop: () => column.current.y + columnPadding + restOf(state),
@@ -318,7 +334,15 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
       // The field keeps its keys from the page: Escape closes the editor from here too.
       if (key === 'Escape') close();
     },
-    save: () => dispatch({ type: 'saveAsked' }),
+    save: () => {
+      if (!canSave(state) || pressedSave.current) return;
+      const work = saveHighlight({ record, day, name: state.text, start });
+      // Its outcome is taken up by the task once the reducer has it.
+      work.catch(() => undefined);
+      pressedSave.current = work;
+      // The editor draws its saving state after the write's first statement is out, not before.
+      startTransition(() => dispatch({ type: 'saveAsked' }));
+    },
     step,
     start,
     scroll: (offset: number) => {

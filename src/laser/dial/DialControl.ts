@@ -58,6 +58,7 @@ export class DialControl {
   private isDragging = false;
   /** Where the finger came down, and whether it has gone farther than a tap since. */
   private downAt: Point | null = null;
+  // Stryker disable next-line BooleanLiteral: every touch the dial takes sets it afresh in `touchDown` before any move counts.
   private hasDragged = false;
   private isHintGone = false;
   /** The run the screen showed at a release during a run, and when the release came. */
@@ -148,6 +149,7 @@ export class DialControl {
       this.hasDragged = true;
     }
     const next = moveAngle(this.current, this.angleOf(point));
+    // Stryker disable next-line ConditionalExpression: setting the angle it already has draws the same; the check only spares the work.
     if (next === this.current) return;
     this.current = next;
     this.shown.setValue(next);
