@@ -107,7 +107,7 @@ test('a field set outright shows at once; one worked out from the stored values 
 test('a failed save rejects, and the snapshot shows what is stored again', async () => {
   await Setting.create({ ...STORED, id: 1 }).save();
   const { store, published } = await loadedStore();
-  databaseFaults.failNext(/^\s*UPDATE/i);
+  databaseFaults.failNext(/^\s*INSERT INTO "(highlights|settings)"/i);
   const saving = store.update({ highlightReminderTime: '06:00' });
   expect(store.snapshot.highlightReminderTime).toBe('06:00');
   await expect(saving).rejects.toThrow(/failed/);
@@ -197,7 +197,7 @@ test('after a failed save the snapshot shows the row as the database holds it, c
   const { store } = await loadedStore();
   // Written with no record and so no notice: the store still holds the row it read.
   await database.driver.run('UPDATE "settings" SET "tips" = 42');
-  databaseFaults.failNext(/^\s*UPDATE/i);
+  databaseFaults.failNext(/^\s*INSERT INTO "(highlights|settings)"/i);
   await expect(store.update({ avoidSleep: false })).rejects.toThrow(/failed/);
   expect(store.snapshot).toEqual({ ...STORED, tips: 42 });
 });

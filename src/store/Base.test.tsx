@@ -516,8 +516,8 @@ describe('a write that fails', () => {
     const stored = notifications.scheduled.map((notification) => ({ ...notification }));
 
     timer.to = new Date(start.getTime() + 50 * 60_000);
-    databaseFaults.failNext(/^UPDATE "timers"/);
-    await expect(timer.save()).rejects.toThrow(/failed \(UPDATE "timers"/);
+    databaseFaults.failNext(/^INSERT INTO "timers"/);
+    await expect(timer.save()).rejects.toThrow(/failed \(INSERT INTO "timers"/);
 
     // The new end is the caller's, kept for a retry; what the write set is put back.
     expect({ ...timer }).toEqual({ ...before, to: new Date(start.getTime() + 50 * 60_000) });

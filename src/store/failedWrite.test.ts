@@ -19,7 +19,7 @@ test('a failed update puts the update time back, and keeps the change asked for 
   const record = (await Highlight.findOne({ where: { day: '2026-03-04' } }))!;
   expect(record.updated).toBeNull();
   record.name = 'Write the summary';
-  databaseFaults.failNext(/^\s*UPDATE/i);
+  databaseFaults.failNext(/^\s*INSERT INTO "(highlights|settings)"/i);
   await expect(record.save()).rejects.toThrow(/failed/);
   expect(record.updated).toBeNull();
   expect(record.name).toBe('Write the summary');
