@@ -125,6 +125,8 @@ test('from the onboarding to an export and a restore, by keyboard alone', async 
   await page.keyboard.type('Bake bread');
   await expect(field).toHaveValue('Bake bread');
   // Tab goes on to the clear control, still in the writing; Shift+Tab comes back.
+  // (The control takes the keyboard once it has faded in, a tenth of a second after the first letter.)
+  await expect(visible(page.getByRole('button', { name: 'Clear' }))).toBeEnabled();
   await page.keyboard.press('Tab');
   await expect(visible(page.getByRole('button', { name: 'Clear' }))).toBeFocused();
   await expect(field).toBeEditable();
