@@ -86,13 +86,13 @@ await shot('sheet-horodisc');
 await page.mouse.wheel(0, 3000);
 await shot('sheet-horodisc-end');
 await page.keyboard.press('Escape');
-// A five-minute run brought to its end by the page's clock.
+// A six-minute run brought to its end by the page's clock.
 const dial = visible(page.getByRole('slider', { name: 'Timer' }));
 await dial.press('Home');
 await dial.press('ArrowUp');
 await visible(page.getByRole('button', { name: /^Start the timer for/ })).click();
 await visible(page.getByRole('button', { name: /^Pause the timer,/ })).waitFor();
-await page.clock.fastForward('05:30');
+await page.clock.fastForward('06:30');
 await visible(page.getByText('Time’s Up!')).waitFor();
 await shot('notice-times-up');
 await visible(page.getByText('Reset Timer')).click();
