@@ -1,11 +1,14 @@
 // The root content, drawn once the database is open: the safe-area root, the
-// settings provider with the status bar, and the onboarding or the four tabs.
+// settings provider with the colour scheme and the status bar, and the
+// onboarding or the four tabs.
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { SettingsProvider, TIPS, useSplash, useTips } from '../state';
+import { device } from '../device';
+import { SettingsProvider, TIPS, useChosenScheme, useSplash, useTips } from '../state';
 import { Timer } from '../store';
+import { SchemeProvider, themeOf, type ColorScheme } from '../ui/theme';
 import { ROUTES } from '../ui/routes';
 import { lazyScreen } from './lazyScreen';
 import TabsLayout from './TabsLayout';
@@ -27,10 +30,32 @@ export default function Root({ initialMetrics = initialWindowMetrics }: RootProp
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <SettingsProvider renderFailure={(error) => <OpenFailed error={error} />}>
-        <StatusBar style="dark" />
-        <OnboardingOrTabs />
+        <ChosenScheme>
+          <OnboardingOrTabs />
+        </ChosenScheme>
       </SettingsProvider>
     </SafeAreaProvider>
+  );
+}
+
+/** Paints the window (phone) or page and bar (web) around the app in `scheme`'s colours; null leaves them. */
+export function usePaintedAround(scheme: ColorScheme | null): void {
+  useEffect(() => {
+    if (scheme === null) return;
+    const { colors } = themeOf(scheme);
+    device.appearance.paint({ background: colors.background, bar: colors.header });
+  }, [scheme]);
+}
+
+/** Draws everything below in the scheme chosen in Settings, the status bar included. */
+function ChosenScheme({ children }: { children: ReactNode }) {
+  const scheme = useChosenScheme();
+  usePaintedAround(scheme);
+  return (
+    <SchemeProvider value={scheme}>
+      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      {children}
+    </SchemeProvider>
   );
 }
 

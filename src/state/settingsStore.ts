@@ -5,7 +5,7 @@
 // in the snapshot at once, so a switch follows the finger; changes worked out
 // from the stored values (the tip flags) show once they are saved. A change
 // whose save fails is dropped and the snapshot shows what is stored again.
-import { Base, Setting } from '../store';
+import { appearanceOf, Base, Setting, type AppearanceChoice } from '../store';
 
 export type SettingValues = {
   highlightReminders: boolean;
@@ -18,6 +18,8 @@ export type SettingValues = {
   avoidSleep: boolean;
   /** Tip flags, one bit per tip (see TIPS). */
   tips: number;
+  /** Light or dark as the device is ('system'), or always one of them. */
+  appearance: AppearanceChoice;
   /** Not written by the app; kept as stored. */
   pushToken: string | null;
 };
@@ -37,6 +39,7 @@ export const DEFAULT_SETTINGS: Settings = Object.freeze({
   reflectReminderTime: '19:00',
   avoidSleep: false,
   tips: 0,
+  appearance: 'system',
   pushToken: null,
 });
 
@@ -50,6 +53,7 @@ function valuesOf(record: Setting): Settings {
     reflectReminderTime: record.reflectReminderTime,
     avoidSleep: Boolean(record.avoidSleep),
     tips: record.tips,
+    appearance: appearanceOf(record.appearance),
     pushToken: record.pushToken,
   });
 }
