@@ -5,6 +5,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
+import { Colors, DarkColors } from '../src/ui/theme/Colors';
+
 const ASSETS = join(__dirname, '..', 'assets');
 
 // 1x size in layout units of each picture.
@@ -100,6 +102,16 @@ describe('phone icons and splash', () => {
   ])('app.json points %s at %s, a rendered %i-pixel square', (_, path: string, size) => {
     expect(path).toMatch(/^\.\/assets\/app\//);
     expect(pngSize(file(path))).toEqual({ width: size, height: size });
+  });
+
+  test('the splash lies on the page colour of each scheme, dark at night', () => {
+    const splash = plugin('expo-splash-screen');
+    expect([splash.backgroundColor, splash.dark.backgroundColor, app.backgroundColor]).toEqual([
+      Colors.background,
+      DarkColors.background,
+      Colors.background,
+    ]);
+    expect(splash.dark.image).toBe(splash.image);
   });
 
   test('the launcher and store icon is opaque: iOS would fill a transparent one with black', () => {

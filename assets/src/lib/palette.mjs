@@ -10,6 +10,8 @@ export const C = {
   ink: '#111C1D',
   tabInk: '#1F3132',
   background: '#F8F6F2',
+  // The dark scheme's page: behind the splash at night.
+  night: '#0E1415',
   white: '#FFFFFF',
   green: '#34B36B',
   greenDark: '#1E8A4E',
