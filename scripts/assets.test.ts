@@ -47,6 +47,19 @@ describe('packaged pictures', () => {
     expect(pngSize(join(ASSETS, `${base}@2x.png`))).toEqual({ width: width * 2, height: height * 2 });
     expect(pngSize(join(ASSETS, `${base}@3x.png`))).toEqual({ width: width * 3, height: height * 3 });
   });
+
+  // Drawn in ink on the page: a variant in the dark scheme's ink, from the same drawing.
+  const DARK = ['icons/check', 'icons/clock', 'icons/book', 'icons/cog', 'images/horodisc'];
+  test.each(PICTURES.filter(([base]) => DARK.includes(base)))('%s-dark is rendered at the same sizes, in light ink', (base, width, height) => {
+    for (const scale of [1, 2, 3]) {
+      const file = join(ASSETS, `${base}-dark${scale === 1 ? '' : `@${scale}x`}.png`);
+      expect(pngSize(file)).toEqual({ width: width * scale, height: height * scale });
+    }
+    // The original's ink is dark; none of the variant's opaque pixels is.
+    const darkInk = (file: string) => countPixels(rgbaPixels(join(ASSETS, file)), (r, g, b, a) => a === 255 && (r + g + b) / 3 < 100);
+    expect(darkInk(`${base}@3x.png`)).toBeGreaterThan(100);
+    expect(darkInk(`${base}-dark@3x.png`)).toBe(0);
+  });
 });
 
 /** The RGBA bytes of an 8-bit RGBA PNG, as resvg writes them, four per pixel. */
