@@ -1,0 +1,43 @@
+// Light or dark as the system is: the page, its theme colour and the app's own
+// colours follow `prefers-color-scheme`, from the first byte on and when the
+// system switches while the app is open.
+import type { Page } from '@playwright/test';
+
+import { expect, test, visible } from './fixtures';
+
+const LIGHT = { page: 'rgb(248, 246, 242)', bar: '#9AE9F1' };
+const DARK = { page: 'rgb(14, 20, 21)', bar: '#173F43' };
+
+/** The page's background, the theme colours it names, and its colour scheme. */
+const around = (page: Page) =>
+  page.evaluate(() => ({
+    page: getComputedStyle(document.body).backgroundColor,
+    bars: [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].map((meta) => meta.content),
+    scheme: getComputedStyle(document.documentElement).colorScheme,
+  }));
+
+test('a dark system gets a dark page from the first byte, then the app around it in the dark', async ({ page, errors }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  // Before any script runs: the page's own styles.
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  expect(await page.evaluate(() => getComputedStyle(document.getElementById('launch')!).backgroundColor)).toBe(DARK.page);
+  await page.unroute('**/*.js');
+
+  await page.reload();
+  await expect(visible(page.getByLabel('Skip'))).toBeVisible();
+  await expect.poll(() => around(page)).toEqual({ page: DARK.page, bars: [DARK.bar, DARK.bar], scheme: 'dark' });
+  expect(errors).toEqual([]);
+});
+
+test('the app follows the system switching while it is open', async ({ page, errors }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.goto('/');
+  await visible(page.getByLabel('Skip')).click();
+  await expect.poll(() => around(page)).toEqual({ page: LIGHT.page, bars: [LIGHT.bar, LIGHT.bar], scheme: 'light' });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(() => around(page)).toEqual({ page: DARK.page, bars: [DARK.bar, DARK.bar], scheme: 'dark' });
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(() => around(page)).toEqual({ page: LIGHT.page, bars: [LIGHT.bar, LIGHT.bar], scheme: 'light' });
+  expect(errors).toEqual([]);
+});
