@@ -187,3 +187,68 @@ export const overlappingTexts = (page: Page) =>
     document.adoptedStyleSheets = document.adoptedStyleSheets.filter((sheet) => sheet !== probe);
     return pairs;
   });
+
+/**
+ * The controls on show that a tap cannot reach: each is brought into the window as a
+ * user would, by scrolling only the scrollers around it (a box that clips without
+ * scrolling stays as it is), and is then hit where its middle is; a control left
+ * outside the window, or under something else there (the tab bar, a header, a
+ * footer), is named. The scrollers are put back afterwards.
+ */
+export const unreachableControls = (page: Page) =>
+  page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const isShown = (element: Element) => {
+      if (element.closest('[inert], [aria-hidden="true"]')) return false;
+      for (let up: Element | null = element; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.opacity === '0' || style.visibility === 'hidden' || style.display === 'none') return false;
+      }
+      return true;
+    };
+    const selector = [
+      'button',
+      'a[href]',
+      'input:not([type="file"])',
+      'textarea',
+      ...['button', 'link', 'tab', 'radio', 'switch', 'slider', 'checkbox'].map((role) => `[role="${role}"]`),
+    ]
+      .map((part) => `#root ${part}`)
+      .join(', ');
+    const controls = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((control) => {
+      const box = control.getBoundingClientRect();
+      // A control inside another (a radio's label) is reached through the outer one.
+      return box.width > 0 && box.height > 0 && isShown(control) && !control.parentElement?.closest(selector);
+    });
+    const missed: string[] = [];
+    for (const control of controls) {
+      const scrollers: [Element, number, number][] = [];
+      for (let up = control.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        const scrollsY = ['auto', 'scroll'].includes(style.overflowY) && up.scrollHeight > up.clientHeight;
+        const scrollsX = ['auto', 'scroll'].includes(style.overflowX) && up.scrollWidth > up.clientWidth;
+        if (!scrollsY && !scrollsX) continue;
+        scrollers.push([up, up.scrollTop, up.scrollLeft]);
+        const box = control.getBoundingClientRect();
+        const frameBox = up.getBoundingClientRect();
+        if (scrollsY) up.scrollTop += box.top + box.height / 2 - (frameBox.top + frameBox.height / 2);
+        if (scrollsX) up.scrollLeft += box.left + box.width / 2 - (frameBox.left + frameBox.width / 2);
+      }
+      await frame();
+      const box = control.getBoundingClientRect();
+      const x = Math.min(Math.max(box.left + box.width / 2, box.left + 2), box.right - 2);
+      const y = box.top + box.height / 2;
+      const hit = x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight ? document.elementFromPoint(x, y) : null;
+      if (!hit || !(control.contains(hit) || hit.contains(control))) {
+        const name = control.getAttribute('aria-label') || control.textContent?.trim() || control.getAttribute('placeholder') || control.tagName;
+        const over = hit ? hit.getAttribute('aria-label') || hit.textContent?.trim().slice(0, 30) || hit.tagName : 'outside the window';
+        missed.push(`${name} (under ${over})`);
+      }
+      for (const [scroller, top, left] of scrollers) {
+        scroller.scrollTop = top;
+        scroller.scrollLeft = left;
+      }
+    }
+    await frame();
+    return missed;
+  });

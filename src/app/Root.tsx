@@ -11,6 +11,8 @@ import { Timer } from '../store';
 import { SchemeProvider, themeOf, type ColorScheme } from '../ui/theme';
 import { ROUTES } from '../ui/routes';
 import { lazyScreen } from './lazyScreen';
+import { titled } from './linking';
+import type { OnboardingProps } from '../onboarding/Onboarding';
 import TabsLayout from './TabsLayout';
 import { TAB_SCREENS } from './tabScreens';
 import OpenFailed from './OpenFailed';
@@ -18,7 +20,7 @@ import OpenFailed from './OpenFailed';
 const Edit = lazyScreen(() => import('../highlight/Edit'));
 // Only a first run shows the onboarding: its script is fetched from the start,
 // alongside the opening of the database, so that it is there when needed.
-const Onboarding = lazyScreen(() => import('../onboarding/Onboarding'));
+const Onboarding = lazyScreen<OnboardingProps>(() => import('../onboarding/Onboarding'));
 void Onboarding.prefetch().catch(() => undefined);
 
 export type RootProps = {
@@ -66,7 +68,7 @@ export function OnboardingOrTabs() {
   // The onboarding has no address: an address typed over it does not open once
   // it is done, the tabs then start on their first tab.
   const [wasOnboarding] = useState(!isOnboarded);
-  return isOnboarded ? <Tabs isAtHome={wasOnboarding} /> : <Onboarding />;
+  return isOnboarded ? <Tabs isAtHome={wasOnboarding} /> : <Onboarding titled={titled} />;
 }
 
 // "Your progress", opened from the Reflect tab.

@@ -3,7 +3,9 @@
 // ("Tip") and the Highlight editor ("Edit Highlight") drawn over them. A tap on
 // one of the app's notifications brings up the tab it names.
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import {
@@ -23,13 +25,15 @@ import {
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
   Image,
   StyleSheet,
+  View,
   type ImageSourcePropType,
+  type ViewInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -43,7 +47,8 @@ import {
   type TabName,
   type TabParamList,
 } from '../ui/routes';
-import { screenLayout } from '../ui/ScreenLayer';
+import { ScreenLayer, screenLayout } from '../ui/ScreenLayer';
+import { holdTabStop, tabBarKeys } from './tabBarKeys';
 import { ClosingShield } from '../ui/TouchGate';
 import { lazyScreen, prefetchScreens } from './lazyScreen';
 import { openOwedRunEnd } from './openOwedRunEnd';
@@ -247,7 +252,7 @@ function BottomTabs({ initial, screens }: { initial: TabName; screens: readonly 
     tabBarStyle: tabBarMetrics(insets.bottom, fontScale),
   };
   return (
-    <Tab.Navigator initialRouteName={initial} screenOptions={options} screenLayout={screenLayout}>
+    <Tab.Navigator initialRouteName={initial} screenOptions={options} screenLayout={tabPanel} tabBar={tabBar}>
       {screens.map(({ name, icon, component }) => (
         <Tab.Screen
           key={name}
@@ -261,6 +266,42 @@ function BottomTabs({ initial, screens }: { initial: TabName; screens: readonly 
         />
       ))}
     </Tab.Navigator>
+  );
+}
+
+/** The name of the tab list, as a screen reader says it. */
+const TAB_LIST_NAME = 'Tabs';
+
+/**
+ * Each tab's screen is the panel of its tab. The panel takes no name of its own:
+ * the Highlight field is named as its tab is, and a second "Highlight" would blur it.
+ */
+const tabPanel = ({ children }: { children: ReactNode }) => (
+  // The tab shown is the page's main content; the tab bar beside it, its navigation.
+  <View role="main" style={styles.panel}>
+    <View role="tabpanel" style={styles.panel}>
+      <ScreenLayer>{children}</ScreenLayer>
+    </View>
+  </View>
+);
+
+const tabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
+/** The navigator's tab bar, as the screen's navigation, with a tab list's keys in a browser. */
+function TabBar(props: BottomTabBarProps) {
+  const ref = useRef<ViewInstance>(null);
+  const { state, navigation } = props;
+  const select = useEffectEvent((index: number) => {
+    const route = state.routes[index];
+    if (route && index !== state.index) navigation.navigate(route.name);
+  });
+  useEffect(() => tabBarKeys(ref.current, select), []);
+  // After every drawing: the tab shown is the one Tab stop.
+  useLayoutEffect(() => holdTabStop(ref.current, TAB_LIST_NAME));
+  return (
+    <View ref={ref} role="navigation">
+      <BottomTabBar {...props} />
+    </View>
   );
 }
 
@@ -348,6 +389,7 @@ const styles = StyleSheet.create({
   icon: { width: 24, height: 24 },
   unselected: { opacity: UNSELECTED },
   overlay: { flex: 1, backgroundColor: Colors.overlay },
+  panel: { flex: 1 },
   transparent: { backgroundColor: Colors.transparent },
   opaque: { backgroundColor: Colors.background },
   form: { backgroundColor: Colors.formBackground },

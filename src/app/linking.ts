@@ -202,9 +202,11 @@ export function pageTitle(state: AnyState | undefined): string {
     const nested: AnyState = route.state;
     route = nested.routes[nested.index ?? nested.routes.length - 1];
   }
-  const title = screenTitle(route ?? { name: TABS.HIGHLIGHT });
-  return title ? `${title} – ${APP_NAME}` : APP_NAME;
+  return titled(screenTitle(route ?? { name: TABS.HIGHLIGHT }));
 }
+
+/** A page title: the screen's own name, then the app's. */
+export const titled = (title: string | undefined): string => (title ? `${title} – ${APP_NAME}` : APP_NAME);
 
 /** What a `solvane://` link opens; undefined for another kind of link. */
 export function stateOfLink(url: string): PartialState<NavigationState> | undefined {

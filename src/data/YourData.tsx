@@ -1,12 +1,26 @@
 // The Settings section for the user's own copy of their data: the three exports,
 // and a restore from a JSON export that shows what the file holds before it
 // writes anything, then merges or, once confirmed, replaces.
-import { Children, Fragment, useRef, useState, type ReactNode } from 'react';
+import { Children, Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useStoreQuery } from '../state';
 import { backupStatus, dateOfDay, dayKey, Highlight, Reflection, type BackupStatus } from '../store';
-import { ButtonRow, Colors, Divider, opacity, Section, Spacing, Text, useReveal } from '../ui';
+import {
+  announce,
+  ButtonRow,
+  Colors,
+  Divider,
+  focusElement,
+  focusedElement,
+  isFocusAdrift,
+  opacity,
+  Section,
+  Spacing,
+  takeFocusWithin,
+  Text,
+  useReveal,
+} from '../ui';
 import { nudgeDays } from './backupNudge';
 import type { DiaryFile } from './diaryFile';
 import { exportDiary, type ExportForm } from './exportDiary';
@@ -37,13 +51,24 @@ export function YourData() {
   const [step, setStep] = useState<Step>({ kind: 'idle' });
   const isBusy = step.kind === 'busy';
   const backup = useStoreQuery(backupStatus, DIARY_RECORDS);
+  // The row that started an export or a restore: the focus comes back to it once
+  // the section is idle again (the rows are out of reach while it is busy).
+  const origin = useRef<HTMLElement | null>(null);
+  const isIdle = step.kind === 'idle';
+  useEffect(() => {
+    if (!isIdle || !origin.current) return;
+    if (isFocusAdrift()) focusElement(origin.current);
+    origin.current = null;
+  }, [isIdle]);
 
   const runExport = async (form: ExportForm) => {
+    origin.current = focusedElement();
     setStep({ kind: 'busy', text: '' });
     try {
       await exportDiary(form);
       if (form === 'json') await backup.reload();
       setStep({ kind: 'idle' });
+      announce(TEXTS.exported);
     } catch {
       setStep({ kind: 'notice', text: TEXTS.exportFailed, isProblem: true });
     }
@@ -52,6 +77,7 @@ export function YourData() {
   const choose = async () => {
     // The chooser opens in this same tap (a browser allows it only then). The rows
     // stay usable while it is open: a browser may never say that it was closed.
+    origin.current = focusedElement();
     try {
       const chosen = await chooseFile(() => setStep({ kind: 'busy', text: TEXTS.reading }));
       if (chosen.kind === 'cancelled') setStep({ kind: 'idle' });
@@ -92,7 +118,7 @@ export function YourData() {
 
       {step.kind === 'busy' && step.text ? <Panel text={step.text} /> : null}
       {step.kind === 'notice' ? (
-        <Panel text={step.text} isProblem={step.isProblem}>
+        <Panel text={step.text} isProblem={step.isProblem} isResult>
           <ButtonRow style={styles.inPanel} label="OK" onPress={close} />
         </Panel>
       ) : null}
@@ -191,11 +217,30 @@ function SettingChanges({ preview, isTaken, onToggle }: SettingChangesProps) {
   );
 }
 
-type PanelProps = { text: string; isProblem?: boolean; children?: ReactNode };
+type PanelProps = {
+  text: string;
+  isProblem?: boolean;
+  /** The outcome of an export or a restore: announced, with the focus on the choice that follows. */
+  isResult?: boolean;
+  children?: ReactNode;
+};
 
 /** What the section has to say about the file, with the choices that follow, a divider above each. */
-function Panel({ text, isProblem = false, children }: PanelProps) {
+function Panel({ text, isProblem = false, isResult = false, children }: PanelProps) {
   const panel = useRef<ViewInstance>(null);
+  const said = useRef<ViewInstance>(null);
+  // Shown in answer to a press whose control is gone or out of reach: the focus
+  // goes to what the panel says, read out from there, with its choices after it.
+  // An outcome is announced instead, the focus on what to do next.
+  useEffect(() => {
+    if (isResult) announce(text);
+    const frame = requestAnimationFrame(() => {
+      if (!isResult || !takeFocusWithin(panel.current)) focusElement(said.current);
+    });
+    return () => cancelAnimationFrame(frame);
+    // Once, as the panel comes: each step draws a panel of its own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const reveal = useReveal();
   const isRevealed = useRef(false);
   // Opened by a tap on a row near the bottom of the list, it may start below the
@@ -207,9 +252,9 @@ function Panel({ text, isProblem = false, children }: PanelProps) {
   };
   return (
     <View ref={panel} onLayout={laidOut} style={[styles.panel, isProblem && styles.panelProblem]}>
-      <Text style={styles.panelText} role={isProblem ? 'alert' : undefined} accessibilityLiveRegion="polite">
-        {text}
-      </Text>
+      <View ref={said} tabIndex={-1} style={styles.said}>
+        <Text style={styles.panelText}>{text}</Text>
+      </View>
       {Children.toArray(children).map((row, index) => (
         <Fragment key={index}>
           <Divider />
@@ -232,6 +277,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: opacity(Colors.lightblue, 0.35),
   },
+  // Focused by the panel only; its outline is the page's own.
+  said: {},
   panelProblem: { backgroundColor: opacity(Colors.yellow, 0.35) },
   backup: { paddingHorizontal: Spacing.padding, paddingTop: 8 },
   backupText: { fontSize: 13, lineHeight: 17, color: opacity(Colors.darkText, 0.66) },

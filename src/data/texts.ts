@@ -8,6 +8,7 @@ export const TEXTS = {
   exportCsvDescription: 'One row per day',
   exportMarkdown: 'Export as a diary (Markdown)',
   exportMarkdownDescription: 'Easy to read, a heading for each month',
+  exported: 'Exported.',
   exportFailed: 'The export didn’t work. Please try again.',
   restore: 'Restore from a file',
   restoreDescription: 'Bring back your days from a JSON export',

@@ -15,13 +15,25 @@ import {
   type ScrollViewInstance,
   type StyleProp,
   type TextInputInstance,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '../device';
 import type { Highlight } from '../store';
-import { Button, Colors, Gradient, Inert, opacity, postitStyles, TextInput, useFontScale } from '../ui';
+import {
+  Button,
+  Colors,
+  focusElement,
+  Gradient,
+  Inert,
+  isFocusAdrift,
+  opacity,
+  postitStyles,
+  TextInput,
+  useFontScale,
+} from '../ui';
 import { Intermediate } from '../ui/Intermediate';
 import { ROUTES, TABS, type RootRoute } from '../ui/routes';
 import { Clear } from './edit/Clear';
@@ -93,6 +105,16 @@ function EditorScreen({ record, isTomorrow, day }: EditTarget) {
   const timeline = useRef<TimelineHandle>(null);
   const editor = useEditor({ record, day, topBlank, columnPadding: COLUMN_PADDING, input, timeline });
   const { isSchedule, keepFocus } = editor;
+  const postit = useRef<ViewInstance>(null);
+  // Over the timeline the field is out of reach: unless a tip takes it, the focus
+  // it had goes on to the post-it, the next thing to do.
+  useEffect(() => {
+    if (!isSchedule) return undefined;
+    const frame = requestAnimationFrame(() => {
+      if (isFocusAdrift()) focusElement(postit.current);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [isSchedule]);
   const keyboardBehavior = device.info.os === 'android' ? 'height' : 'padding';
   // A larger text makes the post-it as tall as the whole Highlight needs, and over
   // the timeline it keeps clear of the hour labels, which widen with the text.
@@ -136,6 +158,7 @@ function EditorScreen({ record, isTomorrow, day }: EditTarget) {
           </View>
         )}
         <Animated.View
+          ref={postit}
           {...editor.panHandlers}
           {...(isSchedule ? scheduleControl(editor) : undefined)}
           testID="editor-postit"
@@ -158,6 +181,7 @@ function EditorScreen({ record, isTomorrow, day }: EditTarget) {
               onChangeText={editor.changeText}
               onBlur={editor.blur}
               onSubmitEditing={editor.submit}
+              onKeyPress={(event) => editor.keyPress(event.nativeEvent.key)}
               autoFocus
               multiline
               editable={!isSchedule}
@@ -244,6 +268,8 @@ function scheduleControl({ start, step }: Editor) {
     accessible: true,
     accessibilityRole: 'adjustable',
     accessibilityLabel: 'Highlight start',
+    // The day runs down the screen: later is lower.
+    'aria-orientation': 'vertical',
     accessibilityHint: 'Steps the start by half an hour.',
     'aria-valuemin': FIRST_START,
     'aria-valuemax': LAST_START,

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { TIPS, useAnswer, useStoreQuery, useTips, useToday } from '../state';
 import { addDays, Highlight, Reflection, Setting, Timer } from '../store';
 import { highlight as highlightTactics, useTacticsHeader } from '../tactics';
-import { headerOffset, useFontScale, useTip } from '../ui';
+import { headerOffset, useScrollsToFit, useTip } from '../ui';
 import { Header } from '../ui/Header';
 import { ROUTES, type EditRouteParams } from '../ui/routes';
 import { animateLayout } from './animateLayout';
@@ -23,7 +23,7 @@ const readDay = (day: string) => Highlight.findOne({ where: { day } });
 export default function EditableHighlight() {
   const navigation = useNavigation();
   const { tips, seen, check } = useTips();
-  const isLarge = useFontScale() > 1;
+  const scrolls = useScrollsToFit();
   // Each day shown as soon as it is read, and read again when the day turns; a
   // failed read leaves the screen as it was.
   const day = useToday();
@@ -79,10 +79,10 @@ export default function EditableHighlight() {
     setSavedTipShown(false);
   });
 
-  // Larger text may not fit the window: the screen then scrolls.
-  const Screen = isLarge ? ScrollView : View;
+  // Larger text or a small window may not fit: the screen then scrolls.
+  const Screen = scrolls ? ScrollView : View;
   return (
-    <Screen style={styles.screen} contentContainerStyle={isLarge ? styles.scrolled : undefined}>
+    <Screen style={styles.screen} contentContainerStyle={scrolls ? styles.scrolled : undefined}>
       <Header
         title="Highlight"
         intro="What will be the highlight of your day? Choose a single activity to prioritize and protect in your calendar."

@@ -2,6 +2,8 @@
 // new ones fade in.
 import { LayoutAnimation, type LayoutAnimationConfig } from 'react-native';
 
+import { isMotionReduced } from '../ui';
+
 function config(duration: number, springDamping: number, fadeIn: boolean): LayoutAnimationConfig {
   return {
     duration,
@@ -14,6 +16,8 @@ function config(duration: number, springDamping: number, fadeIn: boolean): Layou
 
 /** Animates the next layout change; an animation that cannot start never stops the change. */
 export function animateLayout(duration: number, springDamping: number, fadeIn = false): void {
+  // With reduced motion nothing springs into place: the change happens at once.
+  if (isMotionReduced()) return;
   try {
     LayoutAnimation.configureNext(config(duration, springDamping, fadeIn));
   } catch {

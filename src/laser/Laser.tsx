@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { TIPS, useAnswer, useSettings, useTips } from '../state';
 import { laser, useTacticsHeader } from '../tactics';
-import { headerOffset, useFontScale } from '../ui';
+import { headerOffset } from '../ui';
 import { Header } from '../ui/Header';
 import { ROUTES } from '../ui/routes';
 import { Timer } from './dial';
@@ -29,8 +29,6 @@ export default function Laser() {
   const settings = useSettings();
   const { seen, check } = useTips();
   const windowHeight = useWindowDimensions().height;
-  // Larger text may not fit the window: the screen then scrolls.
-  const isLarge = useFontScale() > 1;
   const [isTipClosed, setTipClosed] = useState(false);
 
   const { minutes, setMinutes, highlight, run, start, stop, handleChange } = useLaserRun(announce);
@@ -65,9 +63,10 @@ export default function Laser() {
   const hasPostit = postitHighlight !== null && !(runFor === undefined && highlight?.reflection);
   const isEven = !hasPostit && windowHeight > EVEN_SPREAD_HEIGHT;
 
-  const Screen = isLarge ? ScrollView : View;
+  // A window too short for the dial and the button (a small phone, a zoomed
+  // browser, larger text) scrolls; one tall enough lays them out as drawn.
   return (
-    <Screen style={styles.screen} contentContainerStyle={isLarge ? styles.scrolled : undefined}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.scrolled}>
       <Header
         title="Laser"
         intro="Learn how to beat distraction in a connected world and find focus for your Highlight every day."
@@ -93,7 +92,7 @@ export default function Laser() {
           <PostitButton running={isRunning} time={time} onPress={() => (run ? stop(run) : start(minutes))} />
         )}
       </View>
-    </Screen>
+    </ScrollView>
   );
 }
 

@@ -1,11 +1,11 @@
 // The offer to turn on the daily reminders, laid over the paging row once the
 // "Notifications" page has come to the front.
-import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUpdateSettings } from '../state';
-import { Colors, FooterWave, Spacing, TipButton, TipButtonRow } from '../ui';
+import { Colors, FooterWave, Spacing, takeFocusIfAdrift, TipButton, TipButtonRow } from '../ui';
 import { register } from './register';
 
 type NotificationPermissionsProps = {
@@ -20,6 +20,13 @@ export function NotificationPermissions({ onClose }: NotificationPermissionsProp
   const insets = useSafeAreaInsets();
   const isBusy = useRef(false);
   const [isWaiting, setWaiting] = useState(false);
+  const panel = useRef<ViewInstance>(null);
+
+  // The panel covers the paging row, and with it the arrow that had the focus.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => takeFocusIfAdrift(panel.current));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   // One answer at a time; a failure leaves both buttons working again.
   const answer = async (step: () => Promise<void>) => {
@@ -37,7 +44,7 @@ export function NotificationPermissions({ onClose }: NotificationPermissionsProp
   };
 
   return (
-    <View style={styles.panel}>
+    <View ref={panel} style={styles.panel}>
       <FooterWave color={Colors.lightblue} />
       <View style={[styles.block, { paddingBottom: insets.bottom || SPACE_BELOW }]} testID="notification-panel">
         <TipButtonRow>

@@ -44,6 +44,7 @@ const screenOptions: StackNavigationOptions = {
   headerMode: 'screen',
   headerTransparent: true,
   title: '',
+  headerTitle: () => null,
   headerLeft: () => null,
 };
 
@@ -55,8 +56,10 @@ const PANEL_ANIMATION: LayoutAnimationConfig = {
   create: { type: LayoutAnimation.Types.linear, property: LayoutAnimation.Properties.opacity },
 };
 
+const pageOf = (name: string | undefined) => PAGES.find((candidate) => candidate.name === name) ?? PAGES[0];
+
 function PageScreen({ route }: { route: { name: PageName } }) {
-  const page = PAGES.find((candidate) => candidate.name === route.name)!;
+  const page = pageOf(route.name);
   return (
     <Page
       image={<Image source={page.image} style={[styles.image, page.imageStyle]} resizeMode="contain" />}
@@ -66,7 +69,12 @@ function PageScreen({ route }: { route: { name: PageName } }) {
   );
 }
 
-export default function Onboarding() {
+export type OnboardingProps = {
+  /** The page title for a page's own title; the app's name alone when not given. */
+  titled?: (title: string) => string;
+};
+
+export default function Onboarding({ titled }: OnboardingProps) {
   useSplash(false);
   const { check } = useTips();
   const [isPanelShown, setPanelShown] = useState(false);
@@ -88,7 +96,11 @@ export default function Onboarding() {
   return (
     <View style={styles.onboarding}>
       <NavigationIndependentTree>
-        <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
+        <NavigationContainer
+          theme={theme}
+          // In a browser the page title names the page shown.
+          documentTitle={{ enabled: titled !== undefined, formatter: (_, route) => titled?.(pageOf(route?.name).title) ?? '' }}
+        >
           <Stack.Navigator initialRouteName="Busy" screenOptions={screenOptions} screenLayout={screenLayout}>
             {PAGES.map(({ name }) => (
               <Stack.Screen

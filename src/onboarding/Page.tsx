@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Text, useFontScale } from '../ui';
+import { Colors, Text, useScrollsToFit } from '../ui';
 import { PageWave } from './PageWave';
 import type { Run } from './pages';
 
@@ -38,7 +38,8 @@ type PageProps = {
 
 export function Page({ image, title, body }: PageProps) {
   const insets = useSafeAreaInsets();
-  const isLarge = useFontScale() > 1;
+  // Larger text or a small window: the page scrolls, its picture keeping a share of the window.
+  const isLarge = useScrollsToFit();
   const content = (
     <>
       <View

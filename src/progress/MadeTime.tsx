@@ -6,12 +6,13 @@ import { Colors, opacity, Text } from '../ui';
 import type { Figures } from './figures';
 import type { Range } from './ranges';
 import { madeTimeText, percent } from './texts';
+import { SUBHEADING } from '../ui/headings';
 
 export function MadeTime({ figures, range }: { figures: Figures; range: Range }) {
   const share = figures.share ?? 0;
   return (
     <View style={styles.block}>
-      <Text style={styles.heading} role="heading">
+      <Text style={styles.heading} {...SUBHEADING}>
         Made time
       </Text>
       <View style={styles.row}>
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
   bar: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: Colors.yellow },
   // At least the room of "100%"; larger text takes more, the bar gives it up.
   percent: { minWidth: 56, paddingLeft: 4, textAlign: 'right', fontSize: 20, fontWeight: 'bold', color: Colors.darkText },
-  text: { fontSize: 14, marginTop: 6, color: opacity(Colors.darkText, 0.6) },
+  text: { fontSize: 14, marginTop: 6, color: opacity(Colors.darkText, 0.66) },
 });

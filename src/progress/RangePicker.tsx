@@ -1,8 +1,11 @@
 // The last 7 days, 30 days or 12 months: three tabs in the Reflect buttons' white
 // look, the chosen one on yellow.
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { Button, Buttons, Colors, Text, useFontScale } from '../ui';
+import { Button, Buttons, Colors, focusElement, nextFocus, Text, useFontScale } from '../ui';
+import { rovingKeys } from '../ui/rovingKeys';
+import { isOpeningKey, tabForKey } from '../ui/tabKeys';
 import { RANGES, type RangeName } from './ranges';
 
 export type RangePickerProps = {
@@ -13,17 +16,36 @@ export type RangePickerProps = {
 export function RangePicker({ value, onChange }: RangePickerProps) {
   // Larger text puts the tabs one under another, so "12 months" keeps whole.
   const isStacked = useFontScale() > 1;
+  // Kept across renders and read only in handlers: each tab, to move the focus.
+  const [tabs] = useState(() => new Map<number, ViewInstance | null>());
+  // One Tab stop, the chosen range; the arrows choose the one beside, as the tab bar's do.
+  const onKey = (index: number) => (key: string) => {
+    if (isOpeningKey(key)) {
+      onChange(RANGES[index].name);
+      return true;
+    }
+    const next = tabForKey(key, index, RANGES.length);
+    if (next === null) return false;
+    onChange(RANGES[next].name);
+    focusElement(tabs.get(next));
+    return true;
+  };
   return (
-    <View role="tablist" style={[styles.row, isStacked && styles.stacked]}>
-      {RANGES.map(({ name, label }) => {
+    <View role="tablist" aria-label="Range" style={[styles.row, isStacked && styles.stacked]}>
+      {RANGES.map(({ name, label }, index) => {
         const isChosen = name === value;
         return (
           <Button
             key={name}
+            ref={(tab: ViewInstance | null) => {
+              tabs.set(index, tab);
+            }}
+            {...rovingKeys(isChosen, onKey(index))}
             role="tab"
             aria-selected={isChosen}
             aria-label={`Last ${label}`}
             onPress={() => onChange(name)}
+            {...(isChosen ? nextFocus : null)}
             style={[styles.button, isChosen && styles.chosen]}
             pressedStyle={Buttons.reflectPressed}
           >

@@ -10,7 +10,7 @@ export function Streak({ streak }: { streak: Figures['streak'] }) {
   // Larger text: the paper grows with its lines.
   const isLarge = useFontScale() > 1;
   return (
-    <View style={styles.container} accessible aria-label={streakText(streak)}>
+    <View style={styles.container} role="img" aria-label={streakText(streak)}>
       <View style={[postitStyles.paper, styles.paper, isLarge && postitStyles.paperGrows]}>
         <Gradient />
         <View style={styles.now}>
@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
   now: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   count: { fontSize: 44, fontWeight: 'bold', color: Colors.darkText },
   caption: { fontSize: 18, fontWeight: 'bold', color: Colors.darkText },
-  line: { fontSize: 14, lineHeight: 19, marginTop: 4, color: opacity(Colors.darkText, 0.6) },
+  line: { fontSize: 14, lineHeight: 19, marginTop: 4, color: opacity(Colors.darkText, 0.66) },
 });

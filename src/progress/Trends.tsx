@@ -10,6 +10,7 @@ import type { Figures, Point } from './figures';
 import type { Range } from './ranges';
 import { chartText, daysOf, oneDecimal, partialText, pointText, trendText } from './texts';
 import { SERIES, TrendChart } from './TrendChart';
+import { SUBHEADING } from '../ui/headings';
 
 export type TrendsProps = {
   figures: Figures;
@@ -30,12 +31,12 @@ export function Trends({ figures, range, today, width, onOpenDay }: TrendsProps)
   );
   return (
     <View style={[styles.paper, postitStyles.paperWhite]}>
-      <Text style={styles.heading} role="heading">
+      <Text style={styles.heading} {...SUBHEADING}>
         Focus and energy
       </Text>
       <View style={styles.legend}>
         {SERIES.map(({ key, label, color }) => (
-          <View key={key} style={styles.entry} accessible aria-label={trendText(label, figures[key], range)}>
+          <View key={key} style={styles.entry} role="img" aria-label={trendText(label, figures[key], range)}>
             <View style={[styles.swatch, { backgroundColor: color }]} />
             <Text style={styles.label}>{label}</Text>
             <Text style={styles.average}>
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
   swatch: { width: 14, height: 3, borderRadius: 1.5 },
   label: { fontSize: 13, fontWeight: 'bold', color: Colors.darkText },
   average: { fontSize: 20, fontWeight: 'bold', color: Colors.darkText },
-  text: { fontSize: 14, lineHeight: 19, marginTop: 6, color: opacity(Colors.darkText, 0.6) },
+  text: { fontSize: 14, lineHeight: 19, marginTop: 6, color: opacity(Colors.darkText, 0.66) },
   point: { marginTop: 8, padding: 10, borderRadius: 8, backgroundColor: opacity(Colors.yellow, 0.25) },
   pointText: { fontSize: 14, fontWeight: 'bold', color: Colors.darkText },
   days: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },

@@ -1,11 +1,13 @@
 // A burst of confetti for a Highlight the user made time for: a buzz, then 200
 // pieces shot up from the middle of the screen, falling and fading as they go.
 // Drawn with React Native's Animated: one progress value drives every piece.
+// With reduced motion the burst is a still mark instead: a ring of pieces that
+// stands for the flight's length and goes, nothing moving.
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { device } from '../device';
-import { CONFETTI_COLORS, useScreenWidth } from '../ui';
+import { CONFETTI_COLORS, useReducedMotion, useScreenWidth } from '../ui';
 import { nativeDriver } from './nativeDriver';
 
 export const CONFETTI_COUNT = 200;
@@ -50,18 +52,69 @@ function makePieces(random: () => number = Math.random): Piece[] {
 const GRAVITY = 900;
 const STEP_INPUTS = Array.from({ length: STEPS + 1 }, (_, step) => step / STEPS);
 
+/** The still mark's pieces: a ring around the burst's origin, each turned along it. */
+const STILL_PIECES = Array.from({ length: 24 }, (_, index) => {
+  const angle = (index / 24) * 2 * Math.PI;
+  const radius = 70 + (index % 3) * 18;
+  return {
+    color: CONFETTI_COLORS[index % CONFETTI_COLORS.length],
+    x: Math.cos(angle) * radius,
+    y: Math.sin(angle) * radius,
+    turn: `${(angle * 180) / Math.PI + 90}deg`,
+  };
+});
+
+function buzz(): void {
+  try {
+    device.vibration.vibrate(BUZZ);
+  } catch {
+    // A phone that cannot buzz still shows the confetti.
+  }
+}
+
 export function Confetti() {
+  return useReducedMotion() ? <StillConfetti /> : <Burst />;
+}
+
+/** The confetti for reduced motion: shown at once, still, for the flight's length. */
+function StillConfetti() {
+  const width = useScreenWidth();
+  const [isShown, setShown] = useState(true);
+  useEffect(() => {
+    buzz();
+    const timeout = setTimeout(() => setShown(false), FLIGHT);
+    return () => clearTimeout(timeout);
+  }, []);
+  if (!isShown) return null;
+  return (
+    <View testID="confetti-still" pointerEvents="none" style={styles.layer}>
+      {STILL_PIECES.map((piece, index) => (
+        <View
+          key={index}
+          style={[
+            styles.piece,
+            styles.stillPiece,
+            {
+              left: width / 2 + piece.x,
+              top: ORIGIN_Y + piece.y,
+              backgroundColor: piece.color,
+              transform: [{ rotate: piece.turn }],
+            },
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+function Burst() {
   const width = useScreenWidth();
   const [shown] = useState(() => new Animated.Value(0));
   const [flight] = useState(() => new Animated.Value(0));
   const [pieces] = useState(() => makePieces());
 
   useEffect(() => {
-    try {
-      device.vibration.vibrate(BUZZ);
-    } catch {
-      // A phone that cannot buzz still shows the confetti.
-    }
+    buzz();
     const useNativeDriver = nativeDriver();
     const burst = Animated.parallel([
       Animated.timing(shown, { toValue: 1, delay: FADE_DELAY, duration: FADE_DURATION, useNativeDriver }),
@@ -104,4 +157,5 @@ const styles = StyleSheet.create({
   // Drawn 1.2 times its size, over everything in the editor.
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, transform: [{ scale: 1.2 }] },
   piece: { position: 'absolute', borderRadius: 1 },
+  stillPiece: { width: 10, height: 6 },
 });

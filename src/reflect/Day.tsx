@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Colors, opacity, Text } from '../ui';
+import { SUBHEADING } from '../ui/headings';
 import type { DayRow } from './diaryPages';
 import { Summary } from './Summary';
 import { TouchablePostit } from './TouchablePostit';
@@ -20,7 +21,8 @@ export function Day({ row, onClick }: DayProps) {
   const isThisYear = date.year() === dayjs().year();
   return (
     <View style={styles.day} testID={`day-${row.day}`}>
-      <View style={styles.date} accessible accessibilityLabel={date.format(isThisYear ? 'MMMM D' : 'MMMM D, YYYY')}>
+      {/* Each day of the list starts with its date, read in full. */}
+      <View style={styles.date} {...SUBHEADING} aria-label={date.format(isThisYear ? 'MMMM D' : 'MMMM D, YYYY')}>
         <Text style={styles.month}>{date.format('MMM')}</Text>
         <Text style={styles.dayOfMonth}>{date.format('D')}</Text>
         {!isThisYear && <Text style={styles.month}>{date.format('YYYY')}</Text>}

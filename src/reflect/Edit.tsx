@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useDraft } from '../state';
 import { Reflection, removeDay, renameHighlight, type Highlight } from '../store';
-import { Postit } from '../ui';
+import { announce, Postit } from '../ui';
 import { Intermediate } from '../ui/Intermediate';
 import { DayActions } from './DayActions';
 import { Form } from './Form';
@@ -51,6 +51,7 @@ export function Edit({ highlight, hasHighlight = true, confetti, onClose }: Edit
     }
     isSaving.current = false;
     onClose();
+    announce(SAVED);
   };
 
   const rename = async (newName: string) => {
@@ -94,6 +95,9 @@ export function Edit({ highlight, hasHighlight = true, confetti, onClose }: Edit
     </View>
   );
 }
+
+/** Said once the reflection is stored and the editor gone. */
+export const SAVED = 'Reflection saved.';
 
 /** The post-it stands this far up over the header. */
 const POSTIT_RISE = 60;

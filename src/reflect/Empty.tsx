@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
-import { Colors, opacity, Text, Type, useScreenWidth } from '../ui';
+import { Colors, fadeDuration, opacity, Text, Type, useScreenWidth } from '../ui';
 import { PointerArrow } from '../ui/PointerArrow';
 import { nativeDriver } from './nativeDriver';
 
@@ -21,7 +21,7 @@ export function Empty() {
   useEffect(() => {
     const fade = Animated.timing(pointer, {
       toValue: 1,
-      duration: POINTER_FADE,
+      duration: fadeDuration(POINTER_FADE),
       delay: POINTER_DELAY,
       useNativeDriver: nativeDriver(),
     });

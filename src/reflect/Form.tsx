@@ -12,11 +12,12 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
-import { Button, Buttons, Colors, opacity, Spacing, Text, TextInput, Type } from '../ui';
+import { Button, Buttons, Colors, fadeDuration, nextFocus, opacity, Spacing, Text, TextInput, Type } from '../ui';
 import { Footer } from './Footer';
 import { nativeDriver } from './nativeDriver';
 import { Rate } from './Rate';
 import type { ReflectionValues } from './values';
+import { SUBHEADING } from '../ui/headings';
 
 export type FormProps = {
   values: ReflectionValues;
@@ -54,7 +55,7 @@ export function Form({ values, onChange, onCreate, isDoneAsked = true, dayAction
     if (done === undefined) return;
     const fade = Animated.timing(progress, {
       toValue: 1,
-      duration: FADE_DURATION,
+      duration: fadeDuration(FADE_DURATION),
       delay: done ? FADE_DELAY_YES : FADE_DELAY_NO,
       useNativeDriver: nativeDriver(),
     });
@@ -77,7 +78,9 @@ export function Form({ values, onChange, onCreate, isDoneAsked = true, dayAction
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Section testID="section-rating-focus" opacity={fade(0, 0.5)} isShown={isShown}>
           {isDoneAsked && <Answered done={done} onChange={onChange} />}
-          <Text style={styles.heading}>Laser</Text>
+          <Text style={styles.heading} {...SUBHEADING}>
+            Laser
+          </Text>
           <RatingLine
             text="How focused did you feel?"
             label="Focus"
@@ -93,7 +96,9 @@ export function Form({ values, onChange, onCreate, isDoneAsked = true, dayAction
           />
         </Section>
         <Section testID="section-rating-energy" opacity={fade(0.2, 1)} isShown={isShown}>
-          <Text style={styles.heading}>Energize</Text>
+          <Text style={styles.heading} {...SUBHEADING}>
+            Energize
+          </Text>
           <RatingLine
             text="How much energy did you have?"
             label="Energy"
@@ -115,13 +120,13 @@ export function Form({ values, onChange, onCreate, isDoneAsked = true, dayAction
 function Question({ onChange, dayActions }: Pick<FormProps, 'onChange' | 'dayActions'>) {
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.question} keyboardShouldPersistTaps="handled">
-      <Text style={styles.questionText} accessibilityRole="header">
+      <Text style={styles.questionText} {...SUBHEADING}>
         Did you dure ridu for your Highlight?
       </Text>
       <View style={styles.answers}>
         <Answer text="No" onPress={() => onChange({ done: false })} />
         <View style={styles.answerGap} />
-        <Answer text="Yes" onPress={() => onChange({ done: true })} />
+        <Answer text="Yes" onPress={() => onChange({ done: true })} isNext />
       </View>
       {dayActions && <View style={styles.questionActions}>{dayActions}</View>}
     </ScrollView>
@@ -167,9 +172,14 @@ function RatingLine({ text, label, isRated, onClear }: RatingLineProps) {
   );
 }
 
-function Answer({ text, onPress }: { text: string; onPress: () => void }) {
+function Answer({ text, onPress, isNext = false }: { text: string; onPress: () => void; isNext?: boolean }) {
   return (
-    <Button style={[Buttons.reflect, styles.answer]} pressedStyle={Buttons.reflectPressed} onPress={onPress}>
+    <Button
+      style={[Buttons.reflect, styles.answer]}
+      pressedStyle={Buttons.reflectPressed}
+      onPress={onPress}
+      {...(isNext ? nextFocus : null)}
+    >
       <Text style={Buttons.footerText}>{text}</Text>
     </Button>
   );
@@ -252,9 +262,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: opacity(Colors.white, 0.6),
+    // Its edge stands out from the page at 3:1 or more; the chosen one's is the dark text.
+    borderWidth: 1,
+    borderColor: Colors.fieldEdge,
   },
   chosen: { backgroundColor: Colors.white, borderWidth: 2, borderColor: Colors.darkText },
-  choiceText: { fontSize: 16, color: opacity(Colors.darkText, 0.6) },
+  choiceText: { fontSize: 16, color: opacity(Colors.darkText, 0.66) },
   chosenText: { fontWeight: 'bold', color: Colors.darkText },
   ratingLine: { flexDirection: 'row', alignItems: 'center', paddingRight: Spacing.padding - 12 },
   ratingText: { flex: 1 },
@@ -268,6 +281,9 @@ const styles = StyleSheet.create({
     height: 55,
     borderRadius: 10,
     backgroundColor: Colors.white,
+    // White on the page's near-white: the edge shows where the field is.
+    borderWidth: 1,
+    borderColor: Colors.fieldEdge,
     paddingHorizontal: 15,
     fontSize: 16,
     color: Colors.darkText,

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DiaryMonth } from '../store';
 import { Button, Colors, Text } from '../ui';
+import { SUBHEADING } from '../ui/headings';
 
 export type MonthPickerProps = {
   /** The months holding days, newest first. */
@@ -21,7 +22,7 @@ export function MonthPicker({ months, onChoose }: MonthPickerProps) {
     <ScrollView style={styles.picker} contentContainerStyle={styles.content}>
       {years.map((year) => (
         <View key={year} style={styles.year}>
-          <Text style={styles.yearText} role="heading">
+          <Text style={styles.yearText} {...SUBHEADING}>
             {year}
           </Text>
           <View style={styles.grid}>

@@ -3,9 +3,9 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { Colors, focusElement, isFocusAdrift, opacity, Text } from '../ui';
+import { Colors, focusElement, isFocusAdrift, opacity, spring, Text } from '../ui';
 import { RATINGS, UNCHOSEN_OPACITY } from './ratingNumbers';
-import { rovingKeys } from './rovingKeys';
+import { rovingKeys } from '../ui/rovingKeys';
 
 export type RateProps = {
   value?: number | null;
@@ -73,9 +73,9 @@ export function Rate({ value, onChange, label, hasFocus = false }: RateProps) {
 
   useEffect(() => {
     // Unrated, the bar is at 0 (none); a rating cleared springs it back there.
-    const spring = Animated.spring(position, { toValue: value ?? 0, bounciness: 4, useNativeDriver: false });
-    spring.start();
-    return () => spring.stop();
+    const move = spring(position, { toValue: value ?? 0, bounciness: 4, useNativeDriver: false });
+    move.start();
+    return () => move.stop();
   }, [position, value]);
 
   const width = position.interpolate({ inputRange: POSITIONS, outputRange: BAR_WIDTHS });

@@ -12,7 +12,7 @@ export type RatedProps = {
 
 export function Rated({ label, value }: RatedProps) {
   return (
-    <View style={styles.rated} accessible accessibilityLabel={`${label}: ${value} of 10`}>
+    <View style={styles.rated} role="img" aria-label={`${label}: ${value} of 10`}>
       <View style={styles.labelBox}>
         <Text style={styles.label}>{label}</Text>
       </View>

@@ -2,7 +2,7 @@
 // stored one back to the first, a page at a time; a search over the Highlights
 // and notes, and a jump to a month, sit above it. A chosen day opens the
 // reflection editor (the "Reflection" route) over the tabs.
-import { useNavigation } from '@react-navigation/native';
+import { useLinkProps, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -33,6 +33,8 @@ export default function Reflect() {
   const months = useStoreQuery(() => diaryMonths(day), LISTED_RECORDS, { key: day }).data ?? [];
   const hasReflection = useStoreQuery(() => hasAnyReflection(day), LISTED_RECORDS, { key: day }).data ?? false;
   const navigation = useNavigation();
+  // A real link in a browser: its address, and Enter opens it as on any page.
+  const progressLink = useLinkProps({ screen: ROUTES.PROGRESS });
   const open = useCallback((chosen: string) => navigation.navigate(ROUTES.REFLECTION, { day: chosen }), [navigation]);
   const isSearching = query.trim() !== '';
   const hasDays = diary.rows !== undefined && diary.rows.length > 0;
@@ -69,7 +71,7 @@ export default function Reflect() {
       <Header
         title="Reflect"
         intro="Take a few notes on your day and improve your Solvane experience for tomorrow."
-        link={hasReflection ? { text: 'Your progress', onPress: () => navigation.navigate(ROUTES.PROGRESS) } : undefined}
+        link={hasReflection ? { text: 'Your progress', onPress: progressLink.onPress, href: progressLink.href } : undefined}
       />
       <View style={styles.body}>
         {hasDays && (
@@ -165,7 +167,7 @@ const styles = StyleSheet.create({
     color: Colors.darkText,
   },
   clear: { position: 'absolute', right: 0, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  clearText: { fontSize: 22, color: opacity(Colors.darkText, 0.6) },
+  clearText: { fontSize: 22, color: opacity(Colors.darkText, 0.66) },
   months: {
     marginLeft: 8,
     minHeight: 44,

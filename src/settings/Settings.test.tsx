@@ -16,6 +16,7 @@ import {
   storeSettled,
 } from '../store/testing';
 import Settings from './Settings';
+import { Colors } from '../ui';
 import { METRICS, storeStep, settle } from '../ui/testing';
 
 freshDatabaseForEachTest();
@@ -210,7 +211,7 @@ describe('Reminder times', () => {
     expect(screen.getByText('7pm')).toBeOnTheScreen(); // the Reflect row's 19:00
 
     fireEvent.press(screen.getByRole('button', { name: 'Time for Highlight reminders' }));
-    expect(screen.getByText('8am')).toHaveStyle({ color: '#63b8c1' });
+    expect(screen.getByText('8am')).toHaveStyle({ color: Colors.openTime });
     fireEvent(screen.getByTestId('highlight-time-picker'), 'change', {
       nativeEvent: { timestamp: new Date('2026-03-04T19:45:00-03:00').getTime() },
     });
@@ -229,7 +230,7 @@ describe('Reminder times', () => {
     fireEvent(screen.getByTestId('reflect-time-picker'), 'pickerDismiss');
 
     expect(screen.queryByTestId('reflect-time-picker')).toBeNull();
-    expect(screen.getByText('7pm')).not.toHaveStyle({ color: '#63b8c1' });
+    expect(screen.getByText('7pm')).not.toHaveStyle({ color: Colors.openTime });
     expect(await storeStep(() => Setting.findOne())).toBeNull();
   });
 

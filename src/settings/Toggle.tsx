@@ -9,7 +9,10 @@ type ToggleProps = {
   onChange: (value: boolean) => void;
 };
 
-/** A row with a switch at its right end; white track when off, light blue when on. */
+/**
+ * A row with a switch at its right end: a grey track when off, a deep blue one when
+ * on, each standing out from the row and from the white thumb by 3:1 or more.
+ */
 export function Toggle({ label, description, value, onChange }: ToggleProps) {
   return (
     <View style={rowStyles.row}>
@@ -20,8 +23,8 @@ export function Toggle({ label, description, value, onChange }: ToggleProps) {
       <Switch
         value={value}
         onValueChange={onChange}
-        trackColor={{ false: Colors.white, true: Colors.lightblue }}
-        ios_backgroundColor={Colors.white}
+        trackColor={{ false: Colors.fieldEdge, true: Colors.switchOn }}
+        ios_backgroundColor={Colors.fieldEdge}
         // A white thumb on every platform; the web and Android would tint it when on.
         thumbColor={Colors.white}
         {...{ activeThumbColor: Colors.white }}

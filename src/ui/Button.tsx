@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, type PressableProps, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { device } from '../device';
 
@@ -9,6 +9,7 @@ export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'onPressIn
   /** Laid over `style` while the button is held; without it the button dims instead. */
   pressedStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  ref?: Ref<ViewInstance>;
 };
 
 // Haptics are a nicety: a failing engine never stops the press.

@@ -3,7 +3,7 @@
 // strip of tactic cards. The screen says which cards, what a card opens and
 // whether a pointer to the toggle is drawn over the header.
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { device } from '../device';
 import { Button } from './Button';
@@ -15,6 +15,7 @@ import { Colors, opacity, Spacing, Type } from './theme';
 import { useStatusBarHeight } from './useStatusBarHeight';
 import { Text } from './Text';
 import { useFontScale } from './fontScale';
+import { useScrollsToFit } from './useScrollsToFit';
 
 /** A tactic card: its title, and the shorter text on the card when it has one. */
 export type HeaderTactic = { title: string; button?: string };
@@ -29,8 +30,11 @@ export type HeaderTactics = {
   onOpen: (tactic: HeaderTactic) => void;
 };
 
-/** A dotted link beside the title of a header without tactics. */
-export type HeaderLink = { text: string; onPress: () => void };
+/**
+ * A dotted link beside the title of a header without tactics; `href`, the address
+ * of what it opens, makes it a real link in a browser (Enter, a new tab).
+ */
+export type HeaderLink = { text: string; onPress: (event?: GestureResponderEvent) => void; href?: string };
 
 export type HeaderProps = {
   title: string;
@@ -43,8 +47,8 @@ export function Header({ title, intro, tactics, link }: HeaderProps) {
   const statusBarHeight = useStatusBarHeight();
   const pointer = tactics?.pointer;
   const hasPointer = pointer != null && pointer !== false;
-  // Larger text leaves no room for the pointer over the intro: it comes under it.
-  const isLarge = useFontScale() > 1;
+  // Larger text, or a window narrower than drawn for, leaves no room for the pointer over the intro: it comes under it.
+  const isLarge = useScrollsToFit();
 
   return (
     <View style={styles.container}>
@@ -58,7 +62,7 @@ export function Header({ title, intro, tactics, link }: HeaderProps) {
               title={title}
               toggle={
                 link && (
-                  <Button onPress={link.onPress} style={styles.toggle} accessibilityRole="link">
+                  <Button {...linkProps(link)} style={styles.toggle} role="link">
                     <Text style={styles.toggleText}>{link.text}</Text>
                     <Dotted color={TOGGLE_COLOR} />
                   </Button>
@@ -74,6 +78,9 @@ export function Header({ title, intro, tactics, link }: HeaderProps) {
     </View>
   );
 }
+
+/** A link's press and, where it has one, its address (which React Native for Web draws as the anchor's). */
+const linkProps = ({ onPress, href }: HeaderLink) => ({ onPress, ...(href === undefined ? null : { href }) });
 
 function TitleRow({ title, toggle }: { title: string; toggle?: ReactNode }) {
   return (
@@ -95,8 +102,8 @@ type WithTacticsProps = {
 
 function WithTactics({ title, intro, tactics, hasPointer }: WithTacticsProps) {
   const [isShown, setShown] = useState(false);
-  // Larger text lets the intro run on: it then sets the header's height, with the strip over it.
-  const isLarge = useFontScale() > 1;
+  // Larger text or a small window lets the intro run on: it then sets the header's height, with the strip over it.
+  const isLarge = useScrollsToFit();
 
   const toggle = () => {
     setShown((shown) => !shown);
@@ -108,7 +115,7 @@ function WithTactics({ title, intro, tactics, hasPointer }: WithTacticsProps) {
       <TitleRow
         title={title}
         toggle={
-          <Button onPress={toggle} style={styles.toggle}>
+          <Button onPress={toggle} style={styles.toggle} aria-expanded={isShown}>
             <Text style={styles.toggleText}>{isShown ? 'Hide tactics' : 'Show tactics'}</Text>
             <Dotted color={TOGGLE_COLOR} />
           </Button>

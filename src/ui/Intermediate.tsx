@@ -1,9 +1,11 @@
 // The light header of the full-screen editors: a title and a close control, ending
 // in the wavy edge.
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useEffectEvent, useRef } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { Button } from './Button';
 import { Close } from './Close';
+import { onEscapeInFront, takeFocusIfAdrift } from './focus';
 import { HeaderWave } from './HeaderWave';
 import { Colors, opacity, Spacing, Type } from './theme';
 import { useStatusBarHeight } from './useStatusBarHeight';
@@ -16,8 +18,18 @@ export type IntermediateProps = {
 
 export function Intermediate({ title, onClose }: IntermediateProps) {
   const statusBarHeight = useStatusBarHeight();
+  const ref = useRef<ViewInstance>(null);
+  // In a browser Escape does what the close control does, while nothing lies over the editor.
+  const close = useEffectEvent(() => onClose());
+  useEffect(() => onEscapeInFront(ref.current, close), []);
+  // Opened from a control on the screen now behind, whose focus is gone: the
+  // editor's next thing to do takes it (else its first control).
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => takeFocusIfAdrift(screenOf(ref.current)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
-    <View style={styles.container}>
+    <View ref={ref} style={styles.container}>
       <View style={[styles.row, { paddingTop: HEADER_TOP + statusBarHeight }]}>
         <Text style={styles.title} accessibilityRole="header">
           {title}
@@ -29,6 +41,11 @@ export function Intermediate({ title, onClose }: IntermediateProps) {
       <HeaderWave color={Colors.headerLight} />
     </View>
   );
+}
+
+/** The screen a header heads: the view it is drawn in. */
+function screenOf(header: unknown): unknown {
+  return typeof HTMLElement !== 'undefined' && header instanceof HTMLElement ? header.parentElement : null;
 }
 
 /** Space above a header's title, before the status bar's height is added. */

@@ -27,6 +27,12 @@ export function focusedWithin(layer: unknown): HTMLElement | null {
   return active && node !== active && node.contains(active) ? active : null;
 }
 
+/** The element holding keyboard focus, if any (not the page itself). */
+export function focusedElement(): HTMLElement | null {
+  if (typeof document === 'undefined' || isFocusLost()) return null;
+  return asElement(document.activeElement);
+}
+
 /** Whether the user has done anything on the page yet: before that, a fresh page keeps its focus where the browser put it. */
 export function hasUserActed(): boolean {
   return typeof navigator === 'undefined' || navigator.userActivation?.hasBeenActive !== false;
@@ -69,6 +75,23 @@ export function returnFocus(layer: unknown, saved: HTMLElement | null): void {
   }
 }
 
+/**
+ * Where focus was lost or left in a part that turned inert: to `layer`'s control
+ * marked as the next thing to do, or else its first control.
+ */
+export function takeFocusIfAdrift(layer: unknown): void {
+  if (isFocusAdrift()) takeFocusWithin(layer);
+}
+
+/** Focuses `layer`'s control marked as the next thing to do, or else its first control; true when one took it. */
+export function takeFocusWithin(layer: unknown): boolean {
+  const node = asElement(layer);
+  if (!node) return false;
+  const next = node.querySelector<HTMLElement>('[data-next-focus]');
+  if (next && focusElement(next)) return true;
+  return Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)).some((candidate) => focusElement(candidate));
+}
+
 /** Runs `listener` for Escape pressed while focus is inside `layer` (or lost); returns the remover. */
 export function onEscapeWithin(layer: unknown, listener: () => void): () => void {
   const node = asElement(layer);
@@ -76,6 +99,24 @@ export function onEscapeWithin(layer: unknown, listener: () => void): () => void
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || node.closest('[inert]') !== null) return;
     if (!isFocusLost() && !node.contains(document.activeElement)) return;
+    event.preventDefault();
+    listener();
+  };
+  document.addEventListener('keydown', onKeyDown);
+  return () => document.removeEventListener('keydown', onKeyDown);
+}
+
+/**
+ * Runs `listener` for Escape pressed anywhere on the page while `node` lies in
+ * the layer in front (not inside an inert part), unless a dialog over it took the
+ * key first; returns the remover.
+ */
+export function onEscapeInFront(node: unknown, listener: () => void): () => void {
+  const element = asElement(node);
+  if (!element || typeof document === 'undefined') return () => undefined;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    if (!element.isConnected || element.closest('[inert], [aria-hidden="true"]') !== null) return;
     event.preventDefault();
     listener();
   };

@@ -1,7 +1,7 @@
 import type { KeyDownEvent } from 'react-native';
 
-/** Keyboard props for the post-it in schedule mode: a step half an hour later (1) or earlier (-1). */
-export type StepKeys = (onStep: (direction: 1 | -1) => void) => {
+/** Keyboard props for the post-it in schedule mode: a step by a number of half hours (later when positive). */
+export type StepKeys = (onStep: (steps: number) => void) => {
   focusable?: boolean;
   dataSet?: Record<string, string>;
   onKeyDown?: (event: KeyDownEvent) => void;

@@ -6,7 +6,7 @@ import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useStat
 import { Animated, useWindowDimensions, type LayoutChangeEvent, type TextInputInstance } from 'react-native';
 
 import { TIPS, useAnswer, useDraft, useTips } from '../../state';
-import { useShownAfter, useTip } from '../../ui';
+import { fadeDuration, useShownAfter, useTip } from '../../ui';
 import type { Highlight } from '../../store';
 import { animateLayout, tipLayoutAnimation } from '../animateLayout';
 import { removeHighlight } from '../removedHighlight';
@@ -112,7 +112,7 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
   useEffect(() => {
     Animated.timing(clearOpacity, {
       toValue: isClearable ? 1 : 0,
-      duration: CLEAR_FADE,
+      duration: fadeDuration(CLEAR_FADE),
       useNativeDriver: false,
     }).start();
   }, [clearOpacity, isClearable]);
@@ -148,6 +148,8 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
   // closes the editor as its close control does: nothing is saved or removed after.
   useEffect(() => navigation.addListener('beforeRemove', () => dispatch({ type: 'closed' })), [navigation]);
 
+  /** Whether the field's last key was Tab: the blur that follows leaves the editing as it is. */
+  const isTabbing = useRef(false);
   const isFocused = useIsFocused();
   const isFieldEmpty = useEffectEvent(() => state.text === '' && !isSchedule);
   useEffect(() => {
@@ -205,18 +207,21 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
   }, [start]);
 
   /**
-   * Half an hour up or down without a drag (keyboard, screen reader): the list
-   * scrolls to bring the half hour under the post-it, and the post-it moves by
-   * what the list cannot, at either end of the day.
+   * `steps` half hours later (earlier when negative; endless to the first or last
+   * start) without a drag (keyboard, screen reader): the list scrolls to bring the
+   * half hour under the post-it, and the post-it moves by what the list cannot,
+   * at either end of the day.
    */
-  const step = (direction: 1 | -1) => {
+  const step = (steps: number) => {
     if (!isDraggable(state) || mode.name === 'dragging') return;
     const postitTop = column.current.y + columnPadding;
     const under = startUnder(scrollOffset.current + postitTop + restOf(state), topBlank, postitHeight.current);
     // Held keys step faster than the screen redraws: each step goes on from the last.
-    const stepped = steppedStart(latestStart.current, direction, under);
-    // Past a half hour the clock skips that day; none at all left that way: no step.
-    const next = startOnTheClock(day, stepped, latestStart.current === null ? 1 : direction);
+    const stepped = steppedStart(latestStart.current, steps, under);
+    // Past a half hour the clock skips that day (towards the day's middle from
+    // either end); none at all left that way: no step.
+    const onward = steps > 0 === Number.isFinite(steps) ? 1 : -1;
+    const next = startOnTheClock(day, stepped, latestStart.current === null ? 1 : onward);
     if (next === null || next === latestStart.current) return;
     placeAt(next);
   };
@@ -298,10 +303,21 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
         refocus();
         return;
       }
+      // Tab leaves the field for the clear control beside it: still writing.
+      if (isTabbing.current) {
+        isTabbing.current = false;
+        return;
+      }
       if (leaveOutcome(state, hasRecord) === 'schedule') animateLayout(600, 0.9);
       dispatch({ type: 'left', hasRecord });
     },
     submit: () => input.current?.blur(),
+    /** Each key pressed in the field (a keyboard's; the phone's own keys say nothing of Tab). */
+    keyPress: (key: string) => {
+      isTabbing.current = key === 'Tab';
+      // The field keeps its keys from the page: Escape closes the editor from here too.
+      if (key === 'Escape') close();
+    },
     save: () => dispatch({ type: 'saveAsked' }),
     step,
     start,

@@ -4,14 +4,17 @@
 import { useState } from 'react';
 import { Animated } from 'react-native';
 
+import { spring } from '../../ui';
+
 /** Stage 0 text mode, 1 waiting to be dragged, 2 being dragged, 3 placed on a half hour. */
 const STAGES = [0, 1, 2, 3];
 const SCALES = [1, 0.92, 0.86, 0.85];
 const SHIFTS_RIGHT = [0, 15, 22, 22];
 
 // Driven from JavaScript: the drag sets its offset on every move.
-const spring = (value: Animated.Value, toValue: number, options: Partial<Animated.SpringAnimationConfig> = {}) =>
-  Animated.spring(value, { toValue, useNativeDriver: false, ...options });
+// With reduced motion each spring lands at once, the tilt included.
+const springTo = (value: Animated.Value, toValue: number, options: Partial<Animated.SpringAnimationConfig> = {}) =>
+  spring(value, { toValue, useNativeDriver: false, ...options });
 
 function createPose() {
   const stage = new Animated.Value(0);
@@ -30,15 +33,15 @@ function createPose() {
     /** Back to the waiting place (stage 1), both offsets to 0. */
     toWaiting() {
       Animated.parallel([
-        spring(stage, 1),
-        spring(tilt, -1),
-        spring(drag, 0, { mass: 0.3 }),
-        spring(rest, 0, { mass: 0.3 }),
+        springTo(stage, 1),
+        springTo(tilt, -1),
+        springTo(drag, 0, { mass: 0.3 }),
+        springTo(rest, 0, { mass: 0.3 }),
       ]).start();
     },
     /** Picked up (stage 2), leaning by `lean` degrees. */
     toDragging(lean: number) {
-      Animated.parallel([spring(tilt, lean), spring(stage, 2)]).start();
+      Animated.parallel([springTo(tilt, lean), springTo(stage, 2)]).start();
     },
     /** Follows the finger, `dy` px from where the drag began, without a spring. */
     follow(dy: number) {
@@ -47,10 +50,10 @@ function createPose() {
     /** Lands (stage 3) `restOffset` px from its place in the column, leaning by `lean`. */
     toPlaced(restOffset: number, lean: number) {
       Animated.parallel([
-        spring(rest, restOffset, { bounciness: 1 }),
-        spring(drag, 0, { bounciness: 1 }),
-        spring(stage, 3),
-        spring(tilt, lean),
+        springTo(rest, restOffset, { bounciness: 1 }),
+        springTo(drag, 0, { bounciness: 1 }),
+        springTo(stage, 3),
+        springTo(tilt, lean),
       ]).start();
     },
   };

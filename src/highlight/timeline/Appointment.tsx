@@ -44,6 +44,21 @@ export function appointmentFrame({ start, duration }: Pick<AppointmentData, 'sta
   };
 }
 
+/** A clock time as it is said: "2 pm", "2:45 pm", "12 am". */
+function spokenTime(minutesOfDay: number): string {
+  const wrapped = ((Math.round(minutesOfDay) % 1440) + 1440) % 1440;
+  const hour = Math.floor(wrapped / 60);
+  const minute = wrapped % 60;
+  const clock = `${hour % 12 || 12}${minute === 0 ? '' : `:${String(minute).padStart(2, '0')}`}`;
+  return `${clock} ${hour < 12 ? 'am' : 'pm'}`;
+}
+
+/** When the event runs, as a screen reader says it beside its title: "2 pm to 2:45 pm". */
+export function appointmentTimes({ hour, start, duration }: Pick<AppointmentData, 'hour' | 'start' | 'duration'>): string {
+  const from = hour * 60 + start;
+  return `${spokenTime(from)} to ${spokenTime(from + duration * 60)}`;
+}
+
 export type AppointmentProps = { appointment: AppointmentData };
 
 export function Appointment({ appointment }: AppointmentProps) {
@@ -60,6 +75,8 @@ export function Appointment({ appointment }: AppointmentProps) {
       <Text style={styles.title} numberOfLines={1}>
         {appointment.title}
       </Text>
+      {/* Read after the title, so that a free slot can be found by ear; the block shows the times by its place. */}
+      <Text style={styles.unseen}>{`, ${appointmentTimes(appointment)}`}</Text>
     </View>
   );
 }
@@ -70,6 +87,8 @@ const TITLE_COLOR = Colors.appointmentTitle;
 const TITLE_SIDES = 14;
 
 const styles = StyleSheet.create({
+  // Out of sight, still read.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   block: {
     position: 'absolute',
     left: 0,

@@ -3,9 +3,12 @@ import {
   autoScrollSpeed,
   dragScrollSpeed,
   dropStart,
+  FIRST_START,
+  LAST_START,
   offsetForStart,
   restOffsetTarget,
   startUnder,
+  steppedStart,
   type DropInput,
 } from './drag';
 
@@ -111,5 +114,27 @@ describe('dragScrollSpeed', () => {
     ['outside both bands', 400, 50, true, 0],
   ])('%s', (_, fingerY, dy, hasBeenOutside, speed) => {
     expect(dragScrollSpeed(fingerY, dy, 844, hasBeenOutside)).toBeCloseTo(speed, 10);
+  });
+});
+
+describe('steppedStart', () => {
+  it.each([
+    ['half an hour later', 14, 1, 14.5],
+    ['half an hour earlier', 14, -1, 13.5],
+    ['two hours later', 14, 4, 16],
+    ['two hours earlier', 14, -4, 12],
+    ['two hours later, held at the last start', 22.5, 4, LAST_START],
+    ['two hours earlier, held at the first start', 1, -4, FIRST_START],
+    ['to the first start', 14, -Infinity, FIRST_START],
+    ['to the last start', 14, Infinity, LAST_START],
+  ])('%s', (_, start, steps, expected) => {
+    expect(steppedStart(start, steps, 9)).toBe(expected);
+  });
+
+  it('takes the half hour under the post-it when no start is chosen yet, except at the ends', () => {
+    expect(steppedStart(null, 1, 9)).toBe(9);
+    expect(steppedStart(null, -4, 9)).toBe(9);
+    expect(steppedStart(null, -Infinity, 9)).toBe(FIRST_START);
+    expect(steppedStart(null, Infinity, 9)).toBe(LAST_START);
   });
 });

@@ -111,12 +111,14 @@ export function startUnder(home: number, topBlank: number, postitHeight?: number
 }
 
 /**
- * The start a step chooses, as a drop could: half an hour on from `start`, or,
- * with none chosen yet, `under` (the half hour the post-it waits over). Kept
+ * The start a step chooses, as a drop could: `steps` half hours on from `start`
+ * (back when negative; an endless number goes to the first or the last start),
+ * or, with none chosen yet, `under` (the half hour the post-it waits over). Kept
  * within 00:30 and 23:30, the starts a drop accepts.
  */
-export function steppedStart(start: number | null, direction: 1 | -1, under: number): number {
-  const next = start === null ? under : start + direction / STEPS_PER_HOUR;
+export function steppedStart(start: number | null, steps: number, under: number): number {
+  if (!Number.isFinite(steps)) return steps > 0 ? LAST_START : FIRST_START;
+  const next = start === null ? under : start + steps / STEPS_PER_HOUR;
   return Math.min(LAST_START, Math.max(FIRST_START, next));
 }
 

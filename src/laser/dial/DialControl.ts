@@ -6,6 +6,7 @@ import { Animated, PanResponder, type GestureResponderEvent, type ViewInstance }
 
 import { device } from '../../device';
 import type { Timer as TimerRecord } from '../../store';
+import { fadeDuration, spring } from '../../ui';
 import {
   calculateAngle,
   clampAngle,
@@ -115,7 +116,7 @@ export class DialControl {
   fadeHint(): void {
     if (this.isHintGone) return;
     this.isHintGone = true;
-    Animated.timing(this.hintOpacity, { toValue: 0, duration: HINT_FADE_MS, useNativeDriver: false }).start();
+    Animated.timing(this.hintOpacity, { toValue: 0, duration: fadeDuration(HINT_FADE_MS), useNativeDriver: false }).start();
   }
 
   private angleOf(point: Point): number {
@@ -180,6 +181,6 @@ export class DialControl {
   }
 
   private springTo(angle: number): void {
-    Animated.spring(this.shown, { ...SPRING, toValue: angle }).start();
+    spring(this.shown, { ...SPRING, toValue: angle }).start();
   }
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { KeyDownEvent } from 'react-native';
 
-import { stepMinutes, Timer } from './Timer';
+import { dialValueText, stepMinutes, Timer } from './Timer';
 import { keySteps } from './keySteps.web';
 
 const RUN_OF_25 = { to: new Date(Date.now() + 25 * 60_000) };
@@ -72,4 +72,20 @@ test.each([
   [40, { to: 'max' }, 120],
 ] as const)('a key step from %d minutes by %j leads to %d', (minutes, step, expected) => {
   expect(stepMinutes(minutes, step)).toBe(expected);
+});
+
+describe('dialValueText', () => {
+  it.each([
+    [45, true, 45, '45 minutes left, running'],
+    [1, true, 1, '1 minute left, running'],
+    [45, false, 45, '45 minutes, not started'],
+    [1, false, 1, '1 minute, not started'],
+    // Paused at 119:58: the dial's hand rounds to 120, its words keep the seconds.
+    [120, false, 119 + 58 / 60, '119 minutes 58 seconds left, paused'],
+    [10, false, 10.35, '10 minutes 21 seconds left, paused'],
+    [1, false, 1 + 1 / 60, '1 minute 1 second left, paused'],
+    [0, false, 30 / 60, '30 seconds left, paused'],
+  ])('%p minutes shown, running %p, %p set: "%s"', (shown, isRunning, length, text) => {
+    expect(dialValueText(shown, isRunning, length)).toBe(text);
+  });
 });

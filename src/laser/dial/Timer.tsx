@@ -45,10 +45,20 @@ const ACCESSIBLE_STEP = 5;
 const STEPS: Record<string, number> = { increment: ACCESSIBLE_STEP, decrement: -ACCESSIBLE_STEP };
 const HINT = 'Sets the timer’s length. The button below the dial starts it.';
 
-/** What a screen reader says for the dial's value. */
-export function dialValueText(minutes: number, isRunning: boolean): string {
-  const count = `${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`;
-  return isRunning ? `${count} left, running` : `${count}, not started`;
+const count = (amount: number, unit: string) => `${amount} ${unit}${amount === 1 ? '' : 's'}`;
+
+/**
+ * What a screen reader says for the dial's value. A run paused leaves a length
+ * in seconds where a drag or a step sets whole minutes: the dial then says
+ * what is left, to the second, as the button shows it.
+ */
+export function dialValueText(minutes: number, isRunning: boolean, length = minutes): string {
+  if (isRunning) return `${count(minutes, 'minute')} left, running`;
+  // Whole milliseconds first, as the button reckons them.
+  const seconds = Math.floor(Math.round(Math.max(0, length) * 60_000) / 1000);
+  if (seconds % 60 === 0) return `${count(seconds / 60, 'minute')}, not started`;
+  const parts = [Math.floor(seconds / 60) > 0 ? count(Math.floor(seconds / 60), 'minute') : null, count(seconds % 60, 'second')];
+  return `${parts.filter(Boolean).join(' ')} left, paused`;
 }
 
 /** The least a step sets: a run of no minutes would start nothing. */
@@ -99,7 +109,7 @@ export function Timer({ minutes, timer, onChange, onStep }: TimerProps) {
       aria-valuemin={0}
       aria-valuemax={MAX_MINUTES}
       aria-valuenow={shownMinutes}
-      aria-valuetext={dialValueText(shownMinutes, hasRun)}
+      aria-valuetext={dialValueText(shownMinutes, hasRun, minutes)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       {...keySteps(onKeyStep)}

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Colors, opacity, Spacing } from '../theme';
 import { Text } from '../Text';
 import { Divider } from './Divider';
+import { SUBHEADING } from '../headings';
 
 type SectionProps = { title: string; intro?: string; children: ReactNode };
 
@@ -13,7 +14,7 @@ export function Section({ title, intro, children }: SectionProps) {
   const rows = Children.toArray(children);
   return (
     <View style={styles.section}>
-      <Text style={[styles.title, intro ? styles.titleOverIntro : null]} accessibilityRole="header">
+      <Text style={[styles.title, intro ? styles.titleOverIntro : null]} {...SUBHEADING}>
         {title}
       </Text>
       {intro ? <Text style={styles.intro}>{intro}</Text> : null}

@@ -42,8 +42,15 @@ export const Colors = {
   /** An appointment whose calendar has no colour of its own. */
   appointment: '#FFE2AB',
   appointmentTitle: '#5B5B5B',
-  /** A Settings time while its picker is open. */
-  openTime: '#63b8c1',
+  /** A Settings time while its picker is open: 5.4:1 on the page, 5.0:1 on a section's band. */
+  openTime: '#1D6F78',
+  /**
+   * The edge of a field or a choice, and a switch's track when off: 3.7:1 on the
+   * page, 3.4:1 on a section's band, 4.0:1 against the white thumb or field.
+   */
+  fieldEdge: '#748283',
+  /** A switch's track when on: 5.0:1 on a section's band, 5.8:1 against the white thumb. */
+  switchOn: '#1D6F78',
   /** The band behind the Reflect rating. */
   sand: '#D8D0C0',
   /** Behind the onboarding pictures: a light card in both palettes, as the drawings assume. */
