@@ -53,6 +53,15 @@ const PAIRS: Pair[] = [
   { what: 'row label', colors: (c) => [c.darkText, opacity(c.darkText, 0.04), c.background], least: TEXT },
   { what: 'row description', colors: (c) => [opacity(c.darkText, 0.66), opacity(c.darkText, 0.04), c.background], least: TEXT },
   { what: 'pressed row', colors: (c) => [opacity(c.darkText, 0.66), opacity(c.darkText, 0.05), c.background], least: TEXT },
+  { what: 'time being chosen', colors: (c) => [c.openTime, opacity(c.darkText, 0.04), c.background], least: TEXT },
+  { what: 'post-it date', colors: (c) => [opacity(c.inkOnYellow, 0.58), c.postit], least: TEXT },
+  // Switches, fields and choices: their edges and tracks against what is around them.
+  { what: 'switch off on its row', colors: (c) => [c.fieldEdge, opacity(c.darkText, 0.04), c.background], least: SHAPE },
+  { what: 'switch off against its thumb', colors: (c) => [c.fieldEdge, c.thumb], least: SHAPE },
+  { what: 'switch on on its row', colors: (c) => [c.switchOn, opacity(c.darkText, 0.04), c.background], least: SHAPE },
+  { what: 'switch on against its thumb', colors: (c) => [c.switchOn, c.thumb], least: SHAPE },
+  { what: 'field edge on the page', colors: (c) => [c.fieldEdge, c.formBackground], least: SHAPE },
+  { what: 'field edge against the field', colors: (c) => [c.fieldEdge, c.white], least: SHAPE },
   // Notices.
   { what: 'short notice', colors: (c) => [c.white, c.darkText], least: TEXT },
   { what: 'short notice action', colors: (c) => [c.noticeAction, c.darkText], least: TEXT },
@@ -96,7 +105,7 @@ describe('the palettes', () => {
   });
 
   test('keep the post-its, the yellow and the pictures’ card as they are', () => {
-    for (const name of ['postit', 'yellow', 'onYellow', 'pictureBackground', 'shadow'] as const) {
+    for (const name of ['postit', 'yellow', 'onYellow', 'inkOnYellow', 'pictureBackground', 'shadow'] as const) {
       expect([name, DarkColors[name]]).toEqual([name, Colors[name]]);
     }
   });

@@ -51,6 +51,8 @@ export const Colors = {
   fieldEdge: '#748283',
   /** A switch's track when on: 5.0:1 on a section's band, 5.8:1 against the white thumb. */
   switchOn: '#1D6F78',
+  /** A switch's thumb: white, and near white in the dark too. */
+  thumb: '#FFFFFF',
   /** The band behind the Reflect rating. */
   sand: '#D8D0C0',
   /** Behind the onboarding pictures: a light card in both palettes, as the drawings assume. */
@@ -59,8 +61,10 @@ export const Colors = {
   energy: '#23808A',
   /** Every shadow. */
   shadow: '#000000',
-  /** Text and marks on yellow (buttons, post-its, search hits): dark in both palettes. */
+  /** Text and marks on yellow (buttons, post-its, search hits): dark in both palettes... */
   onYellow: '#111C1D',
+  /** ...and the black ink some of them are drawn in. */
+  inkOnYellow: '#000000',
   /** The tip cards' shape. */
   tipCard: '#8FE7F0',
   /** What a calendar's colour is mixed with for an appointment's block: the page's light or dark. */
@@ -101,11 +105,15 @@ export const DarkColors: Palette = {
   appointment: '#5C4A24',
   appointmentTitle: '#E0E0E0',
   openTime: '#7FD3DC',
+  fieldEdge: '#6F7F80',
+  switchOn: '#2A929D',
+  thumb: '#F2F5F5',
   sand: '#2E2A22',
   pictureBackground: '#F9F6F1',
   energy: '#5CC8D3',
   shadow: '#000000',
   onYellow: '#111C1D',
+  inkOnYellow: '#000000',
   tipCard: '#1C4B50',
   appointmentMix: '#0E1415',
   noticeAction: '#5E5200',
