@@ -4,15 +4,16 @@
 // arrow pointing up into its corner.
 import { StyleSheet, View } from 'react-native';
 
-import { Text, Type, useFontScale } from '../../ui';
+import { Text, useFontScale, useTheme } from '../../ui';
 import { PointerArrow } from '../../ui/PointerArrow';
 
 export const DRAG_ME_ARROW_WIDTH = 36;
 export const DRAG_ME_ARROW_HEIGHT = 39;
 
 export function DragMe() {
+  const { type } = useTheme();
   const isBelow = useFontScale() > 1;
-  const text = <Text style={[Type.arrow, isBelow ? styles.textBelow : styles.text]}>Drag me!</Text>;
+  const text = <Text style={[type.arrow, isBelow ? styles.textBelow : styles.text]}>Drag me!</Text>;
   return (
     <View testID="drag-me" style={[styles.pointer, isBelow && styles.pointerBelow]}>
       {!isBelow && text}
