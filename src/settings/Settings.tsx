@@ -1,6 +1,6 @@
 // The Settings tab: the reminders and their times, keeping the screen awake,
-// light or dark,
-// the links, the version and, outside store builds, a reset of the settings.
+// light or dark, the links, the version and, outside store builds, a reset of
+// the settings.
 import { useScrollToTop } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
