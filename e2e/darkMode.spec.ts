@@ -33,6 +33,8 @@ test('a dark system gets a dark page from the first byte, then the app around it
   await page.goto('/');
   expect(await page.evaluate(() => getComputedStyle(document.getElementById('launch')!).backgroundColor)).toBe(DARK.page);
   await page.unroute('**/*.js');
+  // The scripts refused on purpose are not the app's errors.
+  errors.length = 0;
 
   await page.reload();
   await expect(visible(page.getByLabel('Skip'))).toBeVisible();

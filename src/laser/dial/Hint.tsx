@@ -1,7 +1,7 @@
 // "Drag the dial to set the timer!", two centred lines in the lower part of the dial.
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { makeStyles, opacity, Text } from '../../ui';
+import { makeStyles, Text } from '../../ui';
 import { Rewind } from './Rewind';
 
 export const HINT_WIDTH = 165;
@@ -34,7 +34,7 @@ const useStyles = makeStyles(({ colors }) =>
       fontSize: 15,
       lineHeight: 16,
       textAlign: 'center',
-      color: opacity(colors.black, 0.58),
+      color: colors.dialHint,
     },
   }),
 );

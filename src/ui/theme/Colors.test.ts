@@ -83,6 +83,8 @@ const PAIRS: Pair[] = [
   // Controls.
   { what: 'close control', colors: (c) => [c.slate, c.white], least: SHAPE },
   { what: 'close control’s cross', colors: (c) => [c.white, c.slate], least: SHAPE },
+  { what: 'dial’s hint on its disc', colors: (c) => [c.dialHint, c.lightblue], least: TEXT },
+  { what: 'dial’s hint beside its disc', colors: (c) => [c.dialHint, c.background], least: TEXT },
   { what: 'dial’s knob on its disc', colors: (c) => [c.knob, c.lightblue], least: SHAPE },
   { what: 'energy line', colors: (c) => [c.energy, c.white], least: SHAPE },
 ];

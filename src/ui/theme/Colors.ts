@@ -34,6 +34,8 @@ export const Colors = {
   paperShadow: 'rgb(157, 157, 157)',
   /** The dial's knob and the two sides of its pointer. */
   knob: '#3D3D3D',
+  /** The dial's hint, over its disc: the ink at 58 %. */
+  dialHint: '#00000094',
   knobPointerLight: '#2A2A2A',
   knobPointerDark: '#101010',
   /** The timeline: the current time's line, the hour labels, appointments. */
@@ -98,6 +100,7 @@ export const DarkColors: Palette = {
   postitShadow: 'rgb( 120, 98, 17 )',
   paperShadow: 'rgb(0, 0, 0)',
   knob: '#D2DADB',
+  dialHint: '#FFFFFFD9',
   knobPointerLight: '#C3CCCD',
   knobPointerDark: '#9AA6A7',
   currentTime: '#FF6B6B',
