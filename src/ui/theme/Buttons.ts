@@ -51,13 +51,13 @@ export function buttonsFor(colors: Palette) {
     fontSize: 15,
     lineHeight: 18,
     fontWeight: fontWeights.medium,
-    color: opacity(colors.onYellow, 0.7),
+    color: opacity(colors.inkOnYellow, 0.7),
   };
   return {
     footer,
     footerPressed,
     footerText,
-    footerTextOnYellow: { ...footerText, color: opacity(colors.onYellow, 0.7) } satisfies TextStyle,
+    footerTextOnYellow: { ...footerText, color: opacity(colors.inkOnYellow, 0.7) } satisfies TextStyle,
     reflect: {
       ...footer,
       shadowRadius: 10,

@@ -40,7 +40,7 @@ const PAIRS: Pair[] = [
   { what: 'tip text', colors: (c) => [opacity(c.darkText, 0.75), c.tipCard], least: TEXT },
   { what: 'secondary tip button', colors: (c) => [opacity(c.darkText, 0.7), c.tipCard], least: TEXT },
   // Yellow: buttons, post-its, hits, the chosen rating; dark ink in both schemes.
-  { what: 'label on yellow', colors: (c) => [opacity(c.onYellow, 0.7), c.yellow], least: TEXT },
+  { what: 'label on yellow', colors: (c) => [opacity(c.inkOnYellow, 0.7), c.yellow], least: TEXT },
   { what: 'post-it name', colors: (c) => [c.onYellow, c.postit], least: TEXT },
   { what: 'search hit', colors: (c) => [c.onYellow, opacity(c.yellow, 0.6), c.white], least: TEXT },
   { what: 'progress point', colors: (c) => [c.darkText, opacity(c.yellow, 0.25), c.white], least: TEXT },
