@@ -102,7 +102,7 @@ function restrictions(folder, { packages = [], services = [], isText = false } =
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-bench/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'] },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: NOT_RULED,
