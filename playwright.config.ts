@@ -31,6 +31,12 @@ export default defineConfig({
       args: CHROMIUM_ARGS,
     },
   },
+  projects: [
+    { name: 'chromium' },
+    // The accessibility audit once more with the system in dark mode: every
+    // screen, sheet, tip and editor mode in the dark palette.
+    { name: 'dark', use: { colorScheme: 'dark' }, testMatch: 'a11y.spec.ts' },
+  ],
   webServer: {
     // The same build as `npm run build:web`, service worker included.
     command: `npx expo export --platform web --output-dir ${DIST} && node scripts/serviceWorker.mjs ${DIST} && npx tsx e2e/serve.ts ${DIST} ${PORT}`,

@@ -26,7 +26,8 @@ const headOf = (page: Page) =>
     const attr = (selector: string, name: string) => document.head.querySelector(selector)?.getAttribute(name);
     return {
       manifest: attr('link[rel="manifest"]', 'href'),
-      themeColor: attr('meta[name="theme-color"]', 'content'),
+      // The page's own theme colour; the one for the dark scheme carries a media query.
+      themeColor: attr('meta[name="theme-color"]:not([media])', 'content'),
       description: attr('meta[name="description"]', 'content'),
       touchIcon: attr('link[rel="apple-touch-icon"]', 'href'),
       icons: Array.from(document.head.querySelectorAll('link[rel="icon"]'), (link) => link.getAttribute('href')),

@@ -8,10 +8,13 @@
 //   only in development builds (EAS profiles "development…" set APP_VARIANT).
 //   The launcher adds them to every Info.plist; this runs once every other step
 //   has written its files and takes them out of the others.
+// - Android's window behind the app is dark at night, as the splash before it
+//   is: the window colour of values-night is the dark splash's background, so
+//   nothing light flashes between the splash and the app's first screen.
 const { readFileSync, writeFileSync, mkdirSync } = require('node:fs');
 const { join } = require('node:path');
 const plist = require('@expo/plist').default;
-const { AndroidConfig, withAndroidManifest, withDangerousMod, withFinalizedMod } = require('expo/config-plugins');
+const { AndroidConfig, withAndroidColorsNight, withAndroidManifest, withDangerousMod, withFinalizedMod } = require('expo/config-plugins');
 
 const DATABASE = '<include domain="file" path="SQLite/" />';
 
@@ -73,4 +76,19 @@ function withDevelopmentOnlyLauncherTexts(config) {
   ]);
 }
 
-module.exports = (config) => withDevelopmentOnlyLauncherTexts(withBackupRules(config));
+/** The dark splash background given to expo-splash-screen in app.json. */
+function darkSplashBackground(config) {
+  const splash = (config.plugins ?? []).find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen');
+  return splash?.[1]?.dark?.backgroundColor;
+}
+
+function withNightWindow(config) {
+  const color = darkSplashBackground(config);
+  if (!color) return config;
+  return withAndroidColorsNight(config, (config) => {
+    config.modResults = AndroidConfig.Colors.assignColorValue(config.modResults, { name: 'activityBackground', value: color });
+    return config;
+  });
+}
+
+module.exports = (config) => withDevelopmentOnlyLauncherTexts(withNightWindow(withBackupRules(config)));

@@ -2,7 +2,9 @@
 // end-of-timer chime. Each drawing module default-exports an SVG string sized
 // in layout units; it becomes name.png, name@2x.png and name@3x.png beside the
 // matching path under assets/ (React Native picks the density). Also writes
-// assets/contact-sheet.png to look the whole set over. The phone's launcher
+// assets/contact-sheet.png to look the whole set over. The drawings in ink on the
+// page (the tab icons, the partner's word mark) also come as name-dark.png, their
+// ink turned light for the dark scheme's page. The phone's launcher
 // icons, splash image and notification icon are drawn from the app's mark into
 // assets/app/ (see assets/phoneIcons.mjs); app.json points at them;
 // and the web app's icons and manifest into public/ (scripts/assets/webIcons.mjs).
@@ -18,12 +20,25 @@ import { chime, wav } from './assets/chime.mjs';
 import { contactSheet } from './assets/contactSheet.mjs';
 import { PHONE_ICONS, phoneIconSvg, phonePreviews } from './assets/phoneIcons.mjs';
 import { writeWebIcons } from './assets/webIcons.mjs';
+import { C } from '../assets/src/lib/palette.mjs';
 
 const PROJECT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ROOT = join(PROJECT, 'assets');
 const SRC = join(ROOT, 'src');
 const SCALES = [1, 2, 3];
 const TAB_ICONS = ['check', 'clock', 'book', 'cog'].map((name) => `icons/${name}`);
+
+/** The drawings that get a dark variant, and their inks as the dark page's. */
+const DARK_VARIANTS = [...TAB_ICONS, 'images/horodisc'];
+const DARK_INKS = [
+  [C.ink, C.nightInk],
+  [C.tabInk, C.nightTabInk],
+];
+
+/** The drawing with its inks turned to the dark scheme's. */
+function darkVariant(svg) {
+  return DARK_INKS.reduce((markup, [ink, night]) => markup.replace(new RegExp(ink, 'gi'), night), svg);
+}
 
 function sources(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -87,10 +102,18 @@ function sheetSections(pictures) {
   const tabs = TAB_ICONS.map(find).flatMap((p) => [at3x(p), at3x(p, { label: '  unselected (35 %)', opacity: 0.35 })]);
   const small = ['icons/plus', 'icons/checkmark-green', 'icons/cross-red'].map((b) => at3x(find(b)));
   const heads = Object.entries(CARD_EDGE).map(([b, card]) => at3x(find(b), { card, label: `${b}@3x on a tip card` }));
+  const dark = DARK_VARIANTS.map(find).map((p) => ({
+    ...p,
+    label: `${p.base}-dark`,
+    file: fileFor(`${p.base}-dark`, 2),
+    zoom: 2,
+    ground: C.night,
+  }));
   return [
     { title: 'Every picture (drawn at 2x)', items: all },
     { title: 'Tab icons and marks at 3x', items: [...tabs, ...small] },
     { title: 'Heads at 3x, peeking over a tip card as the tips place them', items: heads },
+    { title: 'Dark variants on the dark page (2x)', items: dark },
     phoneSection(),
   ];
 }
@@ -116,6 +139,11 @@ async function main() {
     }
     pictures.push({ base, ...size });
     console.log(`${skip ? 'kept    ' : 'rendered'} assets/${base}.png ${size.width}×${size.height}${skip ? '' : ' @1x @2x @3x'}`);
+    if (!DARK_VARIANTS.includes(base) || skip) continue;
+    const dark = darkVariant(svg);
+    if (dark === svg) throw new Error(`${base}: no ink to turn for its dark variant`);
+    for (const scale of SCALES) writeFileSync(fileFor(`${base}-dark`, scale), render(dark, scale).png);
+    console.log(`rendered assets/${base}-dark.png @1x @2x @3x`);
   }
 
   renderPhoneIcons();

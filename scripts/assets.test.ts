@@ -5,6 +5,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
+import { Colors, DarkColors } from '../src/ui/theme/Colors';
+
 const ASSETS = join(__dirname, '..', 'assets');
 
 // 1x size in layout units of each picture.
@@ -44,6 +46,19 @@ describe('packaged pictures', () => {
     expect(pngSize(join(ASSETS, `${base}.png`))).toEqual({ width, height });
     expect(pngSize(join(ASSETS, `${base}@2x.png`))).toEqual({ width: width * 2, height: height * 2 });
     expect(pngSize(join(ASSETS, `${base}@3x.png`))).toEqual({ width: width * 3, height: height * 3 });
+  });
+
+  // Drawn in ink on the page: a variant in the dark scheme's ink, from the same drawing.
+  const DARK = ['icons/check', 'icons/clock', 'icons/book', 'icons/cog', 'images/horodisc'];
+  test.each(PICTURES.filter(([base]) => DARK.includes(base)))('%s-dark is rendered at the same sizes, in light ink', (base, width, height) => {
+    for (const scale of [1, 2, 3]) {
+      const file = join(ASSETS, `${base}-dark${scale === 1 ? '' : `@${scale}x`}.png`);
+      expect(pngSize(file)).toEqual({ width: width * scale, height: height * scale });
+    }
+    // The original's ink is dark; none of the variant's opaque pixels is.
+    const darkInk = (file: string) => countPixels(rgbaPixels(join(ASSETS, file)), (r, g, b, a) => a === 255 && (r + g + b) / 3 < 100);
+    expect(darkInk(`${base}@3x.png`)).toBeGreaterThan(100);
+    expect(darkInk(`${base}-dark@3x.png`)).toBe(0);
   });
 });
 
@@ -100,6 +115,16 @@ describe('phone icons and splash', () => {
   ])('app.json points %s at %s, a rendered %i-pixel square', (_, path: string, size) => {
     expect(path).toMatch(/^\.\/assets\/app\//);
     expect(pngSize(file(path))).toEqual({ width: size, height: size });
+  });
+
+  test('the splash lies on the page colour of each scheme, dark at night', () => {
+    const splash = plugin('expo-splash-screen');
+    expect([splash.backgroundColor, splash.dark.backgroundColor, app.backgroundColor]).toEqual([
+      Colors.background,
+      DarkColors.background,
+      Colors.background,
+    ]);
+    expect(splash.dark.image).toBe(splash.image);
   });
 
   test('the launcher and store icon is opaque: iOS would fill a transparent one with black', () => {

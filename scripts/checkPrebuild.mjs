@@ -29,7 +29,7 @@ import { createRequire } from 'node:module';
 import { inflateSync } from 'node:zlib';
 import { Buffer } from 'node:buffer';
 
-import { NOTIFICATION_COLOR, SPLASH_BACKGROUND } from './assets/phoneIcons.mjs';
+import { NOTIFICATION_COLOR, SPLASH_BACKGROUND, SPLASH_BACKGROUND_DARK } from './assets/phoneIcons.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
@@ -346,17 +346,20 @@ export function checkAndroid(dir) {
         problems.push(`Android: mipmap-${density}/ic_launcher_${layer} not generated`);
     }
   }
-  const valuesFile = (name) => (existsSync(join(res, 'values', name)) ? readFileSync(join(res, 'values', name), 'utf8') : '');
-  const colors = valuesFile('colors.xml');
-  const color = (name) => new RegExp(`<color name="${name}">([^<]+)</color>`).exec(colors)?.[1];
-  const expectColor = (name, value) => {
-    if (color(name)?.toUpperCase() !== value.toUpperCase()) problems.push(`Android: colour ${name} is ${color(name)}, not ${value}`);
+  const valuesFile = (name, folder = 'values') => (existsSync(join(res, folder, name)) ? readFileSync(join(res, folder, name), 'utf8') : '');
+  const expectColor = (name, value, folder = 'values') => {
+    const color = new RegExp(`<color name="${name}">([^<]+)</color>`).exec(valuesFile('colors.xml', folder))?.[1];
+    if (color?.toUpperCase() !== value.toUpperCase()) problems.push(`Android: colour ${folder}/${name} is ${color}, not ${value}`);
   };
   expectColor('splashscreen_background', SPLASH_BACKGROUND);
   expectColor('activityBackground', SPLASH_BACKGROUND);
   expectColor('notification_icon_color', NOTIFICATION_COLOR);
+  // At night: the dark splash, then a dark window until the app draws.
+  expectColor('splashscreen_background', SPLASH_BACKGROUND_DARK, 'values-night');
+  expectColor('activityBackground', SPLASH_BACKGROUND_DARK, 'values-night');
+  if (!existsSync(join(res, 'drawable-night-xxxhdpi', 'splashscreen_logo.png'))) problems.push('Android: no splash mark for the dark scheme');
   const strings = valuesFile('strings.xml');
-  if (!/name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings)) problems.push('Android: the interface style is not fixed to light');
+  if (!/name="expo_system_ui_user_interface_style"[^>]*>automatic</.test(strings)) problems.push('Android: the interface style does not follow the system');
   return problems;
 }
 
@@ -370,21 +373,28 @@ export function checkIos(dir) {
     if (key in info && info[key] !== text) problems.push(`iOS: ${key} reads “${info[key]}”`);
   }
   problems.push(...differences('iOS background mode', [...(info.UIBackgroundModes ?? [])], []));
-  if (info.UIUserInterfaceStyle !== 'Light') problems.push(`iOS: UIUserInterfaceStyle is ${info.UIUserInterfaceStyle}, not Light`);
+  if (info.UIUserInterfaceStyle !== 'Automatic') problems.push(`iOS: UIUserInterfaceStyle is ${info.UIUserInterfaceStyle}, not Automatic`);
   const entitlements = plist.parse(readFileSync(join(project, 'Solvane.entitlements'), 'utf8'));
   problems.push(...differences('iOS entitlement', Object.keys(entitlements), Object.keys(IOS_ENTITLEMENTS)));
   problems.push(...checkIosRelease(dir, info));
   const assets = join(project, 'Images.xcassets');
-  for (const file of ['AppIcon.appiconset/App-Icon-1024x1024@1x.png', 'SplashScreenLogo.imageset/image@3x.png']) {
+  for (const file of ['AppIcon.appiconset/App-Icon-1024x1024@1x.png', 'SplashScreenLogo.imageset/image@3x.png', 'SplashScreenLogo.imageset/dark_image@3x.png']) {
     if (!existsSync(join(assets, file))) problems.push(`iOS: ${file} not generated`);
   }
   const colorset = join(assets, 'SplashScreenBackground.colorset', 'Contents.json');
   if (!existsSync(colorset)) {
     problems.push('iOS: no splash background colour generated');
   } else {
-    const { red, green, blue } = JSON.parse(readFileSync(colorset, 'utf8')).colors[0].color.components;
-    const hex = [red, green, blue].map((c) => Math.round(Number(c) * 255).toString(16).padStart(2, '0')).join('').toUpperCase();
-    if (`#${hex}` !== SPLASH_BACKGROUND.toUpperCase()) problems.push(`iOS: the splash background is #${hex}, not ${SPLASH_BACKGROUND}`);
+    const { colors } = JSON.parse(readFileSync(colorset, 'utf8'));
+    const isDark = (entry) => (entry.appearances ?? []).some(({ appearance, value }) => appearance === 'luminosity' && value === 'dark');
+    for (const [label, entry, expected] of [
+      ['splash background', colors.find((entry) => !isDark(entry)), SPLASH_BACKGROUND],
+      ['dark splash background', colors.find(isDark), SPLASH_BACKGROUND_DARK],
+    ]) {
+      const { red, green, blue } = entry?.color.components ?? {};
+      const hex = [red, green, blue].map((c) => Math.round(Number(c) * 255).toString(16).padStart(2, '0')).join('').toUpperCase();
+      if (`#${hex}` !== expected.toUpperCase()) problems.push(`iOS: the ${label} is #${hex}, not ${expected}`);
+    }
   }
   return problems;
 }
@@ -402,7 +412,7 @@ function main() {
       return;
     }
     console.log(
-      `prebuild check: ${Object.keys(ANDROID_PERMISSIONS).length} Android permissions, iOS usage texts, background modes, entitlements and resources, and the release items (export compliance, privacy manifest, development-only launcher texts, backup rules, splash inside the circle, the time’s-up sound, widget and Live Activity targets, EAS profiles) as expected`,
+      `prebuild check: ${Object.keys(ANDROID_PERMISSIONS).length} Android permissions, iOS usage texts, background modes, entitlements and resources, and the release items (export compliance, privacy manifest, development-only launcher texts, backup rules, splash inside the circle and its dark variant, the time’s-up sound, widget and Live Activity targets, EAS profiles) as expected`,
     );
   } finally {
     if (!process.argv.includes('--keep')) {

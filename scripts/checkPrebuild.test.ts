@@ -105,6 +105,17 @@ test.each<[string, () => string[], RegExp]>([
     },
     /splash mark reaches .* past Android 12’s circle/,
   ],
+  [
+    'the interface style fixed to light',
+    () => withEdited('android/app/src/main/res/values/strings.xml', (text) => text.replace('>automatic<', '>light<')),
+    /interface style does not follow the system/,
+  ],
+  [
+    'a light window at night',
+    () => withEdited('android/app/src/main/res/values-night/colors.xml', (text) => text.replace(/<color name="activityBackground">[^<]*<\/color>/, '')),
+    /values-night\/activityBackground is undefined/,
+  ],
+  ['no dark splash on iOS', () => withRemoved('ios/Solvane/Images.xcassets/SplashScreenLogo.imageset/dark_image@3x.png'), /dark_image@3x.png not generated/],
   ['no time-sensitive entitlement', () => withEdited('ios/Solvane/Solvane.entitlements', dropKey('com.apple.developer.usernotifications.time-sensitive')), /entitlement: missing/],
   ['no bundled end sound', () => withRemoved('android/app/src/main/res/raw/endtimer_new.wav'), /end sound res\/raw/],
   ['no widget provider', () => withEdited(MANIFEST, (text) => text.replace(/<receiver[\s\S]*?<\/receiver>/, '')), /widget’s provider/],

@@ -1,15 +1,16 @@
 // Screenshots of the web build with the browser's text size set to twice the
 // default (32 px for 16), to look at what large text does to the screens. The app
 // scales its texts by the browser's setting as phones do by the system's. A third
-// argument sets another size (16 gives the default look, to compare).
+// argument sets another size (16 gives the default look, to compare), a fourth the
+// system's colour scheme (light unless "dark"), to look at the dark palette.
 //
-//   node scripts/large-text-shots.mjs http://localhost:8109 OUT_DIR [FONT_PX]
+//   node scripts/large-text-shots.mjs http://localhost:8109 OUT_DIR [FONT_PX] [light|dark]
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-const [base = 'http://localhost:8090', out = 'large-text-shots', fontPx = '32'] = process.argv.slice(2);
+const [base = 'http://localhost:8090', out = 'large-text-shots', fontPx = '32', colorScheme = 'light'] = process.argv.slice(2);
 mkdirSync(out, { recursive: true });
 const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath });
@@ -18,6 +19,7 @@ const context = await browser.newContext({
   hasTouch: true,
   timezoneId: 'America/Sao_Paulo',
   locale: 'en-US',
+  colorScheme: colorScheme === 'dark' ? 'dark' : 'light',
 });
 const page = await context.newPage();
 
@@ -36,6 +38,11 @@ const visible = (locator) => locator.locator('visible=true').first();
 // The page's clock, to bring a timer run to its end without the wait; it runs as usual until then.
 await page.clock.install();
 await page.goto(base);
+for (let number = 1; number <= 5; number++) {
+  await shot(`onboarding-${number}`);
+  if (number < 5) await visible(page.getByLabel('Next page')).click();
+}
+await page.reload();
 await visible(page.getByLabel('Skip')).click();
 await shot('tab-highlight');
 
@@ -86,13 +93,13 @@ await shot('sheet-horodisc');
 await page.mouse.wheel(0, 3000);
 await shot('sheet-horodisc-end');
 await page.keyboard.press('Escape');
-// A five-minute run brought to its end by the page's clock.
+// A six-minute run brought to its end by the page's clock.
 const dial = visible(page.getByRole('slider', { name: 'Timer' }));
 await dial.press('Home');
 await dial.press('ArrowUp');
 await visible(page.getByRole('button', { name: /^Start the timer for/ })).click();
 await visible(page.getByRole('button', { name: /^Pause the timer,/ })).waitFor();
-await page.clock.fastForward('05:30');
+await page.clock.fastForward('06:30');
 await visible(page.getByText('Time’s Up!')).waitFor();
 await shot('notice-times-up');
 await visible(page.getByText('Reset Timer')).click();
@@ -103,6 +110,14 @@ await visible(page.getByTestId(/^day-/)).getByText('Bake a loaf', { exact: false
 await visible(page.getByText('Yes', { exact: true })).click();
 await page.waitForTimeout(2500);
 await shot('reflection-form');
+await visible(page.getByRole('radio', { name: 'Focus 7 of 10' })).click();
+await visible(page.getByLabel('A moment I’m grateful for…')).fill('Warm bread');
+await shot('reflection-form-filled');
+await visible(page.getByText('Save', { exact: true })).click();
+await visible(page.getByText('Warm bread')).waitFor();
+await shot('tab-reflect-reflection');
+await visible(page.getByRole('link', { name: 'Your progress' })).click();
+await shot('progress');
 await visible(page.getByLabel('Close')).click();
 
 await visible(page.getByRole('tab', { name: 'Settings' })).click();

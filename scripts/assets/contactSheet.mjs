@@ -15,8 +15,9 @@ const dataUrl = (file) => `data:image/png;base64,${readFileSync(file).toString('
 
 /**
  * `sections`: [{ title, items }], each item { label, file, width, height, zoom,
- * opacity?, card? } with 1x sizes; `card` is how far below the picture's top a
- * light-blue tip card begins, to see a head peeking over it.
+ * opacity?, card?, ground? } with 1x sizes; `card` is how far below the picture's top a
+ * light-blue tip card begins, to see a head peeking over it; `ground` a colour to
+ * draw the picture on (a dark variant on the dark page).
  */
 export function contactSheet(sections) {
   let y = GAP;
@@ -37,6 +38,8 @@ export function contactSheet(sections) {
       }
       if (item.card !== undefined) {
         body += `<rect x="${x - 40}" y="${y + item.card * item.zoom}" width="${w + 80}" height="${h - item.card * item.zoom + 40}" rx="24" fill="#8FE7F0"/>`;
+      } else if (item.ground !== undefined) {
+        body += `<rect x="${x - 8}" y="${y - 8}" width="${w + 16}" height="${h + 16}" rx="8" fill="${item.ground}"/>`;
       } else {
         body += `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="none" stroke="#000" stroke-opacity="0.08" stroke-dasharray="4 4"/>`;
       }

@@ -10,9 +10,10 @@ import { C } from '../../assets/src/lib/palette.mjs';
 // rounded corners stay inside that circle.
 const ADAPTIVE_INSET = 0.72;
 
-/** The Android notification icon's tint, and the background behind the splash image. */
+/** The Android notification icon's tint, and the backgrounds behind the splash image (light, and dark at night). */
 export const NOTIFICATION_COLOR = C.deepBlue;
 export const SPLASH_BACKGROUND = C.background;
+export const SPLASH_BACKGROUND_DARK = C.night;
 
 export const PHONE_ICONS = [
   // iOS and the store listing: opaque, full bleed (iOS rounds the corners itself).

@@ -10,10 +10,11 @@ import { bestEffort, device } from '../device';
 import { connection, Highlight, Setting, watchDeviceEffects } from '../store';
 import { afterFirstPaint } from './afterFirstPaint';
 import OpenFailed from './OpenFailed';
-import Root from './Root';
+import Root, { usePaintedAround } from './Root';
 import { registerServiceWorker } from './serviceWorker';
 import { useDatabase } from './useDatabase';
-import { followGlance, followRunningTimer, useSplash } from '../state';
+import { followGlance, followRunningTimer, useDeviceScheme, useSplash } from '../state';
+import { SchemeProvider } from '../ui/theme';
 
 startErrorReporter();
 readAhead();
@@ -57,8 +58,21 @@ export default function App() {
   useEffect(() => (isOpen ? followRunningTimer().stop : undefined), [isOpen]);
   // The widget and Live Activity (a browser has neither).
   useEffect(() => (isOpen && device.info.os !== 'web' ? followGlance().stop : undefined), [isOpen]);
-  if (error !== undefined) return <OpenFailed error={error} />;
+  // Before the settings are read (the failed-open screen), the device's scheme.
+  const scheme = useDeviceScheme();
+  // Root paints in the chosen scheme once it draws.
+  usePaintedAround(error !== undefined ? scheme : null);
+  if (error !== undefined)
+    return (
+      <SchemeProvider value={scheme}>
+        <OpenFailed error={error} />
+      </SchemeProvider>
+    );
   // A first launch draws the onboarding while the new database is made: its writes wait for it.
   if (loading && !isFirstLaunch) return null;
-  return <Root isFirstLaunch={isFirstLaunch} />;
+  return (
+    <SchemeProvider value={scheme}>
+      <Root isFirstLaunch={isFirstLaunch} />
+    </SchemeProvider>
+  );
 }

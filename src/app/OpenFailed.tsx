@@ -12,7 +12,7 @@ import { MAX_FILE_BYTES, type DiaryFile } from '../data/diaryFile';
 import { TEXTS } from '../data/texts';
 import { bestEffort, device } from '../device';
 import { connection, dateOfDay, longDate as writtenDate } from '../store';
-import { ButtonRow, Colors, opacity, Section, Spacing, Text, Type } from '../ui';
+import { ButtonRow, makeStyles, opacity, Section, Spacing, Text } from '../ui';
 import { errorText, isDamagedStorage, isHeldByAnotherTab } from './openFailure';
 import { useSplash } from '../state';
 
@@ -51,6 +51,7 @@ function holdsText(days: number, first: string | null, last: string | null): str
 const longDate = (day: string | null) => day && writtenDate(dateOfDay(day));
 
 export default function OpenFailed({ error }: OpenFailedProps) {
+  const styles = useStyles();
   // Nothing else will release the splash now.
   useSplash(false);
   const isElsewhere = isHeldByAnotherTab(error);
@@ -149,6 +150,7 @@ function RestoreFromExport({ title }: { title: string }) {
 }
 
 function Note({ text, isProblem = false }: { text: string; isProblem?: boolean }) {
+  const styles = useStyles();
   return (
     <Text
       style={[styles.note, isProblem && styles.noteProblem]}
@@ -160,21 +162,23 @@ function Note({ text, isProblem = false }: { text: string; isProblem?: boolean }
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: Spacing.padding },
-  message: { paddingHorizontal: Spacing.padding },
-  title: { ...Type.h2, marginBottom: 10 },
-  text: { ...Type.paragraph, lineHeight: 21 },
-  label: { ...Type.body, fontWeight: 'bold', marginTop: 20 },
-  detail: { ...Type.body, fontSize: 13, color: opacity(Colors.darkText, 0.66), marginTop: 4 },
-  note: {
-    paddingHorizontal: Spacing.padding,
-    paddingVertical: 14,
-    fontSize: 15,
-    lineHeight: 20,
-    color: Colors.darkText,
-    backgroundColor: opacity(Colors.lightblue, 0.35),
-  },
-  noteProblem: { backgroundColor: opacity(Colors.yellow, 0.35) },
-});
+const useStyles = makeStyles(({ colors, type }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    content: { flexGrow: 1, justifyContent: 'center', paddingVertical: Spacing.padding },
+    message: { paddingHorizontal: Spacing.padding },
+    title: { ...type.h2, marginBottom: 10 },
+    text: { ...type.paragraph, lineHeight: 21 },
+    label: { ...type.body, fontWeight: 'bold', marginTop: 20 },
+    detail: { ...type.body, fontSize: 13, color: opacity(colors.darkText, 0.66), marginTop: 4 },
+    note: {
+      paddingHorizontal: Spacing.padding,
+      paddingVertical: 14,
+      fontSize: 15,
+      lineHeight: 20,
+      color: colors.darkText,
+      backgroundColor: opacity(colors.lightblue, 0.35),
+    },
+    noteProblem: { backgroundColor: opacity(colors.yellow, 0.35) },
+  }),
+);

@@ -1,12 +1,14 @@
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakes } from '../device/fake';
 import { PAGES } from '../onboarding/pages';
 import { Setting, Timer } from '../store';
 import { freshDatabaseForEachTest } from '../store/testing';
 import { navigationRef } from './TabsLayout';
 import { DEFAULT_SETTINGS, TIPS } from '../state';
 import Root from './Root';
+import { Colors, DarkColors } from '../ui/theme';
 import { METRICS, settle } from '../ui/testing';
 
 const database = freshDatabaseForEachTest();
@@ -117,4 +119,16 @@ test('the Reflect header’s progress link opens the progress screen over the ta
   fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
   await settle();
   expect(currentRoute()).toBe('Reflect');
+});
+
+test.each([
+  ['the system’s dark', undefined, 'dark', DarkColors],
+  ['the light chosen over the system’s dark', 'light', 'dark', Colors],
+  ['the dark chosen over the system’s light', 'dark', 'light', DarkColors],
+] as const)('the window and the bar around the app take %s', async (_, chosen, system, palette) => {
+  if (chosen) await Setting.create({ ...DEFAULT_SETTINGS, appearance: chosen }).save();
+  fakes().appearance.system(system);
+  render(<Root initialMetrics={METRICS} />);
+  await settle();
+  expect(fakes().appearance.painted).toEqual({ background: palette.background, bar: palette.header });
 });

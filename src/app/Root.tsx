@@ -1,12 +1,13 @@
 // The root content, drawn once the database is open (a first launch's at once):
-// the safe-area root, the settings provider with the status bar, and the
-// onboarding or the four tabs.
+// the safe-area root, the settings provider with the colour scheme and the
+// status bar, and the onboarding or the four tabs.
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { bestEffort } from '../device';
-import { SettingsProvider, TIPS, useTips } from '../state';
+import { bestEffort, device } from '../device';
+import { SettingsProvider, TIPS, useChosenScheme, useTips } from '../state';
+import { SchemeProvider, themeOf, type ColorScheme } from '../ui/theme';
 import { afterFirstPaint } from './afterFirstPaint';
 import { lazyScreen } from './lazyScreen';
 import { titled } from './linking';
@@ -37,10 +38,32 @@ export default function Root({ initialMetrics = initialWindowMetrics, isFirstLau
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <SettingsProvider isNew={isFirstLaunch} renderFailure={(error) => <OpenFailed error={error} />}>
-        <StatusBar style="dark" />
-        <OnboardingOrTabs />
+        <ChosenScheme>
+          <OnboardingOrTabs />
+        </ChosenScheme>
       </SettingsProvider>
     </SafeAreaProvider>
+  );
+}
+
+/** Paints the window (phone) or page and bar (web) around the app in `scheme`'s colours; null leaves them. */
+export function usePaintedAround(scheme: ColorScheme | null): void {
+  useEffect(() => {
+    if (scheme === null) return;
+    const { colors } = themeOf(scheme);
+    device.appearance.paint({ background: colors.background, bar: colors.header });
+  }, [scheme]);
+}
+
+/** Draws everything below in the scheme chosen in Settings, the status bar included. */
+function ChosenScheme({ children }: { children: ReactNode }) {
+  const scheme = useChosenScheme();
+  usePaintedAround(scheme);
+  return (
+    <SchemeProvider value={scheme}>
+      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+      {children}
+    </SchemeProvider>
   );
 }
 

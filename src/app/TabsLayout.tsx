@@ -25,7 +25,7 @@ import {
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, type ComponentType, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -54,7 +54,7 @@ import { lazyScreen, prefetchScreens } from './lazyScreen';
 import { openOwedRunEnd } from './openOwedRunEnd';
 import { HOME, LINKING_CONFIG, linking, pageTitle, stateOfLink } from './linking';
 import { RouteGate } from './RouteGate';
-import { Colors } from '../ui/theme/Colors';
+import { makeStyles, useColors, useScheme } from '../ui/theme/scheme';
 import { fontWeights } from '../ui/theme/fontWeights';
 import { opacity } from '../ui/theme/opacity';
 import { useFontScale } from '../ui/fontScale';
@@ -63,6 +63,8 @@ import { useFontScale } from '../ui/fontScale';
 export type TabScreen = {
   name: TabName;
   icon: ImageSourcePropType;
+  /** The icon in the dark scheme's ink; the light one where there is none. */
+  darkIcon?: ImageSourcePropType;
   component: ComponentType;
 };
 
@@ -117,11 +119,13 @@ const Tab = createBottomTabNavigator<TabParamList>();
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
-const theme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: { ...DefaultTheme.colors, background: Colors.background },
-};
+const useNavigationTheme = makeStyles(
+  ({ scheme, colors }): Theme => ({
+    ...DefaultTheme,
+    dark: scheme === 'dark',
+    colors: { ...DefaultTheme.colors, background: colors.background, card: colors.white, text: colors.darkText },
+  }),
+);
 
 // No headers. In a browser the stack would otherwise let a screen taller than the
 // window grow the page and scroll the document; a "float" header mode (with no
@@ -162,6 +166,9 @@ export default function TabsLayout({
   routes = [],
   isAtHome = false,
 }: TabsLayoutProps) {
+  const styles = useStyles();
+  // Built again only for the other scheme's styles.
+  const options = useMemo(() => routeOptions(styles), [styles]);
   useEffect(() => {
     const names = new Set<unknown>(screens.map((screen) => screen.name));
     try {
@@ -187,7 +194,7 @@ export default function TabsLayout({
   return (
     <NavigationContainer
       ref={navigationRef}
-      theme={theme}
+      theme={useNavigationTheme()}
       linking={linking}
       initialState={isAtHome ? HOME : undefined}
       documentTitle={documentTitle}
@@ -197,15 +204,15 @@ export default function TabsLayout({
       }}
     >
       <Stack.Navigator screenOptions={rootOptions} screenLayout={screenLayout} UNSTABLE_router={closeModalPopsTo}>
-        <Stack.Screen name={ROUTES.TABS} options={tabsRouteOptions}>
+        <Stack.Screen name={ROUTES.TABS} options={options.tabs}>
           {() => <BottomTabs initial={initial} screens={screens} />}
         </Stack.Screen>
-        <Stack.Screen name={ROUTES.MODAL} component={SheetRoute} options={sheetOptions} />
-        <Stack.Screen name={ROUTES.TIP} component={TipRoute} options={tipOptions} />
-        <Stack.Screen name={ROUTES.EDIT_HIGHLIGHT} component={editor} options={editorOptions} />
-        <Stack.Screen name={ROUTES.REFLECTION} component={ReflectionRoute} options={reflectionOptions} />
+        <Stack.Screen name={ROUTES.MODAL} component={SheetRoute} options={options.sheet} />
+        <Stack.Screen name={ROUTES.TIP} component={TipRoute} options={options.tip} />
+        <Stack.Screen name={ROUTES.EDIT_HIGHLIGHT} component={editor} options={options.editor} />
+        <Stack.Screen name={ROUTES.REFLECTION} component={ReflectionRoute} options={options.reflection} />
         {routes.map(({ name, component }) => (
-          <Stack.Screen key={name} name={name} component={component} options={editorOptions} />
+          <Stack.Screen key={name} name={name} component={component} options={options.editor} />
         ))}
       </Stack.Navigator>
       <ClosingShield />
@@ -238,13 +245,16 @@ function closeModalPopsTo<Action extends NavigationAction>(
 }
 
 function BottomTabs({ initial, screens }: { initial: TabName; screens: readonly TabScreen[] }) {
+  const styles = useStyles();
+  const colors = useColors();
+  const scheme = useScheme();
   const insets = useSafeAreaInsets();
   const fontScale = useFontScale();
   const options: BottomTabNavigationOptions = {
     headerShown: false,
     tabBarLabelPosition: 'below-icon',
-    tabBarActiveTintColor: Colors.tabText,
-    tabBarInactiveTintColor: opacity(Colors.tabText, UNSELECTED),
+    tabBarActiveTintColor: colors.tabText,
+    tabBarInactiveTintColor: opacity(colors.tabText, UNSELECTED),
     // The label is sized here, at the held scale, on the phone as in the browser.
     tabBarAllowFontScaling: false,
     tabBarLabelStyle: [styles.label, { fontSize: LABEL_SIZE * labelScale(fontScale) }],
@@ -253,14 +263,14 @@ function BottomTabs({ initial, screens }: { initial: TabName; screens: readonly 
   };
   return (
     <Tab.Navigator initialRouteName={initial} screenOptions={options} screenLayout={tabPanel} tabBar={tabBar}>
-      {screens.map(({ name, icon, component }) => (
+      {screens.map(({ name, icon, darkIcon, component }) => (
         <Tab.Screen
           key={name}
           name={name}
           component={component}
           options={{
             tabBarIcon: ({ focused }) => (
-              <Image source={icon} style={[styles.icon, !focused && styles.unselected]} />
+              <Image source={scheme === 'dark' ? (darkIcon ?? icon) : icon} style={[styles.icon, !focused && styles.unselected]} />
             ),
           }}
         />
@@ -278,8 +288,8 @@ const TAB_LIST_NAME = 'Tabs';
  */
 const tabPanel = ({ children }: { children: ReactNode }) => (
   // The tab shown is the page's main content; the tab bar beside it, its navigation.
-  <View role="main" style={styles.panel}>
-    <View role="tabpanel" style={styles.panel}>
+  <View role="main" style={layout.panel}>
+    <View role="tabpanel" style={layout.panel}>
       <ScreenLayer>{children}</ScreenLayer>
     </View>
   </View>
@@ -322,31 +332,6 @@ const fadeIn: StackCardStyleInterpolator = ({ current }) => ({
   cardStyle: { opacity: current.progress },
 });
 
-// Route options are built when the stack asks for them, once the styles below exist.
-
-// The tabs stay still while routes come and go over them.
-const tabsRouteOptions = (): StackNavigationOptions => ({
-  cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
-});
-
-const overTabs = (): StackNavigationOptions => ({
-  cardOverlayEnabled: true,
-  cardOverlay: ({ style }) => (
-    <Animated.View pointerEvents="none" style={[styles.overlay, style]} />
-  ),
-});
-
-const sheetOptions = (): StackNavigationOptions => ({
-  ...overTabs(),
-  presentation: 'transparentModal',
-  cardStyle: styles.transparent,
-  cardStyleInterpolator: withOverlay(CardStyleInterpolators.forVerticalIOS),
-  gestureEnabled: true,
-  gestureDirection: 'vertical',
-  gestureResponseDistance: SHEET_SWIPE_DISTANCE,
-  gestureVelocityImpact: SHEET_SWIPE_VELOCITY_WEIGHT,
-});
-
 // A tip is closed by the app only: no swipe, and Android's back button does nothing
 // while the tip is in front.
 function TipRoute() {
@@ -361,36 +346,62 @@ function holdBackButton() {
   return () => subscription.remove();
 }
 
-const tipOptions = (): StackNavigationOptions => ({
-  ...overTabs(),
-  presentation: 'transparentModal',
-  cardStyle: styles.transparent,
-  cardStyleInterpolator: withOverlay(CardStyleInterpolators.forFadeFromBottomAndroid),
-  gestureEnabled: false,
-});
+type Styles = ReturnType<typeof useStyles>;
 
-const editorOptions = (): StackNavigationOptions => ({
-  ...overTabs(),
-  presentation: 'modal',
-  cardStyle: styles.opaque,
-  cardStyleInterpolator: withOverlay(fadeIn),
-});
+/** The stack's options for each kind of route, in one scheme's styles. */
+function routeOptions(styles: Styles) {
+  const overTabs = (): StackNavigationOptions => ({
+    cardOverlayEnabled: true,
+    cardOverlay: ({ style }) => <Animated.View pointerEvents="none" style={[styles.overlay, style]} />,
+  });
+  return {
+    // The tabs stay still while routes come and go over them.
+    tabs: (): StackNavigationOptions => ({
+      cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
+    }),
+    sheet: (): StackNavigationOptions => ({
+      ...overTabs(),
+      presentation: 'transparentModal',
+      cardStyle: styles.transparent,
+      cardStyleInterpolator: withOverlay(CardStyleInterpolators.forVerticalIOS),
+      gestureEnabled: true,
+      gestureDirection: 'vertical',
+      gestureResponseDistance: SHEET_SWIPE_DISTANCE,
+      gestureVelocityImpact: SHEET_SWIPE_VELOCITY_WEIGHT,
+    }),
+    tip: (): StackNavigationOptions => ({
+      ...overTabs(),
+      presentation: 'transparentModal',
+      cardStyle: styles.transparent,
+      cardStyleInterpolator: withOverlay(CardStyleInterpolators.forFadeFromBottomAndroid),
+      gestureEnabled: false,
+    }),
+    editor: (): StackNavigationOptions => ({
+      ...overTabs(),
+      presentation: 'modal',
+      cardStyle: styles.opaque,
+      cardStyleInterpolator: withOverlay(fadeIn),
+    }),
+    reflection: (): StackNavigationOptions => ({
+      ...overTabs(),
+      presentation: 'modal',
+      cardStyle: styles.form,
+      cardStyleInterpolator: withOverlay(fadeIn),
+    }),
+  };
+}
 
-const reflectionOptions = (): StackNavigationOptions => ({
-  ...overTabs(),
-  presentation: 'modal',
-  cardStyle: styles.form,
-  cardStyleInterpolator: withOverlay(fadeIn),
-});
+const layout = StyleSheet.create({ panel: { flex: 1 } });
 
-const styles = StyleSheet.create({
-  label: { fontWeight: fontWeights.medium, letterSpacing: -0.2 },
-  item: { paddingTop: 8, paddingBottom: 12 },
-  icon: { width: 24, height: 24 },
-  unselected: { opacity: UNSELECTED },
-  overlay: { flex: 1, backgroundColor: Colors.overlay },
-  panel: { flex: 1 },
-  transparent: { backgroundColor: Colors.transparent },
-  opaque: { backgroundColor: Colors.background },
-  form: { backgroundColor: Colors.formBackground },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    label: { fontWeight: fontWeights.medium, letterSpacing: -0.2 },
+    item: { paddingTop: 8, paddingBottom: 12 },
+    icon: { width: 24, height: 24 },
+    unselected: { opacity: UNSELECTED },
+    overlay: { flex: 1, backgroundColor: colors.overlay },
+    transparent: { backgroundColor: colors.transparent },
+    opaque: { backgroundColor: colors.background },
+    form: { backgroundColor: colors.formBackground },
+  }),
+);

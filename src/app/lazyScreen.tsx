@@ -6,7 +6,7 @@ import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bestEffort } from '../device/bestEffort';
-import { Colors } from '../ui/theme/Colors';
+import { makeStyles } from '../ui/theme/scheme';
 
 type Loader<Props> = () => Promise<{ default: ComponentType<Props> }>;
 
@@ -37,6 +37,7 @@ export function lazyScreen<Props extends object>(load: Loader<Props>, { isOver =
   const Waiting = lazy(() => prefetch().then(() => ({ default: loaded as ComponentType<Props> })));
 
   function Screen(props: Props) {
+    const styles = useStyles();
     // Decided once per screen, so that a screen drawn before its script came is
     // not rebuilt (and does not lose what the user did) when it comes.
     const [Loaded] = useState(() => loaded);
@@ -56,7 +57,9 @@ export function prefetchScreens(): Promise<void> {
   return Promise.all([...all].map((prefetch) => bestEffort('Loading a screen ahead', prefetch))).then(() => undefined);
 }
 
-const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: Colors.background },
-  over: { flex: 1 },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    waiting: { flex: 1, backgroundColor: colors.background },
+    over: { flex: 1 },
+  }),
+);

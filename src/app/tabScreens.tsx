@@ -22,8 +22,8 @@ const Settings = lazyScreen<object>(async () => {
 });
 
 export const TAB_SCREENS: readonly TabScreen[] = [
-  { name: 'Highlight', icon: require('../../assets/icons/check.png'), component: EditableHighlight },
-  { name: 'Laser', icon: require('../../assets/icons/clock.png'), component: Laser },
-  { name: 'Reflect', icon: require('../../assets/icons/book.png'), component: Reflect },
-  { name: 'Settings', icon: require('../../assets/icons/cog.png'), component: Settings },
+  { name: 'Highlight', icon: require('../../assets/icons/check.png'), darkIcon: require('../../assets/icons/check-dark.png'), component: EditableHighlight },
+  { name: 'Laser', icon: require('../../assets/icons/clock.png'), darkIcon: require('../../assets/icons/clock-dark.png'), component: Laser },
+  { name: 'Reflect', icon: require('../../assets/icons/book.png'), darkIcon: require('../../assets/icons/book-dark.png'), component: Reflect },
+  { name: 'Settings', icon: require('../../assets/icons/cog.png'), darkIcon: require('../../assets/icons/cog-dark.png'), component: Settings },
 ];

@@ -6,21 +6,7 @@ import { Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useStoreQuery } from '../state';
 import { backupStatus, dateOfDay, dayKey, Highlight, longDate as writtenDate, Reflection, type BackupStatus } from '../store';
-import {
-  announce,
-  ButtonRow,
-  Colors,
-  Divider,
-  focusElement,
-  focusedElement,
-  isFocusAdrift,
-  opacity,
-  Section,
-  Spacing,
-  takeFocusWithin,
-  Text,
-  useReveal,
-} from '../ui';
+import { announce, ButtonRow, Divider, focusedElement, focusElement, isFocusAdrift, makeStyles, opacity, Section, Spacing, takeFocusWithin, Text, useReveal } from '../ui';
 import { nudgeDays } from './backupNudge';
 import type { DiaryFile } from './diaryFile';
 import { exportDiary, type ExportForm } from './exportDiary';
@@ -47,6 +33,7 @@ const longDate = (day: string | null) => day && writtenDate(dateOfDay(day));
 const DIARY_RECORDS = [Highlight, Reflection];
 
 export function YourData() {
+  const styles = useStyles();
   const [step, setStep] = useState<Step>({ kind: 'idle' });
   const isBusy = step.kind === 'busy';
   const backup = useStoreQuery(backupStatus, DIARY_RECORDS);
@@ -174,6 +161,7 @@ export function YourData() {
 
 /** When the diary was last exported, and a quiet word when a new copy is due. */
 function BackupLine({ status }: { status: BackupStatus }) {
+  const styles = useStyles();
   const due = nudgeDays(status, new Date());
   const last = status.lastExported;
   return (
@@ -190,6 +178,7 @@ type SettingChangesProps = { preview: Preview; isTaken: boolean; onToggle: () =>
 
 /** What the file's settings would change, and whether a merge takes them (a replace always does). */
 function SettingChanges({ preview, isTaken, onToggle }: SettingChangesProps) {
+  const styles = useStyles();
   const labels = new Map(CHOSEN_SETTINGS.map(({ setting, label }) => [setting, label]));
   return (
     <View style={styles.changes}>
@@ -226,6 +215,7 @@ type PanelProps = {
 
 /** What the section has to say about the file, with the choices that follow, a divider above each. */
 function Panel({ text, isProblem = false, isResult = false, children }: PanelProps) {
+  const styles = useStyles();
   const panel = useRef<ViewInstance>(null);
   const said = useRef<ViewInstance>(null);
   // Shown in answer to a press whose control is gone or out of reach: the focus
@@ -264,49 +254,51 @@ function Panel({ text, isProblem = false, isResult = false, children }: PanelPro
   );
 }
 
-const styles = StyleSheet.create({
-  // Rows in a panel line up with its text.
-  inPanel: { paddingHorizontal: Spacing.padding / 2 },
-  // Inset from the screen's sides by half its margin; its text lines up with the rows' labels.
-  panel: {
-    marginTop: 12,
-    marginHorizontal: Spacing.padding / 2,
-    paddingTop: 14,
-    overflow: 'hidden',
-    borderRadius: 10,
-    backgroundColor: opacity(Colors.lightblue, 0.35),
-  },
-  // Focused by the panel only; its outline is the page's own.
-  said: {},
-  panelProblem: { backgroundColor: opacity(Colors.yellow, 0.35) },
-  backup: { paddingHorizontal: Spacing.padding, paddingTop: 8 },
-  backupText: { fontSize: 13, lineHeight: 17, color: opacity(Colors.darkText, 0.66) },
-  nudge: { marginTop: 4, color: Colors.darkText },
-  changes: { paddingHorizontal: Spacing.padding / 2, paddingBottom: 10 },
-  changesText: { fontSize: 14, lineHeight: 19, color: Colors.darkText },
-  check: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 8 },
-  checkPressed: { opacity: 0.7 },
-  box: {
-    width: 24,
-    height: 24,
-    borderRadius: 5,
-    borderWidth: 2,
-    borderColor: Colors.darkText,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-    backgroundColor: Colors.white,
-  },
-  boxOn: { backgroundColor: Colors.darkText },
-  tick: { color: Colors.white, fontSize: 15, fontWeight: 'bold', lineHeight: 18 },
-  checkTexts: { flex: 1 },
-  checkLabel: { fontSize: 15, fontWeight: '600', color: Colors.darkText },
-  checkDescription: { fontSize: 13, color: opacity(Colors.darkText, 0.66), marginTop: 2 },
-  panelText: {
-    paddingHorizontal: Spacing.padding / 2,
-    paddingBottom: 14,
-    fontSize: 15,
-    lineHeight: 20,
-    color: Colors.darkText,
-  },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    // Rows in a panel line up with its text.
+    inPanel: { paddingHorizontal: Spacing.padding / 2 },
+    // Inset from the screen's sides by half its margin; its text lines up with the rows' labels.
+    panel: {
+      marginTop: 12,
+      marginHorizontal: Spacing.padding / 2,
+      paddingTop: 14,
+      overflow: 'hidden',
+      borderRadius: 10,
+      backgroundColor: opacity(colors.lightblue, 0.35),
+    },
+    // Focused by the panel only; its outline is the page's own.
+    said: {},
+    panelProblem: { backgroundColor: opacity(colors.yellow, 0.35) },
+    backup: { paddingHorizontal: Spacing.padding, paddingTop: 8 },
+    backupText: { fontSize: 13, lineHeight: 17, color: opacity(colors.darkText, 0.66) },
+    nudge: { marginTop: 4, color: colors.darkText },
+    changes: { paddingHorizontal: Spacing.padding / 2, paddingBottom: 10 },
+    changesText: { fontSize: 14, lineHeight: 19, color: colors.darkText },
+    check: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 8 },
+    checkPressed: { opacity: 0.7 },
+    box: {
+      width: 24,
+      height: 24,
+      borderRadius: 5,
+      borderWidth: 2,
+      borderColor: colors.darkText,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginRight: 12,
+      backgroundColor: colors.white,
+    },
+    boxOn: { backgroundColor: colors.darkText },
+    tick: { color: colors.white, fontSize: 15, fontWeight: 'bold', lineHeight: 18 },
+    checkTexts: { flex: 1 },
+    checkLabel: { fontSize: 15, fontWeight: '600', color: colors.darkText },
+    checkDescription: { fontSize: 13, color: opacity(colors.darkText, 0.66), marginTop: 2 },
+    panelText: {
+      paddingHorizontal: Spacing.padding / 2,
+      paddingBottom: 14,
+      fontSize: 15,
+      lineHeight: 20,
+      color: colors.darkText,
+    },
+  }),
+);

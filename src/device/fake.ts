@@ -2,6 +2,7 @@
 // `device` (jest/setup.ts calls it before each test); `fakes()` hands a test the
 // ones installed, to arrange and inspect them.
 import { FakeAlert } from './alert/fake';
+import { FakeAppearance } from './appearance/fake';
 import { FakeAudio } from './audio/fake';
 import { FakeBrowser } from './browser/fake';
 import { FakeCalendar } from './calendar/fake';
@@ -22,6 +23,7 @@ import type { Device } from './types';
 import { FakeVibration } from './vibration/fake';
 
 export { FakeAlert } from './alert/fake';
+export { FakeAppearance } from './appearance/fake';
 export { FakeAudio } from './audio/fake';
 export { FakeBrowser } from './browser/fake';
 export { FakeCalendar, type FakeCalendarEvent } from './calendar/fake';
@@ -42,6 +44,7 @@ export type { FakeCall } from './FakeRecorder';
 
 export type FakeDevice = {
   alert: FakeAlert;
+  appearance: FakeAppearance;
   audio: FakeAudio;
   browser: FakeBrowser;
   calendar: FakeCalendar;
@@ -65,6 +68,7 @@ let installed: FakeDevice | undefined;
 export function installFakes(): FakeDevice {
   const fresh: FakeDevice = {
     alert: new FakeAlert(),
+    appearance: new FakeAppearance(),
     audio: new FakeAudio(),
     browser: new FakeBrowser(),
     calendar: new FakeCalendar(),

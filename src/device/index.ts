@@ -1,6 +1,7 @@
 // The live device services. Metro picks each service's index.web.ts for the web
 // build; the jest setup swaps every member for a fresh fake before each test.
 import alert from './alert';
+import appearance from './appearance';
 import audio from './audio';
 import browser from './browser';
 import calendar from './calendar';
@@ -22,10 +23,12 @@ import vibration from './vibration';
 export type { Device } from './types';
 export { bestEffort } from './bestEffort';
 export { serialQueue, type SerialQueue } from './serialQueue';
+export type { ColorScheme, SchemeChoice } from './appearance/types';
 export type { DatabaseFiles, FileFacts, StorageRecord } from './storageRecords/types';
 
 export const device: Device = {
   alert,
+  appearance,
   audio,
   browser,
   calendar,

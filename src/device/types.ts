@@ -1,4 +1,5 @@
 import type { Alert } from './alert/types';
+import type { Appearance } from './appearance/types';
 import type { Audio } from './audio/types';
 import type { Browser } from './browser/types';
 import type { Calendar } from './calendar/types';
@@ -19,6 +20,7 @@ import type { Vibration } from './vibration/types';
 /** Every device service the app drives. */
 export type Device = {
   alert: Alert;
+  appearance: Appearance;
   audio: Audio;
   browser: Browser;
   calendar: Calendar;

@@ -22,18 +22,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '../device';
 import type { Highlight } from '../store';
-import {
-  Button,
-  Colors,
-  focusElement,
-  Gradient,
-  Inert,
-  isFocusAdrift,
-  opacity,
-  postitStyles,
-  TextInput,
-  useFontScale,
-} from '../ui';
+import { Button, Colors, focusElement, Gradient, Inert, isFocusAdrift, makeStyles, opacity, usePostitStyles, TextInput, useFontScale } from '../ui';
 import { Intermediate } from '../ui/Intermediate';
 import { ROUTES, TABS, type RootRoute } from '../ui/routes';
 import { Clear } from './edit/Clear';
@@ -70,6 +59,7 @@ export function editTitle({ tomorrow: isTomorrow, highlight }: EditParams = {}):
 const TIMELINE_BLANK = 120;
 
 export default function Edit() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const { params } = useRoute<RootRoute<typeof ROUTES.EDIT_HIGHLIGHT>>();
   const [target, setTarget] = useState(() => heldTarget(params));
@@ -99,6 +89,8 @@ export default function Edit() {
 }
 
 function EditorScreen({ record, isTomorrow, day }: EditTarget) {
+  const postitStyles = usePostitStyles();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const topBlank = TIMELINE_BLANK + insets.top;
   const input = useRef<TextInputInstance>(null);
@@ -225,6 +217,7 @@ type ColumnProps = {
  * it stays at its top and lets touches through to the timeline, as the plain column does.
  */
 function Column({ isLarge, isSchedule, style, onLayout, children }: ColumnProps) {
+  const styles = useStyles();
   const scroller = useRef<ScrollViewInstance>(null);
   const toTop = () => scroller.current?.scrollTo({ y: 0, animated: false });
   useEffect(() => {
@@ -284,8 +277,9 @@ function scheduleControl({ start, step }: Editor) {
   } as const;
 }
 
-const PLACEHOLDER_COLOR = opacity(Colors.black, 0.58);
-const CLEAR_COLOR = opacity(Colors.darkText, 0.5);
+// On the post-it, which is yellow in both schemes.
+const PLACEHOLDER_COLOR = opacity(Colors.inkOnYellow, 0.58);
+const CLEAR_COLOR = opacity(Colors.onYellow, 0.5);
 const CLEAR_SIZE = 30;
 const POSTIT_PADDING_Y = 30;
 const COLUMN_RAISE = 60;
@@ -297,43 +291,45 @@ const COLUMN_PADDING = 30;
 const COLUMN_SIDE_WHEN_LARGE = 10;
 const POSTIT_SIDE = 25;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: { zIndex: 1 },
-  column: {
-    flex: 1,
-    padding: COLUMN_PADDING,
-    justifyContent: 'center',
-  },
-  columnScroller: { flex: 1 },
-  // Grows to the scroller's height, so a short post-it stays centred; a taller one scrolls.
-  columnContent: { flexGrow: 1, pointerEvents: 'box-none' },
-  columnScheduled: {
-    justifyContent: 'flex-start',
-    marginTop: -COLUMN_RAISE,
-  },
-  postit: {
-    justifyContent: 'flex-start',
-    paddingTop: POSTIT_PADDING_Y,
-    paddingBottom: POSTIT_PADDING_Y,
-    paddingLeft: POSTIT_SIDE,
-    paddingRight: 55,
-    marginBottom: 30,
-  },
-  // 'auto' rather than undefined: a browser keeps the paper's fixed height otherwise.
-  postitGrows: { height: 'auto', minHeight: POSTIT_HEIGHT },
-  postitWithoutClear: { paddingRight: POSTIT_SIDE },
-  field: { flex: 1 },
-  fieldGrows: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
-  input: {
-    padding: 0,
-    textAlignVertical: 'top',
-    color: Colors.darkText,
-  },
-  inputGrows: { minHeight: POSTIT_HEIGHT - 2 * POSTIT_PADDING_Y },
-  clear: {
-    position: 'absolute',
-    right: 20,
-    top: (POSTIT_HEIGHT - CLEAR_SIZE) / 2,
-  },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    header: { zIndex: 1 },
+    column: {
+      flex: 1,
+      padding: COLUMN_PADDING,
+      justifyContent: 'center',
+    },
+    columnScroller: { flex: 1 },
+    // Grows to the scroller's height, so a short post-it stays centred; a taller one scrolls.
+    columnContent: { flexGrow: 1, pointerEvents: 'box-none' },
+    columnScheduled: {
+      justifyContent: 'flex-start',
+      marginTop: -COLUMN_RAISE,
+    },
+    postit: {
+      justifyContent: 'flex-start',
+      paddingTop: POSTIT_PADDING_Y,
+      paddingBottom: POSTIT_PADDING_Y,
+      paddingLeft: POSTIT_SIDE,
+      paddingRight: 55,
+      marginBottom: 30,
+    },
+    // 'auto' rather than undefined: a browser keeps the paper's fixed height otherwise.
+    postitGrows: { height: 'auto', minHeight: POSTIT_HEIGHT },
+    postitWithoutClear: { paddingRight: POSTIT_SIDE },
+    field: { flex: 1 },
+    fieldGrows: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
+    input: {
+      padding: 0,
+      textAlignVertical: 'top',
+      color: colors.onYellow,
+    },
+    inputGrows: { minHeight: POSTIT_HEIGHT - 2 * POSTIT_PADDING_Y },
+    clear: {
+      position: 'absolute',
+      right: 20,
+      top: (POSTIT_HEIGHT - CLEAR_SIZE) / 2,
+    },
+  }),
+);

@@ -3,10 +3,12 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { pageLink } from '../state';
-import { Button, Buttons, Colors, Modal, Text, Type } from '../ui';
+import { Button, makeStyles, Modal, Text, Type, useTheme } from '../ui';
 import { ROUTES } from '../ui/routes';
 
 export function Horodisc() {
+  const styles = useStyles();
+  const { type, buttons } = useTheme();
   const navigation = useNavigation();
   return (
     <Modal
@@ -24,23 +26,23 @@ export function Horodisc() {
       }
       body={
         <View>
-          <Text style={Type.paragraph}>
+          <Text style={type.paragraph}>
             We’d like to introduce you to the Horodisc. And we should say up front that we don’t get a cut of
             Horodisc sales, because this will sound like a blatant sales pitch.
           </Text>
-          <Text style={Type.paragraph}>
+          <Text style={type.paragraph}>
             We love the Horodisc. You set an interval from one to 120 minutes, and a colored disk slowly disappears as
             time elapses. It’s pure genius, because <Text style={styles.bold}>it makes time visible.</Text>
           </Text>
-          <Text style={Type.paragraph}>
+          <Text style={type.paragraph}>
             We’ve partnered with Horodisc on this app, but we highly recommend getting the real thing for your desk.
           </Text>
           <Button
-            style={[Buttons.footer, styles.shop]}
-            pressedStyle={Buttons.footerPressed}
+            style={[buttons.footer, styles.shop]}
+            pressedStyle={buttons.footerPressed}
             {...pageLink('horodisc')}
           >
-            <Text style={Buttons.footerText}>Buy a real-life Horodisc →</Text>
+            <Text style={buttons.footerTextOnYellow}>Buy a real-life Horodisc →</Text>
           </Button>
         </View>
       }
@@ -57,23 +59,25 @@ const PICTURE_BELOW_TOP = 75;
 /** 24 below the last paragraph, whose own bottom margin counts towards it. */
 const SHOP_MARGIN = 24 - Type.paragraph.marginVertical;
 
-const styles = StyleSheet.create({
-  picture: {
-    position: 'absolute',
-    right: PICTURE_FROM_RIGHT,
-    top: PICTURE_BELOW_TOP - PICTURE_SIZE,
-    width: PICTURE_SIZE,
-    height: PICTURE_SIZE,
-  },
-  pictureImage: {
-    width: PICTURE_SIZE,
-    height: PICTURE_SIZE,
-  },
-  bold: {
-    fontWeight: 'bold',
-  },
-  shop: {
-    marginTop: SHOP_MARGIN,
-    backgroundColor: Colors.yellow,
-  },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    picture: {
+      position: 'absolute',
+      right: PICTURE_FROM_RIGHT,
+      top: PICTURE_BELOW_TOP - PICTURE_SIZE,
+      width: PICTURE_SIZE,
+      height: PICTURE_SIZE,
+    },
+    pictureImage: {
+      width: PICTURE_SIZE,
+      height: PICTURE_SIZE,
+    },
+    bold: {
+      fontWeight: 'bold',
+    },
+    shop: {
+      marginTop: SHOP_MARGIN,
+      backgroundColor: colors.yellow,
+    },
+  }),
+);

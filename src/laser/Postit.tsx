@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Gradient, postitStyles, Spacing, Text, useFontScale } from '../ui';
+import { Gradient, usePostitStyles, Spacing, Text, useFontScale } from '../ui';
 import { PostitButton } from './PostitButton';
 
 export type PostitProps = {
@@ -21,6 +21,7 @@ export const TALL_WINDOW = 880;
 const drawTilt = () => 2.5 * Math.random() - 1.5;
 
 export function Postit({ title, running, time, onPress }: PostitProps) {
+  const postitStyles = usePostitStyles();
   const [tilt] = useState(drawTilt);
   const isTall = useWindowDimensions().height > TALL_WINDOW;
   // Larger text shows the whole name, on as many lines as it takes.

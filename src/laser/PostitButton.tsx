@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Colors, opacity, Text } from '../ui';
+import { Button, makeStyles, opacity, Text } from '../ui';
 import { Pause } from './Pause';
 import { Play } from './Play';
 
@@ -16,6 +16,7 @@ export const NO_LENGTH_HINT = 'Turn the dial to set a length first.';
 
 /** The white start/pause button with the time beside its icon. */
 export function PostitButton({ running, time, onPress }: PostitButtonProps) {
+  const styles = useStyles();
   const [minutes, seconds = ''] = time.split(':');
   // A run of no minutes would end as it starts.
   const isEmpty = !running && Number(minutes) === 0 && Number(seconds) === 0;
@@ -45,46 +46,48 @@ const HEIGHT = 45;
 const MINUTES_BOX = 30;
 const SECONDS_BOX = 22;
 
-const styles = StyleSheet.create({
-  button: {
-    width: WIDTH,
-    height: HEIGHT,
-    borderRadius: 10,
-    backgroundColor: Colors.white,
-    justifyContent: 'center',
-    shadowColor: Colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 3,
-  },
-  disabled: { opacity: 0.5 },
-  pressed: {
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: {
-    marginRight: 8,
-  },
-  text: {
-    fontSize: 15,
-    fontWeight: 'bold',
-    color: opacity(Colors.darkText, 0.9),
-    fontVariant: ['tabular-nums'],
-  },
-  minutes: {
-    minWidth: MINUTES_BOX,
-    textAlign: 'right',
-  },
-  seconds: {
-    minWidth: SECONDS_BOX,
-    textAlign: 'left',
-  },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    button: {
+      width: WIDTH,
+      height: HEIGHT,
+      borderRadius: 10,
+      backgroundColor: colors.white,
+      justifyContent: 'center',
+      shadowColor: colors.black,
+      shadowOpacity: 0.12,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 3 },
+      elevation: 3,
+    },
+    disabled: { opacity: 0.5 },
+    pressed: {
+      shadowOpacity: 0.08,
+      shadowRadius: 2,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 1,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    icon: {
+      marginRight: 8,
+    },
+    text: {
+      fontSize: 15,
+      fontWeight: 'bold',
+      color: opacity(colors.darkText, 0.9),
+      fontVariant: ['tabular-nums'],
+    },
+    minutes: {
+      minWidth: MINUTES_BOX,
+      textAlign: 'right',
+    },
+    seconds: {
+      minWidth: SECONDS_BOX,
+      textAlign: 'left',
+    },
+  }),
+);

@@ -6,7 +6,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { LayoutAnimation, StyleSheet } from 'react-native';
 
 import { answer } from '../state';
-import { Text, TipButton, TipButtonRow, TipModal, tipStyles, TouchGate, useShownAfter } from '../ui';
+import { Text, TipButton, TipButtonRow, TipModal, useTipStyles, TouchGate, useShownAfter } from '../ui';
 import { ROUTES, TABS, type RootStackParamList } from '../ui/routes';
 import { rootOf, tipRoute } from '../ui/useTip';
 
@@ -43,6 +43,7 @@ const CHANGE_OF_CARD = {
 };
 
 export function TimerTip() {
+  const tipStyles = useTipStyles();
   const [isSecond, setSecond] = useState(false);
   const navigation = useNavigation<Navigation>();
   // Each card's buttons wait for its change of layout: the second card's come up

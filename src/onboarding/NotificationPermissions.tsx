@@ -5,7 +5,7 @@ import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUpdateSettings } from '../state';
-import { Colors, FooterWave, Spacing, takeFocusIfAdrift, TipButton, TipButtonRow } from '../ui';
+import { FooterWave, makeStyles, Spacing, takeFocusIfAdrift, TipButton, TipButtonRow, useColors } from '../ui';
 import { register } from './register';
 
 type NotificationPermissionsProps = {
@@ -16,6 +16,8 @@ type NotificationPermissionsProps = {
 const SPACE_BELOW = 20;
 
 export function NotificationPermissions({ onClose }: NotificationPermissionsProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const update = useUpdateSettings();
   const insets = useSafeAreaInsets();
   const isBusy = useRef(false);
@@ -45,7 +47,7 @@ export function NotificationPermissions({ onClose }: NotificationPermissionsProp
 
   return (
     <View ref={panel} style={styles.panel}>
-      <FooterWave color={Colors.lightblue} />
+      <FooterWave color={colors.tipCard} />
       <View style={[styles.block, { paddingBottom: insets.bottom || SPACE_BELOW }]} testID="notification-panel">
         <TipButtonRow>
           <TipButton
@@ -62,7 +64,9 @@ export function NotificationPermissions({ onClose }: NotificationPermissionsProp
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  block: { backgroundColor: Colors.lightblue, paddingHorizontal: Spacing.padding },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+    block: { backgroundColor: colors.tipCard, paddingHorizontal: Spacing.padding },
+  }),
+);

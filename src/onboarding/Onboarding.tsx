@@ -11,7 +11,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, LayoutAnimation, type LayoutAnimationConfig, StyleSheet, View } from 'react-native';
 
 import { TIPS, useSplash, useTips } from '../state';
-import { Colors } from '../ui';
+import { makeStyles } from '../ui';
 import { screenLayout } from '../ui/ScreenLayer';
 import { NotificationPermissions } from './NotificationPermissions';
 import { Page } from './Page';
@@ -22,18 +22,20 @@ type Pages = Record<PageName, undefined>;
 
 const Stack = createStackNavigator<Pages>();
 
-const theme: Theme = {
-  ...DefaultTheme,
-  dark: false,
-  colors: {
-    primary: Colors.black,
-    text: Colors.black,
-    background: Colors.white,
-    card: Colors.white,
-    border: Colors.transparent,
-    notification: Colors.red,
-  },
-};
+const useNavigationTheme = makeStyles(
+  ({ scheme, colors }): Theme => ({
+    ...DefaultTheme,
+    dark: scheme === 'dark',
+    colors: {
+      primary: colors.black,
+      text: colors.black,
+      background: colors.white,
+      card: colors.white,
+      border: colors.transparent,
+      notification: colors.red,
+    },
+  }),
+);
 
 // A header that floats, see-through and empty: going back is the platform's gesture or key,
 // so the header draws no back control (an invisible one would still be a Tab stop).
@@ -59,6 +61,7 @@ const PANEL_ANIMATION: LayoutAnimationConfig = {
 const pageOf = (name: string | undefined) => PAGES.find((candidate) => candidate.name === name) ?? PAGES[0];
 
 function PageScreen({ route }: { route: { name: PageName } }) {
+  const styles = useStyles();
   const page = pageOf(route.name);
   return (
     <Page
@@ -75,6 +78,7 @@ export type OnboardingProps = {
 };
 
 export default function Onboarding({ titled }: OnboardingProps) {
+  const styles = useStyles();
   useSplash(false);
   const { check } = useTips();
   const [isPanelShown, setPanelShown] = useState(false);
@@ -97,7 +101,7 @@ export default function Onboarding({ titled }: OnboardingProps) {
     <View style={styles.onboarding}>
       <NavigationIndependentTree>
         <NavigationContainer
-          theme={theme}
+          theme={useNavigationTheme()}
           // In a browser the page title names the page shown.
           documentTitle={{ enabled: titled !== undefined, formatter: (_, route) => titled?.(pageOf(route?.name).title) ?? '' }}
         >
@@ -119,7 +123,9 @@ export default function Onboarding({ titled }: OnboardingProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  onboarding: { flex: 1, backgroundColor: Colors.white },
-  image: { flex: 1, width: '100%' },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    onboarding: { flex: 1, backgroundColor: colors.white },
+    image: { flex: 1, width: '100%' },
+  }),
+);

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, Text, useScrollsToFit } from '../ui';
+import { Colors, makeStyles, Text, useScrollsToFit } from '../ui';
 import { PageWave } from './PageWave';
 import type { Run } from './pages';
 
@@ -37,6 +37,7 @@ type PageProps = {
 };
 
 export function Page({ image, title, body }: PageProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   // Larger text or a small window: the page scrolls, its picture keeping a share of the window.
   const isLarge = useScrollsToFit();
@@ -81,21 +82,23 @@ export function Page({ image, title, body }: PageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
-  scrolling: { flexGrow: 1, paddingBottom: LARGE_TEXT_BELOW, backgroundColor: Colors.white },
-  picture: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingBottom: PICTURE_SPACE,
-    backgroundColor: PICTURE_BACKGROUND,
-    overflow: 'hidden',
-  },
-  waveBackground: { backgroundColor: PICTURE_BACKGROUND },
-  text: { paddingHorizontal: 30, backgroundColor: Colors.white },
-  title: { fontSize: 26, fontWeight: 'bold', lineHeight: 32, letterSpacing: 0.025, color: Colors.black },
-  body: { marginTop: 26, fontSize: 16, color: Colors.black },
-  bold: { fontWeight: 'bold' },
-  italic: { fontStyle: 'italic' },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.white },
+    scrolling: { flexGrow: 1, paddingBottom: LARGE_TEXT_BELOW, backgroundColor: colors.white },
+    picture: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingBottom: PICTURE_SPACE,
+      backgroundColor: PICTURE_BACKGROUND,
+      overflow: 'hidden',
+    },
+    waveBackground: { backgroundColor: PICTURE_BACKGROUND },
+    text: { paddingHorizontal: 30, backgroundColor: colors.white },
+    title: { fontSize: 26, fontWeight: 'bold', lineHeight: 32, letterSpacing: 0.025, color: colors.black },
+    body: { marginTop: 26, fontSize: 16, color: colors.black },
+    bold: { fontWeight: 'bold' },
+    italic: { fontStyle: 'italic' },
+  }),
+);

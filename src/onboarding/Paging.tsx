@@ -4,7 +4,7 @@ import { type NavigationContainerRef, useNavigation } from '@react-navigation/na
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Colors, Inert, opacity, Text, useFontScale } from '../ui';
+import { Button, Inert, makeStyles, opacity, Text, useFontScale } from '../ui';
 import { Continue } from './Continue';
 import type { PageName } from './pages';
 
@@ -18,6 +18,7 @@ const SIDE = 90;
 const SPACE_BELOW = 30;
 
 export function Paging({ onFinish, isCovered = false }: PagingProps) {
+  const styles = useStyles();
   // Drawn beside the stack, so this is the onboarding's own container.
   const navigation = useNavigation<NavigationContainerRef<Record<PageName, undefined>>>();
   const insets = useSafeAreaInsets();
@@ -47,30 +48,32 @@ export function Paging({ onFinish, isCovered = false }: PagingProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-  },
-  side: { width: SIDE, justifyContent: 'center' },
-  sideGrows: { width: 'auto', flex: 1 },
-  arrow: {
-    borderRadius: 30,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 15,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  skip: {
-    fontSize: 14,
-    fontWeight: 'bold',
-    lineHeight: 19,
-    letterSpacing: 0.05,
-    color: opacity(Colors.black, 0.58),
-    textTransform: 'uppercase',
-    textAlign: 'right',
-    paddingRight: 30,
-  },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      backgroundColor: colors.white,
+    },
+    side: { width: SIDE, justifyContent: 'center' },
+    sideGrows: { width: 'auto', flex: 1 },
+    arrow: {
+      borderRadius: 30,
+      shadowColor: colors.black,
+      shadowOpacity: 0.1,
+      shadowRadius: 15,
+      shadowOffset: { width: 0, height: 1 },
+    },
+    skip: {
+      fontSize: 14,
+      fontWeight: 'bold',
+      lineHeight: 19,
+      letterSpacing: 0.05,
+      color: opacity(colors.black, 0.58),
+      textTransform: 'uppercase',
+      textAlign: 'right',
+      paddingRight: 30,
+    },
+  }),
+);

@@ -2,7 +2,7 @@
 // instead of charts with next to nothing on them.
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Colors, opacity, Text } from '../ui';
+import { makeStyles, opacity, Text } from '../ui';
 import type { Range } from './ranges';
 import { FEW_DATA_TITLE, fewDataText } from './texts';
 
@@ -10,6 +10,7 @@ const tavik = require('../../assets/images/head-tavik.png');
 const mirel = require('../../assets/images/head-mirel.png');
 
 export function FewData({ range }: { range: Range }) {
+  const styles = useStyles();
   return (
     <View style={styles.few}>
       <View style={styles.heads}>
@@ -22,11 +23,13 @@ export function FewData({ range }: { range: Range }) {
   );
 }
 
-const styles = StyleSheet.create({
-  few: { alignItems: 'center', paddingVertical: 30, paddingHorizontal: 20 },
-  heads: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 16 },
-  tavik: { width: 50, height: 50, transform: [{ rotate: '-5deg' }] },
-  mirel: { width: 50, height: 60, transform: [{ translateX: -3 }, { translateY: -14 }, { rotate: '6deg' }] },
-  title: { fontSize: 18, fontWeight: 'bold', color: opacity(Colors.darkText, 0.66), textAlign: 'center' },
-  text: { fontSize: 15, lineHeight: 20, marginTop: 6, color: opacity(Colors.darkText, 0.66), textAlign: 'center' },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    few: { alignItems: 'center', paddingVertical: 30, paddingHorizontal: 20 },
+    heads: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 16 },
+    tavik: { width: 50, height: 50, transform: [{ rotate: '-5deg' }] },
+    mirel: { width: 50, height: 60, transform: [{ translateX: -3 }, { translateY: -14 }, { rotate: '6deg' }] },
+    title: { fontSize: 18, fontWeight: 'bold', color: opacity(colors.darkText, 0.66), textAlign: 'center' },
+    text: { fontSize: 15, lineHeight: 20, marginTop: 6, color: opacity(colors.darkText, 0.66), textAlign: 'center' },
+  }),
+);

@@ -2,13 +2,14 @@
 // yellow bar, as long as the share, with the count beside it.
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, opacity, Text } from '../ui';
+import { makeStyles, opacity, Text } from '../ui';
 import type { Figures } from './figures';
 import type { Range } from './ranges';
 import { madeTimeText, percent } from './texts';
 import { SUBHEADING } from '../ui/headings';
 
 export function MadeTime({ figures, range }: { figures: Figures; range: Range }) {
+  const styles = useStyles();
   const share = figures.share ?? 0;
   return (
     <View style={styles.block}>
@@ -28,19 +29,21 @@ export function MadeTime({ figures, range }: { figures: Figures; range: Range })
 
 const BAR_HEIGHT = 22;
 
-const styles = StyleSheet.create({
-  block: { marginTop: 30 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: Colors.darkText },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  track: {
-    flex: 1,
-    height: BAR_HEIGHT,
-    borderRadius: BAR_HEIGHT / 2,
-    backgroundColor: opacity(Colors.darkText, 0.06),
-    overflow: 'hidden',
-  },
-  bar: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: Colors.yellow },
-  // At least the room of "100%"; larger text takes more, the bar gives it up.
-  percent: { minWidth: 56, paddingLeft: 4, textAlign: 'right', fontSize: 20, fontWeight: 'bold', color: Colors.darkText },
-  text: { fontSize: 14, marginTop: 6, color: opacity(Colors.darkText, 0.66) },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    block: { marginTop: 30 },
+    heading: { fontSize: 18, fontWeight: 'bold', color: colors.darkText },
+    row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+    track: {
+      flex: 1,
+      height: BAR_HEIGHT,
+      borderRadius: BAR_HEIGHT / 2,
+      backgroundColor: opacity(colors.darkText, 0.06),
+      overflow: 'hidden',
+    },
+    bar: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, backgroundColor: colors.yellow },
+    // At least the room of "100%"; larger text takes more, the bar gives it up.
+    percent: { minWidth: 56, paddingLeft: 4, textAlign: 'right', fontSize: 20, fontWeight: 'bold', color: colors.darkText },
+    text: { fontSize: 14, marginTop: 6, color: opacity(colors.darkText, 0.66) },
+  }),
+);

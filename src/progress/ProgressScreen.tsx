@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { today } from '../store';
-import { Colors, headerOffset, Spacing } from '../ui';
+import { headerOffset, makeStyles, Spacing } from '../ui';
 import { Intermediate } from '../ui/Intermediate';
 import { FewData } from './FewData';
 import { MadeTime } from './MadeTime';
@@ -27,6 +27,7 @@ export type ProgressScreenProps = {
 export const PROGRESS_TITLE = 'Your progress';
 
 export function ProgressScreen({ onClose, onOpenDay, initialRange = 'Week' }: ProgressScreenProps) {
+  const styles = useStyles();
   const [chosen, setChosen] = useState<RangeName>(initialRange);
   const figures = useProgress(chosen);
   const { width } = useWindowDimensions();
@@ -66,8 +67,10 @@ export function ProgressScreen({ onClose, onOpenDay, initialRange = 'Week' }: Pr
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.formBackground },
-  body: { flex: 1, ...headerOffset },
-  content: { paddingHorizontal: Spacing.padding, paddingTop: 10 },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.formBackground },
+    body: { flex: 1, ...headerOffset },
+    content: { paddingHorizontal: Spacing.padding, paddingTop: 10 },
+  }),
+);

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { Button, Buttons, Colors, focusElement, nextFocus, Text, useFontScale } from '../ui';
+import { Button, focusElement, makeStyles, nextFocus, Text, useFontScale, useTheme } from '../ui';
 import { rovingKeys } from '../ui/rovingKeys';
 import { isOpeningKey, tabForKey } from '../ui/tabKeys';
 import { RANGES, type RangeName } from './ranges';
@@ -14,6 +14,8 @@ export type RangePickerProps = {
 };
 
 export function RangePicker({ value, onChange }: RangePickerProps) {
+  const styles = useStyles();
+  const { buttons } = useTheme();
   // Larger text puts the tabs one under another, so "12 months" keeps whole.
   const isStacked = useFontScale() > 1;
   // Kept across renders and read only in handlers: each tab, to move the focus.
@@ -47,9 +49,9 @@ export function RangePicker({ value, onChange }: RangePickerProps) {
             onPress={() => onChange(name)}
             {...(isChosen ? nextFocus : null)}
             style={[styles.button, isChosen && styles.chosen]}
-            pressedStyle={Buttons.reflectPressed}
+            pressedStyle={buttons.reflectPressed}
           >
-            <Text style={[Buttons.footerText, styles.text]}>{label}</Text>
+            <Text style={[isChosen ? buttons.footerTextOnYellow : buttons.footerText, styles.text]}>{label}</Text>
           </Button>
         );
       })}
@@ -57,10 +59,12 @@ export function RangePicker({ value, onChange }: RangePickerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10 },
-  stacked: { flexDirection: 'column' },
-  button: { ...Buttons.reflect, flexGrow: 1, flexBasis: 0, minHeight: 44 },
-  chosen: { backgroundColor: Colors.yellow },
-  text: { fontSize: 16 },
-});
+const useStyles = makeStyles(({ colors, buttons }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', gap: 10 },
+    stacked: { flexDirection: 'column' },
+    button: { ...buttons.reflect, flexGrow: 1, flexBasis: 0, minHeight: 44 },
+    chosen: { backgroundColor: colors.yellow },
+    text: { fontSize: 16 },
+  }),
+);

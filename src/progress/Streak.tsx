@@ -2,11 +2,13 @@
 // Highlight, and the longest run ever.
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Gradient, opacity, postitStyles, Text, useFontScale } from '../ui';
+import { Gradient, makeStyles, opacity, usePostitStyles, Text, useFontScale } from '../ui';
 import type { Figures } from './figures';
 import { daysInARow, longestText, NEW_STREAK, streakText } from './texts';
 
 export function Streak({ streak }: { streak: Figures['streak'] }) {
+  const postitStyles = usePostitStyles();
+  const styles = useStyles();
   // Larger text: the paper grows with its lines.
   const isLarge = useFontScale() > 1;
   return (
@@ -27,11 +29,13 @@ export function Streak({ streak }: { streak: Figures['streak'] }) {
 /** The paper leans a little, as the Reflect tab's post-its do. */
 const TILT = '-1.5deg';
 
-const styles = StyleSheet.create({
-  container: { marginTop: 30, marginBottom: 10, transform: [{ rotate: TILT }] },
-  paper: { height: undefined, minHeight: 120, justifyContent: 'flex-start' },
-  now: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
-  count: { fontSize: 44, fontWeight: 'bold', color: Colors.darkText },
-  caption: { fontSize: 18, fontWeight: 'bold', color: Colors.darkText },
-  line: { fontSize: 14, lineHeight: 19, marginTop: 4, color: opacity(Colors.darkText, 0.66) },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    container: { marginTop: 30, marginBottom: 10, transform: [{ rotate: TILT }] },
+    paper: { height: undefined, minHeight: 120, justifyContent: 'flex-start' },
+    now: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+    count: { fontSize: 44, fontWeight: 'bold', color: colors.onYellow },
+    caption: { fontSize: 18, fontWeight: 'bold', color: colors.onYellow },
+    line: { fontSize: 14, lineHeight: 19, marginTop: 4, color: opacity(colors.onYellow, 0.66) },
+  }),
+);

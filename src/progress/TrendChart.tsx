@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Circle, G, Line, Path, Svg } from '../ui/svg';
 
 import { addDays, shortMonth, shortMonthDay } from '../store';
-import { Colors, opacity, Text, useFontScale } from '../ui';
+import { makeStyles, opacity, Text, useColors, useFontScale } from '../ui';
 import type { Point } from './figures';
 import type { RangeName } from './ranges';
 import { pointText } from './texts';
@@ -32,9 +32,10 @@ export type TrendChartProps = {
 
 type Series = 'focus' | 'energy';
 
-export const SERIES: readonly { key: Series; label: string; color: string }[] = [
-  { key: 'focus', label: 'Focus', color: Colors.darkText },
-  { key: 'energy', label: 'Energy', color: Colors.energy },
+/** Each line's colour is a role of the palette, drawn in the scheme's colour. */
+export const SERIES: readonly { key: Series; label: string; role: 'darkText' | 'energy' }[] = [
+  { key: 'focus', label: 'Focus', role: 'darkText' },
+  { key: 'energy', label: 'Energy', role: 'energy' },
 ];
 
 const HEIGHT = 170;
@@ -85,6 +86,8 @@ export function TrendChart({
   selected = null,
   onSelect,
 }: TrendChartProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const scale = useFontScale();
   const isLarge = scale > 1;
   const { height, margin, labelHeight, tickWidth } = layoutAt(scale);
@@ -109,14 +112,15 @@ export function TrendChart({
             x2={x(selected.offset)}
             y1={margin.top}
             y2={height - margin.bottom}
-            stroke={SELECTED_COLOR}
+            stroke={opacity(colors.yellow, 0.5)}
             strokeWidth={Math.max(2, step)}
           />
         )}
         {GRID.map((value) => (
-          <Line key={value} x1={margin.left} x2={width - margin.right} y1={y(value)} y2={y(value)} stroke={GRID_COLOR} />
+          <Line key={value} x1={margin.left} x2={width - margin.right} y1={y(value)} y2={y(value)} stroke={opacity(colors.darkText, 0.08)} />
         ))}
-        {SERIES.map(({ key, color }) => {
+        {SERIES.map(({ key, role }) => {
+          const color = colors[role];
           const rated = points.filter((point) => point[key] !== null);
           const path = line<Point>()
             .defined((point) => point[key] !== null && !isPartial(point))
@@ -132,7 +136,7 @@ export function TrendChart({
                     cx={x(point.offset)}
                     cy={y(point[key] ?? 0)}
                     r={dot + 1.5}
-                    fill={Colors.white}
+                    fill={colors.white}
                     stroke={color}
                     strokeWidth={1.5}
                   />
@@ -177,19 +181,18 @@ export function TrendChart({
   );
 }
 
-const GRID_COLOR = opacity(Colors.darkText, 0.08);
-const SELECTED_COLOR = opacity(Colors.yellow, 0.5);
-const AXIS_COLOR = opacity(Colors.darkText, 0.66);
 
 const LABEL_HEIGHT = 14;
 const TICK_WIDTH = 44;
 /** Room a value label ("10") takes at the default size. */
 const VALUE_WIDTH = 14;
 
-const styles = StyleSheet.create({
-  label: { position: 'absolute', fontSize: 10, lineHeight: LABEL_HEIGHT, color: AXIS_COLOR },
-  value: { left: 0, textAlign: 'right' },
-  tick: { bottom: 2, textAlign: 'center' },
-  atRight: { textAlign: 'right' },
-  column: { position: 'absolute', top: 0 },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    label: { position: 'absolute', fontSize: 10, lineHeight: LABEL_HEIGHT, color: opacity(colors.darkText, 0.66) },
+    value: { left: 0, textAlign: 'right' },
+    tick: { bottom: 2, textAlign: 'center' },
+    atRight: { textAlign: 'right' },
+    column: { position: 'absolute', top: 0 },
+  }),
+);

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { weekdayMonthDay } from '../store';
-import { Button, Colors, opacity, postitStyles, Text } from '../ui';
+import { Button, makeStyles, opacity, Text, useColors, usePostitStyles } from '../ui';
 import type { Figures, Point } from './figures';
 import type { Range } from './ranges';
 import { chartText, daysOf, oneDecimal, partialText, pointText, trendText } from './texts';
@@ -23,6 +23,9 @@ export type TrendsProps = {
 };
 
 export function Trends({ figures, range, today, width, onOpenDay }: TrendsProps) {
+  const postitStyles = usePostitStyles();
+  const styles = useStyles();
+  const colors = useColors();
   const [chosen, setChosen] = useState<{ range: string; offset: number } | null>(null);
   // A point of another range is no point here.
   const selected =
@@ -36,9 +39,9 @@ export function Trends({ figures, range, today, width, onOpenDay }: TrendsProps)
         Focus and energy
       </Text>
       <View style={styles.legend}>
-        {SERIES.map(({ key, label, color }) => (
+        {SERIES.map(({ key, label, role }) => (
           <View key={key} style={styles.entry} role="img" aria-label={trendText(label, figures[key], range)}>
-            <View style={[styles.swatch, { backgroundColor: color }]} />
+            <View style={[styles.swatch, { backgroundColor: colors[role] }]} />
             <Text style={styles.label}>{label}</Text>
             <Text style={styles.average}>
               {figures[key].average === null ? '–' : oneDecimal(figures[key].average)}
@@ -70,6 +73,7 @@ type PointDaysProps = { point: Point; today: string; onOpenDay?: (day: string) =
 
 /** The pressed point in words, and its days to open. */
 function PointDays({ point, today, onOpenDay }: PointDaysProps) {
+  const styles = useStyles();
   const days = daysOf(point, today);
   return (
     <View style={styles.point} accessibilityLiveRegion="polite">
@@ -94,34 +98,36 @@ function PointDays({ point, today, onOpenDay }: PointDaysProps) {
 
 export const PAPER_PADDING = 16;
 
-const styles = StyleSheet.create({
-  // White post-it paper, as a reflected day's.
-  paper: {
-    marginTop: 24,
-    padding: PAPER_PADDING,
-    shadowOpacity: 0.2,
-    shadowOffset: { width: 0, height: 4 },
-    shadowRadius: 5,
-  },
-  heading: { fontSize: 18, fontWeight: 'bold', color: Colors.darkText },
-  // Larger text puts the second average under the first when they do not fit side by side.
-  legend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 24, rowGap: 4, marginTop: 8, marginBottom: 8 },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  swatch: { width: 14, height: 3, borderRadius: 1.5 },
-  label: { fontSize: 13, fontWeight: 'bold', color: Colors.darkText },
-  average: { fontSize: 20, fontWeight: 'bold', color: Colors.darkText },
-  text: { fontSize: 14, lineHeight: 19, marginTop: 6, color: opacity(Colors.darkText, 0.66) },
-  point: { marginTop: 8, padding: 10, borderRadius: 8, backgroundColor: opacity(Colors.yellow, 0.25) },
-  pointText: { fontSize: 14, fontWeight: 'bold', color: Colors.darkText },
-  days: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
-  day: {
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-  },
-  dayText: { fontSize: 14, color: Colors.darkText },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    // White post-it paper, as a reflected day's.
+    paper: {
+      marginTop: 24,
+      padding: PAPER_PADDING,
+      shadowOpacity: 0.2,
+      shadowOffset: { width: 0, height: 4 },
+      shadowRadius: 5,
+    },
+    heading: { fontSize: 18, fontWeight: 'bold', color: colors.darkText },
+    // Larger text puts the second average under the first when they do not fit side by side.
+    legend: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 24, rowGap: 4, marginTop: 8, marginBottom: 8 },
+    entry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    swatch: { width: 14, height: 3, borderRadius: 1.5 },
+    label: { fontSize: 13, fontWeight: 'bold', color: colors.darkText },
+    average: { fontSize: 20, fontWeight: 'bold', color: colors.darkText },
+    text: { fontSize: 14, lineHeight: 19, marginTop: 6, color: opacity(colors.darkText, 0.66) },
+    point: { marginTop: 8, padding: 10, borderRadius: 8, backgroundColor: opacity(colors.yellow, 0.25) },
+    pointText: { fontSize: 14, fontWeight: 'bold', color: colors.darkText },
+    days: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
+    day: {
+      minHeight: 44,
+      minWidth: 44,
+      paddingHorizontal: 10,
+      borderRadius: 8,
+      justifyContent: 'center',
+      alignItems: 'center',
+      backgroundColor: colors.white,
+    },
+    dayText: { fontSize: 14, color: colors.darkText },
+  }),
+);

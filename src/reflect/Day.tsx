@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
 
 import { longDate, monthDay, shortMonth } from '../store';
-import { Button, Colors, opacity, Text } from '../ui';
+import { Button, makeStyles, opacity, Text } from '../ui';
 import { SUBHEADING } from '../ui/headings';
 import type { DayRow } from './diaryPages';
 import { Summary } from './Summary';
@@ -17,6 +17,7 @@ export type DayProps = {
 };
 
 export function Day({ row, onClick }: DayProps) {
+  const styles = useStyles();
   const date = dayjs(row.day);
   // A day of another year says which: the diary may go back years.
   const isThisYear = date.year() === dayjs().year();
@@ -46,6 +47,7 @@ function DayContent({ row, onClick }: DayProps) {
 
 /** The right side of a day without a Highlight. */
 function Empty({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Button style={styles.empty} onPress={onPress} accessibilityHint="Opens a reflection on this day">
       <Text style={styles.emptyText}>No Highlight</Text>
@@ -55,17 +57,18 @@ function Empty({ onPress }: { onPress: () => void }) {
 }
 
 export const DAY_MIN_HEIGHT = 200;
-const DATE_COLOR = opacity(Colors.darkText, 0.66);
 
-const styles = StyleSheet.create({
-  day: { flexDirection: 'row', minHeight: DAY_MIN_HEIGHT },
-  date: { width: 90, alignItems: 'center', paddingTop: 28 },
-  month: { fontSize: 15, color: DATE_COLOR },
-  dayOfMonth: { fontSize: 24, fontWeight: 'bold', color: DATE_COLOR },
-  content: { flex: 1, justifyContent: 'center' },
-  // A summary's name stands level with the date rather than in the row's middle.
-  summary: { justifyContent: 'flex-start' },
-  empty: { minHeight: DAY_MIN_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingRight: 20 },
-  emptyText: { fontSize: 18, fontWeight: 'bold', color: opacity(Colors.black, 0.58), textAlign: 'center' },
-  emptyLine: { fontSize: 14, color: opacity(Colors.darkText, 0.66), marginTop: 6, textAlign: 'center' },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    day: { flexDirection: 'row', minHeight: DAY_MIN_HEIGHT },
+    date: { width: 90, alignItems: 'center', paddingTop: 28 },
+    month: { fontSize: 15, color: opacity(colors.darkText, 0.66) },
+    dayOfMonth: { fontSize: 24, fontWeight: 'bold', color: opacity(colors.darkText, 0.66) },
+    content: { flex: 1, justifyContent: 'center' },
+    // A summary's name stands level with the date rather than in the row's middle.
+    summary: { justifyContent: 'flex-start' },
+    empty: { minHeight: DAY_MIN_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingRight: 20 },
+    emptyText: { fontSize: 18, fontWeight: 'bold', color: opacity(colors.black, 0.58), textAlign: 'center' },
+    emptyLine: { fontSize: 14, color: opacity(colors.darkText, 0.66), marginTop: 6, textAlign: 'center' },
+  }),
+);

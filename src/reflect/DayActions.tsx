@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Colors, opacity, Spacing, Text, TextInput } from '../ui';
+import { Button, makeStyles, opacity, Spacing, Text, TextInput } from '../ui';
 
 export type DayActionsProps = {
   name: string;
@@ -36,6 +36,7 @@ export const DAY_TEXTS = {
 };
 
 export function DayActions({ name, canRename, canDelete, onRename, onDelete }: DayActionsProps) {
+  const styles = useStyles();
   const [step, setStep] = useState<Step>({ kind: 'idle' });
   if (!canRename && !canDelete) return null;
 
@@ -121,6 +122,7 @@ export function DayActions({ name, canRename, canDelete, onRename, onDelete }: D
 type ActionProps = { text: string; onPress: () => void; isDisabled?: boolean; isMain?: boolean };
 
 function Action({ text, onPress, isDisabled = false, isMain = false }: ActionProps) {
+  const styles = useStyles();
   return (
     <Button
       style={[styles.action, isMain && styles.main, isDisabled && styles.disabled]}
@@ -132,30 +134,32 @@ function Action({ text, onPress, isDisabled = false, isMain = false }: ActionPro
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: Spacing.padding },
-  panel: {
-    marginHorizontal: Spacing.padding,
-    marginBottom: 8,
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: opacity(Colors.lightblue, 0.35),
-  },
-  warning: { backgroundColor: opacity(Colors.yellow, 0.35) },
-  input: {
-    minHeight: 48,
-    borderRadius: 10,
-    backgroundColor: Colors.white,
-    paddingHorizontal: 14,
-    fontSize: 16,
-    color: Colors.darkText,
-    marginBottom: 4,
-  },
-  text: { fontSize: 15, lineHeight: 20, color: Colors.darkText, paddingHorizontal: Spacing.padding / 2 },
-  failed: { textAlign: 'center', marginBottom: 4 },
-  action: { minHeight: 44, paddingHorizontal: 14, justifyContent: 'center' },
-  actionText: { fontSize: 15, color: Colors.darkText, textDecorationLine: 'underline' },
-  main: { borderRadius: 10, backgroundColor: Colors.white, marginLeft: 8 },
-  mainText: { fontWeight: 'bold', textDecorationLine: 'none' },
-  disabled: { opacity: 0.4 },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: Spacing.padding },
+    panel: {
+      marginHorizontal: Spacing.padding,
+      marginBottom: 8,
+      padding: 12,
+      borderRadius: 10,
+      backgroundColor: opacity(colors.lightblue, 0.35),
+    },
+    warning: { backgroundColor: opacity(colors.yellow, 0.35) },
+    input: {
+      minHeight: 48,
+      borderRadius: 10,
+      backgroundColor: colors.white,
+      paddingHorizontal: 14,
+      fontSize: 16,
+      color: colors.darkText,
+      marginBottom: 4,
+    },
+    text: { fontSize: 15, lineHeight: 20, color: colors.darkText, paddingHorizontal: Spacing.padding / 2 },
+    failed: { textAlign: 'center', marginBottom: 4 },
+    action: { minHeight: 44, paddingHorizontal: 14, justifyContent: 'center' },
+    actionText: { fontSize: 15, color: colors.darkText, textDecorationLine: 'underline' },
+    main: { borderRadius: 10, backgroundColor: colors.white, marginLeft: 8 },
+    mainText: { fontWeight: 'bold', textDecorationLine: 'none' },
+    disabled: { opacity: 0.4 },
+  }),
+);

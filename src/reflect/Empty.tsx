@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
-import { Colors, fadeDuration, opacity, Text, Type, useScreenWidth } from '../ui';
+import { fadeDuration, makeStyles, opacity, Text, useScreenWidth } from '../ui';
 import { PointerArrow } from '../ui/PointerArrow';
 import { nativeDriver } from './nativeDriver';
 
@@ -15,6 +15,7 @@ export const POINTER_DELAY = 1000;
 export const POINTER_FADE = 600;
 
 export function Empty() {
+  const styles = useStyles();
   const width = useScreenWidth();
   const [pointer] = useState(() => new Animated.Value(0));
 
@@ -59,19 +60,21 @@ export function Empty() {
 const ARROW = { width: 69, height: 88 };
 const POINTER_TEXT_WIDTH = 120;
 
-const styles = StyleSheet.create({
-  empty: { flex: 1 },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  heads: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 20 },
-  tavik: { width: 60, height: 60, transform: [{ rotate: '-5deg' }] },
-  mirel: { width: 60, height: 72, transform: [{ translateX: -3 }, { translateY: -18 }, { rotate: '6deg' }] },
-  text: {
-    width: '60%',
-    textAlign: 'center',
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: opacity(Colors.darkText, 0.66),
-  },
-  pointer: { position: 'absolute', bottom: 20, flexDirection: 'row', alignItems: 'flex-start' },
-  pointerText: { ...Type.arrow, fontSize: 15, width: POINTER_TEXT_WIDTH, textAlign: 'center', marginTop: -4 },
-});
+const useStyles = makeStyles(({ colors, type }) =>
+  StyleSheet.create({
+    empty: { flex: 1 },
+    middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    heads: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 20 },
+    tavik: { width: 60, height: 60, transform: [{ rotate: '-5deg' }] },
+    mirel: { width: 60, height: 72, transform: [{ translateX: -3 }, { translateY: -18 }, { rotate: '6deg' }] },
+    text: {
+      width: '60%',
+      textAlign: 'center',
+      fontSize: 18,
+      fontWeight: 'bold',
+      color: opacity(colors.darkText, 0.66),
+    },
+    pointer: { position: 'absolute', bottom: 20, flexDirection: 'row', alignItems: 'flex-start' },
+    pointerText: { ...type.arrow, fontSize: 15, width: POINTER_TEXT_WIDTH, textAlign: 'center', marginTop: -4 },
+  }),
+);

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Buttons, Colors, FooterWave, Spacing, Text } from '../ui';
+import { Button, FooterWave, makeStyles, Spacing, Text, useTheme } from '../ui';
 
 export type FooterProps = {
   text: string;
@@ -10,13 +10,15 @@ export type FooterProps = {
 };
 
 export function Footer({ text, onPress }: FooterProps) {
+  const styles = useStyles();
+  const { colors, buttons } = useTheme();
   const insets = useSafeAreaInsets();
   return (
     <View>
-      <FooterWave color={Colors.headerLight} />
+      <FooterWave color={colors.headerLight} />
       <View style={[styles.band, { paddingBottom: FOOTER_SPACE + insets.bottom }]}>
-        <Button style={styles.button} pressedStyle={Buttons.footerPressed} onPress={onPress}>
-          <Text style={Buttons.footerText}>{text}</Text>
+        <Button style={styles.button} pressedStyle={buttons.footerPressed} onPress={onPress}>
+          <Text style={buttons.footerTextOnYellow}>{text}</Text>
         </Button>
       </View>
     </View>
@@ -25,7 +27,9 @@ export function Footer({ text, onPress }: FooterProps) {
 
 const FOOTER_SPACE = 20;
 
-const styles = StyleSheet.create({
-  band: { backgroundColor: Colors.headerLight, paddingHorizontal: Spacing.padding, paddingTop: 10 },
-  button: { ...Buttons.footer, backgroundColor: Colors.yellow },
-});
+const useStyles = makeStyles(({ colors, buttons }) =>
+  StyleSheet.create({
+    band: { backgroundColor: colors.headerLight, paddingHorizontal: Spacing.padding, paddingTop: 10 },
+    button: { ...buttons.footer, backgroundColor: colors.yellow },
+  }),
+);

@@ -12,7 +12,7 @@ import {
   type TextInputInstance,
 } from 'react-native';
 
-import { Button, Buttons, Colors, fadeDuration, nextFocus, opacity, Spacing, Text, TextInput, Type } from '../ui';
+import { Button, fadeDuration, makeStyles, nextFocus, opacity, Spacing, Text, TextInput, useColors, useTheme } from '../ui';
 import { Footer } from './Footer';
 import { nativeDriver } from './nativeDriver';
 import { Rate } from './Rate';
@@ -43,6 +43,7 @@ const NOTES: { field: NoteField; label: string }[] = [
 ];
 
 export function Form({ values, onChange, onCreate, isDoneAsked = true, dayActions }: FormProps) {
+  const styles = useStyles();
   const { done } = values;
   const [progress] = useState(() => new Animated.Value(0));
   // Opened on a day not yet answered: the question comes first.
@@ -118,6 +119,7 @@ export function Form({ values, onChange, onCreate, isDoneAsked = true, dayAction
 }
 
 function Question({ onChange, dayActions }: Pick<FormProps, 'onChange' | 'dayActions'>) {
+  const styles = useStyles();
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.question} keyboardShouldPersistTaps="handled">
       <Text style={styles.questionText} {...SUBHEADING}>
@@ -135,6 +137,7 @@ function Question({ onChange, dayActions }: Pick<FormProps, 'onChange' | 'dayAct
 
 /** The answer given, to change: "Yes" brings the confetti again. */
 function Answered({ done, onChange }: { done: boolean; onChange: FormProps['onChange'] }) {
+  const styles = useStyles();
   return (
     <View style={styles.answered} role="radiogroup" aria-label="Did you make time for your Highlight?">
       <Text style={styles.answeredText}>Made time for it?</Text>
@@ -160,6 +163,7 @@ type RatingLineProps = { text: string; label: string; isRated: boolean; onClear:
 
 /** A rating's question, with a way to take the rating back once given. */
 function RatingLine({ text, label, isRated, onClear }: RatingLineProps) {
+  const styles = useStyles();
   return (
     <View style={styles.ratingLine}>
       <Text style={[styles.line, styles.ratingText]}>{text}</Text>
@@ -173,14 +177,16 @@ function RatingLine({ text, label, isRated, onClear }: RatingLineProps) {
 }
 
 function Answer({ text, onPress, isNext = false }: { text: string; onPress: () => void; isNext?: boolean }) {
+  const styles = useStyles();
+  const { buttons } = useTheme();
   return (
     <Button
-      style={[Buttons.reflect, styles.answer]}
-      pressedStyle={Buttons.reflectPressed}
+      style={[buttons.reflect, styles.answer]}
+      pressedStyle={buttons.reflectPressed}
       onPress={onPress}
       {...(isNext ? nextFocus : null)}
     >
-      <Text style={Buttons.footerText}>{text}</Text>
+      <Text style={buttons.footerText}>{text}</Text>
     </Button>
   );
 }
@@ -193,6 +199,7 @@ type SectionProps = {
 };
 
 function Section({ testID, opacity: shown, isShown, children }: SectionProps) {
+  const styles = useStyles();
   // Until shown, touches go to the list around it (it still scrolls), none to its controls.
   return (
     <Animated.View testID={testID} style={[styles.section, { opacity: shown }]} pointerEvents={isShown ? 'auto' : 'none'}>
@@ -202,6 +209,8 @@ function Section({ testID, opacity: shown, isShown, children }: SectionProps) {
 }
 
 function Notes({ values, onChange }: Pick<FormProps, 'values' | 'onChange'>) {
+  const styles = useStyles();
+  const colors = useColors();
   const fields = useRef<(TextInputInstance | null)[]>([]);
   return NOTES.map(({ field, label }, index) => {
     const isLast = index === NOTES.length - 1;
@@ -219,7 +228,7 @@ function Notes({ values, onChange }: Pick<FormProps, 'values' | 'onChange'>) {
           value={values[field] ?? ''}
           onChangeText={(text) => onChange({ [field]: text })}
           placeholder="Type in"
-          placeholderTextColor={PLACEHOLDER}
+          placeholderTextColor={opacity(colors.black, 0.58)}
           accessibilityLabel={label}
           accessibilityLabelledBy={`note-${field}`}
           returnKeyType={returnKey}
@@ -231,61 +240,62 @@ function Notes({ values, onChange }: Pick<FormProps, 'values' | 'onChange'>) {
   });
 }
 
-const PLACEHOLDER = opacity(Colors.black, 0.58);
 
-const styles = StyleSheet.create({
-  form: { flex: 1 },
-  scroll: { flex: 1 },
-  content: { paddingBottom: 30 },
-  question: { paddingHorizontal: Spacing.padding, paddingTop: 10 },
-  questionText: { ...Type.h2, textAlign: 'center', marginBottom: 20 },
-  answers: { flexDirection: 'row' },
-  // The day's actions span the screen, as under the notes.
-  questionActions: { marginTop: 24, marginHorizontal: -Spacing.padding },
-  answer: { flex: 1 },
-  answerGap: { width: 15 },
-  section: { paddingBottom: 25 },
-  answered: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    paddingHorizontal: Spacing.padding,
-    marginBottom: 18,
-  },
-  answeredText: { ...Type.body, marginRight: 12 },
-  choice: {
-    minHeight: 44,
-    minWidth: 64,
-    paddingHorizontal: 14,
-    marginRight: 8,
-    borderRadius: 10,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: opacity(Colors.white, 0.6),
-    // Its edge stands out from the page at 3:1 or more; the chosen one's is the dark text.
-    borderWidth: 1,
-    borderColor: Colors.fieldEdge,
-  },
-  chosen: { backgroundColor: Colors.white, borderWidth: 2, borderColor: Colors.darkText },
-  choiceText: { fontSize: 16, color: opacity(Colors.darkText, 0.66) },
-  chosenText: { fontWeight: 'bold', color: Colors.darkText },
-  ratingLine: { flexDirection: 'row', alignItems: 'center', paddingRight: Spacing.padding - 12 },
-  ratingText: { flex: 1 },
-  clear: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center', marginBottom: 12 },
-  clearText: { fontSize: 15, color: Colors.darkText, textDecorationLine: 'underline' },
-  heading: { ...Type.h2, paddingHorizontal: Spacing.padding },
-  line: { ...Type.body, paddingHorizontal: Spacing.padding, marginBottom: 12 },
-  note: { paddingHorizontal: Spacing.padding, marginBottom: 20 },
-  noteLabel: { fontSize: 15, fontWeight: 'bold', color: opacity(Colors.darkText, 0.9), marginBottom: 8 },
-  input: {
-    height: 55,
-    borderRadius: 10,
-    backgroundColor: Colors.white,
-    // White on the page's near-white: the edge shows where the field is.
-    borderWidth: 1,
-    borderColor: Colors.fieldEdge,
-    paddingHorizontal: 15,
-    fontSize: 16,
-    color: Colors.darkText,
-  },
-});
+const useStyles = makeStyles(({ colors, type }) =>
+  StyleSheet.create({
+    form: { flex: 1 },
+    scroll: { flex: 1 },
+    content: { paddingBottom: 30 },
+    question: { paddingHorizontal: Spacing.padding, paddingTop: 10 },
+    questionText: { ...type.h2, textAlign: 'center', marginBottom: 20 },
+    answers: { flexDirection: 'row' },
+    // The day's actions span the screen, as under the notes.
+    questionActions: { marginTop: 24, marginHorizontal: -Spacing.padding },
+    answer: { flex: 1 },
+    answerGap: { width: 15 },
+    section: { paddingBottom: 25 },
+    answered: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      paddingHorizontal: Spacing.padding,
+      marginBottom: 18,
+    },
+    answeredText: { ...type.body, marginRight: 12 },
+    choice: {
+      minHeight: 44,
+      minWidth: 64,
+      paddingHorizontal: 14,
+      marginRight: 8,
+      borderRadius: 10,
+      justifyContent: 'center',
+      alignItems: 'center',
+      backgroundColor: opacity(colors.white, 0.6),
+      // Its edge stands out from the page at 3:1 or more; the chosen one's is the dark text.
+      borderWidth: 1,
+      borderColor: colors.fieldEdge,
+    },
+    chosen: { backgroundColor: colors.white, borderWidth: 2, borderColor: colors.darkText },
+    choiceText: { fontSize: 16, color: opacity(colors.darkText, 0.66) },
+    chosenText: { fontWeight: 'bold', color: colors.darkText },
+    ratingLine: { flexDirection: 'row', alignItems: 'center', paddingRight: Spacing.padding - 12 },
+    ratingText: { flex: 1 },
+    clear: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center', marginBottom: 12 },
+    clearText: { fontSize: 15, color: colors.darkText, textDecorationLine: 'underline' },
+    heading: { ...type.h2, paddingHorizontal: Spacing.padding },
+    line: { ...type.body, paddingHorizontal: Spacing.padding, marginBottom: 12 },
+    note: { paddingHorizontal: Spacing.padding, marginBottom: 20 },
+    noteLabel: { fontSize: 15, fontWeight: 'bold', color: opacity(colors.darkText, 0.9), marginBottom: 8 },
+    input: {
+      height: 55,
+      borderRadius: 10,
+      backgroundColor: colors.white,
+      // White on the page's near-white: the edge shows where the field is.
+      borderWidth: 1,
+      borderColor: colors.fieldEdge,
+      paddingHorizontal: 15,
+      fontSize: 16,
+      color: colors.darkText,
+    },
+  }),
+);

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { monthYear, shortMonth, type DiaryMonth } from '../store';
-import { Button, Colors, Text } from '../ui';
+import { Button, makeStyles, Text } from '../ui';
 import { SUBHEADING } from '../ui/headings';
 
 export type MonthPickerProps = {
@@ -16,6 +16,7 @@ export type MonthPickerProps = {
 const NUMBERS = ['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12'];
 
 export function MonthPicker({ months, onChoose }: MonthPickerProps) {
+  const styles = useStyles();
   const counts = new Map(months.map(({ month, days }) => [month, days]));
   const years = [...new Set(months.map(({ month }) => month.slice(0, 4)))];
   return (
@@ -49,30 +50,32 @@ export function MonthPicker({ months, onChoose }: MonthPickerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  picker: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingBottom: 30 },
-  year: { marginTop: 16 },
-  yearText: { fontSize: 18, fontWeight: 'bold', color: Colors.darkText, marginBottom: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
-  month: {
-    width: '25%',
-    minHeight: 44,
-    paddingHorizontal: 4,
-    paddingVertical: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  monthEmpty: { opacity: 0.3 },
-  monthText: {
-    alignSelf: 'stretch',
-    textAlign: 'center',
-    paddingVertical: 8,
-    borderRadius: 8,
-    overflow: 'hidden',
-    fontSize: 15,
-    fontWeight: 'bold',
-    color: Colors.darkText,
-    backgroundColor: Colors.white,
-  },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    picker: { flex: 1 },
+    content: { paddingHorizontal: 20, paddingBottom: 30 },
+    year: { marginTop: 16 },
+    yearText: { fontSize: 18, fontWeight: 'bold', color: colors.darkText, marginBottom: 8 },
+    grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
+    month: {
+      width: '25%',
+      minHeight: 44,
+      paddingHorizontal: 4,
+      paddingVertical: 4,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    monthEmpty: { opacity: 0.3 },
+    monthText: {
+      alignSelf: 'stretch',
+      textAlign: 'center',
+      paddingVertical: 8,
+      borderRadius: 8,
+      overflow: 'hidden',
+      fontSize: 15,
+      fontWeight: 'bold',
+      color: colors.darkText,
+      backgroundColor: colors.white,
+    },
+  }),
+);

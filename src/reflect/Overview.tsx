@@ -5,7 +5,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { Colors, opacity, Text } from '../ui';
+import { makeStyles, opacity, Text, useColors } from '../ui';
 import { Day } from './Day';
 import type { DayRow } from './diaryPages';
 
@@ -19,6 +19,7 @@ export type OverviewProps = {
 };
 
 export function Overview({ rows, hasMore, onEndReached, onClick }: OverviewProps) {
+  const styles = useStyles();
   const list = useRef<FlatList<DayRow>>(null);
   useScrollToTop(list);
 
@@ -38,18 +39,22 @@ export function Overview({ rows, hasMore, onEndReached, onClick }: OverviewProps
 }
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
 function More() {
+  const styles = useStyles();
+  const colors = useColors();
   return (
     <View style={styles.footer}>
-      <ActivityIndicator color={opacity(Colors.darkText, 0.5)} accessibilityLabel="Loading older days" />
+      <ActivityIndicator color={opacity(colors.darkText, 0.5)} accessibilityLabel="Loading older days" />
     </View>
   );
 }
 
 function FirstDay() {
+  const styles = useStyles();
   return (
     <View style={[styles.footer, styles.end]}>
       <Text style={styles.endText}>The first day of your diary</Text>
@@ -57,10 +62,12 @@ function FirstDay() {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  separator: { height: 1, backgroundColor: opacity(Colors.black, 0.07) },
-  footer: { paddingVertical: 24, alignItems: 'center' },
-  end: { borderTopWidth: 1, borderTopColor: opacity(Colors.black, 0.07) },
-  endText: { fontSize: 14, color: opacity(Colors.darkText, 0.66) },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    list: { flex: 1 },
+    separator: { height: 1, backgroundColor: opacity(colors.black, 0.07) },
+    footer: { paddingVertical: 24, alignItems: 'center' },
+    end: { borderTopWidth: 1, borderTopColor: opacity(colors.black, 0.07) },
+    endText: { fontSize: 14, color: opacity(colors.darkText, 0.66) },
+  }),
+);

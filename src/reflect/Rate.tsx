@@ -3,7 +3,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { Colors, focusElement, isFocusAdrift, opacity, spring, Text } from '../ui';
+import { focusElement, isFocusAdrift, makeStyles, opacity, spring, Text } from '../ui';
 import { RATINGS, UNCHOSEN_OPACITY } from './ratingNumbers';
 import { rovingKeys } from '../ui/rovingKeys';
 
@@ -54,6 +54,7 @@ export function ratingForKey(key: string, number: number): number | null {
 export const ratingName = (label: string, number: number) => `${label} ${number} of ${HIGHEST}`;
 
 export function Rate({ value, onChange, label, hasFocus = false }: RateProps) {
+  const styles = useStyles();
   const [position] = useState(() => new Animated.Value(0));
   // Kept across renders and read only in handlers: where each number sits, to move the focus.
   const [places] = useState(() => new Map<number, ViewInstance | null>());
@@ -100,7 +101,7 @@ export function Rate({ value, onChange, label, hasFocus = false }: RateProps) {
               {...rovingKeys(number === tabStop, onKey(number))}
             >
               <Text
-                style={[styles.number, isChosen ? styles.chosen : styles.unchosen]}
+                style={[styles.number, number <= (value ?? 0) && styles.onBar, isChosen ? styles.chosen : styles.unchosen]}
                 maxFontSizeMultiplier={NUMBER_MAX_SCALE}
               >
                 {number}
@@ -122,19 +123,23 @@ const BAR_LEFT = 21;
 /** Ten numbers share the width: past this text scale "9" and "10" would touch. */
 const NUMBER_MAX_SCALE = 1.5;
 
-const styles = StyleSheet.create({
-  band: { height: BAND_HEIGHT, backgroundColor: opacity(Colors.sand, 0.25) },
-  inner: { flex: 1, flexDirection: 'row', marginHorizontal: INNER_INSET },
-  bar: {
-    position: 'absolute',
-    left: BAR_LEFT - INNER_INSET,
-    top: (BAND_HEIGHT - BAR_HEIGHT) / 2,
-    height: BAR_HEIGHT,
-    borderRadius: BAR_HEIGHT / 2,
-    backgroundColor: Colors.yellow,
-  },
-  place: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  number: { fontSize: 17, color: Colors.darkText },
-  chosen: { fontWeight: 'bold', opacity: 1 },
-  unchosen: { opacity: UNCHOSEN_OPACITY },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    band: { height: BAND_HEIGHT, backgroundColor: opacity(colors.sand, 0.25) },
+    inner: { flex: 1, flexDirection: 'row', marginHorizontal: INNER_INSET },
+    bar: {
+      position: 'absolute',
+      left: BAR_LEFT - INNER_INSET,
+      top: (BAND_HEIGHT - BAR_HEIGHT) / 2,
+      height: BAR_HEIGHT,
+      borderRadius: BAR_HEIGHT / 2,
+      backgroundColor: colors.yellow,
+    },
+    place: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    number: { fontSize: 17, color: colors.darkText },
+    // Over the yellow bar: dark ink in both schemes.
+    onBar: { color: colors.onYellow },
+    chosen: { fontWeight: 'bold', opacity: 1 },
+    unchosen: { opacity: UNCHOSEN_OPACITY },
+  }),
+);

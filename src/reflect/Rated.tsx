@@ -2,7 +2,7 @@
 // a yellow bar as long as the rating (10% for 1, the whole row for 10).
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, Text } from '../ui';
+import { makeStyles, Text } from '../ui';
 import { RATINGS, UNCHOSEN_OPACITY } from './ratingNumbers';
 
 export type RatedProps = {
@@ -11,6 +11,7 @@ export type RatedProps = {
 };
 
 export function Rated({ label, value }: RatedProps) {
+  const styles = useStyles();
   return (
     <View style={styles.rated} role="img" aria-label={`${label}: ${value} of 10`}>
       <View style={styles.labelBox}>
@@ -19,7 +20,7 @@ export function Rated({ label, value }: RatedProps) {
       <View style={styles.row}>
         <View testID="rated-bar" style={[styles.bar, { width: `${10 * value}%` }]} />
         {RATINGS.map((number) => (
-          <Text key={number} style={[styles.number, number === value ? styles.chosen : styles.unchosen]}>
+          <Text key={number} style={[styles.number, number <= value && styles.onBar, number === value ? styles.chosen : styles.unchosen]}>
             {number}
           </Text>
         ))}
@@ -30,20 +31,24 @@ export function Rated({ label, value }: RatedProps) {
 
 const ROW_HEIGHT = 22;
 
-const styles = StyleSheet.create({
-  rated: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  labelBox: { width: 60 },
-  label: { fontSize: 13, fontWeight: 'bold', color: Colors.darkText },
-  row: { flex: 1, height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    borderRadius: ROW_HEIGHT / 2,
-    backgroundColor: Colors.yellow,
-  },
-  number: { flex: 1, textAlign: 'center', fontSize: 13, color: Colors.darkText },
-  chosen: { fontWeight: 'bold', opacity: 1 },
-  unchosen: { opacity: UNCHOSEN_OPACITY },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    rated: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+    labelBox: { width: 60 },
+    label: { fontSize: 13, fontWeight: 'bold', color: colors.darkText },
+    row: { flex: 1, height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+    bar: {
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      bottom: 0,
+      borderRadius: ROW_HEIGHT / 2,
+      backgroundColor: colors.yellow,
+    },
+    number: { flex: 1, textAlign: 'center', fontSize: 13, color: colors.darkText },
+    // Over the yellow bar: dark ink in both schemes.
+    onBar: { color: colors.onYellow },
+    chosen: { fontWeight: 'bold', opacity: 1 },
+    unchosen: { opacity: UNCHOSEN_OPACITY },
+  }),
+);

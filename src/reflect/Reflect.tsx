@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { bestEffort } from '../device';
 import { useStoreQuery, useToday } from '../state';
 import { diaryMonths, foldSearchTexts, Highlight, monthYear, Reflection } from '../store';
-import { Button, Colors, headerOffset, opacity, Text, TextInput, useFontScale } from '../ui';
+import { Button, headerOffset, makeStyles, opacity, Text, TextInput, useColors, useFontScale } from '../ui';
 import { Header } from '../ui/Header';
 import { ROUTES } from '../ui/routes';
 import { Empty } from './Empty';
@@ -25,6 +25,7 @@ const LISTED_RECORDS = [Highlight, Reflection];
 const hasAnyReflection = (day: string): Promise<boolean> => Highlight.hasReflection(day);
 
 export default function Reflect() {
+  const styles = useStyles();
   // A failed load keeps what the screen showed; a new day lists its own Highlight.
   const day = useToday();
   const [month, setMonth] = useState<string | null>(null);
@@ -95,6 +96,8 @@ export default function Reflect() {
 type ToolbarProps = { query: string; onQuery: (query: string) => void; isPicking: boolean; onPick: () => void };
 
 function Toolbar({ query, onQuery, isPicking, onPick }: ToolbarProps) {
+  const styles = useStyles();
+  const colors = useColors();
   // Larger text puts the months' button under the field, each whole.
   const scale = useFontScale();
   const isStacked = scale > 1;
@@ -107,7 +110,7 @@ function Toolbar({ query, onQuery, isPicking, onPick }: ToolbarProps) {
           value={query}
           onChangeText={onQuery}
           placeholder="Search your diary"
-          placeholderTextColor={PLACEHOLDER}
+          placeholderTextColor={opacity(colors.black, 0.58)}
           accessibilityLabel="Search your diary"
           role="searchbox"
           returnKeyType="search"
@@ -133,6 +136,7 @@ function Toolbar({ query, onQuery, isPicking, onPick }: ToolbarProps) {
 }
 
 function FromMonth({ month, onNewest }: { month: string; onNewest: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.fromMonth}>
       <Text style={styles.fromMonthText}>{monthYear(dayjs(`${month}-01`).toDate())} and before</Text>
@@ -143,53 +147,54 @@ function FromMonth({ month, onNewest }: { month: string; onNewest: () => void })
   );
 }
 
-const PLACEHOLDER = opacity(Colors.black, 0.58);
 const FIELD_HEIGHT = 44;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  body: { flex: 1, ...headerOffset },
-  toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  toolbarStacked: { flexDirection: 'column', alignItems: 'stretch' },
-  // Its own line, as tall as the text, the field no wider than the screen.
-  fieldStacked: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: '100%' },
-  inputStacked: { width: '100%', minWidth: 0 },
-  field: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
-  input: {
-    flex: 1,
-    // A browser's text field has a width of its own; without this it would not give way in a narrow window.
-    minWidth: 0,
-    minHeight: FIELD_HEIGHT,
-    borderRadius: 10,
-    backgroundColor: Colors.white,
-    paddingLeft: 14,
-    paddingRight: 40,
-    fontSize: 16,
-    color: Colors.darkText,
-  },
-  clear: { position: 'absolute', right: 0, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  clearText: { fontSize: 22, color: opacity(Colors.darkText, 0.66) },
-  months: {
-    marginLeft: 8,
-    minHeight: 44,
-    paddingHorizontal: 14,
-    borderRadius: 10,
-    justifyContent: 'center',
-    backgroundColor: opacity(Colors.lightblue, 0.5),
-  },
-  monthsStacked: { marginLeft: 0, marginTop: 8, alignSelf: 'flex-end' },
-  monthsOpen: { backgroundColor: Colors.lightblue },
-  monthsText: { fontSize: 15, fontWeight: 'bold', color: Colors.darkText },
-  fromMonth: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 6,
-    backgroundColor: opacity(Colors.lightblue, 0.25),
-  },
-  fromMonthText: { fontSize: 14, fontWeight: 'bold', color: Colors.darkText, marginRight: 8 },
-  newest: { minHeight: 44, justifyContent: 'center' },
-  newestText: { fontSize: 14, color: Colors.darkText, textDecorationLine: 'underline' },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    body: { flex: 1, ...headerOffset },
+    toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+    toolbarStacked: { flexDirection: 'column', alignItems: 'stretch' },
+    // Its own line, as tall as the text, the field no wider than the screen.
+    fieldStacked: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: '100%' },
+    inputStacked: { width: '100%', minWidth: 0 },
+    field: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
+    input: {
+      flex: 1,
+      // A browser's text field has a width of its own; without this it would not give way in a narrow window.
+      minWidth: 0,
+      minHeight: FIELD_HEIGHT,
+      borderRadius: 10,
+      backgroundColor: colors.white,
+      paddingLeft: 14,
+      paddingRight: 40,
+      fontSize: 16,
+      color: colors.darkText,
+    },
+    clear: { position: 'absolute', right: 0, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+    clearText: { fontSize: 22, color: opacity(colors.darkText, 0.66) },
+    months: {
+      marginLeft: 8,
+      minHeight: 44,
+      paddingHorizontal: 14,
+      borderRadius: 10,
+      justifyContent: 'center',
+      backgroundColor: opacity(colors.lightblue, 0.5),
+    },
+    monthsStacked: { marginLeft: 0, marginTop: 8, alignSelf: 'flex-end' },
+    monthsOpen: { backgroundColor: colors.lightblue },
+    monthsText: { fontSize: 15, fontWeight: 'bold', color: colors.darkText },
+    fromMonth: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 20,
+      paddingVertical: 6,
+      backgroundColor: opacity(colors.lightblue, 0.25),
+    },
+    fromMonthText: { fontSize: 14, fontWeight: 'bold', color: colors.darkText, marginRight: 8 },
+    newest: { minHeight: 44, justifyContent: 'center' },
+    newestText: { fontSize: 14, color: colors.darkText, textDecorationLine: 'underline' },
+  }),
+);

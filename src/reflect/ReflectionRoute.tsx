@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { addDays, Highlight, isDayKey, Reflection, today } from '../store';
-import { Colors, TouchGate, useShownAfter } from '../ui';
+import { makeStyles, TouchGate, useShownAfter } from '../ui';
 import { ROUTES, TABS, type RootRoute } from '../ui/routes';
 import { Confetti } from './Confetti';
 import { Edit } from './Edit';
@@ -37,6 +37,7 @@ export async function reflectedDay(day: unknown): Promise<ReflectedDay | null> {
 export const ROUTE_FADE = 350;
 
 export default function ReflectionRoute() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const { params } = useRoute<RootRoute<typeof ROUTES.REFLECTION>>();
   const [reflected, setReflected] = useState<ReflectedDay | null>(null);
@@ -72,6 +73,8 @@ export default function ReflectionRoute() {
   );
 }
 
-const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: Colors.formBackground },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    window: { flex: 1, backgroundColor: colors.formBackground },
+  }),
+);

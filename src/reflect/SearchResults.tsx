@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { weekdayDate, type SearchField, type SearchHit } from '../store';
 import { useDiarySearch } from './useDiarySearch';
-import { Button, Colors, opacity, Text } from '../ui';
+import { Button, makeStyles, opacity, Text, useColors } from '../ui';
 
 export type SearchResultsProps = {
   query: string;
@@ -61,10 +61,12 @@ export function DiarySearch({ query, today, onOpen }: { query: string; today: st
 }
 
 export function SearchResults({ query, hits, hasMore, onEndReached, onOpen }: SearchResultsProps) {
+  const styles = useStyles();
+  const colors = useColors();
   if (hits === undefined) {
     return (
       <View style={styles.state}>
-        <ActivityIndicator color={opacity(Colors.darkText, 0.5)} accessibilityLabel="Searching" />
+        <ActivityIndicator color={opacity(colors.darkText, 0.5)} accessibilityLabel="Searching" />
       </View>
     );
   }
@@ -97,6 +99,7 @@ export function SearchResults({ query, hits, hasMore, onEndReached, onOpen }: Se
 }
 
 function Hit({ hit, onOpen }: { hit: SearchHit; onOpen: (day: string) => void }) {
+  const styles = useStyles();
   const date = dayjs(hit.day);
   const { before, found, after } = excerpt(hit);
   const isName = hit.field === 'name';
@@ -120,21 +123,23 @@ function Hit({ hit, onOpen }: { hit: SearchHit; onOpen: (day: string) => void })
 }
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
-const TEXT = opacity(Colors.darkText, 0.66);
 
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  state: { paddingVertical: 40, paddingHorizontal: 30, alignItems: 'center' },
-  stateText: { fontSize: 16, color: TEXT, textAlign: 'center' },
-  count: { fontSize: 13, color: TEXT, paddingHorizontal: 20, paddingVertical: 8 },
-  hit: { paddingHorizontal: 20, paddingVertical: 14 },
-  date: { fontSize: 13, fontWeight: 'bold', color: TEXT, marginBottom: 4 },
-  name: { fontSize: 17, fontWeight: 'bold', color: Colors.darkText },
-  label: { fontSize: 13, fontWeight: 'bold', color: Colors.darkText, marginTop: 6 },
-  text: { fontSize: 15, color: TEXT, marginTop: 2 },
-  found: { fontWeight: 'bold', color: Colors.darkText, backgroundColor: opacity(Colors.yellow, 0.6) },
-  separator: { height: 1, backgroundColor: opacity(Colors.black, 0.07) },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    list: { flex: 1 },
+    state: { paddingVertical: 40, paddingHorizontal: 30, alignItems: 'center' },
+    stateText: { fontSize: 16, color: opacity(colors.darkText, 0.66), textAlign: 'center' },
+    count: { fontSize: 13, color: opacity(colors.darkText, 0.66), paddingHorizontal: 20, paddingVertical: 8 },
+    hit: { paddingHorizontal: 20, paddingVertical: 14 },
+    date: { fontSize: 13, fontWeight: 'bold', color: opacity(colors.darkText, 0.66), marginBottom: 4 },
+    name: { fontSize: 17, fontWeight: 'bold', color: colors.darkText },
+    label: { fontSize: 13, fontWeight: 'bold', color: colors.darkText, marginTop: 6 },
+    text: { fontSize: 15, color: opacity(colors.darkText, 0.66), marginTop: 2 },
+    found: { fontWeight: 'bold', color: colors.onYellow, backgroundColor: opacity(colors.yellow, 0.6) },
+    separator: { height: 1, backgroundColor: opacity(colors.black, 0.07) },
+  }),
+);

@@ -4,7 +4,7 @@ import { Fragment } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Reflection } from '../store';
-import { Button, Colors, opacity, Text } from '../ui';
+import { Button, makeStyles, opacity, Text } from '../ui';
 import { Rated } from './Rated';
 
 export type SummaryProps = {
@@ -25,6 +25,7 @@ const ANSWERS = [
 ] as const;
 
 export function Summary({ name, reflection, onPress }: SummaryProps) {
+  const styles = useStyles();
   const answers = ANSWERS.filter(({ field }) => Boolean(reflection[field]));
   return (
     <Button style={styles.summary} onPress={onPress} accessibilityHint="Opens the reflection on this day">
@@ -59,22 +60,24 @@ export function Summary({ name, reflection, onPress }: SummaryProps) {
 
 const BADGE = 35;
 
-const styles = StyleSheet.create({
-  summary: { paddingVertical: 24, paddingRight: 20 },
-  top: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },
-  name: { flex: 1, fontSize: 18, fontWeight: 'bold', color: Colors.darkText, marginRight: 10 },
-  noName: { color: opacity(Colors.black, 0.58) },
-  badge: {
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: { width: 13, height: 13 },
-  answer: { paddingVertical: 10 },
-  answerLabel: { fontSize: 13, fontWeight: 'bold', color: Colors.darkText },
-  answerText: { fontSize: 14, color: opacity(Colors.darkText, 0.66), marginTop: 2 },
-  separator: { height: 1, backgroundColor: opacity(Colors.black, 0.07) },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    summary: { paddingVertical: 24, paddingRight: 20 },
+    top: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 6 },
+    name: { flex: 1, fontSize: 18, fontWeight: 'bold', color: colors.darkText, marginRight: 10 },
+    noName: { color: opacity(colors.black, 0.58) },
+    badge: {
+      width: BADGE,
+      height: BADGE,
+      borderRadius: BADGE / 2,
+      backgroundColor: colors.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    icon: { width: 13, height: 13 },
+    answer: { paddingVertical: 10 },
+    answerLabel: { fontSize: 13, fontWeight: 'bold', color: colors.darkText },
+    answerText: { fontSize: 14, color: opacity(colors.darkText, 0.66), marginTop: 2 },
+    separator: { height: 1, backgroundColor: opacity(colors.black, 0.07) },
+  }),
+);

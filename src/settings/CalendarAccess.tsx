@@ -8,7 +8,7 @@ import { Pressable, View } from 'react-native';
 
 import { device } from '../device';
 import type { PermissionStatus } from '../device/calendar/types';
-import { rowStyles, Text } from '../ui';
+import { useRowStyles, Text } from '../ui';
 
 const LABEL = 'Calendar access';
 
@@ -21,6 +21,7 @@ const DESCRIPTIONS: Record<PermissionStatus, string> = {
 const NOT_ALLOWED_HERE = 'Not allowed on this device.';
 
 export function CalendarAccess() {
+  const rowStyles = useRowStyles();
   const [permission, setPermission] = useState<PermissionStatus | null>(null);
   const [canOpenSettings, setCanOpenSettings] = useState(true);
 
@@ -74,6 +75,7 @@ type ActionRowProps = { label: string; description: string; onPress: () => void 
 
 /** A row whose tap acts; it is named by its texts, whole sentences as they are shown. */
 function ActionRow({ label, description, onPress }: ActionRowProps) {
+  const rowStyles = useRowStyles();
   return (
     <Pressable onPress={onPress} role="button" style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}>
       <View style={rowStyles.texts}>

@@ -1,5 +1,6 @@
 // The Settings tab: the reminders and their times, keeping the screen awake,
-// the links, the version and, outside store builds, a reset of the settings.
+// light or dark, the links, the version and, outside store builds, a reset of
+// the settings.
 import { useScrollToTop } from '@react-navigation/native';
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
@@ -7,7 +8,8 @@ import { StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { pageLink, useRemoveSettings, useSettings } from '../state';
 import { device } from '../device';
 import { Header } from '../ui/Header';
-import { ButtonRow, Colors, headerOffset, LinkRow, opacity, RevealingScrollView, Section, Text } from '../ui';
+import { ButtonRow, headerOffset, LinkRow, makeStyles, opacity, RevealingScrollView, Section, Text } from '../ui';
+import { Appearance } from './Appearance';
 import { CalendarAccess } from './CalendarAccess';
 import { Time } from './Time';
 import { Toggle } from './Toggle';
@@ -19,6 +21,7 @@ type SettingsProps = {
 };
 
 export default function Settings({ extraSections }: SettingsProps) {
+  const styles = useStyles();
   const settings = useSettings();
   const change = useChangeSetting();
   const removeSettings = useRemoveSettings();
@@ -74,6 +77,9 @@ export default function Settings({ extraSections }: SettingsProps) {
             onChange={(value) => change('avoidSleep', value)}
           />
         </Section>
+        <Section title="Appearance">
+          <Appearance value={settings.appearance} onChange={(choice) => change('appearance', choice)} />
+        </Section>
         {extraSections}
         <Section title="Resources">
           <LinkRow
@@ -108,9 +114,11 @@ export default function Settings({ extraSections }: SettingsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
-  content: { paddingBottom: 40 },
-  italic: { fontStyle: 'italic' },
-  version: { color: opacity(Colors.darkText, 0.66) },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    content: { paddingBottom: 40 },
+    italic: { fontStyle: 'italic' },
+    version: { color: opacity(colors.darkText, 0.66) },
+  }),
+);

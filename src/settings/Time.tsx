@@ -3,11 +3,10 @@
 import { useState } from 'react';
 import { LayoutAnimation, type LayoutAnimationConfig, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors, rowStyles, Text, TouchGate, useFontScale, useShownAfter } from '../ui';
+import { makeStyles, useRowStyles, Text, TouchGate, useFontScale, useShownAfter } from '../ui';
 import { isInline, TimePicker } from './TimePicker';
 import { displayTime, readTime, type TimeOfDay, writeTime } from './times';
 
-const OPEN_COLOR = Colors.openTime;
 
 const TOGGLE_ANIMATION: LayoutAnimationConfig = {
   duration: 600,
@@ -26,6 +25,8 @@ type TimeProps = {
 };
 
 export function Time({ label, value, onChange, testID }: TimeProps) {
+  const rowStyles = useRowStyles();
+  const styles = useStyles();
   const [isOpen, setOpen] = useState(false);
   // The picker fades in under the row: it takes touches once it is in.
   const isPickerShown = useShownAfter(TOGGLE_ANIMATION.duration, isOpen ? 'open' : null);
@@ -82,10 +83,12 @@ export function Time({ label, value, onChange, testID }: TimeProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  time: { fontSize: 16, lineHeight: 21, color: Colors.darkText },
-  open: { color: OPEN_COLOR },
-  picker: { alignItems: 'stretch' },
-  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
-  labelAbove: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'stretch', marginRight: 0, marginBottom: 8 },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    time: { fontSize: 16, lineHeight: 21, color: colors.darkText },
+    open: { color: colors.openTime },
+    picker: { alignItems: 'stretch' },
+    stacked: { flexDirection: 'column', alignItems: 'flex-start' },
+    labelAbove: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'stretch', marginRight: 0, marginBottom: 8 },
+  }),
+);

@@ -2,7 +2,7 @@
 // "HH:mm" itself, in steps of 15 minutes, and sits in the row like the iOS one.
 import type { ChangeEvent } from 'react';
 
-import { Colors, useFontScale } from '../ui';
+import { makeStyles, useFontScale } from '../ui';
 import type { TimePickerProps } from './TimePicker.types';
 import { readTime, writeTime } from './times';
 
@@ -15,6 +15,7 @@ export const isInline = (): boolean => true;
 export function TimePicker({ value, onChange, accessibilityLabel, testID }: TimePickerProps) {
   // A browser's input keeps its own pixel size: it follows the user's text size here.
   const fontSize = FONT_SIZE * useFontScale();
+  const inputStyle = useInputStyle();
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     // Clearing the field gives an empty value: keep the time the row had.
     if (event.target.value) onChange(readTime(event.target.value));
@@ -33,11 +34,13 @@ export function TimePicker({ value, onChange, accessibilityLabel, testID }: Time
 }
 
 const FONT_SIZE = 16;
-const inputStyle = {
+const useInputStyle = makeStyles(({ scheme, colors }) => ({
   fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
-  color: Colors.darkText,
-  background: Colors.white,
-  border: `1px solid ${Colors.hairline}`,
+  color: colors.darkText,
+  background: colors.white,
+  border: `1px solid ${colors.hairline}`,
   borderRadius: 8,
   padding: '6px 8px',
-} as const;
+  // The browser's own parts of the field (its clock button) in the same scheme.
+  colorScheme: scheme,
+}));

@@ -1,6 +1,6 @@
 import { Switch, View } from 'react-native';
 
-import { Colors, rowStyles, Text } from '../ui';
+import { useRowStyles, Text, useColors } from '../ui';
 
 type ToggleProps = {
   label: string;
@@ -14,6 +14,8 @@ type ToggleProps = {
  * on, each standing out from the row and from the white thumb by 3:1 or more.
  */
 export function Toggle({ label, description, value, onChange }: ToggleProps) {
+  const rowStyles = useRowStyles();
+  const colors = useColors();
   return (
     <View style={rowStyles.row}>
       <View style={rowStyles.texts}>
@@ -23,11 +25,11 @@ export function Toggle({ label, description, value, onChange }: ToggleProps) {
       <Switch
         value={value}
         onValueChange={onChange}
-        trackColor={{ false: Colors.fieldEdge, true: Colors.switchOn }}
-        ios_backgroundColor={Colors.fieldEdge}
+        trackColor={{ false: colors.fieldEdge, true: colors.switchOn }}
+        ios_backgroundColor={colors.fieldEdge}
         // A white thumb on every platform; the web and Android would tint it when on.
-        thumbColor={Colors.white}
-        {...{ activeThumbColor: Colors.white }}
+        thumbColor={colors.thumb}
+        {...{ activeThumbColor: colors.thumb }}
         accessibilityLabel={label}
         accessibilityHint={description}
       />

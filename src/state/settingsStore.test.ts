@@ -1,4 +1,4 @@
-import { Highlight, Setting, subscribe, type Base } from '../store';
+import { appearanceOf, Highlight, Setting, subscribe, type Base } from '../store';
 import { databaseFaults, freshDatabaseForEachTest, storeSettled } from '../store/testing';
 import { SettingsStore, type Settings } from './settingsStore';
 
@@ -13,6 +13,7 @@ const SHIPPED: Settings = {
   avoidSleep: false,
   tips: 0,
   pushToken: null,
+  appearance: 'system',
 };
 
 const STORED = {
@@ -23,6 +24,7 @@ const STORED = {
   avoidSleep: true,
   tips: 3,
   pushToken: 'token',
+  appearance: 'dark',
 };
 
 /** The stored row's settings, or null when none is stored. */
@@ -37,6 +39,7 @@ async function storedRow(): Promise<Settings | null> {
     avoidSleep: Boolean(record.avoidSleep),
     tips: record.tips,
     pushToken: record.pushToken,
+    appearance: appearanceOf(record.appearance),
   };
 }
 

@@ -6,7 +6,7 @@
 // from the stored values (the tip flags) show once they are saved. A change
 // whose save fails is dropped and the snapshot shows what is stored again.
 import { bestEffort, serialQueue } from '../device';
-import { Base, Setting } from '../store';
+import { appearanceOf, Base, Setting, type AppearanceChoice } from '../store';
 
 export type SettingValues = {
   highlightReminders: boolean;
@@ -19,6 +19,8 @@ export type SettingValues = {
   avoidSleep: boolean;
   /** Tip flags, one bit per tip (see TIPS). */
   tips: number;
+  /** Light or dark as the device is ('system'), or always one of them. */
+  appearance: AppearanceChoice;
   /** Not written by the app; kept as stored. */
   pushToken: string | null;
 };
@@ -38,6 +40,7 @@ export const DEFAULT_SETTINGS: Settings = Object.freeze({
   reflectReminderTime: '19:00',
   avoidSleep: false,
   tips: 0,
+  appearance: 'system',
   pushToken: null,
 });
 
@@ -51,6 +54,7 @@ function valuesOf(record: Setting): Settings {
     reflectReminderTime: record.reflectReminderTime,
     avoidSleep: Boolean(record.avoidSleep),
     tips: record.tips,
+    appearance: appearanceOf(record.appearance),
     pushToken: record.pushToken,
   });
 }

@@ -10,6 +10,15 @@ export function parseTimeOfDay(text: unknown): { hour: number; minute: number } 
   return match ? { hour: Number(match[1]), minute: Number(match[2]) } : null;
 }
 
+/** The looks the app can be drawn in: as the device is, or always light or dark. */
+export const APPEARANCES = ['system', 'light', 'dark'] as const;
+export type AppearanceChoice = (typeof APPEARANCES)[number];
+
+/** The stored look, or 'system' for anything that is not one. */
+export function appearanceOf(value: unknown): AppearanceChoice {
+  return APPEARANCES.find((choice) => choice === value) ?? 'system';
+}
+
 export class Setting extends Base {
   static readonly entity: Entity = {
     table: 'settings',
@@ -23,6 +32,7 @@ export class Setting extends Base {
       { name: 'reflectReminderTime', kind: 'text' },
       { name: 'tips', kind: 'integer' },
       { name: 'pushToken', kind: 'text' },
+      { name: 'appearance', kind: 'text' },
     ],
   };
 
@@ -40,4 +50,6 @@ export class Setting extends Base {
   tips = 0;
   /** Not written by the app. */
   pushToken: string | null = null;
+  /** The look chosen in Settings (see APPEARANCES). */
+  appearance: string = 'system';
 }

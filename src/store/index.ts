@@ -66,5 +66,5 @@ export { formatInstant, isStorableInstant, parseInstant } from './instants';
 export { Reflection } from './Reflection';
 export { HIGHLIGHT_MESSAGES, REFLECT_MESSAGES } from './reminderMessages';
 export { reconcileReminders, remindersSettled, watchReminders } from './reminders';
-export { parseTimeOfDay, Setting } from './Setting';
+export { APPEARANCES, appearanceOf, parseTimeOfDay, Setting, type AppearanceChoice } from './Setting';
 export { runMinutes, Timer, timesUpText } from './Timer';

@@ -32,6 +32,7 @@ const SCRIPTS: [number, string[]][] = [
       'CREATE TRIGGER "reflections_search_stale" AFTER UPDATE OF "tacticsToday", "tacticsTomorrow", "grateful" ON "reflections" BEGIN UPDATE "reflections" SET "searchText" = NULL WHERE "day" = NEW."day"; END',
     ],
   ],
+  [11, [`ALTER TABLE "settings" ADD "appearance" varchar NOT NULL DEFAULT ('system')`]],
 ];
 const STATEMENTS = SCRIPTS.map(([, statements]) => statements[0]);
 const ALL = SCRIPTS.length;

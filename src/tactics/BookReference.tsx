@@ -5,21 +5,23 @@ import { Image, StyleSheet, View } from 'react-native';
 import { pageLink } from '../state';
 // The layers' own modules rather than the ui index, which reaches back here through Header.
 import { Button } from '../ui/Button';
-import { Buttons, Colors, opacity } from '../ui/theme';
+import { makeStyles, opacity, useTheme } from '../ui/theme';
 import { Text } from '../ui';
 
 export type BookReferenceProps = { page?: number };
 
 
 export function BookReference({ page }: BookReferenceProps) {
+  const styles = useStyles();
+  const { buttons } = useTheme();
   if (page === undefined) {
     return (
       <Button
-        style={[Buttons.footer, styles.footer]}
-        pressedStyle={Buttons.footerPressed}
+        style={[buttons.footer, styles.footer]}
+        pressedStyle={buttons.footerPressed}
         {...pageLink('book')}
       >
-        <Text style={Buttons.footerText}>Learn more about the book →</Text>
+        <Text style={buttons.footerTextOnYellow}>Learn more about the book →</Text>
       </Button>
     );
   }
@@ -50,23 +52,25 @@ const COVER_HEIGHT = 90;
 const COVER_OVERLAP = 40;
 const BOX_FREE_LEFT = 51;
 
-const styles = StyleSheet.create({
-  footer: { marginTop: FOOTER_MARGIN, backgroundColor: Colors.yellow },
-  reference: { alignSelf: 'center', marginTop: REFERENCE_MARGIN },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  // Drawn over the box's left end.
-  cover: { width: COVER_WIDTH, height: COVER_HEIGHT, zIndex: 1 },
-  // Narrower than its lines at a larger text: they wrap inside the window.
-  box: {
-    flexShrink: 1,
-    marginLeft: -COVER_OVERLAP,
-    paddingLeft: BOX_FREE_LEFT,
-    paddingRight: 14,
-    paddingVertical: 10,
-    borderRadius: 4,
-    backgroundColor: opacity(Colors.black, 0.05),
-  },
-  page: { fontSize: 12, fontWeight: 'bold', color: opacity(Colors.black, 0.6) },
-  italic: { fontStyle: 'italic' },
-  more: { marginTop: 2, fontSize: 11, fontWeight: '500', color: opacity(Colors.black, 0.6) },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    footer: { marginTop: FOOTER_MARGIN, backgroundColor: colors.yellow },
+    reference: { alignSelf: 'center', marginTop: REFERENCE_MARGIN },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    // Drawn over the box's left end.
+    cover: { width: COVER_WIDTH, height: COVER_HEIGHT, zIndex: 1 },
+    // Narrower than its lines at a larger text: they wrap inside the window.
+    box: {
+      flexShrink: 1,
+      marginLeft: -COVER_OVERLAP,
+      paddingLeft: BOX_FREE_LEFT,
+      paddingRight: 14,
+      paddingVertical: 10,
+      borderRadius: 4,
+      backgroundColor: opacity(colors.black, 0.05),
+    },
+    page: { fontSize: 12, fontWeight: 'bold', color: opacity(colors.black, 0.6) },
+    italic: { fontStyle: 'italic' },
+    more: { marginTop: 2, fontSize: 11, fontWeight: '500', color: opacity(colors.black, 0.6) },
+  }),
+);

@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PointerArrow } from '../ui/PointerArrow';
-import { Type } from '../ui/theme';
+import { useTheme } from '../ui/theme';
 import { Text, useFontScale } from '../ui';
 
 export function Tactics() {
+  const { type } = useTheme();
   const { top } = useSafeAreaInsets();
   const isLarge = useFontScale() > 1;
   return (
@@ -22,7 +23,7 @@ export function Tactics() {
         head="M45 14 C 50 10, 53 6, 56 4 C 59 8, 62 13, 66 16"
         style={styles.arrow}
       />
-      <Text style={[Type.arrow, styles.text]}>Need help?{'\n'}Check out the tactics.</Text>
+      <Text style={[type.arrow, styles.text]}>Need help?{'\n'}Check out the tactics.</Text>
     </View>
   );
 }

@@ -2,14 +2,15 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Type } from '../ui/theme';
+import { useTheme } from '../ui/theme';
 import { Text } from '../ui';
 
 type ChildrenProps = { children: ReactNode };
 
 /** A paragraph of body text; `\n` inside it breaks the line. */
 export function P({ children }: ChildrenProps) {
-  return <Text style={Type.paragraph}>{children}</Text>;
+  const { type } = useTheme();
+  return <Text style={type.paragraph}>{children}</Text>;
 }
 
 /** A bold run inside a paragraph. */
@@ -30,19 +31,21 @@ export function Ol({ children }: ChildrenProps) {
 type LiProps = { number: number; children: ReactNode };
 
 export function Li({ number, children }: LiProps) {
+  const { type } = useTheme();
   return (
     <View style={styles.item}>
-      <Text style={[Type.body, styles.number]}>{number}.</Text>
-      <Text style={[Type.body, styles.itemText]}>{children}</Text>
+      <Text style={[type.body, styles.number]}>{number}.</Text>
+      <Text style={[type.body, styles.itemText]}>{children}</Text>
     </View>
   );
 }
 
 /** A paragraph with the 3-D book cover beside it. */
 export function SideBySide({ children }: ChildrenProps) {
+  const { type } = useTheme();
   return (
     <View style={styles.sideBySide}>
-      <Text style={[Type.paragraph, styles.sideText]}>{children}</Text>
+      <Text style={[type.paragraph, styles.sideText]}>{children}</Text>
       <Image
         source={require('../../assets/images/book-cover-3d.png')}
         style={styles.cover}

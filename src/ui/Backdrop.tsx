@@ -1,15 +1,16 @@
 import { StyleSheet } from 'react-native';
 import { Path, Svg } from './svg';
 
-import { Colors } from './theme';
+import { useColors } from './theme';
 
 type Props = {
   outline: string;
   viewBox: string;
 };
 
-/** A light-blue shape stretched over its parent exactly, beneath its other contents. */
+/** The tip card's shape stretched over its parent exactly, beneath its other contents. */
 export function Backdrop({ outline, viewBox }: Props) {
+  const colors = useColors();
   return (
     <Svg
       style={StyleSheet.absoluteFill}
@@ -19,7 +20,7 @@ export function Backdrop({ outline, viewBox }: Props) {
       preserveAspectRatio="none"
       pointerEvents="none"
     >
-      <Path d={outline} fill={Colors.lightblue} />
+      <Path d={outline} fill={colors.tipCard} />
     </Svg>
   );
 }

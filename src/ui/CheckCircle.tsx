@@ -1,11 +1,12 @@
 import { Circle, Svg } from './svg';
 
-import { Colors, opacity } from './theme';
+import { opacity, useColors } from './theme';
 
 const CENTRE = { x: 13.008, y: 13.293 };
 
 /** The open, dashed mark of a post-it not yet done. */
 export function CheckCircle() {
+  const colors = useColors();
   return (
     <Svg width={26} height={27} viewBox="0 0 26 27">
       <Circle
@@ -16,7 +17,7 @@ export function CheckCircle() {
         // hand an `origin` to the DOM as an attribute React does not know.
         transform={`rotate(1 ${CENTRE.x} ${CENTRE.y})`}
         fill="none"
-        stroke={opacity(Colors.black, 0.25)}
+        stroke={opacity(colors.inkOnYellow, 0.25)}
         strokeDasharray="2 2"
         strokeLinejoin="round"
       />

@@ -11,7 +11,7 @@ import { Dotted } from './Dotted';
 import { HeaderWave } from './HeaderWave';
 import { Inert } from './Inert';
 import { HEADER_TOP } from './Intermediate';
-import { Colors, opacity, Spacing, Type } from './theme';
+import { makeStyles, opacity, Spacing, useColors } from './theme';
 import { useStatusBarHeight } from './useStatusBarHeight';
 import { Text } from './Text';
 import { useFontScale } from './fontScale';
@@ -44,6 +44,8 @@ export type HeaderProps = {
 };
 
 export function Header({ title, intro, tactics, link }: HeaderProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const statusBarHeight = useStatusBarHeight();
   const pointer = tactics?.pointer;
   const hasPointer = pointer != null && pointer !== false;
@@ -64,7 +66,7 @@ export function Header({ title, intro, tactics, link }: HeaderProps) {
                 link && (
                   <Button {...linkProps(link)} style={styles.toggle} role="link">
                     <Text style={styles.toggleText}>{link.text}</Text>
-                    <Dotted color={TOGGLE_COLOR} />
+                    <Dotted color={opacity(colors.darkText, 0.66)} />
                   </Button>
                 )
               }
@@ -74,7 +76,7 @@ export function Header({ title, intro, tactics, link }: HeaderProps) {
           </>
         )}
       </View>
-      <HeaderWave color={Colors.header} />
+      <HeaderWave color={colors.header} />
     </View>
   );
 }
@@ -83,6 +85,7 @@ export function Header({ title, intro, tactics, link }: HeaderProps) {
 const linkProps = ({ onPress, href }: HeaderLink) => ({ onPress, ...(href === undefined ? null : { href }) });
 
 function TitleRow({ title, toggle }: { title: string; toggle?: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.titleRow}>
       <Text style={styles.title} accessibilityRole="header">
@@ -101,6 +104,8 @@ type WithTacticsProps = {
 };
 
 function WithTactics({ title, intro, tactics, hasPointer }: WithTacticsProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const [isShown, setShown] = useState(false);
   // Larger text or a small window lets the intro run on: it then sets the header's height, with the strip over it.
   const isLarge = useScrollsToFit();
@@ -117,7 +122,7 @@ function WithTactics({ title, intro, tactics, hasPointer }: WithTacticsProps) {
         toggle={
           <Button onPress={toggle} style={styles.toggle} aria-expanded={isShown}>
             <Text style={styles.toggleText}>{isShown ? 'Hide tactics' : 'Show tactics'}</Text>
-            <Dotted color={TOGGLE_COLOR} />
+            <Dotted color={opacity(colors.darkText, 0.66)} />
           </Button>
         }
       />
@@ -166,6 +171,7 @@ type CardProps = {
 };
 
 function Card({ tactic, isFirst, isEnabled, onPress }: CardProps) {
+  const styles = useStyles();
   const scale = useFontScale();
   const isLarge = scale > 1;
   return (
@@ -201,8 +207,6 @@ function cardHaptic() {
 }
 
 const INTRO_LINES = 3;
-const TOGGLE_COLOR = opacity(Colors.darkText, 0.66);
-const INTRO_COLOR = opacity(Colors.darkText, 0.66);
 /** Room kept free right of the intro for the tactics pointer. */
 const POINTER_ROOM = 60;
 const CARD_WIDTH = 130;
@@ -210,38 +214,40 @@ const CARD_HEIGHT = 60;
 const CARD_GAP = 10;
 const STRIP_HEIGHT = 10 + CARD_HEIGHT + 13;
 
-const styles = StyleSheet.create({
-  // Drawn above the screen content that follows, which slides under the wave.
-  container: { zIndex: 1 },
-  block: { backgroundColor: Colors.header, paddingHorizontal: Spacing.padding },
-  // The link goes below the title when larger text leaves no room beside it.
-  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', marginBottom: 10 },
-  title: { ...Type.header, flexGrow: 1, flexShrink: 1, marginBottom: -2 },
-  toggle: { marginLeft: 10 },
-  toggleText: { fontSize: 12, lineHeight: 16, color: TOGGLE_COLOR, marginTop: 10 },
-  intro: { ...Type.body, lineHeight: 20, color: INTRO_COLOR },
-  end: { height: 30 },
-  introOver: { position: 'absolute', top: 0, left: 0, right: 0 },
-  introBesidePointer: { right: POINTER_ROOM },
-  stripOver: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
-  /** Keeps the header at least as high as the strip of cards. */
-  introBelowStrip: { minHeight: STRIP_HEIGHT },
-  invisible: { opacity: 0 },
-  strip: { marginHorizontal: -Spacing.padding },
-  row: { paddingLeft: Spacing.padding, paddingRight: 20, paddingTop: 10, paddingBottom: 13, alignItems: 'flex-start' },
-  card: {
-    width: CARD_WIDTH,
-    minHeight: CARD_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: 10,
-    backgroundColor: Colors.white,
-    borderRadius: 4,
-    shadowColor: Colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: 5 },
-  },
-  cardAfter: { marginLeft: CARD_GAP },
-  cardPressed: { opacity: 0.8 },
-  cardText: { textAlign: 'center', fontSize: 13, lineHeight: 19, color: opacity(Colors.black, 0.9) },
-});
+const useStyles = makeStyles(({ colors, type }) =>
+  StyleSheet.create({
+    // Drawn above the screen content that follows, which slides under the wave.
+    container: { zIndex: 1 },
+    block: { backgroundColor: colors.header, paddingHorizontal: Spacing.padding },
+    // The link goes below the title when larger text leaves no room beside it.
+    titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', marginBottom: 10 },
+    title: { ...type.header, flexGrow: 1, flexShrink: 1, marginBottom: -2 },
+    toggle: { marginLeft: 10 },
+    toggleText: { fontSize: 12, lineHeight: 16, color: opacity(colors.darkText, 0.66), marginTop: 10 },
+    intro: { ...type.body, lineHeight: 20, color: opacity(colors.darkText, 0.66) },
+    end: { height: 30 },
+    introOver: { position: 'absolute', top: 0, left: 0, right: 0 },
+    introBesidePointer: { right: POINTER_ROOM },
+    stripOver: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+    /** Keeps the header at least as high as the strip of cards. */
+    introBelowStrip: { minHeight: STRIP_HEIGHT },
+    invisible: { opacity: 0 },
+    strip: { marginHorizontal: -Spacing.padding },
+    row: { paddingLeft: Spacing.padding, paddingRight: 20, paddingTop: 10, paddingBottom: 13, alignItems: 'flex-start' },
+    card: {
+      width: CARD_WIDTH,
+      minHeight: CARD_HEIGHT,
+      justifyContent: 'center',
+      paddingHorizontal: 10,
+      backgroundColor: colors.white,
+      borderRadius: 4,
+      shadowColor: colors.black,
+      shadowOpacity: 0.15,
+      shadowRadius: 5,
+      shadowOffset: { width: 0, height: 5 },
+    },
+    cardAfter: { marginLeft: CARD_GAP },
+    cardPressed: { opacity: 0.8 },
+    cardText: { textAlign: 'center', fontSize: 13, lineHeight: 19, color: opacity(colors.black, 0.9) },
+  }),
+);

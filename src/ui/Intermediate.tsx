@@ -7,7 +7,7 @@ import { Button } from './Button';
 import { Close } from './Close';
 import { onEscapeInFront, takeFocusIfAdrift } from './focus';
 import { HeaderWave } from './HeaderWave';
-import { Colors, opacity, Spacing, Type } from './theme';
+import { makeStyles, opacity, Spacing, useColors } from './theme';
 import { useStatusBarHeight } from './useStatusBarHeight';
 import { Text } from './Text';
 
@@ -17,6 +17,8 @@ export type IntermediateProps = {
 };
 
 export function Intermediate({ title, onClose }: IntermediateProps) {
+  const styles = useStyles();
+  const colors = useColors();
   const statusBarHeight = useStatusBarHeight();
   const ref = useRef<ViewInstance>(null);
   // In a browser Escape does what the close control does, while nothing lies over the editor.
@@ -35,10 +37,10 @@ export function Intermediate({ title, onClose }: IntermediateProps) {
           {title}
         </Text>
         <Button onPress={onClose} accessibilityLabel="Close">
-          <Close color={CLOSE_DISC} />
+          <Close color={opacity(colors.slate, 0.5)} />
         </Button>
       </View>
-      <HeaderWave color={Colors.headerLight} />
+      <HeaderWave color={colors.headerLight} />
     </View>
   );
 }
@@ -50,17 +52,18 @@ function screenOf(header: unknown): unknown {
 
 /** Space above a header's title, before the status bar's height is added. */
 export const HEADER_TOP = 30 - 3;
-const CLOSE_DISC = opacity(Colors.slate, 0.5);
 
-const styles = StyleSheet.create({
-  // Drawn above the content that follows, which slides under the wave.
-  container: { zIndex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    paddingHorizontal: Spacing.padding,
-    paddingBottom: 40,
-    backgroundColor: Colors.headerLight,
-  },
-  title: { ...Type.header, flex: 1, marginBottom: 10 },
-});
+const useStyles = makeStyles(({ colors, type }) =>
+  StyleSheet.create({
+    // Drawn above the content that follows, which slides under the wave.
+    container: { zIndex: 1 },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      paddingHorizontal: Spacing.padding,
+      paddingBottom: 40,
+      backgroundColor: colors.headerLight,
+    },
+    title: { ...type.header, flex: 1, marginBottom: 10 },
+  }),
+);

@@ -6,7 +6,7 @@ import { Button } from './Button';
 import { Close } from './Close';
 import { holdTouchesWhileClosing } from './TouchGate';
 import { Shade } from './Shade';
-import { Colors, opacity, Spacing } from './theme';
+import { makeStyles, opacity, Spacing } from './theme';
 import { dialogProps, useDialog } from './useDialog';
 import { Text } from './Text';
 
@@ -21,6 +21,7 @@ export type ModalProps = {
 
 /** The bottom sheet shown in the "Modal" route, over the dimmed screen. */
 export function Modal({ title, body, floating, onClose }: ModalProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const ref = useRef<ViewInstance>(null);
   const name = title.replace('\n', ' ');
@@ -63,44 +64,46 @@ const SHADOW_BAND_HEIGHT = 50;
 /** 45 less the 10 of the last paragraph's margin. */
 const SHEET_BOTTOM = Spacing.bigPadding - 10;
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-  },
-  space: {
-    flex: 1,
-  },
-  closeArea: {
-    height: CLOSE_AREA_HEIGHT,
-    flexShrink: 0,
-    padding: 15,
-    justifyContent: 'flex-end',
-    alignItems: 'flex-end',
-  },
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: SHADOW_BAND_HEIGHT,
-  },
-  // Over the sheet, so a picture may stand across its top edge.
-  floating: {
-    zIndex: 1,
-  },
-  sheet: {
-    flexGrow: 0,
-    flexShrink: 1,
-    backgroundColor: Colors.white,
-  },
-  sheetContent: {
-    paddingHorizontal: Spacing.padding,
-    paddingTop: Spacing.bigPadding,
-  },
-  title: {
-    fontWeight: 'bold',
-    fontSize: 22,
-    color: opacity(Colors.darkText, 0.9),
-    marginBottom: 5,
-  },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+    },
+    space: {
+      flex: 1,
+    },
+    closeArea: {
+      height: CLOSE_AREA_HEIGHT,
+      flexShrink: 0,
+      padding: 15,
+      justifyContent: 'flex-end',
+      alignItems: 'flex-end',
+    },
+    band: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: SHADOW_BAND_HEIGHT,
+    },
+    // Over the sheet, so a picture may stand across its top edge.
+    floating: {
+      zIndex: 1,
+    },
+    sheet: {
+      flexGrow: 0,
+      flexShrink: 1,
+      backgroundColor: colors.white,
+    },
+    sheetContent: {
+      paddingHorizontal: Spacing.padding,
+      paddingTop: Spacing.bigPadding,
+    },
+    title: {
+      fontWeight: 'bold',
+      fontSize: 22,
+      color: opacity(colors.darkText, 0.9),
+      marginBottom: 5,
+    },
+  }),
+);

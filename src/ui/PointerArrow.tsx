@@ -3,7 +3,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Path, Svg } from './svg';
 
-import { Colors, opacity } from './theme';
+import { opacity, useColors } from './theme';
 
 export type PointerArrowProps = {
   /** The drawing's box, which is also its view box. */
@@ -15,13 +15,13 @@ export type PointerArrowProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const ARROW_COLOR = opacity(Colors.darkText, 0.66);
 
 export function PointerArrow({ width, height, shaft, head, style }: PointerArrowProps) {
+  const arrow = opacity(useColors().darkText, 0.66);
   return (
     <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} style={style}>
-      <Path d={shaft} stroke={ARROW_COLOR} strokeWidth={2} strokeLinecap="round" fill="none" />
-      <Path d={head} stroke={ARROW_COLOR} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path d={shaft} stroke={arrow} strokeWidth={2} strokeLinecap="round" fill="none" />
+      <Path d={head} stroke={arrow} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </Svg>
   );
 }

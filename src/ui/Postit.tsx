@@ -5,7 +5,7 @@ import { Button } from './Button';
 import { CheckCircle } from './CheckCircle';
 import { Gradient } from './Gradient';
 import { postitMeta } from './postitDates';
-import { Colors, opacity } from './theme';
+import { makeStyles, opacity } from './theme';
 import { Text } from './Text';
 import { useFontScale } from './fontScale';
 
@@ -29,6 +29,7 @@ const checkmark = require('../../assets/icons/checkmark-green.png');
 
 /** The note card that shows a Highlight. */
 export function Postit({ name, day, from, to, check, onCheck, white, rotate }: PostitProps) {
+  const styles = useStyles();
   // Callers pass a fresh random tilt at every display; the first one sticks.
   const [tilt] = useState(() => rotate ?? 0);
   const meta = postitMeta(day, from, to);
@@ -43,10 +44,11 @@ export function Postit({ name, day, from, to, check, onCheck, white, rotate }: P
     <View style={[styles.container, tilt !== 0 && { transform: [{ rotate: `${tilt}deg` }] }]}>
       <View style={[styles.paper, isLarge && styles.paperGrows, white && styles.paperWhite]}>
         {!white && <Gradient />}
-        {meta !== undefined && <Text style={[styles.meta, hasMark && isLarge && styles.textBesideMark]}>{meta}</Text>}
+        {meta !== undefined && <Text style={[styles.meta, white && styles.metaOnPaper, hasMark && isLarge && styles.textBesideMark]}>{meta}</Text>}
         <Text
           style={[
             styles.text,
+            white && styles.textOnPaper,
             // Larger text takes the whole width, so long words need not break:
             // the mark stands above it instead.
             hasMark && (isLarge ? meta === undefined && styles.textUnderMark : styles.textBesideMark),
@@ -94,56 +96,62 @@ const UNDER_MARK = 8;
 const LINES = 4;
 const LINES_UNDER_META = 3;
 
-export const styles = StyleSheet.create({
-  container: {
-    width: 280,
-    marginVertical: 24,
-    alignSelf: 'center',
-  },
-  paper: {
-    height: PAPER_HEIGHT,
-    padding: PAPER_PADDING,
-    justifyContent: 'space-between',
-    backgroundColor: Colors.postit,
-    shadowColor: Colors.postitShadow,
-    shadowOpacity: 0.2,
-    shadowOffset: { width: 0, height: 4 },
-    shadowRadius: 5,
-  },
-  // 'auto' rather than undefined: a browser keeps a height from an earlier style otherwise.
-  paperGrows: {
-    height: 'auto',
-    minHeight: PAPER_HEIGHT,
-  },
-  paperWhite: {
-    backgroundColor: Colors.white,
-    shadowColor: Colors.paperShadow,
-  },
-  check: {
-    position: 'absolute',
-    top: PAPER_PADDING,
-    right: PAPER_PADDING,
-  },
-  text: {
-    flex: 1,
-    fontWeight: 'bold',
-    fontSize: 20,
-    lineHeight: 23,
-  },
-  textGrows: { flex: 0 },
-  textBesideMark: {
-    marginRight: MARK_ROOM,
-  },
-  textUnderMark: {
-    marginTop: MARK_SIZE + UNDER_MARK,
-  },
-  placeholderText: {
-    color: opacity(Colors.black, 0.58),
-  },
-  meta: {
-    fontSize: 13,
-    fontWeight: '500',
-    color: opacity(Colors.black, 0.58),
-    marginBottom: 16,
-  },
-});
+export const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    container: {
+      width: 280,
+      marginVertical: 24,
+      alignSelf: 'center',
+    },
+    paper: {
+      height: PAPER_HEIGHT,
+      padding: PAPER_PADDING,
+      justifyContent: 'space-between',
+      backgroundColor: colors.postit,
+      shadowColor: colors.postitShadow,
+      shadowOpacity: 0.2,
+      shadowOffset: { width: 0, height: 4 },
+      shadowRadius: 5,
+    },
+    // 'auto' rather than undefined: a browser keeps a height from an earlier style otherwise.
+    paperGrows: {
+      height: 'auto',
+      minHeight: PAPER_HEIGHT,
+    },
+    paperWhite: {
+      backgroundColor: colors.white,
+      shadowColor: colors.paperShadow,
+    },
+    check: {
+      position: 'absolute',
+      top: PAPER_PADDING,
+      right: PAPER_PADDING,
+    },
+    text: {
+      flex: 1,
+      fontWeight: 'bold',
+      fontSize: 20,
+      lineHeight: 23,
+      color: colors.inkOnYellow,
+    },
+    // The white paper is a card of the scheme: its ink follows the scheme.
+    textOnPaper: { color: colors.black },
+    metaOnPaper: { color: opacity(colors.black, 0.58) },
+    textGrows: { flex: 0 },
+    textBesideMark: {
+      marginRight: MARK_ROOM,
+    },
+    textUnderMark: {
+      marginTop: MARK_SIZE + UNDER_MARK,
+    },
+    placeholderText: {
+      color: opacity(colors.inkOnYellow, 0.58),
+    },
+    meta: {
+      fontSize: 13,
+      fontWeight: '500',
+      color: opacity(colors.inkOnYellow, 0.58),
+      marginBottom: 16,
+    },
+  }),
+);

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Rectangle } from './Rectangle';
 import { SmallRectangle } from './SmallRectangle';
-import { Colors, opacity, Type } from './theme';
+import { makeStyles, opacity } from './theme';
 
 export type TipProps = {
   /** Look of the card box. */
@@ -17,6 +17,7 @@ export type TipProps = {
 
 /** The light-blue tip card. */
 export function Tip({ style, padding, small, children }: TipProps) {
+  const styles = useStyles();
   return (
     <View style={style}>
       {small ? <SmallRectangle /> : <Rectangle />}
@@ -30,32 +31,34 @@ const HEAD_FROM_RIGHT = 25;
 const HEAD_ABOVE = 27;
 const MIREL_HEAD_ABOVE_INLINE = 35;
 
-export const styles = StyleSheet.create({
-  content: {
-    padding: 30,
-    flexGrow: 1,
-    justifyContent: 'center',
-  },
-  bottom: {
-    marginHorizontal: 10,
-    marginVertical: 20,
-  },
-  tipTitle: {
-    ...Type.h2,
-    marginTop: -5,
-    marginBottom: 10,
-  },
-  tipText: {
-    fontSize: 15,
-    lineHeight: 20,
-    color: opacity(Colors.darkText, 0.75),
-  },
-  head: {
-    position: 'absolute',
-    right: HEAD_FROM_RIGHT,
-    top: -HEAD_ABOVE,
-  },
-  mirel: {
-    top: -MIREL_HEAD_ABOVE_INLINE,
-  },
-});
+export const useStyles = makeStyles(({ colors, type }) =>
+  StyleSheet.create({
+    content: {
+      padding: 30,
+      flexGrow: 1,
+      justifyContent: 'center',
+    },
+    bottom: {
+      marginHorizontal: 10,
+      marginVertical: 20,
+    },
+    tipTitle: {
+      ...type.h2,
+      marginTop: -5,
+      marginBottom: 10,
+    },
+    tipText: {
+      fontSize: 15,
+      lineHeight: 20,
+      color: opacity(colors.darkText, 0.75),
+    },
+    head: {
+      position: 'absolute',
+      right: HEAD_FROM_RIGHT,
+      top: -HEAD_ABOVE,
+    },
+    mirel: {
+      top: -MIREL_HEAD_ABOVE_INLINE,
+    },
+  }),
+);

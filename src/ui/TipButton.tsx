@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { Button } from './Button';
-import { Buttons } from './theme';
+import { useTheme } from './theme';
 import { Text } from './Text';
 import { holdTouchesWhileClosing } from './TouchGate';
 
@@ -18,10 +18,11 @@ export type TipButtonProps = {
 };
 
 export function TipButton({ label, onPress, isSecondary = false, isHalf = false, disabled }: TipButtonProps) {
+  const { buttons } = useTheme();
   return (
     <Button
-      style={[isSecondary ? Buttons.tipSecondary : Buttons.tip, isHalf && Buttons.tipHalf]}
-      pressedStyle={isSecondary ? undefined : Buttons.tipPressed}
+      style={[isSecondary ? buttons.tipSecondary : buttons.tip, isHalf && buttons.tipHalf]}
+      pressedStyle={isSecondary ? undefined : buttons.tipPressed}
       onPress={() => {
         // A tip's buttons close it or turn its page: a second tap lands nowhere.
         holdTouchesWhileClosing();
@@ -30,12 +31,13 @@ export function TipButton({ label, onPress, isSecondary = false, isHalf = false,
       disabled={disabled}
       accessibilityLabel={label}
     >
-      <Text style={Buttons.tipText}>{label}</Text>
+      <Text style={isSecondary ? buttons.tipSecondaryText : buttons.tipText}>{label}</Text>
     </Button>
   );
 }
 
 /** Two tip buttons side by side, at the right. */
 export function TipButtonRow({ children }: { children: ReactNode }) {
-  return <View style={Buttons.tipRow}>{children}</View>;
+  const { buttons } = useTheme();
+  return <View style={buttons.tipRow}>{children}</View>;
 }

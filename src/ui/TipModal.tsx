@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, StyleSheet, View, type ImageSourcePropType, type ViewInstance } from 'react-native';
 
 import { device } from '../device';
-import { styles as tipStyles, Tip } from './Tip';
+import { useStyles as useTipStyles, Tip } from './Tip';
 import { dialogProps, useDialog } from './useDialog';
 import { Text } from './Text';
 
@@ -27,6 +27,7 @@ const HEADS: Record<string, ImageSourcePropType> = {
 
 /** A tip card at the bottom of the screen, spoken by one of the authors. */
 export function TipModal({ head, title, text, buttons, onClose }: TipModalProps) {
+  const tipStyles = useTipStyles();
   const ref = useRef<ViewInstance>(null);
   const name = title.replace(/\n/g, ' ');
   useDialog(ref, name, onClose);

@@ -10,6 +10,11 @@ export const C = {
   ink: '#111C1D',
   tabInk: '#1F3132',
   background: '#F8F6F2',
+  // The dark scheme's page: behind the splash at night.
+  night: '#0E1415',
+  // The dark scheme's inks, for the dark variants of drawings in ink on the page.
+  nightInk: '#E4ECEC',
+  nightTabInk: '#D5E0E0',
   white: '#FFFFFF',
   green: '#34B36B',
   greenDark: '#1E8A4E',

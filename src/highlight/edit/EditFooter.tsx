@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Buttons, Colors, FooterWave, Text } from '../../ui';
+import { Button, FooterWave, makeStyles, Text, useTheme } from '../../ui';
 
 export type EditFooterProps = {
   /** Whether a start is chosen: the button then sets the time, on yellow. */
@@ -11,17 +11,19 @@ export type EditFooterProps = {
 };
 
 export function EditFooter({ hasStart, onSave }: EditFooterProps) {
+  const styles = useStyles();
+  const { colors, buttons } = useTheme();
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.footer}>
-      <FooterWave color={Colors.headerLight} />
+      <FooterWave color={colors.headerLight} />
       <View style={[styles.band, { paddingBottom: PADDING + bottom }]}>
         <Button
-          style={[Buttons.footer, hasStart && styles.yellow]}
-          pressedStyle={Buttons.footerPressed}
+          style={[buttons.footer, hasStart && styles.yellow]}
+          pressedStyle={buttons.footerPressed}
           onPress={onSave}
         >
-          <Text style={Buttons.footerText}>{hasStart ? 'Set Highlight time' : 'Save Highlight without a time'}</Text>
+          <Text style={hasStart ? buttons.footerTextOnYellow : buttons.footerText}>{hasStart ? 'Set Highlight time' : 'Save Highlight without a time'}</Text>
         </Button>
       </View>
     </View>
@@ -31,13 +33,15 @@ export function EditFooter({ hasStart, onSave }: EditFooterProps) {
 const PADDING = 20;
 const PADDING_TOP = 15;
 
-const styles = StyleSheet.create({
-  // Above the timeline, which runs on beneath it.
-  footer: { zIndex: 1 },
-  band: {
-    backgroundColor: Colors.headerLight,
-    paddingHorizontal: PADDING,
-    paddingTop: PADDING_TOP,
-  },
-  yellow: { backgroundColor: Colors.yellow },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    // Above the timeline, which runs on beneath it.
+    footer: { zIndex: 1 },
+    band: {
+      backgroundColor: colors.headerLight,
+      paddingHorizontal: PADDING,
+      paddingTop: PADDING_TOP,
+    },
+    yellow: { backgroundColor: colors.yellow },
+  }),
+);

@@ -1,7 +1,7 @@
 // The small tip above the editor's post-it, with Mirel looking away once typing starts.
 import { Image, StyleSheet } from 'react-native';
 
-import { Button, Close, Colors, opacity, Text, Tip, tipStyles, useShownAfter } from '../../ui';
+import { Button, Close, opacity, Text, Tip, useTipStyles, useColors, useShownAfter } from '../../ui';
 import { TIP_LAYOUT_MS } from '../animateLayout';
 
 export type InputTipProps = {
@@ -13,6 +13,8 @@ const looking = require('../../../assets/images/head-mirel.png');
 const notLooking = require('../../../assets/images/head-mirel-not-looking.png');
 
 export function InputTip({ hasText, onClose }: InputTipProps) {
+  const tipStyles = useTipStyles();
+  const colors = useColors();
   // The tip fades in as the card before it goes; its close control waits till it is in.
   const isShown = useShownAfter(TIP_LAYOUT_MS);
   return (
@@ -34,7 +36,7 @@ export function InputTip({ hasText, onClose }: InputTipProps) {
         accessibilityIgnoresInvertColors
       />
       <Button onPress={onClose} style={styles.close} accessibilityLabel="Close tip" disabled={!isShown}>
-        <Close color={opacity(Colors.white, 0.65)} crossColor={opacity(Colors.darkText, 0.75)} />
+        <Close color={opacity(colors.white, 0.65)} crossColor={opacity(colors.darkText, 0.75)} />
       </Button>
     </Tip>
   );

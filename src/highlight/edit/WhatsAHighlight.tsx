@@ -2,9 +2,10 @@
 import { StyleSheet } from 'react-native';
 
 import { answer } from '../../state';
-import { Text, TipButton, TipModal, tipStyles } from '../../ui';
+import { Text, TipButton, TipModal, useTipStyles } from '../../ui';
 
 export function WhatsAHighlight() {
+  const tipStyles = useTipStyles();
   return (
     <TipModal
       head="mirel"

@@ -1,7 +1,7 @@
 // The empty post-it that invites the first Highlight of the day.
 import { Image, StyleSheet } from 'react-native';
 
-import { Button, Gradient, nextFocus, postitStyles, Text, useFontScale } from '../../ui';
+import { Button, Gradient, nextFocus, usePostitStyles, Text, useFontScale } from '../../ui';
 
 export type PlaceholderProps = {
   onPress: () => void;
@@ -10,6 +10,7 @@ export type PlaceholderProps = {
 const plus = require('../../../assets/icons/plus.png');
 
 export function Placeholder({ onPress }: PlaceholderProps) {
+  const postitStyles = usePostitStyles();
   // Larger text shows the whole invitation: the paper grows with it.
   const isLarge = useFontScale() > 1;
   return (

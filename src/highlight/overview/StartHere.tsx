@@ -2,15 +2,16 @@
 // arrow down towards the first post-it.
 import { StyleSheet, View } from 'react-native';
 
-import { Text, Type, useFontScale } from '../../ui';
+import { Text, useFontScale, useTheme } from '../../ui';
 import { PointerArrow } from '../../ui/PointerArrow';
 
 export function StartHere() {
+  const { type } = useTheme();
   // Larger text would reach the post-it: the pointer then takes its own room above it.
   const isLarge = useFontScale() > 1;
   return (
     <View style={[styles.pointer, isLarge && styles.inFlow]} pointerEvents="none" testID="start-pointer">
-      <Text style={[Type.arrow, styles.text]}>
+      <Text style={[type.arrow, styles.text]}>
         Start here.{'\n'}Enter your first Highlight!
       </Text>
       <PointerArrow

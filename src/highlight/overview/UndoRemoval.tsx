@@ -4,10 +4,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bestEffort } from '../../device';
-import { Button, Colors, holdTouchesWhileClosing, Text } from '../../ui';
+import { Button, holdTouchesWhileClosing, makeStyles, Text } from '../../ui';
 import { undoRemoval, useRemovedHighlight } from '../removedHighlight';
 
 export function UndoRemoval() {
+  const styles = useStyles();
   const removed = useRemovedHighlight();
   const [isUndoing, setUndoing] = useState(false);
   if (!removed) return null;
@@ -39,26 +40,28 @@ export function UndoRemoval() {
 /** Px between the notice and the tab bar. */
 const NOTICE_BOTTOM = 16;
 
-const styles = StyleSheet.create({
-  place: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: NOTICE_BOTTOM,
-    alignItems: 'center',
-  },
-  notice: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'center',
-    maxWidth: '90%',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: Colors.darkText,
-  },
-  text: { color: Colors.white, fontSize: 15 },
-  undo: { paddingHorizontal: 6, paddingVertical: 4, minHeight: 32, justifyContent: 'center' },
-  undoText: { fontWeight: 'bold', color: Colors.yellow },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    place: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: NOTICE_BOTTOM,
+      alignItems: 'center',
+    },
+    notice: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'center',
+      maxWidth: '90%',
+      paddingHorizontal: 20,
+      paddingVertical: 12,
+      borderRadius: 24,
+      backgroundColor: colors.darkText,
+    },
+    text: { color: colors.white, fontSize: 15 },
+    undo: { paddingHorizontal: 6, paddingVertical: 4, minHeight: 32, justifyContent: 'center' },
+    undoText: { fontWeight: 'bold', color: colors.noticeAction },
+  }),
+);

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { CalendarEvent, DeviceCalendar } from '../../device/calendar/types';
-import { Colors, Text, tint } from '../../ui';
+import { makeStyles, Text, tint, useColors } from '../../ui';
 import { APPOINTMENT_MIN_HEIGHT, ROW_HEIGHT } from './constants';
 
 /** One calendar event as the timeline draws it. */
@@ -62,14 +62,16 @@ export function appointmentTimes({ hour, start, duration }: Pick<AppointmentData
 export type AppointmentProps = { appointment: AppointmentData };
 
 export function Appointment({ appointment }: AppointmentProps) {
-  const color = appointment.color ?? NO_CALENDAR_COLOR;
+  const colors = useColors();
+  const styles = useStyles();
+  const color = appointment.color ?? colors.appointment;
   return (
     <View
       testID={`appointment-${appointment.id}`}
       style={[
         styles.block,
         appointmentFrame(appointment),
-        { borderLeftColor: color, backgroundColor: tint(color, BACKGROUND_TINT) },
+        { borderLeftColor: color, backgroundColor: tint(color, BACKGROUND_TINT, colors.appointmentMix) },
       ]}
     >
       <Text style={styles.title} numberOfLines={1}>
@@ -81,25 +83,25 @@ export function Appointment({ appointment }: AppointmentProps) {
   );
 }
 
-const NO_CALENDAR_COLOR = Colors.appointment;
 const BACKGROUND_TINT = 0.8;
-const TITLE_COLOR = Colors.appointmentTitle;
 const TITLE_SIDES = 14;
 
-const styles = StyleSheet.create({
-  // Out of sight, still read.
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  block: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    borderLeftWidth: 2,
-    justifyContent: 'center',
-    paddingHorizontal: TITLE_SIDES,
-    overflow: 'hidden',
-  },
-  title: {
-    fontSize: 15,
-    color: TITLE_COLOR,
-  },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    // Out of sight, still read.
+    unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+    block: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      borderLeftWidth: 2,
+      justifyContent: 'center',
+      paddingHorizontal: TITLE_SIDES,
+      overflow: 'hidden',
+    },
+    title: {
+      fontSize: 15,
+      color: colors.appointmentTitle,
+    },
+  }),
+);

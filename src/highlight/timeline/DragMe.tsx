@@ -4,15 +4,17 @@
 // arrow pointing up into its corner.
 import { StyleSheet, View } from 'react-native';
 
-import { Text, Type, useFontScale } from '../../ui';
+import { makeStyles, opacity, Text, useFontScale, useTheme } from '../../ui';
 import { PointerArrow } from '../../ui/PointerArrow';
 
 export const DRAG_ME_ARROW_WIDTH = 36;
 export const DRAG_ME_ARROW_HEIGHT = 39;
 
 export function DragMe() {
+  const { type } = useTheme();
+  const styles = useStyles();
   const isBelow = useFontScale() > 1;
-  const text = <Text style={[Type.arrow, isBelow ? styles.textBelow : styles.text]}>Drag me!</Text>;
+  const text = <Text style={[type.arrow, isBelow ? styles.textBelow : styles.text]}>Drag me!</Text>;
   return (
     <View testID="drag-me" style={[styles.pointer, isBelow && styles.pointerBelow]}>
       {!isBelow && text}
@@ -34,21 +36,24 @@ const BELOW_POSTIT = 20;
 /** Below the post-it, how far the arrow reaches up into its bottom edge (less than its 30-px padding). */
 const INTO_POSTIT = 20;
 
-const styles = StyleSheet.create({
-  // Only points: touches reach the post-it under it.
-  pointer: {
-    position: 'absolute',
-    right: FROM_RIGHT,
-    bottom: -BELOW_POSTIT,
-    alignItems: 'flex-end',
-    pointerEvents: 'none',
-  },
-  pointerBelow: {
-    bottom: undefined,
-    top: '100%',
-    marginTop: -INTO_POSTIT,
-  },
-  text: { marginBottom: 2 },
-  textBelow: { marginTop: 2 },
-  arrowUp: { transform: [{ scaleY: -1 }] },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    // Only points: touches reach the post-it under it.
+    pointer: {
+      position: 'absolute',
+      right: FROM_RIGHT,
+      bottom: -BELOW_POSTIT,
+      alignItems: 'flex-end',
+      pointerEvents: 'none',
+    },
+    pointerBelow: {
+      bottom: undefined,
+      top: '100%',
+      marginTop: -INTO_POSTIT,
+    },
+    // Inside the post-it's corner: its dark ink, on yellow in both schemes.
+    text: { marginBottom: 2, color: opacity(colors.onYellow, 0.66) },
+    textBelow: { marginTop: 2 },
+    arrowUp: { transform: [{ scaleY: -1 }] },
+  }),
+);

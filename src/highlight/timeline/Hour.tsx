@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { hourLabel } from '../../store';
-import { Colors, Text, useFontScale } from '../../ui';
+import { makeStyles, Text, useFontScale } from '../../ui';
 
 import { LABEL_DROP, labelColumn } from './constants';
 
@@ -9,6 +9,7 @@ type HourProps = { hour: number };
 
 /** A row's hour label, in the column left of the events. */
 export function Hour({ hour }: HourProps) {
+  const styles = useStyles();
   const width = labelColumn(useFontScale());
   return (
     <Text style={[styles.label, { minWidth: width }]} numberOfLines={1} ellipsizeMode="clip">
@@ -17,17 +18,18 @@ export function Hour({ hour }: HourProps) {
   );
 }
 
-const LABEL_COLOR = Colors.hourLabel;
 
-const styles = StyleSheet.create({
-  label: {
-    position: 'absolute',
-    left: 0,
-    top: LABEL_DROP,
-    // At least the column, which widens with the text; never broken mid-word.
-    flexWrap: 'nowrap',
-    fontSize: 13,
-    lineHeight: 15,
-    color: LABEL_COLOR,
-  },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    label: {
+      position: 'absolute',
+      left: 0,
+      top: LABEL_DROP,
+      // At least the column, which widens with the text; never broken mid-word.
+      flexWrap: 'nowrap',
+      fontSize: 13,
+      lineHeight: 15,
+      color: colors.hourLabel,
+    },
+  }),
+);

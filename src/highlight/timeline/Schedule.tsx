@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { LayoutAnimation, StyleSheet } from 'react-native';
 
 import { answer } from '../../state';
-import { Text, TipButton, TipButtonRow, tipStyles, TipModal, TouchGate, useShownAfter } from '../../ui';
+import { Text, TipButton, TipButtonRow, useTipStyles, TipModal, TouchGate, useShownAfter } from '../../ui';
 
 /** The page turn's animation: a spring on the card's new layout. */
 const PAGE_TURN = {
@@ -14,6 +14,7 @@ const PAGE_TURN = {
 };
 
 export function Schedule() {
+  const tipStyles = useTipStyles();
   const [page, setPage] = useState<1 | 2>(1);
   // Each page's buttons wait for its turn: the second page's come up where the first's was.
   const isSettled = useShownAfter(PAGE_TURN.duration, page);

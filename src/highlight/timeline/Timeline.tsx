@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { today } from '../../store';
-import { Colors, opacity, useFontScale } from '../../ui';
+import { makeStyles, opacity, useFontScale } from '../../ui';
 import { Appointment, type AppointmentData } from './Appointment';
 import { labelColumn, ROW_HEIGHT, ROW_LEFT, ROW_LINE, ROWS } from './constants';
 import { Current } from './Current';
@@ -85,6 +85,7 @@ export const Timeline = forwardRef<TimelineHandle, TimelineProps>(function Timel
   },
   ref,
 ) {
+  const styles = useStyles();
   const list = useRef<ScrollViewInstance>(null);
   const eventsLeft = labelColumn(useFontScale());
   const height = useRef(0);
@@ -193,19 +194,21 @@ export const Timeline = forwardRef<TimelineHandle, TimelineProps>(function Timel
   );
 });
 
-const styles = StyleSheet.create({
-  list: { flex: 1 },
-  hidden: { opacity: 0 },
-  row: {
-    height: ROW_HEIGHT,
-    marginLeft: ROW_LEFT,
-    borderTopWidth: ROW_LINE,
-    borderTopColor: opacity(Colors.black, 0.07),
-  },
-  events: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-  },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    list: { flex: 1 },
+    hidden: { opacity: 0 },
+    row: {
+      height: ROW_HEIGHT,
+      marginLeft: ROW_LEFT,
+      borderTopWidth: ROW_LINE,
+      borderTopColor: opacity(colors.black, 0.07),
+    },
+    events: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+    },
+  }),
+);

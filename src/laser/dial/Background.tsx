@@ -2,8 +2,8 @@
 import { memo } from 'react';
 import { G, Line, Svg, Text } from '../../ui/svg';
 
+import { useColors } from '../../ui';
 import { DESIGN, type Size } from './angles';
-import { BLACK } from './colors';
 import { faceFont } from './faceFont';
 import { FACE_CENTRE, faceLabels, TICKS_OUTER } from './faceLabels';
 
@@ -37,22 +37,23 @@ type BackgroundProps = Size & {
 };
 
 export const Background = memo(function Background({ width, height, fontScale }: BackgroundProps) {
+  const ink = useColors().black;
   const labels = faceLabels(fontScale);
   return (
     <Svg width={width} height={height} viewBox={`0 0 ${DESIGN.width} ${DESIGN.height}`}>
-      <G fill={BLACK} fillOpacity={0.58} fontFamily={faceFont}>
+      <G fill={ink} fillOpacity={0.58} fontFamily={faceFont}>
         {labels.map(({ text, x, y, fontSize }) => (
           <Text key={text} x={x} y={y} fontSize={fontSize}>
             {text}
           </Text>
         ))}
       </G>
-      <G stroke={BLACK} strokeOpacity={MAJOR.opacity} strokeWidth={MAJOR.width} strokeLinecap="round">
+      <G stroke={ink} strokeOpacity={MAJOR.opacity} strokeWidth={MAJOR.width} strokeLinecap="round">
         {MAJOR_TICKS.map((line, i) => (
           <Line key={i} {...line} />
         ))}
       </G>
-      <G stroke={BLACK} strokeOpacity={MINOR.opacity} strokeWidth={MINOR.width}>
+      <G stroke={ink} strokeOpacity={MINOR.opacity} strokeWidth={MINOR.width}>
         {MINOR_TICKS.map((line, i) => (
           <Line key={i} {...line} />
         ))}

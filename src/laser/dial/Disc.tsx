@@ -5,7 +5,7 @@ import { memo, useId } from 'react';
 import type { Animated } from 'react-native';
 import { Circle, ClipPath, Defs, G, Path, Rect, Svg } from '../../ui/svg';
 
-import { Colors } from '../../ui';
+import { useColors } from '../../ui';
 import { sectorPath, seamStrip } from './sector';
 import { useFrameValue } from './useFrameValue';
 
@@ -16,6 +16,7 @@ type Props = {
 };
 
 export const Disc = memo(function Disc({ angle, initialAngle, diameter }: Props) {
+  const colors = useColors();
   // Ids must be unique: on the web a hidden screen's copy would otherwise take over.
   const clipId = `disc-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const r = diameter / 2;
@@ -26,7 +27,7 @@ export const Disc = memo(function Disc({ angle, initialAngle, diameter }: Props)
           <Circle cx={r} cy={r} r={r} />
         </ClipPath>
       </Defs>
-      <G clipPath={`url(#${clipId})`} fill={Colors.lightblue}>
+      <G clipPath={`url(#${clipId})`} fill={colors.lightblue}>
         <Sector angle={angle} initialAngle={initialAngle} r={r} />
       </G>
     </Svg>

@@ -1,8 +1,7 @@
 // "Drag the dial to set the timer!", two centred lines in the lower part of the dial.
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { opacity, Text } from '../../ui';
-import { BLACK } from './colors';
+import { makeStyles, Text } from '../../ui';
 import { Rewind } from './Rewind';
 
 export const HINT_WIDTH = 165;
@@ -10,6 +9,7 @@ export const HINT_WIDTH = 165;
 type Props = { visibility: Animated.Value; width?: number };
 
 export function Hint({ visibility, width = HINT_WIDTH }: Props) {
+  const styles = useStyles();
   return (
     <Animated.View style={[styles.hint, { width, opacity: visibility }]} pointerEvents="none">
       <View style={styles.icon}>
@@ -21,18 +21,20 @@ export function Hint({ visibility, width = HINT_WIDTH }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  hint: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  icon: { marginRight: 4 },
-  text: {
-    fontSize: 15,
-    lineHeight: 16,
-    textAlign: 'center',
-    color: opacity(BLACK, 0.58),
-  },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    hint: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    icon: { marginRight: 4 },
+    text: {
+      fontSize: 15,
+      lineHeight: 16,
+      textAlign: 'center',
+      color: colors.dialHint,
+    },
+  }),
+);

@@ -2,26 +2,24 @@
 import { memo, useId } from 'react';
 import { Circle, Defs, LinearGradient, Path, Stop, Svg } from '../../ui/svg';
 
-import { Colors } from '../../ui';
+import { useColors } from '../../ui';
 
-const KNOB_GREY = Colors.knob;
-const POINTER_LIGHT = Colors.knobPointerLight;
-const POINTER_DARK = Colors.knobPointerDark;
 
 // A tapering pointer from the circle's upper edge to a rounded tip.
 const POINTER = 'M 42.5 31 L 46 11.5 Q 50 6 54 11.5 L 57.5 31 Z';
 
 export const Knob = memo(function Knob({ size }: { size: number }) {
+  const colors = useColors();
   const shadeId = `knob-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100" pointerEvents="none">
       <Defs>
         <LinearGradient id={shadeId} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={POINTER_LIGHT} />
-          <Stop offset="1" stopColor={POINTER_DARK} />
+          <Stop offset="0" stopColor={colors.knobPointerLight} />
+          <Stop offset="1" stopColor={colors.knobPointerDark} />
         </LinearGradient>
       </Defs>
-      <Circle cx={50} cy={50} r={22.5} fill={KNOB_GREY} />
+      <Circle cx={50} cy={50} r={22.5} fill={colors.knob} />
       <Path d={POINTER} fill={`url(#${shadeId})`} />
     </Svg>
   );

@@ -9,6 +9,7 @@ import { Migration1500000000007 } from './Migration1500000000007';
 import { Migration1500000000008 } from './Migration1500000000008';
 import { Migration1500000000009 } from './Migration1500000000009';
 import { Migration1500000000010 } from './Migration1500000000010';
+import { Migration1500000000011 } from './Migration1500000000011';
 
 export const migrations = [
   new Migration1500000000001(),
@@ -21,4 +22,5 @@ export const migrations = [
   new Migration1500000000008(),
   new Migration1500000000009(),
   new Migration1500000000010(),
+  new Migration1500000000011(),
 ];

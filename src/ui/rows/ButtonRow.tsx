@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../Text';
-import { rowStyles } from './rowStyles';
+import { useRowStyles } from './rowStyles';
 
 export type ButtonRowProps = {
   label: string;
@@ -15,6 +15,7 @@ export type ButtonRowProps = {
 
 /** A row whose tap runs an action. */
 export function ButtonRow({ label, description, onPress, isDisabled = false, isWarning = false, style }: ButtonRowProps) {
+  const rowStyles = useRowStyles();
   return (
     <Pressable
       onPress={onPress}

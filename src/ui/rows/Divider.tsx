@@ -1,12 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, opacity } from '../theme';
+import { makeStyles, opacity } from '../theme';
 
 /** The one-pixel line between the rows of a section. */
 export function Divider() {
+  const styles = useStyles();
   return <View style={styles.divider} />;
 }
 
-const styles = StyleSheet.create({
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: opacity(Colors.darkText, 0.15) },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    divider: { height: StyleSheet.hairlineWidth, backgroundColor: opacity(colors.darkText, 0.15) },
+  }),
+);

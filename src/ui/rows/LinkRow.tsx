@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, View, type GestureResponderEvent } from 'react-native';
 
 import { ChevronRight } from './ChevronRight';
-import { rowStyles } from './rowStyles';
+import { useRowStyles } from './rowStyles';
 import { Text } from '../Text';
 
 export type LinkRowProps = {
@@ -17,6 +17,7 @@ export type LinkRowProps = {
 
 /** A row that leads to a page, a chevron at its end. */
 export function LinkRow({ label, accessibilityLabel, description, link }: LinkRowProps) {
+  const rowStyles = useRowStyles();
   return (
     <Pressable
       {...link}

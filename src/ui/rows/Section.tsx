@@ -3,7 +3,7 @@
 import { Children, Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors, opacity, Spacing } from '../theme';
+import { makeStyles, opacity, Spacing } from '../theme';
 import { Text } from '../Text';
 import { Divider } from './Divider';
 import { SUBHEADING } from '../headings';
@@ -11,6 +11,7 @@ import { SUBHEADING } from '../headings';
 type SectionProps = { title: string; intro?: string; children: ReactNode };
 
 export function Section({ title, intro, children }: SectionProps) {
+  const styles = useStyles();
   const rows = Children.toArray(children);
   return (
     <View style={styles.section}>
@@ -30,24 +31,26 @@ export function Section({ title, intro, children }: SectionProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  section: { marginTop: 30 },
-  title: {
-    paddingHorizontal: Spacing.padding,
-    marginBottom: 10,
-    fontSize: 13,
-    lineHeight: 18,
-    fontWeight: '600',
-    letterSpacing: 0.5,
-    color: opacity(Colors.darkText, 0.66),
-  },
-  titleOverIntro: { marginBottom: 4 },
-  intro: {
-    paddingHorizontal: Spacing.padding,
-    marginBottom: 10,
-    fontSize: 13,
-    lineHeight: 17,
-    color: opacity(Colors.darkText, 0.66),
-  },
-  block: { backgroundColor: opacity(Colors.darkText, 0.04) },
-});
+const useStyles = makeStyles(({ colors }) =>
+  StyleSheet.create({
+    section: { marginTop: 30 },
+    title: {
+      paddingHorizontal: Spacing.padding,
+      marginBottom: 10,
+      fontSize: 13,
+      lineHeight: 18,
+      fontWeight: '600',
+      letterSpacing: 0.5,
+      color: opacity(colors.darkText, 0.66),
+    },
+    titleOverIntro: { marginBottom: 4 },
+    intro: {
+      paddingHorizontal: Spacing.padding,
+      marginBottom: 10,
+      fontSize: 13,
+      lineHeight: 17,
+      color: opacity(colors.darkText, 0.66),
+    },
+    block: { backgroundColor: opacity(colors.darkText, 0.04) },
+  }),
+);

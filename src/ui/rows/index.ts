@@ -1,5 +1,5 @@
 export { ButtonRow, type ButtonRowProps } from './ButtonRow';
 export { Divider } from './Divider';
 export { LinkRow, type LinkRowProps } from './LinkRow';
-export { rowStyles } from './rowStyles';
+export { useRowStyles } from './rowStyles';
 export { Section } from './Section';

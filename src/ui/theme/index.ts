@@ -1,8 +1,12 @@
-export { Buttons } from './Buttons';
-export { Colors, CONFETTI_COLORS } from './Colors';
-export type { ColorName } from './Colors';
+export { Buttons, buttonsFor } from './Buttons';
+export type { ButtonStyles } from './Buttons';
+export { Colors, CONFETTI_COLORS, DarkColors } from './Colors';
+export type { ColorName, Palette } from './Colors';
 export { footerOffset, headerOffset } from './offsets';
 export { opacity } from './opacity';
+export { makeStyles, SchemeProvider, themeOf, useColors, useScheme, useTheme } from './scheme';
+export type { ColorScheme, Theme } from './scheme';
 export { Spacing } from './Spacing';
 export { tint } from './tint';
-export { Type } from './Type';
+export { Type, typeFor } from './Type';
+export type { TypeStyles } from './Type';

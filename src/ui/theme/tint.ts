@@ -15,14 +15,18 @@ function channels(color: string): [number, number, number] | null {
 
 const hex = (channel: number) => channel.toString(16).padStart(2, '0');
 
+const WHITE: [number, number, number] = [255, 255, 255];
+
 /**
- * The colour mixed with white by `amount` (0: unchanged, 1: white), written as
- * "#rrggbb" in lower case. Accepts "#rrggbb" and "#rgb"; any other notation comes
- * back unchanged.
+ * The colour mixed with `toward` (white unless given) by `amount` (0: unchanged,
+ * 1: `toward`), written as "#rrggbb" in lower case. Accepts "#rrggbb" and "#rgb";
+ * any other notation comes back unchanged, and so does any colour when `toward`
+ * is not one of those.
  */
-export function tint(color: string, amount: number): string {
+export function tint(color: string, amount: number, toward?: string): string {
   const rgb = channels(color);
-  if (!rgb) return color;
+  const target = toward === undefined ? WHITE : channels(toward);
+  if (!rgb || !target) return color;
   const by = Math.min(1, Math.max(0, amount));
-  return '#' + rgb.map((channel) => hex(Math.round(channel + (255 - channel) * by))).join('');
+  return '#' + rgb.map((channel, at) => hex(Math.round(channel + (target[at] - channel) * by))).join('');
 }
