@@ -1,5 +1,5 @@
 // Expo's preset. Under jest, an `import()` becomes a require in a promise: the
-// app loads some screens that way (src/app/lazyScreen.tsx), and jest runs
+// app loads some screens that way (src/root/lazyScreen.tsx), and jest runs
 // CommonJS, where a native dynamic import needs Node's experimental VM modules.
 module.exports = function babelConfig(api) {
   const isTest = api.env('test');

@@ -1,24 +1,24 @@
 // Expo's flat config, plus the rules that hold the folders' layers (see README):
-// imports run one way, from app down to device, with no circles. Built output and
+// imports run one way, from root down to device, with no circles. Built output and
 // reports are not ours to lint. Tests, test helpers and fakes may reach across
 // the layers to set a screen up; scripts are outside src.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const FEATURES = ['onboarding', 'highlight', 'laser', 'reflect', 'progress', 'data', 'settings'];
-const ALL = ['app', 'tactics', ...FEATURES, 'ui', 'state', 'store', 'device'];
+const ALL = ['root', 'tactics', ...FEATURES, 'ui', 'state', 'store', 'device'];
 
 /** What each folder of src must not import (the folders of src it may not reach). */
 const NEVER = {
-  app: [],
-  tactics: ['app', ...FEATURES],
+  root: [],
+  tactics: ['root', ...FEATURES],
   ...Object.fromEntries(
-    FEATURES.map((feature) => [feature, ['app', ...FEATURES.filter((other) => other !== feature)]]),
+    FEATURES.map((feature) => [feature, ['root', ...FEATURES.filter((other) => other !== feature)]]),
   ),
-  ui: ['app', 'tactics', ...FEATURES, 'state', 'store'],
-  state: ['app', 'tactics', ...FEATURES, 'ui'],
-  store: ['app', 'tactics', ...FEATURES, 'ui', 'state'],
-  device: ['app', 'tactics', ...FEATURES, 'ui', 'state', 'store'],
+  ui: ['root', 'tactics', ...FEATURES, 'state', 'store'],
+  state: ['root', 'tactics', ...FEATURES, 'ui'],
+  store: ['root', 'tactics', ...FEATURES, 'ui', 'state'],
+  device: ['root', 'tactics', ...FEATURES, 'ui', 'state', 'store'],
 };
 
 /**
@@ -49,8 +49,8 @@ const DEVICE_PACKAGES = /^(expo(-[a-z-]+)?(\/.*)?|@sentry\/react-native|@react-n
 const DEVICE_EXCEPTIONS = [
   { files: ['src/store/drivers/expoSqlite.ts'], packages: ['expo-sqlite'] },
   { files: ['src/settings/TimePicker.tsx'], packages: ['@react-native-community/datetimepicker'] },
-  { files: ['src/app/Root.tsx'], packages: ['expo-status-bar'] },
-  { files: ['src/app/TabsLayout.tsx'], services: ['BackHandler'] },
+  { files: ['src/root/Root.tsx'], packages: ['expo-status-bar'] },
+  { files: ['src/root/TabsLayout.tsx'], services: ['BackHandler'] },
   { files: ['src/ui/Text.tsx', 'src/ui/Text.web.tsx'], isText: true },
 ];
 
@@ -119,17 +119,17 @@ module.exports = defineConfig([
   {
     // A test helper below the root is imported by other folders' tests: one that
     // reached the root would run an arrow back up. Helpers that draw the whole app
-    // live with the root (src/app/testing.tsx).
+    // live with the root (src/root/testing.tsx).
     files: TEST_HELPERS,
-    ignores: ['src/app/**'],
+    ignores: ['src/root/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              regex: '^(\\.\\./)+app(/|$)',
-              message: 'A test helper below the root may not import src/app: helpers that draw the whole app live in src/app/testing.tsx.',
+              regex: '^(\\.\\./)+root(/|$)',
+              message: 'A test helper below the root may not import src/root: helpers that draw the whole app live in src/root/testing.tsx.',
             },
           ],
         },

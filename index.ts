@@ -1,9 +1,9 @@
 // Before anything else, so the database opens while the screens' modules load.
-import './src/app/startDatabase';
+import './src/root/startDatabase';
 
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
+import App from './src/root/App';
 import { registerWidgetTask } from './src/device/glance';
 
 registerRootComponent(App);

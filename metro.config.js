@@ -12,12 +12,12 @@ config.resolver.assetExts.push('wasm');
 // functions of our own: it runs in development builds only, and costs bytes in all.
 const NO_DEV_TOOLS = path.join(__dirname, 'src/store/drivers/noDevTools.ts');
 // The stack's card body writes an inline <style> the page's policy refuses; the
-// web bundle draws it with ours (src/app/stackCardContent.tsx says why).
-const CARD_CONTENT = path.join(__dirname, 'src/app/stackCardContent.tsx');
+// web bundle draws it with ours (src/root/stackCardContent.tsx says why).
+const CARD_CONTENT = path.join(__dirname, 'src/root/stackCardContent.tsx');
 // The stack reads InteractionManager through a namespace import of react-native,
 // which keeps all of React Native for Web in the start script; the web bundle
-// gives it a named import instead (src/app/stackInteractionManager.ts).
-const INTERACTION_MANAGER = path.join(__dirname, 'src/app/stackInteractionManager.ts');
+// gives it a named import instead (src/root/stackInteractionManager.ts).
+const INTERACTION_MANAGER = path.join(__dirname, 'src/root/stackInteractionManager.ts');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const isDevToolsClient =

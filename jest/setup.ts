@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import * as React from 'react';
 import { Dimensions } from 'react-native';
 
-import { prefetchScreens } from '../src/app/lazyScreen';
+import { prefetchScreens } from '../src/root/lazyScreen';
 import { installFakes } from '../src/device/fake';
 
 jest.mock('@sentry/react-native', () => ({
@@ -138,7 +138,7 @@ const window = { ...Dimensions.get('window'), fontScale: 1 };
 
 // The app loads the screens it does not show first once the first one is drawn;
 // a test starts with them loaded, as a user finds them a moment after the start
-// (src/app/lazyScreen.test.tsx covers the screens drawn before they came).
+// (src/root/lazyScreen.test.tsx covers the screens drawn before they came).
 beforeEach(async () => {
   Dimensions.set({ window });
   runTimersAsSteps();

@@ -18,20 +18,20 @@ const CODE = 'aaaaBBBBBB\nccc\nglue';
 const MAP = {
   version: 3,
   sections: [
-    { offset: { line: 0, column: 0 }, map: SECTION('/src/app/App.tsx', '/node_modules/react-native-web/dist/exports/View/index.js') },
+    { offset: { line: 0, column: 0 }, map: SECTION('/src/root/App.tsx', '/node_modules/react-native-web/dist/exports/View/index.js') },
     // The third line maps nothing: Metro's own code around the modules.
   ],
 };
 
 test('bytes go to their sources, and sources to their packages', () => {
   expect(Object.fromEntries(bytesBySource(CODE, MAP))).toEqual({
-    '/src/app/App.tsx': 'aaaaccc',
+    '/src/root/App.tsx': 'aaaaccc',
     '/node_modules/react-native-web/dist/exports/View/index.js': 'BBBBBB',
     null: 'glue',
   });
   expect(
     [
-      '/src/app/App.tsx',
+      '/src/root/App.tsx',
       '/node_modules/react-native-web/dist/index.js',
       '/node_modules/@react-navigation/stack/lib/module/index.js',
       '/node_modules/a/node_modules/b/index.js',
@@ -53,7 +53,7 @@ describe('a build folder', () => {
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
   test('is sized by package, the sizes adding up to the gzipped scripts', () => {
-    build(['/src/app/App.tsx', '/node_modules/react-native-web/dist/exports/View/index.js']);
+    build(['/src/root/App.tsx', '/node_modules/react-native-web/dist/exports/View/index.js']);
     const { total, rows, problems } = report(dir);
     expect(problems).toEqual([]);
     expect(rows.map((row) => row.name).sort()).toEqual(['(app)', '(glue)', 'react-native-web']);
@@ -64,7 +64,7 @@ describe('a build folder', () => {
     ['all of React Native for Web', '/node_modules/react-native-web/dist/index.js', /react-native-web as a whole/],
     ['the SVG library', '/node_modules/react-native-svg/lib/module/index.js', /react-native-svg/],
   ])('fails with %s at start', (_, source, problem) => {
-    build(['/src/app/App.tsx', source]);
+    build(['/src/root/App.tsx', source]);
     expect(report(dir).problems).toEqual([expect.stringMatching(problem)]);
   });
 });

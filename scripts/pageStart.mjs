@@ -1,4 +1,4 @@
-// Puts the page's first script into an exported web build: src/app/pageStart.web.ts,
+// Puts the page's first script into an exported web build: src/root/pageStart.web.ts,
 // bundled on its own (esbuild) with the address of the build's SQLite worker,
 // inline in index.html's head, so that it runs from the page's first bytes,
 // before the app's bundle has arrived (scripts/csp.mjs lists its hash). The
@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 
 const CHUNKS = '_expo/static/js/web';
-const ENTRY = fileURLToPath(new URL('../src/app/pageStart.web.ts', import.meta.url));
+const ENTRY = fileURLToPath(new URL('../src/root/pageStart.web.ts', import.meta.url));
 const TAG = /\s*<script id="page-start">[\s\S]*?<\/script>/;
 const WORKER = /"(\/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js)"/g;
 
@@ -112,7 +112,7 @@ export function appScriptsOf(html) {
 /**
  * The page with its first script (put in anew when there is one), and the app's
  * scripts preloaded from the head instead of run by tags of their own: the first
- * script runs them (src/app/pageStart.web.ts).
+ * script runs them (src/root/pageStart.web.ts).
  */
 export function withPageStart(html, code) {
   const page = html.replace(TAG, '').replace(SCRIPT_TAG, '').replace(PRELOAD_TAG, '').replace(/\s*<\/head>/, '</head>');

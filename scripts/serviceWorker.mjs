@@ -14,7 +14,7 @@
 // still caching would otherwise hand it the new page, and the server's fallback
 // page under the old build's script names; with the check that install fails as
 // a whole, nothing of it is kept, and the page registers again (see
-// src/app/serviceWorker.web.ts), getting the new build's worker and files.
+// src/root/serviceWorker.web.ts), getting the new build's worker and files.
 //
 // Before writing the worker it puts the page's first script into the exported
 // page (scripts/pageStart.mjs: it opens the database from the first bytes), then

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { TIPS } from '../state';
 import { Highlight } from '../store';
 import { freshDatabaseForEachTest, setClock } from '../store/testing';
-import { renderApp } from '../app/testing';
+import { renderApp } from '../root/testing';
 import { settle } from './testing';
 
 freshDatabaseForEachTest();

@@ -5,9 +5,9 @@ import { TIPS } from '../state';
 import { fakes } from '../device/fake';
 import { Highlight, Setting, today, tomorrow } from '../store';
 import { freshDatabaseForEachTest, setClock } from '../store/testing';
-import { navigationRef } from '../app/TabsLayout';
+import { navigationRef } from '../root/TabsLayout';
 import { heldRecord } from './heldRecords';
-import { editorParams, renderApp, rootRoutes, storedTips } from '../app/testing';
+import { editorParams, renderApp, rootRoutes, storedTips } from '../root/testing';
 import { comeIn, settle, watchTabReads } from './testing';
 import { storeStep } from '../ui/testing';
 

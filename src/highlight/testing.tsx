@@ -1,6 +1,6 @@
 // Test helpers for the Highlight screens: settling their steps, touches, drags,
 // layouts and scrolls. The whole tab layout with the Highlight tab is drawn by
-// `renderApp` in the root's helpers (src/app/testing.tsx). Only for tests.
+// `renderApp` in the root's helpers (src/root/testing.tsx). Only for tests.
 import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 

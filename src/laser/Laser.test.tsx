@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { navigationRef } from '../app/TabsLayout';
-import { renderTabs, storedTips } from '../app/testing';
+import { navigationRef } from '../root/TabsLayout';
+import { renderTabs, storedTips } from '../root/testing';
 import { TIPS } from '../state';
 import { fakes } from '../device/fake';
 import { addDays, Highlight, Reflection, Setting, Timer as TimerRecord, today } from '../store';

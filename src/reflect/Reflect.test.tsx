@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { navigationRef } from '../app/TabsLayout';
-import { renderTabs } from '../app/testing';
+import { navigationRef } from '../root/TabsLayout';
+import { renderTabs } from '../root/testing';
 import { DEFAULT_SETTINGS, TIPS } from '../state';
 import { fakes } from '../device/fake';
 import { addDays, Highlight, Reflection, Setting } from '../store';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import OpenFailed from '../app/OpenFailed';
+import OpenFailed from '../root/OpenFailed';
 import { fakes } from '../device/fake';
 import { Highlight, Setting, subscribe, type Base } from '../store';
 import { remindersSettled } from '../store/reminders';

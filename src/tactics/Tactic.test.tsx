@@ -1,8 +1,8 @@
 // The tactic sheet as the app opens it: by its title, in the sheet route over the tabs.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../app/TabsLayout';
-import { renderTabs } from '../app/testing';
+import { navigationRef } from '../root/TabsLayout';
+import { renderTabs } from '../root/testing';
 // Its wait also lets the stack's and the tab bar's transitions end.
 import { settle } from '../highlight/testing';
 import { freshDatabaseForEachTest } from '../store/testing';

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '../app/TabsLayout';
-import { renderTabs, storedTips } from '../app/testing';
+import { navigationRef } from '../root/TabsLayout';
+import { renderTabs, storedTips } from '../root/testing';
 import { TIPS } from '../state';
 import { fakes } from '../device/fake';
 import EditableHighlight from '../highlight/EditableHighlight';

@@ -1,5 +1,5 @@
 // The database opened from the page's first bytes. In a browser the page's own
-// first script (src/app/pageStart.web.ts, put inline in index.html by the build)
+// first script (src/root/pageStart.web.ts, put inline in index.html by the build)
 // reads the storage record, holds the tab, checks the stored files and opens the
 // database in SQLite's worker while the app's bundle still downloads and
 // evaluates. It leaves what it did here, once, for the connection to take over;

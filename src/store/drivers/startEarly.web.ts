@@ -1,4 +1,4 @@
-// What the page's first script does (src/app/pageStart.web.ts): starts SQLite's
+// What the page's first script does (src/root/pageStart.web.ts): starts SQLite's
 // worker at once, so that it loads its wasm while the app's bundle downloads and
 // evaluates, and opens the database in it as soon as this tab holds it and its
 // files have passed the storage check. The worker is the one expo-sqlite would

@@ -16,7 +16,7 @@ import OpenFailed from './OpenFailed';
 
 // Only a first run shows the onboarding, and only a returning user the tabs:
 // each is a script of its own, which the page preloads for the one it expects
-// (src/app/pageStart.web.ts); both are asked for from the start, alongside the
+// (src/root/pageStart.web.ts); both are asked for from the start, alongside the
 // opening of the database, so that either is there when needed.
 const Onboarding = lazyScreen<OnboardingProps>(() => import('../onboarding/Onboarding'));
 void bestEffort('Loading the onboarding ahead', Onboarding.prefetch);

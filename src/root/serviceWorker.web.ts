@@ -1,7 +1,7 @@
 // Offline in a browser: an exported build carries `/sw.js` (written by
 // scripts/serviceWorker.mjs), which precaches every file of that build, so the
 // page opens without a network. The app registers it once its first screen is
-// drawn and the page idle (src/app/App.tsx), and not before the page has loaded,
+// drawn and the page idle (src/root/App.tsx), and not before the page has loaded,
 // so its downloads never compete with the app's own. A development bundle registers
 // nothing: the dev server writes no worker, and one left over would serve stale
 // bundles. Without a worker (an old browser, a refused registration) the app runs

@@ -1,6 +1,6 @@
 // The tabs, with the routes drawn over them: a script of their own, which a
 // first launch (the onboarding) never runs at start. The page preloads it for a
-// returning user (src/app/pageStart.web.ts), so that it is there once the app's
+// returning user (src/root/pageStart.web.ts), so that it is there once the app's
 // bundle has run.
 import { useEffect, useMemo, useState } from 'react';
 
