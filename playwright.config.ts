@@ -35,7 +35,7 @@ export default defineConfig({
     { name: 'chromium' },
     // The accessibility audit once more with the system in dark mode: every
     // screen, sheet, tip and editor mode in the dark palette.
-    { name: 'dark', use: { colorScheme: 'dark' }, testMatch: 'a11y.spec.ts' },
+    { name: 'dark', use: { colorScheme: 'dark' }, testMatch: /[/\\]a11y\.[^/\\]+$/ },
   ],
   webServer: {
     // The same build as `npm run build:web`, service worker included.
