@@ -225,14 +225,9 @@ async function load(page: Page, url: string): Promise<PageState> {
 /** A first run: a new profile, the page loaded once. */
 async function firstRun(site: Site, target: string, rate: number): Promise<PageState> {
   const profile = mkdtempSync(join(tmpdir(), 'bench-profile-'));
-  const context = await launch(profile);
   try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    await instrument(page, target);
-    await throttle(context, page, rate);
-    return await load(page, `${origin(site)}/`);
+    return await comeBack(profile, site, target, rate);
   } finally {
-    await context.close();
     rmSync(profile, { recursive: true, force: true });
   }
 }
