@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, visible } from './fixtures';
-import { enterTodaysHighlight } from './steps';
+import { enterTodaysHighlight, writeHighlight } from './steps';
 
 /**
  * What `read` gives of `target` on each of the next frames, the first taken in the
@@ -41,13 +41,7 @@ for (const reduced of [true, false]) {
     await page.emulateMedia({ reducedMotion: reduced ? 'reduce' : 'no-preference' });
     await page.goto('/');
     await visible(page.getByLabel('Skip')).click();
-    await visible(page.getByRole('button', { name: 'Enter today’s Highlight' })).click();
-    await visible(page.getByText('Continue to enter Highlight!')).click();
-    const field = visible(page.getByLabel('Highlight', { exact: true }));
-    await field.fill('Bake bread');
-    await field.press('Enter');
-    await visible(page.getByText('Continue to schedule Highlight')).click();
-    await visible(page.getByText('Maybe Later')).click();
+    await writeHighlight(page, 'Bake bread', { isFirst: true });
     await expect(visible(page.getByText('Drag me!'))).toBeVisible();
     await page.waitForTimeout(1500);
 

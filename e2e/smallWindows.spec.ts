@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, visible } from './fixtures';
+import { enterHighlight } from './steps';
 import { brokenWords, cutTexts, overlappingTexts, unreachableControls } from './textLayout';
 
 /**
@@ -149,16 +150,7 @@ for (const size of WINDOWS) {
       await expect(visible(page.getByText('You don’t have any Highlights to reflect on.'))).toBeVisible();
       await look('Reflect tab, empty');
 
-      await visible(page.getByRole('tab', { name: 'Highlight' })).click();
-      await visible(page.getByRole('button', { name: 'Enter today’s Highlight' })).click();
-      await visible(page.getByText('Continue to enter Highlight!')).click();
-      const field = visible(page.getByLabel('Highlight', { exact: true }));
-      await field.fill('Bake bread');
-      await field.press('Enter');
-      await visible(page.getByText('Continue to schedule Highlight')).click();
-      await visible(page.getByText('Maybe Later')).click();
-      await visible(page.getByRole('button', { name: 'Save Highlight without a time' })).click();
-      await visible(page.getByRole('button', { name: 'Okay' })).click();
+      await enterHighlight(page, 'Bake bread', { isFirst: true });
 
       await visible(page.getByRole('tab', { name: 'Reflect' })).click();
       await expect(visible(page.getByTestId(/^day-/)).getByText('Bake bread')).toBeVisible();

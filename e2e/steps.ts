@@ -9,6 +9,21 @@ import { expect, visible } from './fixtures';
  * one-time tips on the way.
  */
 export async function enterHighlight(page: Page, name: string, { isFirst }: { isFirst: boolean }): Promise<void> {
+  await writeHighlight(page, name, { isFirst });
+  await visible(page.getByRole('button', { name: 'Save Highlight without a time' })).click();
+  if (isFirst) {
+    await visible(page.getByRole('button', { name: 'Okay' })).click();
+    await expect(page.getByText('Your Highlight is saved').locator('visible=true')).toHaveCount(0);
+    // The tip's flag is written after the tip goes; a reload straight after must not cut the write short.
+    await page.waitForTimeout(500);
+  }
+}
+
+/**
+ * Opens the Highlight tab's editor, writes `name` and goes on to the schedule,
+ * answering a first Highlight's one-time tips (`isFirst`) on the way.
+ */
+export async function writeHighlight(page: Page, name: string, { isFirst }: { isFirst: boolean }): Promise<void> {
   await visible(page.getByRole('tab', { name: 'Highlight' })).click();
   await visible(page.getByRole('button', { name: 'Enter today’s Highlight' })).click();
   if (isFirst) await visible(page.getByText('Continue to enter Highlight!')).click();
@@ -18,13 +33,6 @@ export async function enterHighlight(page: Page, name: string, { isFirst }: { is
   if (isFirst) {
     await visible(page.getByText('Continue to schedule Highlight')).click();
     await visible(page.getByText('Maybe Later')).click();
-  }
-  await visible(page.getByRole('button', { name: 'Save Highlight without a time' })).click();
-  if (isFirst) {
-    await visible(page.getByRole('button', { name: 'Okay' })).click();
-    await expect(page.getByText('Your Highlight is saved').locator('visible=true')).toHaveCount(0);
-    // The tip's flag is written after the tip goes; a reload straight after must not cut the write short.
-    await page.waitForTimeout(500);
   }
 }
 
