@@ -220,11 +220,14 @@ function Panel({ text, isProblem = false, isResult = false, children }: PanelPro
   const said = useRef<ViewInstance>(null);
   // Shown in answer to a press whose control is gone or out of reach: the focus
   // goes to what the panel says, read out from there, with its choices after it.
-  // An outcome is announced instead, the focus on what to do next.
+  // An outcome is announced instead, the focus on what to do next. The focus
+  // leaves the scroll alone: the list is bringing the whole panel into view, and
+  // a focus's own scroll would cut that short with the choices still below.
   useEffect(() => {
     if (isResult) announce(text);
     const frame = requestAnimationFrame(() => {
-      if (!isResult || !takeFocusWithin(panel.current)) focusElement(said.current);
+      const options = { keepsScroll: true };
+      if (!isResult || !takeFocusWithin(panel.current, options)) focusElement(said.current, options);
     });
     return () => cancelAnimationFrame(frame);
     // Once, as the panel comes: each step draws a panel of its own.

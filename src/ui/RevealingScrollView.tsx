@@ -10,6 +10,7 @@ import {
   type ScrollViewProps,
   type ViewInstance,
 } from 'react-native';
+import { isMotionReduced } from './motion';
 
 type Measurable = Pick<ViewInstance, 'measureInWindow'>;
 
@@ -48,7 +49,7 @@ export function RevealingScrollView({ ref, onScroll, children, ...props }: Revea
     list.current?.measureInWindow((_x, top, _width, height) => {
       part.measureInWindow((_partX, partTop, _partWidth, partHeight) => {
         const distance = revealDistance(top, top + height, partTop, partTop + partHeight);
-        if (distance > 0) list.current?.scrollTo({ y: offset.current + distance, animated: true });
+        if (distance > 0) list.current?.scrollTo({ y: offset.current + distance, animated: !isMotionReduced() });
       });
     });
   }, []);

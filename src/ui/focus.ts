@@ -51,11 +51,16 @@ export function isFocusAdrift(): boolean {
   return active !== null && active.closest('[inert]') !== null;
 }
 
+type FocusOptions = {
+  /** Leave the scroll where it is: for a part whose scroller brings it into view itself. */
+  keepsScroll?: boolean;
+};
+
 /** Moves focus to `element` when it can take it; true when it did. */
-export function focusElement(element: unknown): boolean {
+export function focusElement(element: unknown, { keepsScroll = false }: FocusOptions = {}): boolean {
   const node = asElement(element);
   if (!node || !canTakeFocus(node)) return false;
-  node.focus({ preventScroll: false });
+  node.focus({ preventScroll: keepsScroll });
   return document.activeElement === node;
 }
 
@@ -84,12 +89,12 @@ export function takeFocusIfAdrift(layer: unknown): void {
 }
 
 /** Focuses `layer`'s control marked as the next thing to do, or else its first control; true when one took it. */
-export function takeFocusWithin(layer: unknown): boolean {
+export function takeFocusWithin(layer: unknown, options: FocusOptions = {}): boolean {
   const node = asElement(layer);
   if (!node) return false;
   const next = node.querySelector<HTMLElement>('[data-next-focus]');
-  if (next && focusElement(next)) return true;
-  return Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)).some((candidate) => focusElement(candidate));
+  if (next && focusElement(next, options)) return true;
+  return Array.from(node.querySelectorAll<HTMLElement>(FOCUSABLE)).some((candidate) => focusElement(candidate, options));
 }
 
 /** Runs `listener` for Escape pressed while focus is inside `layer` (or lost); returns the remover. */
