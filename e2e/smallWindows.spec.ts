@@ -128,7 +128,7 @@ for (const size of WINDOWS) {
       await dial.press('ArrowUp');
       // Started and paused by taps, as on a phone.
       await visible(page.getByRole('button', { name: /^Start the timer for/ })).tap();
-      const pause = visible(page.getByRole('button', { name: /^Pause the timer,/ }));
+      const pause = visible(page.getByRole('button', { name: 'Pause the timer', exact: true }));
       await expect(pause).toBeVisible();
       await look('Laser tab, running');
       await page.clock.fastForward('06:30');
