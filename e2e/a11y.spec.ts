@@ -270,13 +270,9 @@ const scrollOn = (page: Page, testId: string) =>
 /**
  * Findings still open on the screens below, each kept to its rule and its screens
  * so that anything else found there fails: the chart's day columns in the longer
- * ranges are narrower than 24 px side by side, and Settings rows whose name leaves
- * out their visible text. Each is noted on the run.
+ * ranges are narrower than 24 px side by side. Each is noted on the run.
  */
-const OPEN_FINDINGS = [
-  { rule: 'target-size', where: /^Your progress, Last (30 days|12 months)/ },
-  { rule: 'label-content-name-mismatch', where: /^(Settings|restore)/ },
-];
+const OPEN_FINDINGS = [{ rule: 'target-size', where: /^Your progress, Last (30 days|12 months)/ }];
 const isOpenFinding = (line: string) =>
   OPEN_FINDINGS.some(({ rule, where }) => where.test(line) && line.includes(`: ${rule} at `));
 

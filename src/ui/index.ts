@@ -9,7 +9,7 @@ export { Gradient } from './Gradient';
 export { HeaderWave } from './HeaderWave';
 export { Inert, type InertProps } from './Inert';
 export { Layer, type LayerProps } from './Layer';
-export { announce } from './announce';
+export { announce, withdraw } from './announce';
 export { focusElement, focusedElement, isFocusAdrift, onEscapeWithin, takeFocusIfAdrift, takeFocusWithin } from './focus';
 export { nextFocus } from './nextFocus';
 export { Modal, type ModalProps } from './Modal';
