@@ -134,8 +134,13 @@ test('from the onboarding to an export and a restore, by keyboard alone', async 
   await expect(field).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(visible(page.getByRole('dialog'))).toBeFocused();
+  // Each card of a tip names the page while it is in front.
+  await expect(page).toHaveTitle('Now it’s time to schedule your Highlight – Solvane');
   await activate(page, 'Continue to schedule Highlight');
+  await expect(visible(page.getByRole('dialog', { name: 'One more thing' }))).toBeFocused();
+  await expect(page).toHaveTitle('One more thing – Solvane');
   await activate(page, 'Maybe Later');
+  await expect(page).toHaveTitle('Today’s Highlight – Solvane');
   // With the tip gone, focus lands on the post-it: the next thing to do.
   const postit = visible(page.getByRole('slider', { name: 'Highlight start' }));
   await expect(postit).toBeFocused();
@@ -205,9 +210,12 @@ test('from the onboarding to an export and a restore, by keyboard alone', async 
   // A run: the dial set to 45 minutes without starting, then the button.
   await openTab(page, 'Laser');
   await expect(visible(page.getByRole('dialog', { name: 'Try a timer' }))).toBeFocused();
+  await expect(page).toHaveTitle('Try a timer – Solvane');
   await activate(page, 'Okay');
   await expect(visible(page.getByRole('dialog', { name: 'One more thing' }))).toBeFocused();
+  await expect(page).toHaveTitle('One more thing – Solvane');
   await activate(page, 'Maybe Later');
+  await expect(page).toHaveTitle('Laser – Solvane');
   const dial = visible(page.getByRole('slider', { name: 'Timer' }));
   await tabTo(page, 'Timer');
   await page.keyboard.press('PageDown');
