@@ -169,6 +169,8 @@ test('from the onboarding to an export and a restore, by keyboard alone', async 
   await activate(page, 'Okay');
   await expect(visible(page.getByText('Bake bread'))).toBeVisible();
   await expect(visible(page.getByText(/2:30/))).toBeVisible();
+  // The tip told of the save: nothing else did.
+  await expect(page.locator('[aria-live]', { hasText: 'Your Highlight is saved' })).toHaveCount(0);
 
   // Again with every tip seen: Enter in the field goes on to the post-it over the
   // timeline, Escape leaves the editor as its close control does, a save comes
@@ -185,6 +187,8 @@ test('from the onboarding to an export and a restore, by keyboard alone', async 
   await expect(postit).toHaveAttribute('aria-valuetext', '2:30 pm');
   await activate(page, 'Set Highlight time');
   await expect(visible(page.getByRole('button', { name: /^Today at 2:30.*Bake bread/ }))).toBeFocused();
+  // No tip follows this save: the live region tells of it.
+  await expect(page.locator('[aria-live]')).toHaveText('Your Highlight is saved');
 
   // The day rated: the question, then one Tab stop per rating, moved with the arrows.
   await openTab(page, 'Reflect');
