@@ -42,7 +42,7 @@ export function Intermediate({ title, onClose, isCompact = false }: Intermediate
         style={[
           styles.row,
           isCompact && styles.compactRow,
-          { paddingTop: (isCompact ? COMPACT_TOP : HEADER_TOP) + statusBarHeight },
+          { paddingTop: (isCompact ? COMPACT_SPACE : HEADER_TOP) + statusBarHeight },
         ]}
       >
         <Text style={[styles.title, isCompact && styles.compactTitle]} accessibilityRole="header">
@@ -64,8 +64,8 @@ function screenOf(header: unknown): unknown {
 
 /** Space above a header's title, before the status bar's height is added. */
 export const HEADER_TOP = 30 - 3;
-/** The same in a compact header. */
-const COMPACT_TOP = 8;
+/** Space above and below a compact header's title row. */
+const COMPACT_SPACE = 8;
 
 const useStyles = makeStyles(({ colors, type }) =>
   StyleSheet.create({
@@ -79,7 +79,7 @@ const useStyles = makeStyles(({ colors, type }) =>
       backgroundColor: colors.headerLight,
     },
     title: { ...type.header, flex: 1, marginBottom: 10 },
-    compactRow: { alignItems: 'center', paddingBottom: COMPACT_TOP },
+    compactRow: { alignItems: 'center', paddingBottom: COMPACT_SPACE },
     compactTitle: { ...type.h2, color: colors.darkText, marginBottom: 0, marginRight: 10 },
   }),
 );
