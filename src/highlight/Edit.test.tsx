@@ -724,7 +724,9 @@ describe('what a screen reader hears of a save', () => {
     ['the first save, with the saved tip to follow', EDITOR_TIPS | TIPS.DRAG_ME, false, []],
     ['a failed save, the editor kept open', ALL_TIPS, true, []],
   ] as const)('%s', async (_, tips, isFailing, announced) => {
+    // Counted from here: the earlier saves of this file were heard too.
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
     await renderApp(tips);
     await openNew();
     await typeAndLeave('Write the report');
