@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, visible } from './fixtures';
+import { enterHighlight } from './steps';
+import { inkBoxes, overlaps } from './textLayout';
 
 // A Wednesday morning in São Paulo (the zone of every scenario).
 const NOW = new Date('2026-03-04T10:00:00-03:00');
@@ -293,3 +295,50 @@ test.describe('across midnight', () => {
     expect(errors).toEqual([]);
   });
 });
+
+// The pointer to "Show tactics" waits on the tab after the first save, over the
+// header in a window drawn for, under the intro in a smaller one.
+for (const viewport of [
+  { width: 320, height: 568 },
+  { width: 375, height: 667 },
+  { width: 390, height: 844 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the tactics pointer keeps clear of the header’s intro and of the post-it', async ({ page, errors }) => {
+      const name = 'Bake a loaf of sourdough bread for the neighbours';
+      await page.clock.install({ time: NOW });
+      await page.goto('/');
+      await visible(page.getByLabel('Skip')).click();
+      await enterHighlight(page, name, { isFirst: true });
+      const pointer = visible(page.getByTestId('tactics-pointer'));
+      await expect(pointer).toBeVisible();
+      // The post-it's arrival is animated.
+      await page.waitForTimeout(800);
+
+      const box = async (what: ReturnType<typeof visible>) => {
+        const found = (await what.boundingBox())!;
+        return [{ left: found.x, top: found.y, right: found.x + found.width, bottom: found.y + found.height }];
+      };
+      // Where the arrow's strokes run (a curve's box would take in the space beside it): a small box every 2 units along them.
+      const arrow = await pointer.locator('svg path').evaluateAll((paths) =>
+        (paths as SVGPathElement[]).flatMap((path) => {
+          const matrix = path.getScreenCTM()!;
+          const length = path.getTotalLength();
+          return Array.from({ length: Math.ceil(length / 2) + 1 }, (_, index) => {
+            const at = path.getPointAtLength(Math.min(length, index * 2)).matrixTransform(matrix);
+            return { left: at.x - 1.5, top: at.y - 1.5, right: at.x + 1.5, bottom: at.y + 1.5 };
+          });
+        }),
+      );
+      const hint = await inkBoxes(pointer.getByText('Need help?', { exact: false }));
+      const intro = await inkBoxes(visible(page.getByTestId('header-intro')).getByText(/^What will be/));
+      // The paper, tilted: its box takes in the corners.
+      const postit = await box(visible(page.getByText(name)).locator('xpath=..'));
+      expect(overlaps(arrow, intro), 'the arrow over the intro').toBe(false);
+      expect(overlaps([...arrow, ...hint], postit), 'the pointer over the post-it').toBe(false);
+      expect(errors).toEqual([]);
+    });
+  });
+}

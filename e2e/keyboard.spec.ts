@@ -134,8 +134,13 @@ test('from the onboarding to an export and a restore, by keyboard alone', async 
   await expect(field).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(visible(page.getByRole('dialog'))).toBeFocused();
+  // Each card of a tip names the page while it is in front.
+  await expect(page).toHaveTitle('Now it’s time to schedule your Highlight – Solvane');
   await activate(page, 'Continue to schedule Highlight');
+  await expect(visible(page.getByRole('dialog', { name: 'One more thing' }))).toBeFocused();
+  await expect(page).toHaveTitle('One more thing – Solvane');
   await activate(page, 'Maybe Later');
+  await expect(page).toHaveTitle('Today’s Highlight – Solvane');
   // With the tip gone, focus lands on the post-it: the next thing to do.
   const postit = visible(page.getByRole('slider', { name: 'Highlight start' }));
   await expect(postit).toBeFocused();
@@ -164,6 +169,8 @@ test('from the onboarding to an export and a restore, by keyboard alone', async 
   await activate(page, 'Okay');
   await expect(visible(page.getByText('Bake bread'))).toBeVisible();
   await expect(visible(page.getByText(/2:30/))).toBeVisible();
+  // The tip told of the save: nothing else did.
+  await expect(page.locator('[aria-live]', { hasText: 'Your Highlight is saved' })).toHaveCount(0);
 
   // Again with every tip seen: Enter in the field goes on to the post-it over the
   // timeline, Escape leaves the editor as its close control does, a save comes
@@ -180,6 +187,8 @@ test('from the onboarding to an export and a restore, by keyboard alone', async 
   await expect(postit).toHaveAttribute('aria-valuetext', '2:30 pm');
   await activate(page, 'Set Highlight time');
   await expect(visible(page.getByRole('button', { name: /^Today at 2:30.*Bake bread/ }))).toBeFocused();
+  // No tip follows this save: the live region tells of it.
+  await expect(page.locator('[aria-live]')).toHaveText('Your Highlight is saved');
 
   // The day rated: the question, then one Tab stop per rating, moved with the arrows.
   await openTab(page, 'Reflect');
@@ -205,9 +214,12 @@ test('from the onboarding to an export and a restore, by keyboard alone', async 
   // A run: the dial set to 45 minutes without starting, then the button.
   await openTab(page, 'Laser');
   await expect(visible(page.getByRole('dialog', { name: 'Try a timer' }))).toBeFocused();
+  await expect(page).toHaveTitle('Try a timer – Solvane');
   await activate(page, 'Okay');
   await expect(visible(page.getByRole('dialog', { name: 'One more thing' }))).toBeFocused();
+  await expect(page).toHaveTitle('One more thing – Solvane');
   await activate(page, 'Maybe Later');
+  await expect(page).toHaveTitle('Laser – Solvane');
   const dial = visible(page.getByRole('slider', { name: 'Timer' }));
   await tabTo(page, 'Timer');
   await page.keyboard.press('PageDown');

@@ -104,6 +104,10 @@ test('at twice the size the editor shows the whole Highlight, and over the timel
   await expect(visible(page.getByText('Continue to enter Highlight!'))).toBeVisible();
   expect(await textFaults(page), 'the first tip').toEqual(NO_FAULTS);
   await visible(page.getByText('Continue to enter Highlight!')).click();
+  // The input tip grows with its text, rather than cut it at four lines.
+  await expect(visible(page.getByText('60 to 90 minutes'))).toBeVisible();
+  await page.waitForTimeout(700);
+  expect(await textFaults(page), 'the input tip').toEqual(NO_FAULTS);
   const field = visible(page.getByLabel('Highlight', { exact: true }));
   await field.fill('Bake a loaf of sourdough bread and take it to the neighbours');
   // Every line of the name shows: the field is as tall as its lines, inside the window.

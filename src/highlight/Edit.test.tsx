@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, ScrollView } from 'react-native';
+import { AccessibilityInfo, Dimensions, ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DRAFT_DELAY, TIPS } from '../state';
@@ -714,6 +714,30 @@ describe('tips', () => {
       await act(async () => release());
     }
     await settle();
+  });
+});
+
+describe('what a screen reader hears of a save', () => {
+  test.each([
+    ['a save with every tip seen', ALL_TIPS, false, [['Your Highlight is saved']]],
+    // The saved tip follows on the tab, and says so itself.
+    ['the first save, with the saved tip to follow', EDITOR_TIPS | TIPS.DRAG_ME, false, []],
+    ['a failed save, the editor kept open', ALL_TIPS, true, []],
+  ] as const)('%s', async (_, tips, isFailing, announced) => {
+    // Counted from here: the earlier saves of this file were heard too.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await renderApp(tips);
+    await openNew();
+    await typeAndLeave('Write the report');
+    const failing = isFailing ? jest.spyOn(Highlight.prototype, 'save').mockRejectedValue(new Error('disk full')) : null;
+    await save(SAVE_WITHOUT);
+    failing?.mockRestore();
+    const calls = [...announce.mock.calls];
+    announce.mockRestore();
+
+    expect(isEditorOpen()).toBe(isFailing);
+    expect(calls).toEqual(announced);
   });
 });
 

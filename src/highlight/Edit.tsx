@@ -17,12 +17,26 @@ import {
   type TextInputInstance,
   type ViewInstance,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '../device';
 import type { Highlight } from '../store';
-import { Button, Colors, focusElement, Gradient, Inert, isFocusAdrift, makeStyles, opacity, usePostitStyles, TextInput, useFontScale } from '../ui';
+import {
+  Button,
+  Colors,
+  DRAWN_FOR,
+  focusElement,
+  Gradient,
+  Inert,
+  isFocusAdrift,
+  makeStyles,
+  opacity,
+  usePostitStyles,
+  TextInput,
+  useFontScale,
+} from '../ui';
 import { Intermediate } from '../ui/Intermediate';
 import { ROUTES, TABS, type RootRoute } from '../ui/routes';
 import { Clear } from './edit/Clear';
@@ -34,6 +48,7 @@ import { noSelect } from './edit/noSelect';
 import { heldTarget, storedTarget, type EditTarget } from './edit/editTarget';
 import { stepKeys } from './edit/stepKeys';
 import { useEditor, type Editor } from './edit/useEditor';
+import { WAITING_SCALE } from './edit/usePostitPose';
 import { releaseRecord } from './heldRecords';
 import {
   DragMe,
@@ -95,6 +110,10 @@ function EditorScreen({ record, isTomorrow, day }: EditTarget) {
   const topBlank = TIMELINE_BLANK + insets.top;
   const input = useRef<TextInputInstance>(null);
   const timeline = useRef<TimelineHandle>(null);
+  const { height: windowHeight } = useWindowDimensions();
+  // A short window (a zoomed browser, a phone on its side) keeps the waiting
+  // post-it's room between a compact header and footer.
+  const isCompact = windowHeight < COMPACT_BELOW;
   const editor = useEditor({ record, day, topBlank, columnPadding: COLUMN_PADDING, input, timeline });
   const { isSchedule, keepFocus } = editor;
   const postit = useRef<ViewInstance>(null);
@@ -113,6 +132,8 @@ function EditorScreen({ record, isTomorrow, day }: EditTarget) {
   const fontScale = useFontScale();
   const isLarge = fontScale > 1;
   const isLargeSchedule = isSchedule && isLarge;
+  // In a window shorter than drawn for, the input tip and the post-it may not fit either.
+  const scrolls = isLarge || windowHeight < DRAWN_FOR.height;
   const besideLabels = isLargeSchedule && {
     paddingLeft: COLUMN_PADDING + labelColumn(fontScale) - LABEL_COLUMN,
     paddingRight: COLUMN_SIDE_WHEN_LARGE,
@@ -136,12 +157,16 @@ function EditorScreen({ record, isTomorrow, day }: EditTarget) {
         />
       </View>
       <View {...keepFocus} style={styles.header}>
-        <Intermediate title={editTitle({ tomorrow: isTomorrow, highlight: record })} onClose={editor.close} />
+        <Intermediate
+          title={editTitle({ tomorrow: isTomorrow, highlight: record })}
+          onClose={editor.close}
+          isCompact={isCompact}
+        />
       </View>
       <Column
-        isLarge={isLarge}
+        scrolls={scrolls}
         isSchedule={isSchedule}
-        style={[styles.column, isSchedule && styles.columnScheduled, besideLabels]}
+        style={[styles.column, isSchedule && styles.columnScheduled, isSchedule && isCompact && styles.columnCompact, besideLabels]}
         onLayout={editor.layOutColumn}
       >
         {editor.isInputTipShown && (
@@ -198,13 +223,14 @@ function EditorScreen({ record, isTomorrow, day }: EditTarget) {
           {editor.isDragMeShown && <DragMe />}
         </Animated.View>
       </Column>
-      {isSchedule && <EditFooter hasStart={editor.hasStart} onSave={editor.save} />}
+      {isSchedule && <EditFooter hasStart={editor.hasStart} onSave={editor.save} isCompact={isCompact} />}
     </KeyboardAvoidingView>
   );
 }
 
 type ColumnProps = {
-  isLarge: boolean;
+  /** Whether the column scrolls in text mode, where its content may not fit. */
+  scrolls: boolean;
   isSchedule: boolean;
   style: StyleProp<ViewStyle>;
   onLayout: (event: LayoutChangeEvent) => void;
@@ -213,17 +239,18 @@ type ColumnProps = {
 
 /**
  * The post-it's column. At a larger text a long Highlight can make the post-it
- * taller than the window: in text mode the column then scrolls. Over the timeline
- * it stays at its top and lets touches through to the timeline, as the plain column does.
+ * taller than the window, and a short window may not hold the input tip and the
+ * post-it: in text mode the column then scrolls. Over the timeline it stays at its
+ * top and lets touches through to the timeline, as the plain column does.
  */
-function Column({ isLarge, isSchedule, style, onLayout, children }: ColumnProps) {
+function Column({ scrolls, isSchedule, style, onLayout, children }: ColumnProps) {
   const styles = useStyles();
   const scroller = useRef<ScrollViewInstance>(null);
   const toTop = () => scroller.current?.scrollTo({ y: 0, animated: false });
   useEffect(() => {
     if (isSchedule) toTop();
   }, [isSchedule]);
-  if (!isLarge) {
+  if (!scrolls) {
     return (
       <View testID="postit-column" style={style} pointerEvents="box-none" onLayout={onLayout}>
         {children}
@@ -284,6 +311,13 @@ const CLEAR_SIZE = 30;
 const POSTIT_PADDING_Y = 30;
 const COLUMN_RAISE = 60;
 const COLUMN_PADDING = 30;
+/** Window heights below which the full header and footer leave the waiting post-it too little room. */
+const COMPACT_BELOW = 400;
+/**
+ * Under a compact header the column rises only so far that the waiting post-it,
+ * shrunken about its centre, shows its top edge on the header's lower edge.
+ */
+const COMPACT_RAISE = COLUMN_PADDING + Math.round(((1 - WAITING_SCALE) * POSTIT_HEIGHT) / 2);
 /**
  * The column's right side over the timeline at a larger text, for a wider line: the
  * post-it, shrunken and shifted right, still ends inside the window.
@@ -307,6 +341,7 @@ const useStyles = makeStyles(({ colors }) =>
       justifyContent: 'flex-start',
       marginTop: -COLUMN_RAISE,
     },
+    columnCompact: { marginTop: -COMPACT_RAISE },
     postit: {
       justifyContent: 'flex-start',
       paddingTop: POSTIT_PADDING_Y,

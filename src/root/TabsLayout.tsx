@@ -157,7 +157,11 @@ const TipCardRoute = lazyScreen<object>(() => loadSheets().then(({ TipCardRoute:
 /** After the first screen is drawn, the screens still to come load in the background. */
 const PREFETCH_DELAY = 300;
 
-const documentTitle = { formatter: () => pageTitle(navigationRef.getRootState()) };
+// The options of the screen in front carry the title a tip's card gives itself.
+const documentTitle = {
+  formatter: (options?: Record<string, unknown>) =>
+    pageTitle(navigationRef.getRootState(), typeof options?.title === 'string' ? options.title : undefined),
+};
 
 export default function TabsLayout({
   initial = DEFAULT_TAB,

@@ -117,6 +117,7 @@ describe('page titles', () => {
     ['Your progress – Solvane', rootState('Reflect', { name: 'Progress' })],
     // A tip card in front names the page by its title; one the app does not know leaves the app's name.
     ['Try a timer – Solvane', rootState('Laser', { name: 'Tip', params: { tip: 'timer' } })],
+    ['Now it’s time to schedule your Highlight – Solvane', rootState('Highlight', { name: 'Edit Highlight' }, { name: 'Tip', params: { tip: 'schedule' } })],
     ['Solvane', rootState('Laser', { name: 'Tip', params: { tip: 'nothing' } })],
     ['Solvane', rootState('Laser', { name: 'Modal', params: { sheet: 'nothing' } })],
     // A new Highlight from the tab carries the day key it showed, and is named by its day.
@@ -125,5 +126,17 @@ describe('page titles', () => {
     ['Edit Highlight – Solvane', rootState('Highlight', { name: 'Edit Highlight', params: { day: '2026-03-05', tomorrow: false, highlight: 'h1' } })],
   ])('%s', (title, state) => {
     expect(pageTitle(state)).toBe(title);
+  });
+
+  // The title the screen in front gives itself: a tip's card in front names the
+  // page, the second card of a tip too; any other screen keeps its own name.
+  test.each<[string, NavigationState, string]>([
+    ['One more thing – Solvane', rootState('Highlight', { name: 'Edit Highlight' }, { name: 'Tip', params: { tip: 'schedule' } }), 'One more thing'],
+    ['One more thing – Solvane', rootState('Laser', { name: 'Tip', params: { tip: 'timer' } }), 'One more thing'],
+    ['Reflect – Solvane', rootState('Reflect'), 'One more thing'],
+    ['Time’s Up! – Solvane', rootState('Laser', { name: 'Modal', params: { sheet: 'timesUp', minutes: 5 } }), 'One more thing'],
+    ['Today’s Highlight – Solvane', rootState('Highlight', { name: 'Edit Highlight', params: { day: 'today' } }), 'One more thing'],
+  ])('%s, given the title of the screen in front', (title, state, shownTitle) => {
+    expect(pageTitle(state, shownTitle)).toBe(title);
   });
 });

@@ -157,10 +157,10 @@ function safeDecode(segment: string): string {
   }
 }
 
-/** The tip cards by the words they open with. */
+/** The tip cards by the title of the card they open with (a card in front gives its own, see pageTitle). */
 const TIP_TITLES: Readonly<Record<string, string>> = {
   whatsAHighlight: 'What’s a Highlight?',
-  schedule: 'Schedule your Highlight',
+  schedule: 'Now it’s time to schedule your Highlight',
   highlightSaved: 'Your Highlight is saved',
   timer: 'Try a timer',
 };
@@ -193,8 +193,12 @@ export function screenTitle(route: Pick<Route<string>, 'name' | 'params'> | unde
   }
 }
 
-/** The page title: the screen in front (a tip card too), then the app's name. */
-export function pageTitle(state: AnyState | undefined): string {
+/**
+ * The page title: the screen in front (a tip card too), then the app's name.
+ * `shownTitle` is the title the screen in front gives itself, if any: a tip's
+ * card gives its own, so a tip that turns to its next card names that one.
+ */
+export function pageTitle(state: AnyState | undefined, shownTitle?: string): string {
   const routes = state?.routes ?? [];
   let route: AnyRoute | undefined = routes[routes.length - 1];
   // The tabs' own route names the tab shown.
@@ -202,6 +206,7 @@ export function pageTitle(state: AnyState | undefined): string {
     const nested: AnyState = route.state;
     route = nested.routes[nested.index ?? nested.routes.length - 1];
   }
+  if (route?.name === ROUTES.TIP && shownTitle) return titled(shownTitle);
   return titled(screenTitle(route ?? { name: TABS.HIGHLIGHT }));
 }
 

@@ -1,16 +1,18 @@
 // The one-time pointer from the Highlight header's intro up to "Show tactics". At a
-// larger text the header puts it under the intro, at the right, pointing up.
+// larger text, or in a window smaller than drawn for, the header puts it under the
+// intro, at the right, pointing up.
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PointerArrow } from '../ui/PointerArrow';
 import { useTheme } from '../ui/theme';
-import { Text, useFontScale } from '../ui';
+import { Text, useScrollsToFit } from '../ui';
 
 export function Tactics() {
   const { type } = useTheme();
   const { top } = useSafeAreaInsets();
-  const isLarge = useFontScale() > 1;
+  // The header's own test of where the pointer goes.
+  const isLarge = useScrollsToFit();
   return (
     <View
       testID="tactics-pointer"

@@ -14,9 +14,15 @@ import { Text } from './Text';
 export type IntermediateProps = {
   title: string;
   onClose: () => void;
+  /**
+   * For a window too short for the full header (a zoomed browser): the title on
+   * one smaller line beside the close control, with little space around, so that
+   * what the screen shows under it keeps its room.
+   */
+  isCompact?: boolean;
 };
 
-export function Intermediate({ title, onClose }: IntermediateProps) {
+export function Intermediate({ title, onClose, isCompact = false }: IntermediateProps) {
   const styles = useStyles();
   const colors = useColors();
   const statusBarHeight = useStatusBarHeight();
@@ -32,8 +38,14 @@ export function Intermediate({ title, onClose }: IntermediateProps) {
   }, []);
   return (
     <View ref={ref} style={styles.container}>
-      <View style={[styles.row, { paddingTop: HEADER_TOP + statusBarHeight }]}>
-        <Text style={styles.title} accessibilityRole="header">
+      <View
+        style={[
+          styles.row,
+          isCompact && styles.compactRow,
+          { paddingTop: (isCompact ? COMPACT_SPACE : HEADER_TOP) + statusBarHeight },
+        ]}
+      >
+        <Text style={[styles.title, isCompact && styles.compactTitle]} accessibilityRole="header">
           {title}
         </Text>
         <Button onPress={onClose} accessibilityLabel="Close">
@@ -52,6 +64,8 @@ function screenOf(header: unknown): unknown {
 
 /** Space above a header's title, before the status bar's height is added. */
 export const HEADER_TOP = 30 - 3;
+/** Space above and below a compact header's title row. */
+const COMPACT_SPACE = 8;
 
 const useStyles = makeStyles(({ colors, type }) =>
   StyleSheet.create({
@@ -65,5 +79,7 @@ const useStyles = makeStyles(({ colors, type }) =>
       backgroundColor: colors.headerLight,
     },
     title: { ...type.header, flex: 1, marginBottom: 10 },
+    compactRow: { alignItems: 'center', paddingBottom: COMPACT_SPACE },
+    compactTitle: { ...type.h2, color: colors.darkText, marginBottom: 0, marginRight: 10 },
   }),
 );

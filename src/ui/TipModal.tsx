@@ -1,4 +1,5 @@
-import { useRef, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { use, useEffect, useRef, type ReactNode } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -10,6 +11,7 @@ import {
 } from 'react-native';
 
 import { device } from '../device';
+import { useIsInFront } from './Layer';
 import { useStyles as useTipStyles, Tip } from './Tip';
 import { dialogProps, useDialog } from './useDialog';
 import { Text } from './Text';
@@ -39,6 +41,7 @@ export function TipModal({ head, title, text, buttons, onClose }: TipModalProps)
   const ref = useRef<ViewInstance>(null);
   const name = title.replace(/\n/g, ' ');
   useDialog(ref, name, onClose);
+  useCardTitle(name);
   const picture = head ? HEADS[head] : undefined;
   // Android shrinks the area by the keyboard; iOS needs the space added below the card.
   const behavior = device.info.os === 'android' ? 'height' : 'padding';
@@ -71,6 +74,18 @@ export function TipModal({ head, title, text, buttons, onClose }: TipModalProps)
       </ScrollView>
     </KeyboardAvoidingView>
   );
+}
+
+/**
+ * Gives the screen the card is drawn in the card's title while the card is in
+ * front: the page title follows a tip that turns to its next card.
+ */
+function useCardTitle(title: string) {
+  const navigation = use(NavigationContext);
+  const isInFront = useIsInFront();
+  useEffect(() => {
+    if (isInFront) navigation?.setOptions({ title });
+  }, [navigation, title, isInFront]);
 }
 
 /** Mirel's head sits higher over a tip card at the bottom of the screen. */

@@ -8,18 +8,22 @@ export type EditFooterProps = {
   /** Whether a start is chosen: the button then sets the time, on yellow. */
   hasStart: boolean;
   onSave: () => void;
+  /** A window too short for the full footer: less space around a lower button. */
+  isCompact?: boolean;
 };
 
-export function EditFooter({ hasStart, onSave }: EditFooterProps) {
+export function EditFooter({ hasStart, onSave, isCompact = false }: EditFooterProps) {
   const styles = useStyles();
   const { colors, buttons } = useTheme();
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.footer}>
       <FooterWave color={colors.headerLight} />
-      <View style={[styles.band, { paddingBottom: PADDING + bottom }]}>
+      <View
+        style={[styles.band, isCompact && styles.compactBand, { paddingBottom: (isCompact ? COMPACT_PADDING : PADDING) + bottom }]}
+      >
         <Button
-          style={[buttons.footer, hasStart && styles.yellow]}
+          style={[buttons.footer, isCompact && styles.compactButton, hasStart && styles.yellow]}
           pressedStyle={buttons.footerPressed}
           onPress={onSave}
         >
@@ -32,6 +36,9 @@ export function EditFooter({ hasStart, onSave }: EditFooterProps) {
 
 const PADDING = 20;
 const PADDING_TOP = 15;
+const COMPACT_PADDING = 8;
+/** Still a comfortable target for a finger or a pointer. */
+const COMPACT_BUTTON_HEIGHT = 44;
 
 const useStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
@@ -42,6 +49,8 @@ const useStyles = makeStyles(({ colors }) =>
       paddingHorizontal: PADDING,
       paddingTop: PADDING_TOP,
     },
+    compactBand: { paddingTop: COMPACT_PADDING },
+    compactButton: { minHeight: COMPACT_BUTTON_HEIGHT },
     yellow: { backgroundColor: colors.yellow },
   }),
 );

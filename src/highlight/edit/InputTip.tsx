@@ -1,5 +1,5 @@
 // The small tip above the editor's post-it, with Mirel looking away once typing starts.
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Button, Close, opacity, Text, Tip, useTipStyles, useColors, useShownAfter } from '../../ui';
 import { TIP_LAYOUT_MS } from '../animateLayout';
@@ -19,7 +19,8 @@ export function InputTip({ hasText, onClose }: InputTipProps) {
   const isShown = useShownAfter(TIP_LAYOUT_MS);
   return (
     <Tip small padding={TIP_PADDING} style={styles.tip}>
-      <Text style={[tipStyles.tipText, styles.text]} numberOfLines={4}>
+      {/* Four lines at the size drawn for; a narrower window or a larger text makes the tip taller rather than cut the text. */}
+      <Text style={[tipStyles.tipText, styles.text]}>
         {hasText ? (
           'Don’t worry, I am not looking!'
         ) : (
@@ -35,9 +36,11 @@ export function InputTip({ hasText, onClose }: InputTipProps) {
         testID={hasText ? 'head-mirel-not-looking' : 'head-mirel'}
         accessibilityIgnoresInvertColors
       />
-      <Button onPress={onClose} style={styles.close} accessibilityLabel="Close tip" disabled={!isShown}>
-        <Close color={opacity(colors.white, 0.65)} crossColor={opacity(colors.darkText, 0.75)} />
-      </Button>
+      <View style={styles.closeRow} pointerEvents="box-none">
+        <Button onPress={onClose} accessibilityLabel="Close tip" disabled={!isShown}>
+          <Close color={opacity(colors.white, 0.65)} crossColor={opacity(colors.darkText, 0.75)} />
+        </Button>
+      </View>
     </Tip>
   );
 }
@@ -48,20 +51,22 @@ const TIP_PADDING = 15;
 const AVATAR_ROOM = 90;
 const BEYOND_COLUMN = 20;
 const ABOVE_POSTIT = 14;
-const CLOSE_SIZE = 36;
 const CLOSE_FROM_RIGHT = 25;
 
 const styles = StyleSheet.create({
   tip: {
-    height: TIP_HEIGHT,
+    minHeight: TIP_HEIGHT,
     marginHorizontal: -BEYOND_COLUMN,
     marginBottom: ABOVE_POSTIT,
   },
   text: { marginRight: AVATAR_ROOM - TIP_PADDING },
   bold: { fontWeight: 'bold' },
-  close: {
+  // Vertically centred on the tip, however tall its text makes it.
+  closeRow: {
     position: 'absolute',
+    top: 0,
+    bottom: 0,
     right: CLOSE_FROM_RIGHT,
-    top: (TIP_HEIGHT - CLOSE_SIZE) / 2,
+    justifyContent: 'center',
   },
 });

@@ -15,7 +15,7 @@ import {
 import { Animated, useWindowDimensions, type LayoutChangeEvent, type TextInputInstance } from 'react-native';
 
 import { TIPS, useAnswer, useDraft, useTips } from '../../state';
-import { fadeDuration, useShownAfter, useTip } from '../../ui';
+import { announce, fadeDuration, useShownAfter, useTip } from '../../ui';
 import type { Highlight } from '../../store';
 import { animateLayout, tipLayoutAnimation } from '../animateLayout';
 import { removeHighlight } from '../removedHighlight';
@@ -48,6 +48,8 @@ import { saveHighlight } from './saveHighlight';
 import { usePostitDrag } from './usePostitDrag';
 import { usePostitPose } from './usePostitPose';
 
+/** What a screen reader hears of a save that no tip follows: the saved tip's own words. */
+export const SAVED = 'Your Highlight is saved';
 /** An empty field takes the focus this long after the editor is in front again. */
 const REFOCUS_DELAY = 1000;
 const CLEAR_FADE = 100;
@@ -133,8 +135,11 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
   }, [start]);
 
   // A save or removal runs once per request; the reducer refuses a second one meanwhile.
-  const finishTask = useEffectEvent((isDone: boolean) => {
+  const finishTask = useEffectEvent((task: EditorTask, isDone: boolean) => {
     if (isDone && state.mode.name !== 'closing') navigation.goBack();
+    // A user's first Highlight brings the saved tip on the tab, which says so itself.
+    const isSavedTipNext = tips.tips !== 0 && !tips.seen(TIPS.HIGHLIGHT_SAVED);
+    if (isDone && task === 'save' && !isSavedTipNext) announce(SAVED);
     dispatch({ type: 'taskEnded', isDone });
   });
   // A save starts in the press itself, before the editor draws again (see `save`
@@ -152,8 +157,8 @@ export function useEditor({ record, day, topBlank, columnPadding, input, timelin
     // on the screens below (the tab showing the saved text) is drawn in the frame
     // after its commit; the editor's closing, a larger redraw, starts after that frame.
     work.then(
-      () => requestAnimationFrame(() => finishTask(true)),
-      () => finishTask(false),
+      () => requestAnimationFrame(() => finishTask(task, true)),
+      () => finishTask(task, false),
     );
   });
   useEffect(() => {

@@ -8,7 +8,9 @@ import { spring } from '../../ui';
 
 /** Stage 0 text mode, 1 waiting to be dragged, 2 being dragged, 3 placed on a half hour. */
 const STAGES = [0, 1, 2, 3];
-const SCALES = [1, 0.92, 0.86, 0.85];
+/** The post-it's scale while it waits over the timeline to be dragged. */
+export const WAITING_SCALE = 0.92;
+const SCALES = [1, WAITING_SCALE, 0.86, 0.85];
 const SHIFTS_RIGHT = [0, 15, 22, 22];
 
 // Driven from JavaScript: the drag sets its offset on every move.
