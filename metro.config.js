@@ -18,6 +18,13 @@ const CARD_CONTENT = path.join(__dirname, 'src/root/stackCardContent.tsx');
 // which keeps all of React Native for Web in the start script; the web bundle
 // gives it a named import instead (src/root/stackInteractionManager.ts).
 const INTERACTION_MANAGER = path.join(__dirname, 'src/root/stackInteractionManager.ts');
+// React Native for Web's Animated object holds animated list components, and
+// with them every virtualized list module; the web bundle's has none
+// (src/root/animatedWithoutLists.ts says why).
+const ANIMATED = path.join(__dirname, 'src/root/animatedWithoutLists.ts');
+// The navigators derive a few shades with the `color` package; the web bundle
+// gives them a small stand-in (src/root/navigatorColor.ts).
+const COLOR = path.join(__dirname, 'src/root/navigatorColor.ts');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const isDevToolsClient =
@@ -29,6 +36,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const isInteractionManager =
     /^\.\.?\/(\.\.\/)?InteractionManager(\.js)?$/.test(moduleName) && /[\\/]@react-navigation[\\/]stack[\\/]/.test(context.originModulePath);
   if (platform === 'web' && isInteractionManager) return { type: 'sourceFile', filePath: INTERACTION_MANAGER };
+  const isAnimated =
+    /^\.\.\/(\.\.\/)?vendor\/react-native\/Animated\/Animated(\.js)?$/.test(moduleName) &&
+    /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]/.test(context.originModulePath);
+  if (platform === 'web' && isAnimated) return { type: 'sourceFile', filePath: ANIMATED };
+  if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: COLOR };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
