@@ -25,6 +25,12 @@ const ANIMATED = path.join(__dirname, 'src/root/animatedWithoutLists.ts');
 // The navigators derive a few shades with the `color` package; the web bundle
 // gives them a small stand-in (src/root/navigatorColor.ts).
 const COLOR = path.join(__dirname, 'src/root/navigatorColor.ts');
+// The stack and the tabs take their screen components from react-native-screens'
+// index, which holds every native screen component too; the web bundle gives
+// them the two they draw (src/root/stackScreens.ts). The header's search bar, which no header of
+// the app has, loads only if one opens it (src/root/headerSearchBar.tsx).
+const STACK_SCREENS = path.join(__dirname, 'src/root/stackScreens.ts');
+const HEADER_SEARCH_BAR = path.join(__dirname, 'src/root/headerSearchBar.tsx');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const isDevToolsClient =
@@ -40,6 +46,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /^\.\.\/(\.\.\/)?vendor\/react-native\/Animated\/Animated(\.js)?$/.test(moduleName) &&
     /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]/.test(context.originModulePath);
   if (platform === 'web' && isAnimated) return { type: 'sourceFile', filePath: ANIMATED };
+  const isStackScreens =
+    moduleName === 'react-native-screens' && /[\\/]@react-navigation[\\/](stack[\\/].*[\\/]Screens|bottom-tabs[\\/].*[\\/]ScreenFallback)\.js$/.test(context.originModulePath);
+  if (platform === 'web' && isStackScreens) return { type: 'sourceFile', filePath: STACK_SCREENS };
+  const isSearchBar = moduleName === './HeaderSearchBar.js' && /[\\/]@react-navigation[\\/]elements[\\/].*[\\/]Header\.js$/.test(context.originModulePath);
+  if (platform === 'web' && isSearchBar) return { type: 'sourceFile', filePath: HEADER_SEARCH_BAR };
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: COLOR };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

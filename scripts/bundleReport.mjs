@@ -9,12 +9,18 @@
 //   npx expo export --platform web --source-maps --output-dir DIR
 //   node scripts/bundleReport.mjs [DIR] [--json]
 //
+// The start scripts are the page's own and the ones both first screens (the
+// onboarding and the tabs) share, which the page runs with them
+// (scripts/pageStart.mjs); each screen's own script is given beside them.
+//
 // It also fails (exit code 1) when a start script holds a module that must not
-// be there: see FORBIDDEN below.
+// be there (see FORBIDDEN below), or when they add up to more than START_LIMIT_KIB.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
+import { CHUNKS, firstScreenScriptsOf, sharedFirstScreenScripts, withSharedScripts } from './pageStart.mjs';
 
 /** The scripts an exported page runs at start, in order: its script tags, or the scripts it preloads (which the page's first script runs). */
 export function startScripts(html) {
@@ -112,12 +118,26 @@ export const FORBIDDEN = [
   { test: (source) => /node_modules\/valibot\//.test(source), why: 'valibot (the restore file’s check)' },
 ];
 
-export function report(dir) {
+/** The most the start scripts may weigh, gzipped. */
+export const START_LIMIT_KIB = 250;
+
+const gzippedSize = (dir, src) => gzipSync(readFileSync(join(dir, src.replace(/^\//, ''))), { level: 9 }).length;
+
+export function report(dir, limitKiB = START_LIMIT_KIB) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const packages = new Map();
   const problems = [];
   let total = 0;
-  for (const src of startScripts(html)) {
+  let scripts = startScripts(html);
+  let screens = null;
+  if (existsSync(join(dir, CHUNKS))) {
+    const firstScreens = firstScreenScriptsOf(dir, scripts);
+    const shared = sharedFirstScreenScripts(firstScreens);
+    scripts = withSharedScripts(scripts, shared);
+    const own = (list) => list.filter((src) => !shared.includes(src)).reduce((sum, src) => sum + gzippedSize(dir, src), 0);
+    screens = { firstRun: own(firstScreens.firstRun), returning: own(firstScreens.returning) };
+  }
+  for (const src of scripts) {
     const file = join(dir, src.replace(/^\//, ''));
     const code = readFileSync(file, 'utf8');
     const gzipped = gzipSync(code, { level: 9 }).length;
@@ -144,17 +164,19 @@ export function report(dir) {
     }
   }
   const rows = [...packages].map(([name, sizes]) => ({ name, ...sizes })).sort((a, b) => b.gzipped - a.gzipped);
-  return { total, rows, problems };
+  if (total > limitKiB * 1024) problems.push(`${(total / 1024).toFixed(1)} KiB gzipped, over the ${limitKiB} KiB allowed`);
+  return { total, rows, problems, screens };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
   const dir = resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist');
-  const { total, rows, problems } = report(dir);
-  if (args.includes('--json')) console.log(JSON.stringify({ total, rows, problems }, null, 2));
+  const { total, rows, problems, screens } = report(dir);
+  if (args.includes('--json')) console.log(JSON.stringify({ total, rows, problems, screens }, null, 2));
   else {
     const kib = (bytes) => (bytes / 1024).toFixed(1).padStart(7);
-    console.log(`Start scripts of ${dir}: ${kib(total).trim()} KiB gzipped`);
+    console.log(`Start scripts of ${dir}: ${kib(total).trim()} KiB gzipped (at most ${START_LIMIT_KIB})`);
+    if (screens) console.log(`then the first screen's own: onboarding ${kib(screens.firstRun).trim()} KiB, tabs ${kib(screens.returning).trim()} KiB`);
     console.log(`${'gzip KiB'.padStart(9)} ${'raw KiB'.padStart(8)}  package`);
     for (const row of rows) console.log(`${kib(row.gzipped)}  ${kib(row.raw)}  ${row.name}`);
   }

@@ -10,9 +10,9 @@ import { SettingsProvider, TIPS, useChosenScheme, useTips } from '../state';
 import { SchemeProvider, themeOf, type ColorScheme } from '../ui/theme';
 import { afterFirstPaint } from './afterFirstPaint';
 import { lazyScreen } from './lazyScreen';
-import { titled } from './linking';
+import { titled } from './titled';
 import type { OnboardingProps } from '../onboarding/Onboarding';
-import OpenFailed from './OpenFailed';
+import { OpenFailed } from './openFailedScreen';
 
 // Only a first run shows the onboarding, and only a returning user the tabs:
 // each is a script of its own, which the page preloads for the one it expects

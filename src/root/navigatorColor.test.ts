@@ -1,4 +1,5 @@
 // The stand-in answers as the `color` package does for what the navigators ask of it.
+// @ts-expect-error the package ships no types; only the stand-in's answers are compared with it
 import Package from 'color';
 
 import color from './navigatorColor';
