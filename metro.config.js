@@ -31,6 +31,9 @@ const COLOR = path.join(__dirname, 'src/root/navigatorColor.ts');
 // the app has, loads only if one opens it (src/root/headerSearchBar.tsx).
 const STACK_SCREENS = path.join(__dirname, 'src/root/stackScreens.ts');
 const HEADER_SEARCH_BAR = path.join(__dirname, 'src/root/headerSearchBar.tsx');
+// React Native for Web checks styles in development only; a production web
+// bundle leaves the checker out (src/root/noStyleValidation.ts).
+const NO_STYLE_VALIDATION = path.join(__dirname, 'src/root/noStyleValidation.ts');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const isDevToolsClient =
@@ -51,6 +54,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && isStackScreens) return { type: 'sourceFile', filePath: STACK_SCREENS };
   const isSearchBar = moduleName === './HeaderSearchBar.js' && /[\\/]@react-navigation[\\/]elements[\\/].*[\\/]Header\.js$/.test(context.originModulePath);
   if (platform === 'web' && isSearchBar) return { type: 'sourceFile', filePath: HEADER_SEARCH_BAR };
+  const isStyleValidation =
+    moduleName === './validate' && /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/.test(context.originModulePath);
+  if (platform === 'web' && !context.dev && isStyleValidation) return { type: 'sourceFile', filePath: NO_STYLE_VALIDATION };
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: COLOR };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -118,8 +118,8 @@ export const FORBIDDEN = [
   { test: (source) => /node_modules\/valibot\//.test(source), why: 'valibot (the restore file’s check)' },
 ];
 
-/** The most the start scripts may weigh, gzipped. */
-export const START_LIMIT_KIB = 250;
+/** The most the start scripts may weigh, gzipped: a little over what they weigh now, so that growth shows. */
+export const START_LIMIT_KIB = 246;
 
 const gzippedSize = (dir, src) => gzipSync(readFileSync(join(dir, src.replace(/^\//, ''))), { level: 9 }).length;
 

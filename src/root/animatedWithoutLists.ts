@@ -4,11 +4,11 @@
 // virtualized-list machinery (some 15 KiB compressed) in the start script for
 // anything that animates a View. Nothing in the app or in the navigators animates
 // a list; the lists themselves stay where they are drawn (`FlatList`,
-// `SectionList` from react-native). Everything else is the library's own.
+// `SectionList` from react-native). Everything else is the library's own; its
+// stand-in for tests (picked when the platform says it is testing, which a
+// browser never does) is left out too.
 // @ts-expect-error no types for the library's internal modules
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
-// @ts-expect-error no types for the library's internal modules
-import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock';
 // @ts-expect-error no types for the library's internal modules
 import Image from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage';
 // @ts-expect-error no types for the library's internal modules
@@ -17,9 +17,5 @@ import ScrollView from 'react-native-web/dist/vendor/react-native/Animated/compo
 import Text from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText';
 // @ts-expect-error no types for the library's internal modules
 import View from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView';
-// @ts-expect-error no types for the library's internal modules
-import Platform from 'react-native-web/dist/exports/Platform';
 
-const implementation: object = (Platform as { isTesting?: boolean }).isTesting ? AnimatedMock : AnimatedImplementation;
-
-export default { Image, ScrollView, Text, View, ...implementation };
+export default { Image, ScrollView, Text, View, ...(AnimatedImplementation as object) };
