@@ -3,7 +3,8 @@
 // installability checks, then the load figures (total blocking time, the
 // largest and first contentful paints); exits non-zero when the app is not
 // installable. The build is served as a static host ships it: compressed, with
-// the deploy notes' cache headers (scripts/bench/staticHost.ts).
+// the deploy notes' cache headers, every file compressed ahead
+// (scripts/bench/staticHost.ts).
 // Lighthouse 11 is the last line that still runs the installability audits.
 //
 //   npm run lighthouse [-- DIST]
@@ -14,7 +15,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { serveShipped } from './bench/staticHost';
+import { precompress, serveShipped } from './bench/staticHost';
 
 const LIGHTHOUSE = 'lighthouse@11.7.1';
 const CHROME_FLAGS = ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS];
@@ -36,6 +37,7 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
 
 async function main() {
   const dist = resolve(process.argv[2] ?? 'dist');
+  precompress(dist);
   const server = await serveShipped(() => dist, 0);
   const url = `http://localhost:${(server.address() as AddressInfo).port}/`;
   const output = join(mkdtempSync(join(tmpdir(), 'solvane-lighthouse-')), 'report.json');
