@@ -110,12 +110,18 @@ export function bytesBySource(code, map) {
 
 // Modules that must not come into the start scripts: whole react-native-web
 // (its index keeps every export alive, when something imports the package as a
-// namespace), the svg library (the icons drawn at start do without it), and the
-// schema library of the restore file's check (loaded when a file is chosen).
+// namespace), the svg library (the icons drawn at start do without it), the
+// schema library of the restore file's check (loaded when a file is chosen), the
+// color package and the virtualized lists (the web bundle's stand-ins do without).
 export const FORBIDDEN = [
   { test: (source) => /node_modules\/react-native-web\/dist\/(cjs\/)?index\.js$/.test(source), why: 'react-native-web as a whole (a namespace import of react-native)' },
   { test: (source) => /node_modules\/react-native-svg\//.test(source), why: 'react-native-svg' },
   { test: (source) => /node_modules\/valibot\//.test(source), why: 'valibot (the restore file’s check)' },
+  { test: (source) => /node_modules\/color(-convert|-string)?\//.test(source), why: 'the color package (the navigators get src/root/navigatorColor.ts)' },
+  {
+    test: (source) => /node_modules\/react-native-web\/dist\/vendor\/react-native\/VirtualizedList\//.test(source),
+    why: 'the virtualized lists (Animated’s own lists are left out: src/root/animatedWithoutLists.ts)',
+  },
 ];
 
 /** The most the start scripts may weigh, gzipped: a little over what they weigh now, so that growth shows. */

@@ -63,6 +63,8 @@ describe('a build folder', () => {
   test.each([
     ['all of React Native for Web', '/node_modules/react-native-web/dist/index.js', /react-native-web as a whole/],
     ['the SVG library', '/node_modules/react-native-svg/lib/module/index.js', /react-native-svg/],
+    ['the color package', '/node_modules/color-convert/conversions.js', /the color package/],
+    ['the virtualized lists', '/node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js', /virtualized lists/],
   ])('fails with %s at start', (_, source, problem) => {
     build(['/src/root/App.tsx', source]);
     expect(report(dir).problems).toEqual([expect.stringMatching(problem)]);
