@@ -18,6 +18,22 @@ const CARD_CONTENT = path.join(__dirname, 'src/root/stackCardContent.tsx');
 // which keeps all of React Native for Web in the start script; the web bundle
 // gives it a named import instead (src/root/stackInteractionManager.ts).
 const INTERACTION_MANAGER = path.join(__dirname, 'src/root/stackInteractionManager.ts');
+// React Native for Web's Animated object holds animated list components, and
+// with them every virtualized list module; the web bundle's has none
+// (src/root/animatedWithoutLists.ts says why).
+const ANIMATED = path.join(__dirname, 'src/root/animatedWithoutLists.ts');
+// The navigators derive a few shades with the `color` package; the web bundle
+// gives them a small stand-in (src/root/navigatorColor.ts).
+const COLOR = path.join(__dirname, 'src/root/navigatorColor.ts');
+// The stack and the tabs take their screen components from react-native-screens'
+// index, which holds every native screen component too; the web bundle gives
+// them the two they draw (src/root/stackScreens.ts). The header's search bar, which no header of
+// the app has, loads only if one opens it (src/root/headerSearchBar.tsx).
+const STACK_SCREENS = path.join(__dirname, 'src/root/stackScreens.ts');
+const HEADER_SEARCH_BAR = path.join(__dirname, 'src/root/headerSearchBar.tsx');
+// React Native for Web checks styles in development only; a production web
+// bundle leaves the checker out (src/root/noStyleValidation.ts).
+const NO_STYLE_VALIDATION = path.join(__dirname, 'src/root/noStyleValidation.ts');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const isDevToolsClient =
@@ -29,6 +45,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const isInteractionManager =
     /^\.\.?\/(\.\.\/)?InteractionManager(\.js)?$/.test(moduleName) && /[\\/]@react-navigation[\\/]stack[\\/]/.test(context.originModulePath);
   if (platform === 'web' && isInteractionManager) return { type: 'sourceFile', filePath: INTERACTION_MANAGER };
+  const isAnimated =
+    /^\.\.\/(\.\.\/)?vendor\/react-native\/Animated\/Animated(\.js)?$/.test(moduleName) &&
+    /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Animated[\\/]/.test(context.originModulePath);
+  if (platform === 'web' && isAnimated) return { type: 'sourceFile', filePath: ANIMATED };
+  const isStackScreens =
+    moduleName === 'react-native-screens' && /[\\/]@react-navigation[\\/](stack[\\/].*[\\/]Screens|bottom-tabs[\\/].*[\\/]ScreenFallback)\.js$/.test(context.originModulePath);
+  if (platform === 'web' && isStackScreens) return { type: 'sourceFile', filePath: STACK_SCREENS };
+  const isSearchBar = moduleName === './HeaderSearchBar.js' && /[\\/]@react-navigation[\\/]elements[\\/].*[\\/]Header\.js$/.test(context.originModulePath);
+  if (platform === 'web' && isSearchBar) return { type: 'sourceFile', filePath: HEADER_SEARCH_BAR };
+  const isStyleValidation =
+    moduleName === './validate' && /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/.test(context.originModulePath);
+  if (platform === 'web' && !context.dev && isStyleValidation) return { type: 'sourceFile', filePath: NO_STYLE_VALIDATION };
+  if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: COLOR };
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -9,12 +9,18 @@
 //   npx expo export --platform web --source-maps --output-dir DIR
 //   node scripts/bundleReport.mjs [DIR] [--json]
 //
+// The start scripts are the page's own and the ones both first screens (the
+// onboarding and the tabs) share, which the page runs with them
+// (scripts/pageStart.mjs); each screen's own script is given beside them.
+//
 // It also fails (exit code 1) when a start script holds a module that must not
-// be there: see FORBIDDEN below.
+// be there (see FORBIDDEN below), or when they add up to more than START_LIMIT_KIB.
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
+import { CHUNKS, firstScreenScriptsOf, sharedFirstScreenScripts, withSharedScripts } from './pageStart.mjs';
 
 /** The scripts an exported page runs at start, in order: its script tags, or the scripts it preloads (which the page's first script runs). */
 export function startScripts(html) {
@@ -104,20 +110,40 @@ export function bytesBySource(code, map) {
 
 // Modules that must not come into the start scripts: whole react-native-web
 // (its index keeps every export alive, when something imports the package as a
-// namespace), the svg library (the icons drawn at start do without it), and the
-// schema library of the restore file's check (loaded when a file is chosen).
+// namespace), the svg library (the icons drawn at start do without it), the
+// schema library of the restore file's check (loaded when a file is chosen), the
+// color package and the virtualized lists (the web bundle's stand-ins do without).
 export const FORBIDDEN = [
   { test: (source) => /node_modules\/react-native-web\/dist\/(cjs\/)?index\.js$/.test(source), why: 'react-native-web as a whole (a namespace import of react-native)' },
   { test: (source) => /node_modules\/react-native-svg\//.test(source), why: 'react-native-svg' },
   { test: (source) => /node_modules\/valibot\//.test(source), why: 'valibot (the restore file’s check)' },
+  { test: (source) => /node_modules\/color(-convert|-string)?\//.test(source), why: 'the color package (the navigators get src/root/navigatorColor.ts)' },
+  {
+    test: (source) => /node_modules\/react-native-web\/dist\/vendor\/react-native\/VirtualizedList\//.test(source),
+    why: 'the virtualized lists (Animated’s own lists are left out: src/root/animatedWithoutLists.ts)',
+  },
 ];
 
-export function report(dir) {
+/** The most the start scripts may weigh, gzipped: a little over what they weigh now, so that growth shows. */
+export const START_LIMIT_KIB = 246;
+
+const gzippedSize = (dir, src) => gzipSync(readFileSync(join(dir, src.replace(/^\//, ''))), { level: 9 }).length;
+
+export function report(dir, limitKiB = START_LIMIT_KIB) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const packages = new Map();
   const problems = [];
   let total = 0;
-  for (const src of startScripts(html)) {
+  let scripts = startScripts(html);
+  let screens = null;
+  if (existsSync(join(dir, CHUNKS))) {
+    const firstScreens = firstScreenScriptsOf(dir, scripts);
+    const shared = sharedFirstScreenScripts(firstScreens);
+    scripts = withSharedScripts(scripts, shared);
+    const own = (list) => list.filter((src) => !shared.includes(src)).reduce((sum, src) => sum + gzippedSize(dir, src), 0);
+    screens = { firstRun: own(firstScreens.firstRun), returning: own(firstScreens.returning) };
+  }
+  for (const src of scripts) {
     const file = join(dir, src.replace(/^\//, ''));
     const code = readFileSync(file, 'utf8');
     const gzipped = gzipSync(code, { level: 9 }).length;
@@ -144,17 +170,19 @@ export function report(dir) {
     }
   }
   const rows = [...packages].map(([name, sizes]) => ({ name, ...sizes })).sort((a, b) => b.gzipped - a.gzipped);
-  return { total, rows, problems };
+  if (total > limitKiB * 1024) problems.push(`${(total / 1024).toFixed(1)} KiB gzipped, over the ${limitKiB} KiB allowed`);
+  return { total, rows, problems, screens };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
   const dir = resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist');
-  const { total, rows, problems } = report(dir);
-  if (args.includes('--json')) console.log(JSON.stringify({ total, rows, problems }, null, 2));
+  const { total, rows, problems, screens } = report(dir);
+  if (args.includes('--json')) console.log(JSON.stringify({ total, rows, problems, screens }, null, 2));
   else {
     const kib = (bytes) => (bytes / 1024).toFixed(1).padStart(7);
-    console.log(`Start scripts of ${dir}: ${kib(total).trim()} KiB gzipped`);
+    console.log(`Start scripts of ${dir}: ${kib(total).trim()} KiB gzipped (at most ${START_LIMIT_KIB})`);
+    if (screens) console.log(`then the first screen's own: onboarding ${kib(screens.firstRun).trim()} KiB, tabs ${kib(screens.returning).trim()} KiB`);
     console.log(`${'gzip KiB'.padStart(9)} ${'raw KiB'.padStart(8)}  package`);
     for (const row of rows) console.log(`${kib(row.gzipped)}  ${kib(row.raw)}  ${row.name}`);
   }

@@ -63,8 +63,45 @@ describe('a build folder', () => {
   test.each([
     ['all of React Native for Web', '/node_modules/react-native-web/dist/index.js', /react-native-web as a whole/],
     ['the SVG library', '/node_modules/react-native-svg/lib/module/index.js', /react-native-svg/],
+    ['the color package', '/node_modules/color-convert/conversions.js', /the color package/],
+    ['the virtualized lists', '/node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js', /virtualized lists/],
   ])('fails with %s at start', (_, source, problem) => {
     build(['/src/root/App.tsx', source]);
     expect(report(dir).problems).toEqual([expect.stringMatching(problem)]);
+  });
+});
+
+describe('an exported build whose first screens share scripts', () => {
+  const JS = '_expo/static/js/web';
+  const TABS = `Tabs-${'a'.repeat(32)}.js`;
+  const ONBOARDING = `Onboarding-${'b'.repeat(32)}.js`;
+  const SHARED = `__shared-${'c'.repeat(16)}-${'d'.repeat(32)}.js`;
+  let dir: string;
+  const script = (name: string, code: string, source: string) => {
+    writeFileSync(join(dir, JS, name), code);
+    writeFileSync(join(dir, JS, `${name}.map`), JSON.stringify({ version: 3, sources: [source], names: [], mappings: 'AAAA' }));
+  };
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'bundle-report-'));
+    mkdirSync(join(dir, JS), { recursive: true });
+    writeFileSync(join(dir, 'index.html'), `<script src="/${JS}/index-1.js" defer></script>`);
+    const paths = `"paths":{"4":["/${JS}/${TABS}","/${JS}/${SHARED}"],"5":["/${JS}/${ONBOARDING}","/${JS}/${SHARED}"]}`;
+    script('index-1.js', `var table={${paths}};`, '/src/root/App.tsx');
+    script(SHARED, 'x'.repeat(3000), '/node_modules/@react-navigation/stack/lib/module/index.js');
+    script(TABS, 'tabs();', '/src/root/Tabs.tsx');
+    script(ONBOARDING, 'onboarding();', '/src/onboarding/Onboarding.tsx');
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('counts what both share at start, and each screen’s own apart', () => {
+    const { rows, screens } = report(dir);
+    expect(rows.map((row) => row.name).sort()).toEqual(['(app)', '@react-navigation/stack']);
+    expect(screens?.returning).toBeGreaterThan(0);
+    expect(screens?.firstRun).toBeGreaterThan(0);
+  });
+
+  test('fails when the start scripts weigh more than allowed', () => {
+    expect(report(dir).problems).toEqual([]);
+    expect(report(dir, 0.01).problems).toEqual([expect.stringMatching(/over the 0.01 KiB allowed/)]);
   });
 });

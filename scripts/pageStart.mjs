@@ -11,7 +11,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 
-const CHUNKS = '_expo/static/js/web';
+export const CHUNKS = '_expo/static/js/web';
 const ENTRY = fileURLToPath(new URL('../src/root/pageStart.web.ts', import.meta.url));
 const TAG = /\s*<script id="page-start">[\s\S]*?<\/script>/;
 const WORKER = /"(\/_expo\/static\/js\/web\/worker-[0-9a-f]+\.js)"/g;
@@ -64,19 +64,59 @@ const deviceLocaleOnly = {
   },
 };
 
-/** The chunk the bundle loads for each first screen: the tabs and the onboarding. */
-export function firstScreenScriptsOf(dist) {
+/**
+ * The table by which the bundle loads its lazy screens: for each dynamic import,
+ * the script, or the scripts, it loads (the screen's own first, then those it
+ * shares with other screens), from the start scripts' `paths` tables.
+ */
+export function lazyScriptTables(dist, scripts) {
+  const tables = [];
+  for (const src of scripts) {
+    const code = readFileSync(join(dist, src.replace(/^\//, '')), 'utf8');
+    for (const match of code.matchAll(/"paths":(\{[^{}]*\})/g)) {
+      for (const value of Object.values(JSON.parse(match[1]))) tables.push(typeof value === 'string' ? [value] : value);
+    }
+  }
+  return tables;
+}
+
+/**
+ * The scripts the bundle loads for each first screen, the tabs and the
+ * onboarding: the screen's own script and those it shares with others. Each
+ * screen is one script by name, loaded with one list, or the build fails.
+ */
+export function firstScreenScriptsOf(dist, scripts = appScriptsOf(readFileSync(join(dist, 'index.html'), 'utf8'))) {
   const files = readdirSync(join(dist, CHUNKS));
+  const tables = lazyScriptTables(dist, scripts);
   const find = (name) => {
-    const found = files.filter((file) => new RegExp(`^${name}-[0-9a-f]{32}\\.js$`).test(file));
+    const named = new RegExp(`^${name}-[0-9a-f]{32}\\.js$`);
+    const found = files.filter((file) => named.test(file));
     if (found.length !== 1) throw new Error(`page start: ${found.length} scripts of the ${name} screen, not one`);
-    return `/${CHUNKS}/${found[0]}`;
+    const own = `/${CHUNKS}/${found[0]}`;
+    const lists = new Set(tables.filter((list) => list[0] === own).map((list) => JSON.stringify(list)));
+    if (lists.size > 1) throw new Error(`page start: the ${name} screen is loaded with ${lists.size} different lists of scripts`);
+    return lists.size === 1 ? JSON.parse([...lists][0]) : [own];
   };
   return { returning: find('Tabs'), firstRun: find('Onboarding') };
 }
 
-/** The first script's code, for the worker at `workerUrl`, the app's `scripts` and its first screens' ones. */
-export async function pageStartCode(workerUrl, scripts, firstScreens = { returning: '', firstRun: '' }) {
+/** The scripts both first screens load: the page runs them at start, with the bundle, instead of waiting for the bundle to ask. */
+export function sharedFirstScreenScripts({ returning, firstRun }) {
+  return returning.filter((src) => firstRun.includes(src));
+}
+
+/**
+ * The app's scripts with the ones both first screens share put before the entry
+ * bundle (the last script, which starts the app): then they have run when it
+ * asks for them, and the bundle loads only the screen's own script.
+ */
+export function withSharedScripts(scripts, shared) {
+  const entry = scripts.at(-1);
+  return [...new Set([...scripts.slice(0, -1), ...shared.filter((src) => src !== entry), entry])];
+}
+
+/** The first script's code, for the worker at `workerUrl`, the app's `scripts` and the first screens' own ones. */
+export async function pageStartCode(workerUrl, scripts, firstScreens = { returning: [], firstRun: [] }) {
   const { outputFiles } = await build({
     entryPoints: [ENTRY],
     bundle: true,
@@ -114,20 +154,24 @@ export function appScriptsOf(html) {
  * scripts preloaded from the head instead of run by tags of their own: the first
  * script runs them (src/root/pageStart.web.ts).
  */
-export function withPageStart(html, code) {
+export function withPageStart(html, code, scripts = appScriptsOf(html)) {
   const page = html.replace(TAG, '').replace(SCRIPT_TAG, '').replace(PRELOAD_TAG, '').replace(/\s*<\/head>/, '</head>');
   if (!page.includes('</head>')) throw new Error('page start: the page has no head to put the script in');
-  const preloads = appScriptsOf(html).map((src) => `\n  <link rel="preload" as="script" href="${src}" />`);
+  const preloads = scripts.map((src) => `\n  <link rel="preload" as="script" href="${src}" />`);
   return page.replace('</head>', `${preloads.join('')}\n  <script id="page-start">${code}</script>\n</head>`);
 }
 
 export async function writePageStart(dist) {
   const file = join(dist, 'index.html');
   const html = readFileSync(file, 'utf8');
-  const scripts = appScriptsOf(html);
-  if (scripts.length === 0) throw new Error('page start: the page loads no script');
-  const code = await pageStartCode(workerUrlOf(dist, html), scripts, firstScreenScriptsOf(dist));
-  writeFileSync(file, withPageStart(html, code));
+  const exported = appScriptsOf(html);
+  if (exported.length === 0) throw new Error('page start: the page loads no script');
+  const firstScreens = firstScreenScriptsOf(dist, exported);
+  const shared = sharedFirstScreenScripts(firstScreens);
+  const scripts = withSharedScripts(exported, shared);
+  const own = (list) => list.filter((src) => !shared.includes(src));
+  const code = await pageStartCode(workerUrlOf(dist, html), scripts, { returning: own(firstScreens.returning), firstRun: own(firstScreens.firstRun) });
+  writeFileSync(file, withPageStart(html, code, scripts));
   return { size: Buffer.byteLength(code) };
 }
 

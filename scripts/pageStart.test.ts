@@ -2,7 +2,16 @@ import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { appScriptsOf, firstScreenScriptsOf, pageStartCode, withPageStart, workerUrlOf, writePageStart } from './pageStart.mjs';
+import {
+  appScriptsOf,
+  firstScreenScriptsOf,
+  pageStartCode,
+  sharedFirstScreenScripts,
+  withPageStart,
+  withSharedScripts,
+  workerUrlOf,
+  writePageStart,
+} from './pageStart.mjs';
 import { startScripts } from './bundleReport.mjs';
 
 const JS = '/_expo/static/js/web';
@@ -45,14 +54,42 @@ test.each([
   expect(() => workerUrlOf(exported(bundle), EXPORTED)).toThrow(message);
 });
 
+const SHARED = `__shared-${'d'.repeat(16)}-${'e'.repeat(32)}.js`;
+const LATER = `__shared-${'f'.repeat(16)}-${'0'.repeat(32)}.js`;
+/** A bundle's table of lazy imports, as Metro writes it when the screens share scripts. */
+const PATHS = `"paths":{"7":["${JS}/${TABS}","${JS}/${SHARED}","${JS}/${LATER}"],"9":["${JS}/${ONBOARDING}","${JS}/${SHARED}"],"12":"${JS}/readExport-1.js"}`;
+
 test('the first screens’ scripts are found by name, one each, or the build fails', () => {
   const dist = exported('');
   expect(() => firstScreenScriptsOf(dist)).toThrow(/0 scripts of the Tabs screen/);
   writeFileSync(join(dist, JS, TABS), '');
   writeFileSync(join(dist, JS, ONBOARDING), '');
-  expect(firstScreenScriptsOf(dist)).toEqual({ returning: `${JS}/${TABS}`, firstRun: `${JS}/${ONBOARDING}` });
+  // A bundle that loads each screen as one script.
+  expect(firstScreenScriptsOf(dist)).toEqual({ returning: [`${JS}/${TABS}`], firstRun: [`${JS}/${ONBOARDING}`] });
   writeFileSync(join(dist, JS, `Tabs-${'c'.repeat(32)}.js`), '');
   expect(() => firstScreenScriptsOf(dist)).toThrow(/2 scripts of the Tabs screen/);
+});
+
+test('a screen is loaded with the scripts the bundle’s table lists for it, the ones both first screens share found apart', () => {
+  const dist = exported(`var a={${PATHS}};`);
+  writeFileSync(join(dist, JS, TABS), '');
+  writeFileSync(join(dist, JS, ONBOARDING), '');
+  const screens = firstScreenScriptsOf(dist);
+  expect(screens).toEqual({ returning: [`${JS}/${TABS}`, `${JS}/${SHARED}`, `${JS}/${LATER}`], firstRun: [`${JS}/${ONBOARDING}`, `${JS}/${SHARED}`] });
+  expect(sharedFirstScreenScripts(screens)).toEqual([`${JS}/${SHARED}`]);
+  // Two lists for one screen: which one the bundle uses can't be told.
+  const twice = exported(`var a={${PATHS}};var b={"paths":{"3":["${JS}/${TABS}"]}};`);
+  writeFileSync(join(twice, JS, TABS), '');
+  writeFileSync(join(twice, JS, ONBOARDING), '');
+  expect(() => firstScreenScriptsOf(twice)).toThrow(/Tabs screen is loaded with 2 different lists/);
+});
+
+test.each([
+  ['the shared scripts go before the entry bundle', ['r', 'index'], ['s1', 's2'], ['r', 's1', 's2', 'index']],
+  ['a page already holding them keeps one of each, in place', ['r', 's1', 's2', 'index'], ['s1', 's2'], ['r', 's1', 's2', 'index']],
+  ['none shared leaves the scripts', ['r', 'index'], [], ['r', 'index']],
+])('%s', (_, scripts, shared, expected) => {
+  expect(withSharedScripts(scripts, shared)).toEqual(expected);
 });
 
 test('the built first script names the worker and the scripts, and lands in the page', async () => {
@@ -70,4 +107,20 @@ test('the built first script names the worker and the scripts, and lands in the 
   await writePageStart(dist);
   const page = readFileSync(join(dist, 'index.html'), 'utf8');
   expect(page).toContain(`<script id="page-start">${code}</script>`);
+}, 30_000);
+
+test('the scripts both first screens share are preloaded and run with the app’s, and each screen preloads only its own', async () => {
+  const dist = exported(`new Worker("${JS}/worker-0f.js");var a={${PATHS}};`);
+  for (const name of [TABS, ONBOARDING, SHARED, LATER]) writeFileSync(join(dist, JS, name), '');
+  await writePageStart(dist);
+  const once = readFileSync(join(dist, 'index.html'), 'utf8');
+  expect(appScriptsOf(once)).toEqual([`${JS}/__expo-metro-runtime-1.js`, `${JS}/${SHARED}`, `${JS}/index-2.js`]);
+  const code = once.match(/<script id="page-start">([\s\S]*?)<\/script>/)?.[1] ?? '';
+  // The app's scripts, in order, then the tabs' own two and the onboarding's own one.
+  expect(code).toContain(`["${JS}/__expo-metro-runtime-1.js","${JS}/${SHARED}","${JS}/index-2.js"]`);
+  expect(code).toContain(`["${JS}/${TABS}","${JS}/${LATER}"]`);
+  expect(code).toContain(`["${JS}/${ONBOARDING}"]`);
+  // Put in again (a second run of the build's last step), the page stays the same.
+  await writePageStart(dist);
+  expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe(once);
 }, 30_000);

@@ -6,9 +6,9 @@
 // unchanged). Unknown paths get the page. Several builds share the port under
 // host names of their own (`rootOf(host)`).
 import { createHash } from 'node:crypto';
-import { readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname } from 'node:path';
+import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { CONTENT_TYPES, fileFor } from '../../e2e/serve';
@@ -39,6 +39,17 @@ function encodedOf(file: string): Encoded {
     encodedFiles.set(key, encoded);
   }
   return encoded;
+}
+
+/**
+ * Compresses every file of the build folder `dir` ahead, as a static host (or its
+ * CDN) keeps its files compressed: otherwise each file's first request waits for
+ * its compression here, which holds up the requests behind it.
+ */
+export function precompress(dir: string): void {
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (entry.isFile()) encodedOf(join(entry.parentPath, entry.name));
+  }
 }
 
 export function serveShipped(rootOf: (host: string) => string | undefined, port: number): Promise<Server> {

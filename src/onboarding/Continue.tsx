@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 import { Circle, Path, Svg } from '../ui/svg';
 
-import { useColors } from '../ui';
+import { useColors } from '../ui/theme';
 
 type ContinueProps = { style?: StyleProp<ViewStyle> };
 

@@ -5,7 +5,10 @@ import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUpdateSettings } from '../state';
-import { FooterWave, makeStyles, Spacing, takeFocusIfAdrift, TipButton, TipButtonRow, useColors } from '../ui';
+import { takeFocusIfAdrift } from '../ui/focus';
+import { FooterWave } from '../ui/FooterWave';
+import { makeStyles, Spacing, useColors } from '../ui/theme';
+import { TipButton, TipButtonRow } from '../ui/TipButton';
 import { register } from './register';
 
 type NotificationPermissionsProps = {

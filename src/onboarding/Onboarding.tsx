@@ -11,7 +11,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, LayoutAnimation, type LayoutAnimationConfig, StyleSheet, View } from 'react-native';
 
 import { TIPS, useSplash, useTips } from '../state';
-import { makeStyles } from '../ui';
+import { makeStyles } from '../ui/theme';
 import { screenLayout } from '../ui/ScreenLayer';
 import { NotificationPermissions } from './NotificationPermissions';
 import { Page } from './Page';

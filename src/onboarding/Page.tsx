@@ -5,7 +5,9 @@ import type { ReactElement } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors, makeStyles, Text, useScrollsToFit } from '../ui';
+import { Text } from '../ui/Text';
+import { Colors, makeStyles } from '../ui/theme';
+import { useScrollsToFit } from '../ui/useScrollsToFit';
 import { PageWave } from './PageWave';
 import type { Run } from './pages';
 

@@ -2,7 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Path, Svg } from '../ui/svg';
 
-import { useColors } from '../ui';
+import { useColors } from '../ui/theme';
 
 type PageWaveProps = { color?: string };
 

@@ -4,7 +4,11 @@ import { type NavigationContainerRef, useNavigation } from '@react-navigation/na
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button, Inert, makeStyles, opacity, Text, useFontScale } from '../ui';
+import { Button } from '../ui/Button';
+import { useFontScale } from '../ui/fontScale';
+import { Inert } from '../ui/Inert';
+import { Text } from '../ui/Text';
+import { makeStyles, opacity } from '../ui/theme';
 import { Continue } from './Continue';
 import type { PageName } from './pages';
 

@@ -9,7 +9,7 @@ import { useEffect } from 'react';
 import { bestEffort, device } from '../device';
 import { connection, Highlight, Setting, watchDeviceEffects } from '../store';
 import { afterFirstPaint } from './afterFirstPaint';
-import OpenFailed from './OpenFailed';
+import { OpenFailed } from './openFailedScreen';
 import Root, { usePaintedAround } from './Root';
 import { registerServiceWorker } from './serviceWorker';
 import { useDatabase } from './useDatabase';

@@ -2,7 +2,7 @@
 // the safe-area root, the settings provider with the colour scheme and the
 // status bar, and the onboarding or the four tabs.
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { bestEffort, device } from '../device';
@@ -10,9 +10,9 @@ import { SettingsProvider, TIPS, useChosenScheme, useTips } from '../state';
 import { SchemeProvider, themeOf, type ColorScheme } from '../ui/theme';
 import { afterFirstPaint } from './afterFirstPaint';
 import { lazyScreen } from './lazyScreen';
-import { titled } from './linking';
+import { titled } from './titled';
 import type { OnboardingProps } from '../onboarding/Onboarding';
-import OpenFailed from './OpenFailed';
+import { OpenFailed } from './openFailedScreen';
 
 // Only a first run shows the onboarding, and only a returning user the tabs:
 // each is a script of its own, which the page preloads for the one it expects
@@ -20,9 +20,9 @@ import OpenFailed from './OpenFailed';
 // opening of the database, so that either is there when needed.
 const Onboarding = lazyScreen<OnboardingProps>(() => import('../onboarding/Onboarding'));
 void bestEffort('Loading the onboarding ahead', Onboarding.prefetch);
-const loadTabs = () => import('./Tabs');
-const Tabs = lazy(loadTabs);
-const prefetchTabs = () => void bestEffort('Loading the tabs ahead', loadTabs);
+// Until the tabs' script has run, nothing is drawn: the splash stays up (the tabs let it go).
+const Tabs = lazyScreen<{ isAtHome: boolean }>(() => import('./Tabs'), { isBlank: true });
+const prefetchTabs = () => void bestEffort('Loading the tabs ahead', Tabs.prefetch);
 
 export type RootProps = {
   /** The insets known before the first layout; tests pass their own. */
@@ -75,10 +75,5 @@ export function OnboardingOrTabs() {
   // it is done, the tabs then start on their first tab.
   const [wasOnboarding] = useState(!isOnboarded);
   if (!isOnboarded) return <Onboarding titled={titled} />;
-  // The splash stays up while the tabs' script comes (the tabs let it go).
-  return (
-    <Suspense fallback={null}>
-      <Tabs isAtHome={wasOnboarding} />
-    </Suspense>
-  );
+  return <Tabs isAtHome={wasOnboarding} />;
 }

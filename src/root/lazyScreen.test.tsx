@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ComponentType } from 'react';
+import { Component, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { lazyScreen } from './lazyScreen';
@@ -63,4 +63,36 @@ test('a failed load is tried again when next asked for', async () => {
   expect(loads).toEqual([1, 2]);
   render(<Screen name="Settings" />);
   expect(screen.getByText('Settings 0')).toBeOnTheScreen();
+});
+
+test('a blank screen draws nothing while its script comes', async () => {
+  const { load, arrive } = script();
+  const Screen = lazyScreen(load, { isBlank: true });
+  const view = render(<Screen name="Tabs" />);
+  expect(view.toJSON()).toBeNull();
+  await act(async () => arrive());
+  expect(screen.getByText('Tabs 0')).toBeOnTheScreen();
+});
+
+class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
+  override state: { error?: Error } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? <Text>{`Failed: ${this.state.error.message}`}</Text> : this.props.children;
+  }
+}
+
+test('a script that fails to load while its screen is drawn reaches the nearest error boundary', async () => {
+  const { load, fail } = script();
+  const Screen = lazyScreen(load);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  render(
+    <Boundary>
+      <Screen name="Edit" />
+    </Boundary>,
+  );
+  await act(async () => fail());
+  expect(screen.getByText('Failed: offline')).toBeOnTheScreen();
 });

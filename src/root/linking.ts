@@ -16,8 +16,9 @@ import {
 
 import { highlight as highlightTactics, laser as laserTactics } from '../tactics';
 import { ROUTES, TABS, type RootStackParamList, type TabName } from '../ui/routes';
+import { titled } from './titled';
 
-export const APP_NAME = 'Solvane';
+export { APP_NAME, titled } from './titled';
 export const SCHEME = 'solvane://';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -209,9 +210,6 @@ export function pageTitle(state: AnyState | undefined, shownTitle?: string): str
   if (route?.name === ROUTES.TIP && shownTitle) return titled(shownTitle);
   return titled(screenTitle(route ?? { name: TABS.HIGHLIGHT }));
 }
-
-/** A page title: the screen's own name, then the app's. */
-export const titled = (title: string | undefined): string => (title ? `${title} – ${APP_NAME}` : APP_NAME);
 
 /** What a `solvane://` link opens; undefined for another kind of link. */
 export function stateOfLink(url: string): PartialState<NavigationState> | undefined {

@@ -9,8 +9,8 @@ import { startEarly } from '../store/drivers/startEarly.web';
 
 declare const SQLITE_WORKER_URL: string;
 declare const APP_SCRIPTS: readonly string[];
-/** The scripts of the first screen: the tabs for a returning user, the onboarding for a first run. */
-declare const FIRST_SCREEN_SCRIPTS: { returning: string; firstRun: string };
+/** The first screen's own scripts: the tabs' for a returning user, the onboarding's for a first run. */
+declare const FIRST_SCREEN_SCRIPTS: { returning: readonly string[]; firstRun: readonly string[] };
 
 /** However the opening goes, the app's scripts run by then. */
 const AT_MOST_MS = 150;
@@ -28,7 +28,7 @@ function runApp(): void {
   }
 }
 
-/** Fetches the first screen's script beside the bundle; the bundle runs it when it asks for it. */
+/** Fetches a script of the first screen beside the bundle; the bundle runs it when it asks for it. */
 function preload(src: string): void {
   const link = document.createElement('link');
   link.rel = 'preload';
@@ -42,7 +42,7 @@ try {
   if (typeof Worker === 'function') {
     const early = startEarly(SQLITE_WORKER_URL, undefined, runApp);
     // A record is left by every visit: the next one opens on the tabs (once the onboarding is done).
-    void early.record.then((record) => preload(record ? FIRST_SCREEN_SCRIPTS.returning : FIRST_SCREEN_SCRIPTS.firstRun));
+    void early.record.then((record) => (record ? FIRST_SCREEN_SCRIPTS.returning : FIRST_SCREEN_SCRIPTS.firstRun).forEach(preload));
   }
 } finally {
   if (typeof Worker !== 'function') runApp();

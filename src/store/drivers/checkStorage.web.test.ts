@@ -3,6 +3,7 @@ import {
   checksum,
   DamagedStorageError,
   POOL_DIRECTORY,
+  readPool,
   setAside,
   SET_ASIDE_DIRECTORY,
   type PoolFile,
@@ -148,4 +149,31 @@ describe('the database’s own files are compared with the storage record', () =
       log: 'b' in files ? files.b.size - SECTOR : null,
     });
   });
+});
+
+test('the pool’s files are read side by side, and judged in the directory’s order', async () => {
+  // Each read waits until every file's has started: read one after another, the check would never end.
+  const names = ['x1', 'x2', 'x3', 'x4'];
+  let started = 0;
+  let allStarted = () => undefined as void;
+  const everyRead = new Promise<void>((resolve) => (allStarted = resolve));
+  const damaged = poolFile(header({ checksum: [0, 0] }), 8192);
+  const directory = {
+    async *entries() {
+      for (const name of names) {
+        yield [
+          name,
+          {
+            kind: 'file',
+            getFile: async () => {
+              if (++started === names.length) allStarted();
+              await everyRead;
+              return damaged;
+            },
+          },
+        ] as [string, { kind: string; getFile: () => Promise<PoolFile> }];
+      }
+    },
+  };
+  await expect(readPool(directory)).resolves.toEqual({ damaged: names, files: { main: null, log: null }, held: false });
 });

@@ -81,28 +81,45 @@ function pathOf(header: Uint8Array): string {
   return new TextDecoder().decode(corpus.subarray(0, end < 0 ? PATH_SIZE : end));
 }
 
-/** The pool's files that hold data behind a broken header, and the database's files by their paths. */
+type ReadFile = { name: string; header: Uint8Array; facts: FileFacts } | { name: string; held: true };
+
+/** A pool file's header and the first bytes after it; held when it can't be read (another tab has it). */
+async function readFile(name: string, getFile: () => Promise<PoolFile>): Promise<ReadFile> {
+  try {
+    const file = await getFile();
+    const [header, head] = await Promise.all([
+      file.slice(0, HEADER_SIZE).arrayBuffer(),
+      file.slice(SECTOR_SIZE, SECTOR_SIZE + 16).arrayBuffer(),
+    ]);
+    return { name, header: new Uint8Array(header), facts: { size: Math.max(0, file.size - SECTOR_SIZE), head: new Uint8Array(head) } };
+  } catch {
+    return { name, held: true };
+  }
+}
+
+/**
+ * The pool's files that hold data behind a broken header, and the database's
+ * files by their paths. The files are read side by side (on a browser's first
+ * start each read waits on its storage), then judged in the directory's order.
+ */
 export async function readPool(
   directory: PoolDirectory,
   database = 'app',
 ): Promise<{ damaged: string[]; files: DatabaseFiles; held: boolean }> {
+  const reads: Promise<ReadFile>[] = [];
+  for await (const [name, handle] of directory.entries()) {
+    if (handle.kind === 'file' && handle.getFile) reads.push(readFile(name, handle.getFile.bind(handle)));
+  }
   const damaged: string[] = [];
   const files: DatabaseFiles = { main: null, log: null };
   let held = false;
-  for await (const [name, handle] of directory.entries()) {
-    if (handle.kind !== 'file' || !handle.getFile) continue;
-    let header: Uint8Array;
-    let facts: FileFacts;
-    try {
-      const file = await handle.getFile();
-      header = new Uint8Array(await file.slice(0, HEADER_SIZE).arrayBuffer());
-      const size = Math.max(0, file.size - SECTOR_SIZE);
-      facts = { size, head: new Uint8Array(await file.slice(SECTOR_SIZE, SECTOR_SIZE + 16).arrayBuffer()) };
-    } catch {
-      // Held by another tab, or unreadable: the opening itself says what is wrong.
+  for (const read of await Promise.all(reads)) {
+    // Held by another tab, or unreadable: the opening itself says what is wrong.
+    if ('held' in read) {
       held = true;
       continue;
     }
+    const { name, header, facts } = read;
     const isSound = header.length === HEADER_SIZE && isSoundHeader(header);
     // Only the header: a free file, with nothing to lose.
     if (!isSound && facts.size > 0) damaged.push(name);

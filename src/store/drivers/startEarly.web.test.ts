@@ -50,6 +50,7 @@ function environment(worker: ReturnType<typeof fakeWorker>, overrides: Partial<E
   const env: EarlyEnvironment = {
     createWorker: () => worker,
     handOver: () => steps.push('hand over'),
+    startStorage: () => void steps.push('storage asked'),
     readRecord: async () => RECORD,
     holdTheTab: async () => void steps.push('tab held'),
     checkStorage: async (database) => {
@@ -68,15 +69,15 @@ afterEach(() => {
   delete (globalThis as Record<string, unknown>)[EARLY_OPEN_KEY];
 });
 
-test('the worker loads SQLite at once; the file is opened only once the tab is held and the storage checked', async () => {
+test('the worker loads SQLite and the private file system is asked for at once; the file is opened only once the tab is held and the storage checked', async () => {
   const worker = fakeWorker();
   const check = deferred();
   const { env, steps } = environment(worker, { checkStorage: () => check.promise.then(() => NO_FILES) });
   const early = startEarly('/worker.js', env);
   expect(calls(worker)).toEqual(['configure', 'init']);
-  expect(steps).toEqual(['hand over']);
+  expect(steps).toEqual(['hand over', 'storage asked']);
   await settle();
-  expect(steps).toEqual(['hand over', 'tab held']);
+  expect(steps).toEqual(['hand over', 'storage asked', 'tab held']);
   expect(calls(worker)).toEqual(['configure', 'init']);
 
   check.resolve();

@@ -29,6 +29,12 @@ export type EarlyEnvironment = {
   readRecord: typeof storageRecords.read;
   holdTheTab: () => Promise<void>;
   checkStorage: typeof checkStorage;
+  /**
+   * Asks for the private file system's root (which reads no file) while the tab's
+   * lock is requested: on a browser's first start, that first ask waits for its
+   * storage to start, and the storage check's own ask then finds it started.
+   */
+  startStorage?: () => void;
 };
 
 /** The worker at the address the bundle names is handed over, once; any other is made as asked. */
@@ -50,6 +56,10 @@ const browser: EarlyEnvironment = {
   readRecord: () => storageRecords.read(),
   holdTheTab: () => holdTheTab(),
   checkStorage: (database, record) => checkStorage(database, record),
+  startStorage: () => {
+    const storage = globalThis.navigator?.storage as { getDirectory?: () => Promise<unknown> } | undefined;
+    storage?.getDirectory?.().catch(() => undefined);
+  },
 };
 
 /** The options expo-sqlite's `openDatabaseAsync(name)` opens with, as its worker compares them. */
@@ -94,6 +104,7 @@ export function startEarly(
   worker.postMessage({ type: 'init' });
   environment.handOver(workerUrl, worker);
   const call = caller(worker);
+  environment.startStorage?.();
   const record = environment.readRecord().catch(() => null);
   let isOpen = false;
   let told = (_: boolean) => undefined as void;
