@@ -10,14 +10,12 @@ import { brokenWords, cutTexts, overlappingTexts, unreachableControls } from './
 /**
  * Each window, with the scenarios in it whose faults are still open: expected to
  * fail (and reported as such) until they are fixed, when the expectation must go.
- * 320 × 568: the reflection form lets a focused note lie under its Save footer.
  * 320 × 256: the editor's post-it and input tip under its header and footer, tip
- * titles cut, the empty Reflect state cut, the Reflect list's search and months
- * under the tab bar.
+ * titles cut.
  */
 const WINDOWS = [
-  { width: 320, height: 568, open: ['Reflect'] },
-  { width: 320, height: 256, open: ['onboarding', 'Laser', 'Reflect'] },
+  { width: 320, height: 568, open: [] },
+  { width: 320, height: 256, open: ['onboarding', 'Laser'] },
 ];
 
 /** What is wrong on the screen as it is now, under `where`. */

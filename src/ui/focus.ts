@@ -128,3 +128,12 @@ export function onEscapeInFront(node: unknown, listener: () => void): () => void
   document.addEventListener('keydown', onKeyDown);
   return () => document.removeEventListener('keydown', onKeyDown);
 }
+
+/**
+ * Keeps the foot of the scroller `node` (where a footer lies over it) out of what
+ * bringing a focused control into view counts as shown; elsewhere nothing.
+ */
+export function keepFocusClearOfFoot(node: unknown, covered: number): void {
+  const scroller = asElement(node);
+  if (scroller) scroller.style.scrollPaddingBottom = `${covered}px`;
+}
