@@ -269,12 +269,10 @@ const scrollOn = (page: Page, testId: string) =>
 
 /**
  * Findings still open on the screens below, each kept to its rule and its screens
- * so that anything else found there fails: the chart's day columns in the longer
- * ranges are narrower than 24 px side by side, and Settings rows whose name leaves
- * out their visible text. Each is noted on the run.
+ * so that anything else found there fails: Settings rows whose name leaves out
+ * their visible text. Each is noted on the run.
  */
 const OPEN_FINDINGS = [
-  { rule: 'target-size', where: /^Your progress, Last (30 days|12 months)/ },
   { rule: 'label-content-name-mismatch', where: /^(Settings|restore)/ },
 ];
 const isOpenFinding = (line: string) =>
