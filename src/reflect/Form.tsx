@@ -17,6 +17,7 @@ import {
   Button,
   fadeDuration,
   footerOffset,
+  isKeyboardInput,
   keepFocusClearOfFoot,
   makeStyles,
   nextFocus,
@@ -75,22 +76,35 @@ export function Form({ values, onChange, onCreate, isDoneAsked = true, dayAction
   const scroller = useRef<ScrollViewInstance>(null);
   useEffect(() => keepFocusClearOfFoot(scroller.current?.getScrollableNode(), footerOffset.paddingBottom), [done]);
 
+  // Asks the first rating to take the focus left adrift by the answer's button (gone, or the post-it's check circle).
+  const [focusRequest, setFocusRequest] = useState(0);
+  const askFocus = () => setFocusRequest((request) => request + 1);
+
   useEffect(() => {
     if (done === undefined) return;
+    // An answer from the keyboard brings the questions at once, the confetti going on
+    // over them, and the focus with them: it never waits for the fade on the page.
+    const byKeyboard = isKeyboardInput();
     const fade = Animated.timing(progress, {
       toValue: 1,
       duration: fadeDuration(FADE_DURATION),
-      delay: done ? FADE_DELAY_YES : FADE_DELAY_NO,
+      delay: byKeyboard ? 0 : done ? FADE_DELAY_YES : FADE_DELAY_NO,
       useNativeDriver: nativeDriver(),
     });
+    const frame = byKeyboard ? requestAnimationFrame(askFocus) : null;
     fade.start(({ finished }) => {
-      if (finished) setShown(true);
+      if (!finished) return;
+      setShown(true);
+      // The question's buttons are gone: the first rating is what comes next.
+      if (wasAsked) askFocus();
     });
-    return () => fade.stop();
-  }, [done, progress]);
+    return () => {
+      fade.stop();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [done, progress, wasAsked]);
 
   if (done === undefined) return <Question onChange={onChange} dayActions={dayActions} top={top} />;
-  const isJustAnswered = wasAsked && isShown;
 
   // The sections come in one after another over the one run of `progress`.
   const fade = (from: number, to: number) =>
@@ -121,8 +135,7 @@ export function Form({ values, onChange, onCreate, isDoneAsked = true, dayAction
             label="Focus"
             value={values.focus}
             onChange={(focus) => onChange({ focus })}
-            // The question's buttons are gone: the first rating is what comes next.
-            hasFocus={isJustAnswered}
+            focusRequest={focusRequest}
           />
         </Section>
         <Section testID="section-rating-energy" opacity={fade(0.2, 1)} isShown={isShown}>

@@ -14,6 +14,7 @@ export {
   focusElement,
   focusedElement,
   isFocusAdrift,
+  isKeyboardInput,
   keepFocusClearOfFoot,
   onEscapeWithin,
   takeFocusIfAdrift,
