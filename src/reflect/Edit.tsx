@@ -78,7 +78,7 @@ export function Edit({ highlight, hasHighlight = true, confetti, onClose }: Edit
 
   return (
     <View style={styles.edit}>
-      <Intermediate title="Reflect on…" onClose={onClose} />
+      <Intermediate title="Reflect on…" onClose={onClose} isCompact={isShort} />
       {!isShort && <View style={styles.postit}>{postit}</View>}
       <Form
         values={values}
@@ -87,6 +87,7 @@ export function Edit({ highlight, hasHighlight = true, confetti, onClose }: Edit
         isDoneAsked={hasHighlight}
         onClose={onClose}
         top={isShort ? postit : undefined}
+        isCompact={isShort}
         dayActions={
           <DayActions
             name={name}

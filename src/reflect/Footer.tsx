@@ -9,9 +9,11 @@ export type FooterProps = {
   onPress: () => void;
   /** Its height, each time it is laid out: what it covers of the scrolling content behind it. */
   onHeight?: (height: number) => void;
+  /** Less room under the button, for a short window. */
+  isCompact?: boolean;
 };
 
-export function Footer({ text, onPress, onHeight }: FooterProps) {
+export function Footer({ text, onPress, onHeight, isCompact = false }: FooterProps) {
   const styles = useStyles();
   const { colors, buttons } = useTheme();
   const insets = useSafeAreaInsets();
@@ -19,7 +21,7 @@ export function Footer({ text, onPress, onHeight }: FooterProps) {
     // Over the foot of the content, which scrolls under its wave.
     <View style={styles.footer} onLayout={(event) => onHeight?.(event.nativeEvent.layout.height)}>
       <FooterWave color={colors.headerLight} />
-      <View style={[styles.band, { paddingBottom: FOOTER_SPACE + insets.bottom }]}>
+      <View style={[styles.band, { paddingBottom: (isCompact ? COMPACT_SPACE : FOOTER_SPACE) + insets.bottom }]}>
         <Button style={styles.button} pressedStyle={buttons.footerPressed} onPress={onPress}>
           <Text style={buttons.footerTextOnYellow}>{text}</Text>
         </Button>
@@ -29,6 +31,7 @@ export function Footer({ text, onPress, onHeight }: FooterProps) {
 }
 
 const FOOTER_SPACE = 20;
+const COMPACT_SPACE = 8;
 
 const useStyles = makeStyles(({ colors, buttons }) =>
   StyleSheet.create({

@@ -46,6 +46,8 @@ export type FormProps = {
   onClose?: () => void;
   /** Drawn at the head of the scrolling questions (the day's post-it, in a window too short to keep it standing). */
   top?: ReactNode;
+  /** A window too short for the Save bar's usual room under its button. */
+  isCompact?: boolean;
 };
 
 /** After a yes the confetti has its moment before the questions come. */
@@ -61,7 +63,7 @@ const NOTES: { field: NoteField; label: string }[] = [
   { field: 'grateful', label: 'A moment I’m grateful for…' },
 ];
 
-export function Form({ values, onChange, onCreate, isDoneAsked = true, dayActions, onClose, top }: FormProps) {
+export function Form({ values, onChange, onCreate, isDoneAsked = true, dayActions, onClose, top, isCompact = false }: FormProps) {
   const styles = useStyles();
   const { done } = values;
   const [progress] = useState(() => new Animated.Value(0));
@@ -155,7 +157,7 @@ export function Form({ values, onChange, onCreate, isDoneAsked = true, dayAction
           {dayActions}
         </Section>
       </ScrollView>
-      <Footer text="Save" onPress={onCreate} onHeight={setFooterHeight} />
+      <Footer text="Save" onPress={onCreate} onHeight={setFooterHeight} isCompact={isCompact} />
     </KeyboardAvoidingView>
   );
 }

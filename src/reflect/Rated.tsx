@@ -10,16 +10,13 @@ export type RatedProps = {
   value: number;
 };
 
-/** What a rating row is read as: "Laser: 9 of 10". */
-const ratedLabel = (label: string, value: number) => `${label}: ${value} of 10`;
-
 export function Rated({ label, value }: RatedProps) {
   const styles = useStyles();
   // Larger text puts the label over the row, whole, and gives the row its height.
   const scale = useFontScale();
   const isStacked = scale > 1;
   return (
-    <View style={[styles.rated, isStacked && styles.stacked]} role="img" aria-label={ratedLabel(label, value)}>
+    <View style={[styles.rated, isStacked && styles.stacked]} role="img" aria-label={`${label}: ${value} of 10`}>
       <View style={isStacked ? styles.labelOver : styles.labelBox}>
         <Text style={styles.label}>{label}</Text>
       </View>

@@ -14,9 +14,11 @@ import { Text } from './Text';
 export type IntermediateProps = {
   title: string;
   onClose: () => void;
+  /** Nothing stands up over its foot (a post-it): it keeps only the room its wave needs. */
+  isCompact?: boolean;
 };
 
-export function Intermediate({ title, onClose }: IntermediateProps) {
+export function Intermediate({ title, onClose, isCompact = false }: IntermediateProps) {
   const styles = useStyles();
   const colors = useColors();
   const statusBarHeight = useStatusBarHeight();
@@ -32,7 +34,7 @@ export function Intermediate({ title, onClose }: IntermediateProps) {
   }, []);
   return (
     <View ref={ref} style={styles.container}>
-      <View style={[styles.row, { paddingTop: HEADER_TOP + statusBarHeight }]}>
+      <View style={[styles.row, isCompact && styles.compact, { paddingTop: HEADER_TOP + statusBarHeight }]}>
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
@@ -64,6 +66,7 @@ const useStyles = makeStyles(({ colors, type }) =>
       paddingBottom: 40,
       backgroundColor: colors.headerLight,
     },
+    compact: { paddingBottom: 14 },
     title: { ...type.header, flex: 1, marginBottom: 10 },
   }),
 );
