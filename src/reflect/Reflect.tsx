@@ -2,10 +2,10 @@
 // stored one back to the first, a page at a time; a search over the Highlights
 // and notes, and a jump to a month, sit above it. A chosen day opens the
 // reflection editor (the "Reflection" route) over the tabs.
-import { useLinkProps, useNavigation } from '@react-navigation/native';
+import { useLinkProps, useNavigation, useScrollToTop } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { bestEffort } from '../device';
 import { useStoreQuery, useToday } from '../state';
@@ -105,6 +105,9 @@ function FitsOrScrolls({ header, isEmpty, children }: FitsOrScrollsProps) {
   const styles = useStyles();
   const scrolls = useScrollsToFit();
   const [height, setHeight] = useState(0);
+  // Pressing the tab again brings the header back too, as the list goes to its top.
+  const screen = useRef<ScrollViewInstance>(null);
+  useScrollToTop(screen);
   if (!scrolls) {
     return (
       <View style={styles.screen}>
@@ -115,6 +118,7 @@ function FitsOrScrolls({ header, isEmpty, children }: FitsOrScrollsProps) {
   }
   return (
     <ScrollView
+      ref={screen}
       style={styles.screen}
       contentContainerStyle={styles.scrolled}
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
