@@ -36,7 +36,7 @@ const WATCH_SCREENS = `(() => {
   window.__screens = seen;
   const screenNow = () => {
     const text = document.body ? document.body.textContent : '';
-    if (document.querySelector('[aria-label^="Pause the timer,"]')) return 'timer running';
+    if (document.querySelector('[aria-label="Pause the timer"]')) return 'timer running';
     if (text.includes('Enter today’s Highlight')) return 'Highlight tab';
     if (text.includes('Do you ever look back and wonder…')) return 'onboarding';
     if (text.includes('open in another tab') || text.includes('could not open')) return 'failed open';
@@ -89,7 +89,7 @@ test.describe('from the first byte to the first screen, no other screen shows on
     await visible(page.getByText('Maybe Later')).click();
     await expect(page.getByTestId('closing-shield')).toHaveCount(0);
     await visible(page.getByRole('button', { name: /^Start the timer for/ })).click();
-    await expect(visible(page.getByRole('button', { name: /^Pause the timer,/ }))).toBeVisible();
+    await expect(visible(page.getByRole('button', { name: 'Pause the timer', exact: true }))).toBeVisible();
     expect(await reopen(page)).toEqual(['timer running']);
     expect(errors).toEqual([]);
   });

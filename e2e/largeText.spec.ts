@@ -323,7 +323,7 @@ test('at twice the size the tips, the tactic sheets, the Horodisc sheet and the 
   await dial.press('Home');
   await dial.press('ArrowUp');
   await visible(page.getByRole('button', { name: /^Start the timer for/ })).click();
-  await expect(visible(page.getByRole('button', { name: /^Pause the timer,/ }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: 'Pause the timer', exact: true }))).toBeVisible();
   await page.clock.fastForward('06:30');
   await expect(visible(page.getByText('Time’s Up!'))).toBeVisible();
   await look('notice: time’s up');

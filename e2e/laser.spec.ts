@@ -4,7 +4,9 @@ import { expect, test, visible } from './fixtures';
 import { pendingNotifications } from './pendingNotifications';
 
 const startButton = (page: Page) => visible(page.getByRole('button', { name: /^Start the timer for/ }));
-const pauseButton = (page: Page) => visible(page.getByRole('button', { name: /^Pause the timer,/ }));
+const pauseButton = (page: Page) => visible(page.getByRole('button', { name: 'Pause the timer', exact: true }));
+/** The digits drawn on the button: on show, though its name stays and screen readers skip them. */
+const shownTime = async (page: Page) => (await visible(page.getByTestId('timer-face')).innerText()).replace(/\s/g, '');
 
 /** A new user skips the onboarding, opens the Laser tab and closes its timer tip. */
 async function openLaser(page: Page) {
@@ -47,10 +49,15 @@ test('the dial sets a run that counts down, pauses and resumes', async ({ page, 
 
   // From 90 minutes down to 25: letting go starts the run.
   await dragDial(page, 270, 75);
-  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, 2[45]:\d\d left$/);
-  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, 24:5\d left$/);
+  await expect(pauseButton(page)).toBeVisible();
+  await expect.poll(() => shownTime(page)).toMatch(/^2[45]:\d\d$/);
+  await expect.poll(() => shownTime(page)).toMatch(/^24:5\d$/);
+  // The name stays as the digits count down, so it holds what is seen of it: the
+  // time left is the dial's value, read on request.
+  await expect(pauseButton(page)).toHaveAccessibleName('Pause the timer');
+  await expect(visible(page.getByRole('slider', { name: 'Timer' }))).toHaveAttribute('aria-valuetext', /^2[45] minutes left, running$/);
 
-  const left = (await pauseButton(page).getAttribute('aria-label'))!.match(/\d+:\d\d/)![0];
+  const left = await shownTime(page);
   await pauseButton(page).click();
   const paused = startButton(page);
   await expect(paused).toBeVisible();
@@ -58,6 +65,12 @@ test('the dial sets a run that counts down, pauses and resumes', async ({ page, 
   // Paused with the time that was left, give or take the second of the click.
   expect(kept).toMatch(/^24:[45]\d$/);
   expect(kept <= left).toBe(true);
+  // The dial's hand rounds to a whole minute; its words keep the seconds the button shows.
+  const [minutes, seconds] = kept.split(':').map(Number);
+  await expect(visible(page.getByRole('slider', { name: 'Timer' }))).toHaveAttribute(
+    'aria-valuetext',
+    `${minutes} minutes ${seconds} seconds left, paused`,
+  );
 
   // The paused run's notification is gone; resuming schedules one for the rest.
   const pendingLaser = async () =>
@@ -77,9 +90,9 @@ test('a reload during a run opens on the Laser tab with the run still counting',
 
   await page.reload();
   await expect(visible(page.getByRole('tab', { name: 'Laser' }))).toHaveAttribute('aria-selected', 'true');
-  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, 89:5\d left$/);
-  const before = await pauseButton(page).getAttribute('aria-label');
-  await expect(pauseButton(page)).not.toHaveAccessibleName(before!);
+  await expect.poll(() => shownTime(page)).toMatch(/^89:5\d$/);
+  const before = await shownTime(page);
+  await expect.poll(() => shownTime(page)).not.toBe(before);
   // The timer tip was closed once and stays closed.
   await expect(page.getByText('Try a timer').locator('visible=true')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -91,16 +104,24 @@ test('a short run reaching its end shows the time’s-up notice', async ({ page,
 
   // Down to the very start of the face: a run of 1 minute.
   await dragDial(page, 270, 2);
-  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, 0[01]:\d\d left$/);
+  await expect(pauseButton(page)).toBeVisible();
+  await expect.poll(() => shownTime(page)).toMatch(/^0[01]:\d\d$/);
 
   await page.clock.runFor(61_000);
   await expect(visible(page.getByText('Time’s Up!'))).toBeVisible();
-  await expect(
-    visible(page.getByText('You just spent 1 minute in Laser focus. Want to do it again?')),
-  ).toBeVisible();
+  const notice = 'You just spent 1 minute in Laser focus. Want to do it again?';
+  await expect(visible(page.getByText(notice))).toBeVisible();
+  // Said once, politely, through the page's one live region; the notice, a dialog, has the focus.
+  const region = page.locator('[aria-live]');
+  await expect(region).toHaveCount(1);
+  await expect(region).toHaveAttribute('aria-live', 'polite');
+  await expect(region).toHaveText(`Time’s Up! ${notice}`);
+  await expect(page.locator(':focus')).toHaveAttribute('aria-label', 'Time’s Up!');
 
   await visible(page.getByText('Reset Timer')).click();
   await expect(page.getByText('Time’s Up!').locator('visible=true')).toHaveCount(0);
+  // Its words go with the notice, not left for reading on through the page.
+  await expect(region).toHaveText('');
   await expect(startButton(page)).toHaveAccessibleName('Start the timer for 01:00');
   expect(errors).toEqual([]);
 });
@@ -136,7 +157,8 @@ test('the dial tells its minutes and the arrow keys step it', async ({ page, err
   await page.keyboard.press('PageUp');
   await expect(startButton(page)).toHaveAccessibleName('Start the timer for 16:00');
   await startButton(page).click();
-  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, 1[56]:\d\d left$/);
+  await expect(pauseButton(page)).toBeVisible();
+  await expect.poll(() => shownTime(page)).toMatch(/^1[56]:\d\d$/);
   // During a run a step changes the run, as a drag does.
   await dial.focus();
   await page.keyboard.press('ArrowUp');
@@ -159,6 +181,7 @@ test('a touch drag sets the minutes where the finger is lifted', async ({ page, 
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
-  await expect(pauseButton(page)).toHaveAccessibleName(/^Pause the timer, (10:00|09:5\d) left$/);
+  await expect(pauseButton(page)).toBeVisible();
+  await expect.poll(() => shownTime(page)).toMatch(/^(10:00|09:5\d)$/);
   expect(errors).toEqual([]);
 });

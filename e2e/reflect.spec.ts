@@ -129,7 +129,7 @@ test('a run that ends while the reflection editor is open shows its notice in fr
   await visible(page.getByText('Okay')).click();
   await visible(page.getByText('Maybe Later')).click();
   await visible(page.getByRole('button', { name: 'Start the timer for 90:00' })).click();
-  await expect(visible(page.getByRole('button', { name: /^Pause the timer,/ }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: 'Pause the timer', exact: true }))).toBeVisible();
 
   await visible(page.getByRole('tab', { name: 'Reflect' })).click();
   await visible(page.getByTestId(`day-${day}`)).getByText('Write the report').click();

@@ -19,7 +19,7 @@ test('a run that ends while the page is closed shows its notice at the next open
   await dial.press('Home');
   await dial.press('ArrowUp');
   await visible(page.getByRole('button', { name: 'Start the timer for 06:00' })).click();
-  await expect(visible(page.getByRole('button', { name: /^Pause the timer,/ }))).toBeVisible();
+  await expect(visible(page.getByRole('button', { name: 'Pause the timer', exact: true }))).toBeVisible();
   // The run is stored before the page goes.
   await page.waitForTimeout(500);
   await page.close();

@@ -10,12 +10,11 @@ import { brokenWords, cutTexts, overlappingTexts, unreachableControls } from './
 /**
  * Each window, with the scenarios in it whose faults are still open: expected to
  * fail (and reported as such) until they are fixed, when the expectation must go.
- * 320 × 256: the editor's post-it and input tip under its header and footer, tip
- * titles cut.
+ * 320 × 256: the editor's post-it and input tip under its header and footer.
  */
 const WINDOWS = [
   { width: 320, height: 568, open: [] },
-  { width: 320, height: 256, open: ['onboarding', 'Laser'] },
+  { width: 320, height: 256, open: ['onboarding'] },
 ];
 
 /** What is wrong on the screen as it is now, under `where`. */
@@ -127,7 +126,7 @@ for (const size of WINDOWS) {
       await dial.press('ArrowUp');
       // Started and paused by taps, as on a phone.
       await visible(page.getByRole('button', { name: /^Start the timer for/ })).tap();
-      const pause = visible(page.getByRole('button', { name: /^Pause the timer,/ }));
+      const pause = visible(page.getByRole('button', { name: 'Pause the timer', exact: true }));
       await expect(pause).toBeVisible();
       await look('Laser tab, running');
       await page.clock.fastForward('06:30');

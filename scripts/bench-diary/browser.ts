@@ -1,22 +1,17 @@
-// The diary in Chromium: a fresh web build served on localhost, Debian's
-// Chromium on a profile on disk, the database filled through the page's own
-// SQLite worker (as the progress benchmark does), then on the Reflect tab:
+// The diary in Chromium (a served build, a profile on disk, the days written
+// into the page's database: see ../bench-chromium), then on the Reflect tab:
 // - first page: the press on "Back to the newest" (after a jump to a month) to
 //   the frame with today's row drawn;
 // - a month: the press on a month of the picker to the frame with its last day;
 // - search: the text typed to the frame with its newest hit drawn, less the
 //   pause the field waits for the typing to stop (SEARCH_PAUSE).
-import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
-import { serve } from '../../e2e/serve';
+import { chromiumPath } from '../../e2e/chromium';
 import { median } from '../bench/measure';
-import { catchWorker, execInPage } from '../bench-progress/browser';
+import { openSeededProfile, pageDay, timeTo, withServedBuild } from '../bench-chromium/seeded';
 import { diarySql, RARE_WORD } from './history';
 
 const RUNS = 9;
@@ -26,64 +21,11 @@ const SEARCH_PAUSE = 150;
 
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).locator('visible=true').first();
 
-/** Day keys in the page's own zone. */
-function pageDays(page: Page) {
-  return page.evaluate(() => {
-    const key = (date: Date) =>
-      `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-    const now = new Date();
-    const rare = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 5);
-    return { today: key(now), rareHit: key(rare) };
-  });
-}
-
 async function openProfile(profile: string, days: number) {
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    locale: 'en-US',
-    args: CHROMIUM_ARGS,
-  });
-  await context.addInitScript({ content: 'window.__name = (target) => target;' });
-  await context.addInitScript(catchWorker);
-  const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto(`http://localhost:${PORT}/`);
-  await page.getByLabel('Skip').locator('visible=true').first().click();
-  await page.getByText('Show tactics').locator('visible=true').first().waitFor();
-  const { today, rareHit } = await pageDays(page);
-  await execInPage(page, diarySql(today, days));
-  await page.reload();
-  await page.getByRole('tab', { name: 'Reflect' }).locator('visible=true').first().click();
-  await page.getByTestId(`day-${today}`).locator('visible=true').first().waitFor();
-  return { context, page, today, rareHit };
-}
-
-/** Milliseconds from the next `event` (pointerdown, input) to the frame after `selector` is in the page. */
-async function timeTo(page: Page, event: string, selector: string, act: () => Promise<void>): Promise<number> {
-  await page.evaluate((name) => {
-    const holder = window as unknown as { startedAt?: number };
-    document.addEventListener(name, () => (holder.startedAt = performance.now()), { capture: true, once: true });
-  }, event);
-  const drawn = page.evaluate(
-    (wanted) =>
-      new Promise<number>((resolve) => {
-        const finish = () =>
-          requestAnimationFrame(() =>
-            resolve(performance.now() - ((window as unknown as { startedAt?: number }).startedAt ?? 0)),
-          );
-        if (document.querySelector(wanted)) return finish();
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(wanted)) return;
-          observer.disconnect();
-          finish();
-        });
-        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-      }),
-    selector,
-  );
-  await act();
-  return drawn;
+  const opened = await openSeededProfile(profile, PORT, (today) => diarySql(today, days));
+  const rareHit = await pageDay(opened.page, 5);
+  await opened.page.getByTestId(`day-${opened.today}`).locator('visible=true').first().waitFor();
+  return { ...opened, rareHit };
 }
 
 async function monthAndBack(page: Page, today: string, month: { label: RegExp; lastDay: string }) {
@@ -134,33 +76,21 @@ async function figures(page: Page, today: string, rareHit: string, days: number,
 }
 
 export async function browserBenchmark(short: number, long: number): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'bench-diary-web-'));
-  const dist = join(work, 'dist');
-  console.log(`\nChromium: building the web app into ${dist} …`);
-  execSync(`npx expo export --platform web --output-dir ${dist}`, {
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-  const server = await serve(() => dist, PORT);
   const results: Record<number, Record<number, Row>> = {};
-  try {
+  await withServedBuild('bench-diary-web', PORT, async (work) => {
     console.log(`Chromium ${chromiumPath()}, profile on disk, 390 × 844, ${RUNS} runs each\n`);
     for (const days of [short, long]) {
-      let opened: { context: BrowserContext; page: Page; today: string; rareHit: string } | null = null;
+      const opened = await openProfile(join(work, `profile-${days}`), days);
       try {
-        opened = await openProfile(join(work, `profile-${days}`), days);
         for (const rate of [1, 4]) {
           const row = await figures(opened.page, opened.today, opened.rareHit, days, rate);
           results[days] = { ...results[days], [rate]: row };
         }
       } finally {
-        await opened?.context.close();
+        await opened.context.close();
       }
     }
-  } finally {
-    server.close();
-    rmSync(work, { recursive: true, force: true });
-  }
+  });
 
   const figure = (label: string, pick: (row: Row) => number) => {
     for (const rate of [1, 4]) {

@@ -5,6 +5,11 @@
 // device object and hands the connection a better-sqlite3 driver.
 import Module from 'node:module';
 
+// The device module's plain helpers load nothing of React Native: the stand-in
+// hands them on as they are.
+import { bestEffort } from '../../src/device/bestEffort';
+import { serialQueue } from '../../src/device/serialQueue';
+
 function preload(request: string, exports: unknown): void {
   const filename = require.resolve(request);
   const stub = new Module(filename);
@@ -14,7 +19,7 @@ function preload(request: string, exports: unknown): void {
   require.cache[filename] = stub;
 }
 
-preload('../../src/device/index', { device: {} });
+preload('../../src/device/index', { device: {}, bestEffort, serialQueue });
 preload('expo-sqlite', {
   openDatabaseAsync: () => Promise.reject(new Error('The benchmark opens its databases on better-sqlite3')),
 });

@@ -193,9 +193,9 @@ function SettingChanges({ preview, isTaken, onToggle }: SettingChangesProps) {
         onPress={onToggle}
         role="checkbox"
         aria-checked={isTaken}
-        aria-label={`${TEXTS.takeSettings}. ${isTaken ? TEXTS.takeSettingsOn : TEXTS.takeSettingsOff}`}
       >
-        <View style={[styles.box, isTaken && styles.boxOn]}>{isTaken ? <Text style={styles.tick}>✓</Text> : null}</View>
+        {/* Named by its texts, as it shows them; the tick is its checked state. */}
+        <View style={[styles.box, isTaken && styles.boxOn]} aria-hidden>{isTaken ? <Text style={styles.tick}>✓</Text> : null}</View>
         <View style={styles.checkTexts}>
           <Text style={styles.checkLabel}>{TEXTS.takeSettings}</Text>
           <Text style={styles.checkDescription}>{isTaken ? TEXTS.takeSettingsOn : TEXTS.takeSettingsOff}</Text>

@@ -47,8 +47,13 @@ async function releaseDial(minutes: number) {
   await settle();
 }
 
-const button = () => screen.getByLabelText(/^(Start the timer for|Pause the timer,)/);
-const buttonSays = (label: string) => expect(button().props.accessibilityLabel).toBe(label);
+const button = () => screen.getByLabelText(/^(Start the timer for|Pause the timer$)/);
+/** What a screen reader says of the button: its name, then (after a comma) its value when it has one. */
+const buttonSays = (said: string) => {
+  const [name, value] = said.split(', ');
+  const { accessibilityLabel, accessibilityValue } = button().props;
+  expect({ name: accessibilityLabel, value: accessibilityValue?.text }).toEqual({ name, value });
+};
 const press = async () => {
   fireEvent.press(button());
   await settle();
@@ -70,16 +75,18 @@ describe('starting and stopping a run', () => {
   test('the button starts a run of the minutes shown and counts it down', async () => {
     await renderLaser();
     buttonSays('Start the timer for 90:00');
-    expect(screen.getByTestId('play')).toBeTruthy();
+    expect(screen.getByTestId('play', { includeHiddenElements: true })).toBeTruthy();
 
     await press();
     const [run] = await storedRuns();
     expect(run).toMatchObject({ from: NOW, to: at(90), highlightDay: null });
     expect(bodies()).toEqual(['You just spent 90 minutes in Laser focus. Want to do it again?']);
-    expect(screen.getByTestId('pause')).toBeTruthy();
+    expect(screen.getByTestId('pause', { includeHiddenElements: true })).toBeTruthy();
 
+    // The name stays from one second to the next; the value counts down.
+    buttonSays('Pause the timer, 90 minutes left');
     await pass(1000);
-    buttonSays('Pause the timer, 89:59 left');
+    buttonSays('Pause the timer, 89 minutes 59 seconds left');
     expect(screen.UNSAFE_getByType(Dial).props.timer?.to).toEqual(at(90));
   });
 
@@ -87,7 +94,7 @@ describe('starting and stopping a run', () => {
     await renderLaser();
     await releaseDial(25);
     await pass(14.5 * MINUTE);
-    buttonSays('Pause the timer, 10:30 left');
+    buttonSays('Pause the timer, 10 minutes 30 seconds left');
 
     await press();
     expect(await storedRuns()).toEqual([]);
@@ -123,9 +130,9 @@ describe('starting and stopping a run', () => {
 
 describe('the dial', () => {
   test.each([
-    [0, 1, 'Pause the timer, 01:00 left'],
-    [120, 120, 'Pause the timer, 120:00 left'],
-    [25, 25, 'Pause the timer, 25:00 left'],
+    [0, 1, 'Pause the timer, 1 minute left'],
+    [120, 120, 'Pause the timer, 120 minutes left'],
+    [25, 25, 'Pause the timer, 25 minutes left'],
   ])('let go at %p starts a run of %p minutes', async (released, length, label) => {
     await renderLaser();
     await releaseDial(released);
@@ -173,7 +180,7 @@ describe('the dial', () => {
     await act(async () => answer());
     act(() => navigationRef.goBack());
     await settle();
-    buttonSays('Pause the timer, 04:59 left');
+    buttonSays('Pause the timer, 4 minutes 59 seconds left');
   });
 
   test('a failed restart keeps the run counting to its old end', async () => {
@@ -184,7 +191,7 @@ describe('the dial', () => {
     fakes().notifications.fail('schedule');
     await releaseDial(5);
     await pass(1000);
-    buttonSays('Pause the timer, 19:59 left');
+    buttonSays('Pause the timer, 19 minutes 59 seconds left');
     expect((await storedRuns())[0].to).toEqual(at(20));
     expect(errorLog).toHaveBeenCalledWith('Could not undo a device effect of a failed write', expect.any(Error));
     errorLog.mockRestore();
@@ -196,6 +203,7 @@ describe('the end of a run', () => {
 
   test('seen at once: a buzz, the end sound once and the notice; the run stays stored', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
     await renderLaser();
     await releaseDial(1);
     await pass(MINUTE);
@@ -206,7 +214,7 @@ describe('the end of a run', () => {
     expect(screen.getByText('Time’s Up!')).toBeTruthy();
     expect(screen.getByText(NOTICE)).toBeTruthy();
     // Screen readers hear it at once; the notice is a dialog named by its heading.
-    expect(announce).toHaveBeenLastCalledWith(`Time’s Up! ${NOTICE}`);
+    expect(announce.mock.calls.filter(([said]) => said.startsWith('Time’s Up!'))).toEqual([[`Time’s Up! ${NOTICE}`]]);
     announce.mockRestore();
     expect(screen.getByLabelText('Time’s Up!')).toHaveProp('role', 'dialog');
     // The run stays stored and its own notification, due now, is left to the system.
@@ -336,9 +344,9 @@ describe('coming back to a run', () => {
   test('a run stored before the restart counts on from its own end', async () => {
     await TimerRecord.create({ from: at(-10), to: at(20) }).save();
     await renderLaser();
-    buttonSays('Pause the timer, 20:00 left');
+    buttonSays('Pause the timer, 20 minutes left');
     await pass(1000);
-    buttonSays('Pause the timer, 19:59 left');
+    buttonSays('Pause the timer, 19 minutes 59 seconds left');
   });
 
   test('a run that ended today while the app was closed shows its notice at opening, silently, once', async () => {
@@ -407,7 +415,7 @@ describe('today’s Highlight', () => {
     expect(screen.queryByText(NAME)).toBeNull();
     expect(screen.queryByTestId('laser-postit')).toBeNull();
     await pass(1000);
-    buttonSays('Pause the timer, 89:59 left');
+    buttonSays('Pause the timer, 89 minutes 59 seconds left');
   });
 
   test('past midnight the post-it shows the new day’s Highlight, and a press just before it does runs for no day', async () => {
@@ -435,7 +443,7 @@ describe('today’s Highlight', () => {
     await renderLaser();
     expect(screen.getByText('Bake bread')).toBeTruthy();
     expect(screen.queryByText(NAME)).toBeNull();
-    buttonSays('Pause the timer, 20:00 left');
+    buttonSays('Pause the timer, 20 minutes left');
 
     await press();
     expect(await storedRuns()).toEqual([]);

@@ -65,3 +65,19 @@ test.each([
   if (isDisabled) expect(button).toBeDisabled();
   else expect(button).toBeEnabled();
 });
+
+test.each([
+  // Running: a name that holds while the digits count down, the time left as the value.
+  [true, '24:57', 'Pause the timer', '24 minutes 57 seconds left'],
+  [true, '24:56', 'Pause the timer', '24 minutes 56 seconds left'],
+  // Waiting: the name tells the length the press starts.
+  [false, '10:30', 'Start the timer for 10:30', undefined],
+])('running %p at %s: named “%s”, valued %p, the digits not read twice', (running, time, name, value) => {
+  render(<PostitButton running={running} time={time} onPress={() => undefined} />);
+  const button = screen.getByRole('button');
+  expect(button.props.accessibilityLabel).toBe(name);
+  expect(button.props.accessibilityValue?.text).toBe(value);
+  // The digits stay on show, hidden from screen readers.
+  expect(screen.getByText(time.split(':')[1], { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText(time.split(':')[1])).toBeNull();
+});

@@ -3,11 +3,10 @@
 // screen is to show for the next press.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { AccessibilityInfo } from 'react-native';
 
 import { answer, TIPS, useTips } from '../state';
 import { timesUpText } from '../store';
-import { TipButton, TipButtonRow, TipModal } from '../ui';
+import { announce, TipButton, TipButtonRow, TipModal, withdraw } from '../ui';
 import { closeRunEnd } from './runEnds';
 import { INITIAL } from './time';
 
@@ -21,10 +20,13 @@ export function TimesUpModal({ minutes }: TimesUpModalProps) {
   const { check } = useTips();
   const text = timesUpText(minutes);
 
-  // Said at once by VoiceOver and TalkBack, whatever they were reading; in a
-  // browser the notice takes the focus as a dialog and is read by its name.
+  // Said once, as every result is: by VoiceOver and TalkBack, and in a browser
+  // through the page's live region (the notice also takes the focus as a dialog).
+  // Its words go with it.
   useEffect(() => {
-    AccessibilityInfo.announceForAccessibility(`Time’s Up! ${text}`);
+    const said = `Time’s Up! ${text}`;
+    announce(said);
+    return () => withdraw(said);
   }, [text]);
 
   const closeWith = (next: number) => {

@@ -1,5 +1,5 @@
 import { runMinutes, timesUpText } from '../store';
-import { remaining } from './time';
+import { remaining, spokenTime } from './time';
 
 describe('remaining', () => {
   test.each([
@@ -15,6 +15,18 @@ describe('remaining', () => {
   ])('%p minutes read %s', (minutes, text) => {
     expect(remaining(minutes)).toBe(text);
   });
+});
+
+test.each([
+  ['05:57', '5 minutes 57 seconds'],
+  ['06:00', '6 minutes'],
+  ['01:01', '1 minute 1 second'],
+  ['00:30', '30 seconds'],
+  ['00:01', '1 second'],
+  ['120:00', '120 minutes'],
+  ['00:00', '0 minutes'],
+])('%s is said “%s”', (time, words) => {
+  expect(spokenTime(time)).toBe(words);
 });
 
 describe('a run’s length', () => {

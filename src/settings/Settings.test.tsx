@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Pressable, ScrollView, Text, type ScrollViewInstance } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -130,6 +131,25 @@ describe('Settings rows', () => {
     }
   });
 
+  test('every row that acts is named by its visible words first, so what is read starts with what is seen', async () => {
+    await renderSettings();
+    const textOf = (node: ReactTestInstance): string =>
+      node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+    // Words as a screen reader's matching takes them: case and punctuation aside.
+    const words = (text: string) => text.toLowerCase().match(/[\p{L}\p{N}]+(?:\.[\p{L}\p{N}]+)*/gu)?.join(' ') ?? '';
+    const list = within(screen.getByTestId('settings-list'));
+    const rows = [...list.getAllByRole('link'), ...list.getAllByRole('button')];
+    // A row without a name of its own is named by its texts.
+    const named = rows.map((row) => {
+      const shown = textOf(row);
+      return { name: (row.props.accessibilityLabel ?? row.props['aria-label'] ?? shown) as string, shown };
+    });
+    expect(named.map(({ name }) => name)).toEqual(
+      expect.arrayContaining(['The Solvane book', 'Horodisc', expect.stringMatching(/^About this app/), 'Version: v1.0.0']),
+    );
+    for (const { name, shown } of named) expect(words(name)).toMatch(new RegExp(`^${words(shown).replace(/\./g, '\\.')}`));
+  });
+
   test('a store build has no "Debugging" section', async () => {
     fakes().info.isStoreBuild = true;
     await renderSettings();
@@ -140,7 +160,7 @@ describe('Settings rows', () => {
   test.each([
     ['The Solvane book', 'https://book.example/?src=app'],
     ['Horodisc', 'https://shop.example/'],
-    ['About this app, version 1.0.0', 'https://book.example/app-credits/'],
+    ['About this app v1.0.0', 'https://book.example/app-credits/'],
   ])('"%s" opens %s in the in-app browser', async (label, url) => {
     await renderSettings();
     fireEvent.press(screen.getByRole('link', { name: label }));

@@ -99,7 +99,8 @@ export default function Settings({ extraSections }: SettingsProps) {
                 <Text style={styles.version}>v{version}</Text>
               </>
             }
-            accessibilityLabel={`About this app, version ${version}`}
+            // What is shown, in the order shown: the version as it reads on the row.
+            accessibilityLabel={`About this app v${version}`}
             link={pageLink('credits')}
           />
         </Section>

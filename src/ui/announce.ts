@@ -5,3 +5,6 @@ import { AccessibilityInfo } from 'react-native';
 export function announce(text: string): void {
   AccessibilityInfo.announceForAccessibility(text);
 }
+
+/** Nothing to take back: the system's announcements leave nothing behind. */
+export function withdraw(_text: string): void {}

@@ -1,4 +1,4 @@
-import { announce, ANNOUNCE_DELAY } from './announce.web';
+import { announce, ANNOUNCE_DELAY, withdraw } from './announce.web';
 
 /** A page with only what the region needs: elements with attributes, a body to hold them. */
 function fakePage() {
@@ -44,5 +44,17 @@ describe('announce in a browser', () => {
     announce('Restored');
     jest.advanceTimersByTime(ANNOUNCE_DELAY);
     expect(regions[0].textContent).toBe('Restored');
+  });
+
+  it.each([
+    ['the last result, once read', ['Time’s Up!'], true, ''],
+    ['the last result before it was shown', ['Time’s Up!'], false, ''],
+    ['a result a newer one replaced', ['Time’s Up!', 'Saved'], true, 'Saved'],
+  ])('withdrawing %s leaves the region with %p said', (_case, said, isRead, left) => {
+    for (const text of said) announce(text);
+    if (isRead) jest.advanceTimersByTime(ANNOUNCE_DELAY);
+    withdraw('Time’s Up!');
+    jest.advanceTimersByTime(ANNOUNCE_DELAY);
+    expect(regions[0].textContent).toBe(left);
   });
 });

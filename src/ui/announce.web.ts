@@ -28,13 +28,29 @@ function region(): HTMLElement | null {
 /** The delay before new words go in: a region emptied and filled at once may not be read. */
 export const ANNOUNCE_DELAY = 100;
 let pending: ReturnType<typeof setTimeout> | undefined;
+/** The words last given, shown now or about to be. */
+let last: string | undefined;
 
 export function announce(text: string): void {
   const node = region();
   if (!node) return;
   node.textContent = '';
   clearTimeout(pending);
+  last = text;
   pending = setTimeout(() => {
     node.textContent = text;
   }, ANNOUNCE_DELAY);
+}
+
+/**
+ * Takes `text` out of the region if it is still the last result, so that the
+ * words of a notice closed since are not found there by reading on through the
+ * page. Taking words out is not read; a newer result stays.
+ */
+export function withdraw(text: string): void {
+  if (text !== last) return;
+  clearTimeout(pending);
+  last = undefined;
+  const node = typeof document === 'undefined' ? null : document.getElementById(REGION_ID);
+  if (node) node.textContent = '';
 }

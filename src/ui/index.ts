@@ -9,7 +9,7 @@ export { Gradient } from './Gradient';
 export { HeaderWave } from './HeaderWave';
 export { Inert, type InertProps } from './Inert';
 export { Layer, type LayerProps } from './Layer';
-export { announce } from './announce';
+export { announce, withdraw } from './announce';
 export {
   focusElement,
   focusedElement,

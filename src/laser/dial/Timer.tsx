@@ -11,6 +11,7 @@ import { Background } from './Background';
 import { DialControl, targetAngle, type DialInputs } from './DialControl';
 import { Disc } from './Disc';
 import { useFontScale } from '../../ui';
+import { count, remaining, spokenTime } from '../time';
 import { Hint, HINT_WIDTH } from './Hint';
 import { keySteps } from './keySteps';
 import type { KeyStep } from './keySteps.types';
@@ -45,8 +46,6 @@ const ACCESSIBLE_STEP = 5;
 const STEPS: Record<string, number> = { increment: ACCESSIBLE_STEP, decrement: -ACCESSIBLE_STEP };
 const HINT = 'Sets the timer’s length. The button below the dial starts it.';
 
-const count = (amount: number, unit: string) => `${amount} ${unit}${amount === 1 ? '' : 's'}`;
-
 /**
  * What a screen reader says for the dial's value. A run paused leaves a length
  * in seconds where a drag or a step sets whole minutes: the dial then says
@@ -57,8 +56,7 @@ export function dialValueText(minutes: number, isRunning: boolean, length = minu
   // Whole milliseconds first, as the button reckons them.
   const seconds = Math.floor(Math.round(Math.max(0, length) * 60_000) / 1000);
   if (seconds % 60 === 0) return `${count(seconds / 60, 'minute')}, not started`;
-  const parts = [Math.floor(seconds / 60) > 0 ? count(Math.floor(seconds / 60), 'minute') : null, count(seconds % 60, 'second')];
-  return `${parts.filter(Boolean).join(' ')} left, paused`;
+  return `${spokenTime(remaining(length))} left, paused`;
 }
 
 /** The least a step sets: a run of no minutes would start nothing. */

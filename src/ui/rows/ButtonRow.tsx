@@ -22,8 +22,8 @@ export function ButtonRow({ label, description, onPress, isDisabled = false, isW
       disabled={isDisabled}
       style={({ pressed }) => [rowStyles.row, style, pressed && rowStyles.pressed, isDisabled && styles.disabled]}
       role="button"
-      // The name holds every text the row shows, so what is read is what is seen.
-      aria-label={description ? `${label}. ${description}` : label}
+      // Named by the texts it shows, in their order: what is read is what is seen,
+      // and a name spoken to select it is the label it shows.
       aria-disabled={isDisabled}
     >
       <View style={styles.texts}>
