@@ -269,10 +269,10 @@ const scrollOn = (page: Page, testId: string) =>
 
 /**
  * Findings still open on the screens below, each kept to its rule and its screens
- * so that anything else found there fails: the chart's day columns in the longer
- * ranges are narrower than 24 px side by side. Each is noted on the run.
+ * so that anything else found there fails; each is noted on the run. None is
+ * open now: the list stays for the next one found.
  */
-const OPEN_FINDINGS = [{ rule: 'target-size', where: /^Your progress, Last (30 days|12 months)/ }];
+const OPEN_FINDINGS: { rule: string; where: RegExp }[] = [];
 const isOpenFinding = (line: string) =>
   OPEN_FINDINGS.some(({ rule, where }) => where.test(line) && line.includes(`: ${rule} at `));
 

@@ -377,3 +377,86 @@ test('at twice the size a Highlight taller than the window can be read whole in 
   expect(await column.evaluate((scroller) => scroller.scrollTop)).toBe(0);
   expect(errors).toEqual([]);
 });
+
+/**
+ * The text spacing a user may set with a style sheet of their own: lines 1.5 times
+ * the text size, paragraphs 2 times apart, letters 0.12 and words 0.16 of it apart.
+ * Adopted as a constructed sheet at every load (the page's Content-Security-Policy
+ * refuses an inline <style>), over whatever the app sets.
+ */
+async function setTextSpacing(page: Page) {
+  await page.addInitScript(() => {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(
+      '* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }',
+    );
+    const adopt = () => {
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    };
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', adopt);
+    else adopt();
+  });
+}
+
+test('at twice the size with wider text spacing the day list with reflections, the reflection form and the progress screen show every text whole', async ({ page, errors }) => {
+  test.setTimeout(150_000);
+  const found: Record<string, unknown> = {};
+  await setBrowserFontSize(page, 32);
+  await setTextSpacing(page);
+  const days = [
+    { day: '2026-03-28', name: 'Bake a loaf of sourdough bread', focus: 9, energy: 10, notes: ['Turned off the phone', 'A walk first', 'The smell of the kitchen'] },
+    { day: '2026-03-29', name: 'Write the report', focus: 10, energy: 9, notes: ['Batching the little stuff', '', 'Lunch outside'] },
+    { day: '2026-03-30', name: 'Energy for the garden', focus: 8, energy: 10, notes: ['', 'Laser mode all morning', ''] },
+  ];
+  await page.clock.install({ time: new Date(`${days[0].day}T18:00:00-03:00`) });
+  await page.goto('/');
+  await visible(page.getByLabel('Skip')).click();
+  // The spacing is in force: a text's letters stand 0.12 of its size apart.
+  const spacing = await visible(page.getByRole('heading', { name: 'Highlight' })).evaluate((title) => {
+    const style = getComputedStyle(title);
+    return parseFloat(style.letterSpacing) / parseFloat(style.fontSize);
+  });
+  expect(spacing).toBeCloseTo(0.12);
+  for (const [index, { day, name, focus, energy, notes }] of days.entries()) {
+    if (index > 0) {
+      await page.clock.setSystemTime(new Date(`${day}T18:00:00-03:00`));
+      await page.reload();
+    }
+    await enterHighlight(page, name, { isFirst: index === 0 });
+    await visible(page.getByRole('tab', { name: 'Reflect' })).click();
+    await visible(page.getByTestId(`day-${day}`)).getByText(name).click();
+    await visible(page.getByText('Yes', { exact: true })).click();
+    await visible(page.getByRole('radio', { name: `Focus ${focus} of 10` })).click();
+    await visible(page.getByRole('radio', { name: `Energy ${energy} of 10` })).click();
+    for (const [field, note] of ['Tactics tried today:', 'Tactics to try (again) tomorrow:', 'A moment I’m grateful for…'].map((label, at) => [label, notes[at]])) {
+      if (note) await visible(page.getByLabel(field)).fill(note);
+    }
+    if (index === days.length - 1) {
+      await page.waitForTimeout(600);
+      Object.assign(found, await faultsDownTheScroller(page, visible(page.getByText('How focused did you feel?')), 'the reflection form'));
+    }
+    await visible(page.getByText('Save', { exact: true })).click();
+    await expect(page.getByText('Reflect on…').locator('visible=true')).toHaveCount(0);
+  }
+
+  const list = visible(page.getByTestId(`day-${days[2].day}`));
+  await expect(list.getByText(days[2].name)).toBeVisible();
+  await page.waitForTimeout(500);
+  Object.assign(found, await faultsDownTheScroller(page, list, 'the day list'));
+  // Each rating's numbers stand apart, "10" clear of "9", in every summary.
+  for (const { day } of days) {
+    for (const rated of await page.getByTestId(`day-${day}`).getByRole('img', { name: /: \d+ of 10$/ }).all()) {
+      const inks = await inkBoxes(rated.getByText(/^\d+$/));
+      expect(inks).toHaveLength(10);
+      const gaps = inks.slice(1).map((box, at) => box.left - inks[at].right);
+      expect.soft(Math.min(...gaps), `${day}: ${await rated.getAttribute('aria-label')}`).toBeGreaterThan(2);
+    }
+  }
+
+  await visible(page.getByRole('link', { name: 'Your progress' })).click();
+  await expect(visible(page.getByRole('img', { name: /^Focus averaged 9\.0/ }))).toBeVisible();
+  await page.waitForTimeout(500);
+  Object.assign(found, await faultsDownTheScroller(page, visible(page.getByText('Focus and energy')), 'Your progress'));
+  expect(found).toEqual({});
+  expect(errors).toEqual([]);
+});

@@ -80,6 +80,17 @@ test('a month of reflections: the progress screen shows each range’s figures',
     'Focus averaged 6.7 in the last 30 days. Energy averaged 6.0 in the last 30 days.',
   );
   await shows(['6.7', '89%', 'You made time for 8 of 9 Highlights reflected on in the last 30 days.']);
+  // A day's column is too narrow for a finger: the chart is one control over them, by keys and by taps.
+  await expect(page.getByRole('button', { name: /: focus / })).toHaveCount(0);
+  const points = visible(page.getByRole('slider', { name: 'Chart points' }));
+  await points.focus();
+  await page.keyboard.press('End');
+  await expect(points).toHaveAttribute('aria-valuenow', '30');
+  await page.keyboard.press('ArrowLeft');
+  await expect(points).toHaveAttribute('aria-valuenow', '29');
+  await expect(visible(page.getByText((await points.getAttribute('aria-valuetext')) ?? '-', { exact: true }))).toBeVisible();
+  await points.tap({ position: { x: 2, y: 20 } });
+  await expect(points).toHaveAttribute('aria-valuenow', '1');
   await page.screenshot({ path: info.outputPath('progress-month.png') });
 
   await visible(page.getByRole('tab', { name: 'Last 12 months' })).click();

@@ -151,3 +151,55 @@ test('a run that ends while the reflection editor is open shows its notice in fr
   await expect(visible(page.getByTestId(`day-${day}`)).getByText('Phone in a drawer')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('by keyboard a day is named by its date, the answers move the focus on at once, and Escape in a note closes saving nothing', async ({
+  page,
+  errors,
+}) => {
+  await page.goto('/');
+  await visible(page.getByLabel('Skip')).click();
+  const day = await enterTodaysHighlight(page, 'Write the report');
+  await visible(page.getByRole('tab', { name: 'Reflect' })).click();
+  const [year, month, date] = day.split('-').map(Number);
+  const dateLabel = new Date(year, month - 1, date).toLocaleDateString('en-US', { month: 'long', day: 'numeric' });
+  const row = visible(page.getByTestId(`day-${day}`));
+  // The day's button says its date first, as shown beside it.
+  const open = row.getByRole('button', { name: new RegExp(`^${dateLabel}, Write the report`) });
+  const first = visible(page.getByRole('radio', { name: 'Focus 1 of 10' }));
+  const answer = async (name: string) => {
+    const button = visible(page.getByRole('button', { name, exact: true }));
+    await button.focus();
+    await page.keyboard.press('Enter');
+  };
+  const reopen = async () => {
+    await open.focus();
+    await page.keyboard.press('Enter');
+    await expect(visible(page.getByText('Reflect on…'))).toBeVisible();
+  };
+
+  // "Yes": the first rating has the focus well before the confetti's moment is over.
+  await reopen();
+  await answer('Yes');
+  await expect(first).toBeFocused({ timeout: 1000 });
+  await expect(first).toBeVisible();
+  // Escape in a note field is the close control: the editor goes, and nothing is saved.
+  const note = visible(page.getByLabel('Tactics tried today:'));
+  await note.fill('A walk first');
+  await note.press('Escape');
+  await expect(page.getByText('Reflect on…').locator('visible=true')).toHaveCount(0);
+  await expect(row.getByLabel('Made time')).toHaveCount(0);
+  await expect(open).toBeVisible();
+
+  // The post-it's check circle, before any answer and after "No": the focus goes on to the first rating each time.
+  await reopen();
+  await answer('Mark as done');
+  await expect(first).toBeFocused({ timeout: 1000 });
+  await visible(page.getByLabel('Close')).click();
+  await reopen();
+  await answer('No');
+  await expect(first).toBeFocused({ timeout: 1000 });
+  await answer('Mark as done');
+  await expect(first).toBeFocused({ timeout: 1000 });
+  await expect(visible(page.getByLabel('Done'))).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -10,13 +10,11 @@ import { brokenWords, cutTexts, overlappingTexts, unreachableControls } from './
 /**
  * Each window, with the scenarios in it whose faults are still open: expected to
  * fail (and reported as such) until they are fixed, when the expectation must go.
- * 320 × 568: the reflection form lets a focused note lie under its Save footer.
- * 320 × 256: the empty Reflect state cut, the Reflect list's search and months
- * under the tab bar.
+ * Every scenario passes at both sizes now.
  */
 const WINDOWS = [
-  { width: 320, height: 568, open: ['Reflect'] },
-  { width: 320, height: 256, open: ['Reflect'] },
+  { width: 320, height: 568, open: [] as string[] },
+  { width: 320, height: 256, open: [] as string[] },
 ];
 
 /** What is wrong on the screen as it is now, under `where`. */

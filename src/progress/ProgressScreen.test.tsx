@@ -121,8 +121,18 @@ describe('the points of the chart', () => {
     // One for each line.
     expect(rings).toHaveLength(2);
 
-    fireEvent.press(screen.getByRole('button', { name: 'May 14 to 20: focus 5.0, energy 5.0' }));
+    // The weeks' columns are too narrow to press one by one: the chart is one control over them.
+    expect(screen.queryByRole('button', { name: /focus 5\.0/ })).toBeNull();
+    const points = screen.getByTestId('chart-points');
+    expect(points.props['aria-valuetext']).toBe('None chosen');
+    // A step from none is to the newest week; a press takes the column it falls in.
+    fireEvent(points, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(screen.getByTestId('chart-points').props['aria-valuetext']).toBe('May 14 to 20: focus 5.0, energy 5.0');
     fireEvent.press(screen.getByRole('button', { name: 'Open Thursday, May 14' }));
     expect(onOpenDay).toHaveBeenCalledWith('2026-05-14');
+    fireEvent(points, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(screen.getByTestId('chart-points').props['aria-valuetext']).toMatch(/^May 7 to 13: /);
+    fireEvent.press(screen.getByTestId('chart-points'), { nativeEvent: { locationX: 0.5 } });
+    expect(screen.getByTestId('chart-points').props['aria-valuenow']).toBe(1);
   });
 });

@@ -2,11 +2,13 @@
 // day (or week) without a rating leaves a gap in its line; every rated point has
 // a dot, so a lone one between two gaps still shows. A week the range cuts short
 // is a ring, not joined to the line. Each point can be pressed (a column of the
-// chart's height around it), to see and open its days.
+// chart's height around it), to see and open its days; where the columns are too
+// narrow to be told apart by a finger, the chart is one control that takes the
+// point nearest the press, and its keys step from point to point.
 import dayjs from 'dayjs';
 import { scaleLinear } from 'd3-scale';
 import { line } from 'd3-shape';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent } from 'react-native';
 import { Circle, G, Line, Path, Svg } from '../ui/svg';
 
 import { addDays, shortMonth, shortMonthDay } from '../store';
@@ -14,6 +16,7 @@ import { makeStyles, opacity, Text, useColors, useFontScale } from '../ui';
 import type { Point } from './figures';
 import type { RangeName } from './ranges';
 import { pointText } from './texts';
+import { rovingKeys } from '../ui/rovingKeys';
 
 export type TrendChartProps = {
   points: readonly Point[];
@@ -166,7 +169,7 @@ export function TrendChart({
         );
       })}
     </View>
-      {onSelect &&
+      {onSelect && points.length > 0 && step >= MIN_TARGET &&
         points.map((point) => (
           <Pressable
             key={point.offset}
@@ -177,10 +180,83 @@ export function TrendChart({
             aria-pressed={selected?.offset === point.offset}
           />
         ))}
+      {onSelect && points.length > 0 && step < MIN_TARGET && (
+        <PointPicker
+          points={points}
+          selected={selected}
+          today={today}
+          onSelect={onSelect}
+          left={x(points[0].offset) - step / 2}
+          step={step}
+          height={height - margin.bottom}
+        />
+      )}
     </View>
   );
 }
 
+/** The least width of a point's own column: narrower ones give way to one control for all. */
+const MIN_TARGET = 24;
+
+type PointPickerProps = {
+  points: readonly Point[];
+  selected: Point | null;
+  today: string;
+  onSelect: (point: Point) => void;
+  /** Where the first point's column starts, and each column's width. */
+  left: number;
+  step: number;
+  height: number;
+};
+
+/**
+ * The points as one control over all their columns: a press takes the point of
+ * the column under it; the arrows, Home and End (or a screen reader's swipes up
+ * and down) step along the points, the first step from none to the newest.
+ */
+function PointPicker({ points, selected, today, onSelect, left, step, height }: PointPickerProps) {
+  const styles = useStyles();
+  const at = selected ? points.findIndex((point) => point.offset === selected.offset) : -1;
+  const choose = (index: number) => onSelect(points[Math.min(points.length - 1, Math.max(0, index))]);
+  const newest = points.length - 1;
+  const stepBy = (by: number) => choose(at < 0 ? newest : at + by);
+  const onKey = (key: string) => {
+    if (key === 'ArrowRight' || key === 'ArrowUp') stepBy(1);
+    else if (key === 'ArrowLeft' || key === 'ArrowDown') stepBy(-1);
+    else if (key === 'Home') choose(0);
+    else if (key === 'End') choose(newest);
+    else return false;
+    return true;
+  };
+  const onPress = (event: GestureResponderEvent) => {
+    // The phone's press says where it fell; a browser's click does as its offset in the control.
+    const { locationX, offsetX } = event.nativeEvent as { locationX?: number; offsetX?: number };
+    const place = locationX ?? offsetX;
+    // Enter or Space from the keyboard has no place: it takes the newest point, or keeps the one chosen.
+    if (typeof place !== 'number' || Number.isNaN(place)) choose(at < 0 ? newest : at);
+    else choose(Math.floor(place / step));
+  };
+  const onAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    if (nativeEvent.actionName === 'increment') stepBy(1);
+    if (nativeEvent.actionName === 'decrement') stepBy(-1);
+  };
+  return (
+    <Pressable
+      testID="chart-points"
+      style={[styles.column, { left, width: step * points.length, height }]}
+      onPress={onPress}
+      role="slider"
+      aria-label="Chart points"
+      aria-valuemin={1}
+      aria-valuemax={points.length}
+      aria-valuenow={at < 0 ? undefined : at + 1}
+      aria-valuetext={at < 0 ? 'None chosen' : pointText(points[at], today)}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAction}
+      {...rovingKeys(true, onKey)}
+    />
+  );
+}
 
 const LABEL_HEIGHT = 14;
 const TICK_WIDTH = 44;

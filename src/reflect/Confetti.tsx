@@ -127,33 +127,37 @@ function Burst() {
   const fading = flight.interpolate({ inputRange: [0, 0.7, 1], outputRange: [1, 1, 0] });
 
   return (
-    <Animated.View testID="confetti" pointerEvents="none" style={[styles.layer, { opacity: shown }]}>
-      {pieces.map((piece, index) => (
-        <Animated.View
-          key={index}
-          style={[
-            styles.piece,
-            {
-              left: width / 2,
-              top: ORIGIN_Y,
-              width: piece.size,
-              height: piece.size * piece.ratio,
-              backgroundColor: piece.color,
-              opacity: fading,
-              transform: [
-                { translateX: flight.interpolate({ inputRange: STEP_INPUTS, outputRange: piece.xs }) },
-                { translateY: flight.interpolate({ inputRange: STEP_INPUTS, outputRange: piece.ys }) },
-                { rotate: flight.interpolate({ inputRange: STEP_INPUTS, outputRange: piece.turns }) },
-              ],
-            },
-          ]}
-        />
-      ))}
-    </Animated.View>
+    // Pieces flown off the screen are cut there: they never make the editor around them scrollable.
+    <View pointerEvents="none" style={styles.frame}>
+      <Animated.View testID="confetti" pointerEvents="none" style={[styles.layer, { opacity: shown }]}>
+        {pieces.map((piece, index) => (
+          <Animated.View
+            key={index}
+            style={[
+              styles.piece,
+              {
+                left: width / 2,
+                top: ORIGIN_Y,
+                width: piece.size,
+                height: piece.size * piece.ratio,
+                backgroundColor: piece.color,
+                opacity: fading,
+                transform: [
+                  { translateX: flight.interpolate({ inputRange: STEP_INPUTS, outputRange: piece.xs }) },
+                  { translateY: flight.interpolate({ inputRange: STEP_INPUTS, outputRange: piece.ys }) },
+                  { rotate: flight.interpolate({ inputRange: STEP_INPUTS, outputRange: piece.turns }) },
+                ],
+              },
+            ]}
+          />
+        ))}
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { ...StyleSheet.absoluteFill, zIndex: 10, overflow: 'hidden' },
   // Drawn 1.2 times its size, over everything in the editor.
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, transform: [{ scale: 1.2 }] },
   piece: { position: 'absolute', borderRadius: 1 },

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { longDate, monthDay, shortMonth } from '../store';
 import { Button, makeStyles, opacity, Text } from '../ui';
 import { SUBHEADING } from '../ui/headings';
+import { SpokenDate } from './dayLabel';
 import type { DayRow } from './diaryPages';
 import { Summary } from './Summary';
 import { TouchablePostit } from './TouchablePostit';
@@ -21,35 +22,41 @@ export function Day({ row, onClick }: DayProps) {
   const date = dayjs(row.day);
   // A day of another year says which: the diary may go back years.
   const isThisYear = date.year() === dayjs().year();
+  const dateText = isThisYear ? monthDay(date.toDate()) : longDate(date.toDate());
   return (
     <View style={styles.day} testID={`day-${row.day}`}>
       {/* Each day of the list starts with its date, read in full. */}
-      <View style={styles.date} {...SUBHEADING} aria-label={isThisYear ? monthDay(date.toDate()) : longDate(date.toDate())}>
+      <View style={styles.date} {...SUBHEADING} aria-label={dateText}>
         <Text style={styles.month}>{shortMonth(date.toDate())}</Text>
         <Text style={styles.dayOfMonth}>{date.format('D')}</Text>
         {!isThisYear && <Text style={styles.month}>{date.format('YYYY')}</Text>}
       </View>
       <View style={[styles.content, row.reflection && styles.summary]}>
-        <DayContent row={row} onClick={onClick} />
+        <DayContent row={row} date={dateText} onClick={onClick} />
       </View>
     </View>
   );
 }
 
-function DayContent({ row, onClick }: DayProps) {
+function DayContent({ row, date, onClick }: DayProps & { date: string }) {
   const open = () => onClick(row.day);
   if (row.reflection) {
-    return <Summary name={row.highlight?.name ?? null} reflection={row.reflection} onPress={open} />;
+    return <Summary name={row.highlight?.name ?? null} reflection={row.reflection} date={date} onPress={open} />;
   }
-  if (row.highlight?.name) return <TouchablePostit name={row.highlight.name} onPress={open} />;
-  return <Empty onPress={open} />;
+  if (row.highlight?.name) return <TouchablePostit name={row.highlight.name} date={date} onPress={open} />;
+  return <Empty date={date} onPress={open} />;
 }
 
 /** The right side of a day without a Highlight. */
-function Empty({ onPress }: { onPress: () => void }) {
+function Empty({ date, onPress }: { date: string; onPress: () => void }) {
   const styles = useStyles();
   return (
-    <Button style={styles.empty} onPress={onPress} accessibilityHint="Opens a reflection on this day">
+    <Button
+      style={styles.empty}
+      onPress={onPress}
+      accessibilityHint="Opens a reflection on this day"
+    >
+      <SpokenDate date={date} />
       <Text style={styles.emptyText}>No Highlight</Text>
       <Text style={styles.emptyLine}>Reflect on it all the same</Text>
     </Button>

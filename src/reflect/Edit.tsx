@@ -2,7 +2,7 @@
 // answers as the day's Reflection and closes; closing otherwise saves nothing.
 // Under the post-it the day's Highlight can be renamed and the day deleted.
 import { useCallback, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useDraft } from '../state';
 import { Reflection, removeDay, renameHighlight, type Highlight } from '../store';
@@ -29,6 +29,8 @@ export function Edit({ highlight, hasHighlight = true, confetti, onClose }: Edit
   );
   const [name, setName] = useState(highlight.name);
   const isSaving = useRef(false);
+  // A window too short for the post-it to stand over the questions lets it scroll away with them.
+  const isShort = useWindowDimensions().height < SHORT_WINDOW;
 
   const change = useCallback((fields: ReflectionValues) => {
     setValues((current) => ({ ...current, ...fields }));
@@ -64,23 +66,28 @@ export function Edit({ highlight, hasHighlight = true, confetti, onClose }: Edit
     onClose();
   };
 
+  const postit = (
+    <Postit
+      name={hasHighlight ? name : 'No Highlight'}
+      day={highlight.day}
+      check={hasHighlight ? values.done === true : null}
+      white={values.done !== undefined}
+      onCheck={hasHighlight ? () => change({ done: true }) : undefined}
+    />
+  );
+
   return (
     <View style={styles.edit}>
-      <Intermediate title="Reflect on…" onClose={onClose} />
-      <View style={styles.postit}>
-        <Postit
-          name={hasHighlight ? name : 'No Highlight'}
-          day={highlight.day}
-          check={hasHighlight ? values.done === true : null}
-          white={values.done !== undefined}
-          onCheck={hasHighlight ? () => change({ done: true }) : undefined}
-        />
-      </View>
+      <Intermediate title="Reflect on…" onClose={onClose} isCompact={isShort} />
+      {!isShort && <View style={styles.postit}>{postit}</View>}
       <Form
         values={values}
         onChange={change}
         onCreate={createReflection}
         isDoneAsked={hasHighlight}
+        onClose={onClose}
+        top={isShort ? postit : undefined}
+        isCompact={isShort}
         dayActions={
           <DayActions
             name={name}
@@ -101,6 +108,9 @@ export const SAVED = 'Reflection saved.';
 
 /** The post-it stands this far up over the header. */
 const POSTIT_RISE = 60;
+
+/** Below this window height the post-it scrolls with the questions. */
+const SHORT_WINDOW = 480;
 
 const styles = StyleSheet.create({
   edit: { flex: 1 },

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
-import { fadeDuration, makeStyles, opacity, Text, useScreenWidth } from '../ui';
+import { fadeDuration, makeStyles, opacity, Text, useScreenWidth, useScrollsToFit } from '../ui';
 import { PointerArrow } from '../ui/PointerArrow';
 import { nativeDriver } from './nativeDriver';
 
@@ -17,6 +17,8 @@ export const POINTER_FADE = 600;
 export function Empty() {
   const styles = useStyles();
   const width = useScreenWidth();
+  // Where the screen scrolls, the pointer comes under the text instead of over the free space's foot.
+  const scrolls = useScrollsToFit();
   const [pointer] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -32,7 +34,7 @@ export function Empty() {
 
   return (
     <View style={styles.empty}>
-      <View style={styles.middle}>
+      <View style={[styles.middle, scrolls && styles.middleScrolled]}>
         <View style={styles.heads}>
           <Image source={tavik} style={styles.tavik} accessibilityIgnoresInvertColors />
           <Image source={mirel} style={styles.mirel} accessibilityIgnoresInvertColors />
@@ -41,7 +43,7 @@ export function Empty() {
       </View>
       <Animated.View
         testID="empty-pointer"
-        style={[styles.pointer, { left: width / 8, opacity: pointer }]}
+        style={[scrolls ? styles.pointerBelow : styles.pointer, scrolls ? { marginLeft: width / 8 } : { left: width / 8 }, { opacity: pointer }]}
         pointerEvents="none"
       >
         {/* A curved stroke from the upper right down to an arrow head at the lower left. */}
@@ -74,7 +76,9 @@ const useStyles = makeStyles(({ colors, type }) =>
       fontWeight: 'bold',
       color: opacity(colors.darkText, 0.66),
     },
+    middleScrolled: { flexShrink: 0, paddingVertical: 20 },
     pointer: { position: 'absolute', bottom: 20, flexDirection: 'row', alignItems: 'flex-start' },
+    pointerBelow: { alignSelf: 'flex-start', marginBottom: 20, flexDirection: 'row', alignItems: 'flex-start' },
     pointerText: { ...type.arrow, fontSize: 15, width: POINTER_TEXT_WIDTH, textAlign: 'center', marginTop: -4 },
   }),
 );

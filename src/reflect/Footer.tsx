@@ -7,16 +7,21 @@ import { Button, FooterWave, makeStyles, Spacing, Text, useTheme } from '../ui';
 export type FooterProps = {
   text: string;
   onPress: () => void;
+  /** Its height, each time it is laid out: what it covers of the scrolling content behind it. */
+  onHeight?: (height: number) => void;
+  /** Less room under the button, for a short window. */
+  isCompact?: boolean;
 };
 
-export function Footer({ text, onPress }: FooterProps) {
+export function Footer({ text, onPress, onHeight, isCompact = false }: FooterProps) {
   const styles = useStyles();
   const { colors, buttons } = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View>
+    // Over the foot of the content, which scrolls under its wave.
+    <View style={styles.footer} onLayout={(event) => onHeight?.(event.nativeEvent.layout.height)}>
       <FooterWave color={colors.headerLight} />
-      <View style={[styles.band, { paddingBottom: FOOTER_SPACE + insets.bottom }]}>
+      <View style={[styles.band, { paddingBottom: (isCompact ? COMPACT_SPACE : FOOTER_SPACE) + insets.bottom }]}>
         <Button style={styles.button} pressedStyle={buttons.footerPressed} onPress={onPress}>
           <Text style={buttons.footerTextOnYellow}>{text}</Text>
         </Button>
@@ -26,9 +31,11 @@ export function Footer({ text, onPress }: FooterProps) {
 }
 
 const FOOTER_SPACE = 20;
+const COMPACT_SPACE = 8;
 
 const useStyles = makeStyles(({ colors, buttons }) =>
   StyleSheet.create({
+    footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
     band: { backgroundColor: colors.headerLight, paddingHorizontal: Spacing.padding, paddingTop: 10 },
     button: { ...buttons.footer, backgroundColor: colors.yellow },
   }),

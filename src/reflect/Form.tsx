@@ -9,10 +9,25 @@ import {
   StyleSheet,
   View,
   type ReturnKeyTypeOptions,
+  type ScrollViewInstance,
   type TextInputInstance,
 } from 'react-native';
 
-import { Button, fadeDuration, makeStyles, nextFocus, opacity, Spacing, Text, TextInput, useColors, useTheme } from '../ui';
+import {
+  Button,
+  fadeDuration,
+  footerOffset,
+  isKeyboardInput,
+  keepFocusClearOfFoot,
+  makeStyles,
+  nextFocus,
+  opacity,
+  Spacing,
+  Text,
+  TextInput,
+  useColors,
+  useTheme,
+} from '../ui';
 import { Footer } from './Footer';
 import { nativeDriver } from './nativeDriver';
 import { Rate } from './Rate';
@@ -27,6 +42,12 @@ export type FormProps = {
   isDoneAsked?: boolean;
   /** Shown under the question, or at the end of the notes: what else can be done with the day. */
   dayActions?: ReactNode;
+  /** Escape in a note field: what the editor's close control does. */
+  onClose?: () => void;
+  /** Drawn at the head of the scrolling questions (the day's post-it, in a window too short to keep it standing). */
+  top?: ReactNode;
+  /** A window too short for the Save bar's usual room under its button. */
+  isCompact?: boolean;
 };
 
 /** After a yes the confetti has its moment before the questions come. */
@@ -42,7 +63,7 @@ const NOTES: { field: NoteField; label: string }[] = [
   { field: 'grateful', label: 'A moment I’m grateful for…' },
 ];
 
-export function Form({ values, onChange, onCreate, isDoneAsked = true, dayActions }: FormProps) {
+export function Form({ values, onChange, onCreate, isDoneAsked = true, dayActions, onClose, top, isCompact = false }: FormProps) {
   const styles = useStyles();
   const { done } = values;
   const [progress] = useState(() => new Animated.Value(0));
@@ -51,23 +72,41 @@ export function Form({ values, onChange, onCreate, isDoneAsked = true, dayAction
   // The sections take touches once they are all in: the second of two quick taps
   // on "Yes" must not land on a rating not shown yet.
   const [isShown, setShown] = useState(false);
+  // The Save bar lies over the questions' foot: they end at its top, but for its
+  // wave, which they scroll on under; a focused one is brought into view above that.
+  const [footerHeight, setFooterHeight] = useState(0);
+  const scroller = useRef<ScrollViewInstance>(null);
+  useEffect(() => keepFocusClearOfFoot(scroller.current?.getScrollableNode(), footerOffset.paddingBottom), [done]);
+
+  // Asks the first rating to take the focus left adrift by the answer's button (gone, or the post-it's check circle).
+  const [focusRequest, setFocusRequest] = useState(0);
+  const askFocus = () => setFocusRequest((request) => request + 1);
 
   useEffect(() => {
     if (done === undefined) return;
+    // An answer from the keyboard brings the questions at once, the confetti going on
+    // over them, and the focus with them: it never waits for the fade on the page.
+    const byKeyboard = isKeyboardInput();
     const fade = Animated.timing(progress, {
       toValue: 1,
       duration: fadeDuration(FADE_DURATION),
-      delay: done ? FADE_DELAY_YES : FADE_DELAY_NO,
+      delay: byKeyboard ? 0 : done ? FADE_DELAY_YES : FADE_DELAY_NO,
       useNativeDriver: nativeDriver(),
     });
+    const frame = byKeyboard ? requestAnimationFrame(askFocus) : null;
     fade.start(({ finished }) => {
-      if (finished) setShown(true);
+      if (!finished) return;
+      setShown(true);
+      // The question's buttons are gone: the first rating is what comes next.
+      if (wasAsked) askFocus();
     });
-    return () => fade.stop();
-  }, [done, progress]);
+    return () => {
+      fade.stop();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [done, progress, wasAsked]);
 
-  if (done === undefined) return <Question onChange={onChange} dayActions={dayActions} />;
-  const isJustAnswered = wasAsked && isShown;
+  if (done === undefined) return <Question onChange={onChange} dayActions={dayActions} top={top} />;
 
   // The sections come in one after another over the one run of `progress`.
   const fade = (from: number, to: number) =>
@@ -76,7 +115,13 @@ export function Form({ values, onChange, onCreate, isDoneAsked = true, dayAction
   return (
     // The window is drawn edge to edge on both phones, so neither resizes it for the keyboard.
     <KeyboardAvoidingView style={styles.form} behavior="padding">
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scroller}
+        style={[styles.scroll, { marginBottom: footerHeight + footerOffset.marginBottom }]}
+        contentContainerStyle={{ paddingBottom: CONTENT_END + footerOffset.paddingBottom }}
+        keyboardShouldPersistTaps="handled"
+      >
+        {top}
         <Section testID="section-rating-focus" opacity={fade(0, 0.5)} isShown={isShown}>
           {isDoneAsked && <Answered done={done} onChange={onChange} />}
           <Text style={styles.heading} {...SUBHEADING}>
@@ -92,8 +137,7 @@ export function Form({ values, onChange, onCreate, isDoneAsked = true, dayAction
             label="Focus"
             value={values.focus}
             onChange={(focus) => onChange({ focus })}
-            // The question's buttons are gone: the first rating is what comes next.
-            hasFocus={isJustAnswered}
+            focusRequest={focusRequest}
           />
         </Section>
         <Section testID="section-rating-energy" opacity={fade(0.2, 1)} isShown={isShown}>
@@ -109,19 +153,20 @@ export function Form({ values, onChange, onCreate, isDoneAsked = true, dayAction
           <Rate label="Energy" value={values.energy} onChange={(energy) => onChange({ energy })} />
         </Section>
         <Section testID="section-notes" opacity={fade(0.4, 1)} isShown={isShown}>
-          <Notes values={values} onChange={onChange} />
+          <Notes values={values} onChange={onChange} onEscape={onClose} />
           {dayActions}
         </Section>
       </ScrollView>
-      <Footer text="Save" onPress={onCreate} />
+      <Footer text="Save" onPress={onCreate} onHeight={setFooterHeight} isCompact={isCompact} />
     </KeyboardAvoidingView>
   );
 }
 
-function Question({ onChange, dayActions }: Pick<FormProps, 'onChange' | 'dayActions'>) {
+function Question({ onChange, dayActions, top }: Pick<FormProps, 'onChange' | 'dayActions' | 'top'>) {
   const styles = useStyles();
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.question} keyboardShouldPersistTaps="handled">
+      {top && <View style={styles.questionTop}>{top}</View>}
       <Text style={styles.questionText} {...SUBHEADING}>
         Did you dure ridu for your Highlight?
       </Text>
@@ -208,7 +253,7 @@ function Section({ testID, opacity: shown, isShown, children }: SectionProps) {
   );
 }
 
-function Notes({ values, onChange }: Pick<FormProps, 'values' | 'onChange'>) {
+function Notes({ values, onChange, onEscape }: Pick<FormProps, 'values' | 'onChange'> & { onEscape?: () => void }) {
   const styles = useStyles();
   const colors = useColors();
   const fields = useRef<(TextInputInstance | null)[]>([]);
@@ -234,22 +279,28 @@ function Notes({ values, onChange }: Pick<FormProps, 'values' | 'onChange'>) {
           returnKeyType={returnKey}
           submitBehavior={isLast ? 'blurAndSubmit' : 'submit'}
           onSubmitEditing={isLast ? undefined : () => fields.current[index + 1]?.focus()}
+          // The field keeps its keys from the page: Escape closes the editor from here too.
+          onKeyPress={(event) => {
+            if (event.nativeEvent.key === 'Escape') onEscape?.();
+          }}
         />
       </View>
     );
   });
 }
 
+/** Room under the last question, above the Save bar. */
+const CONTENT_END = 30;
 
 const useStyles = makeStyles(({ colors, type }) =>
   StyleSheet.create({
     form: { flex: 1 },
     scroll: { flex: 1 },
-    content: { paddingBottom: 30 },
     question: { paddingHorizontal: Spacing.padding, paddingTop: 10 },
     questionText: { ...type.h2, textAlign: 'center', marginBottom: 20 },
     answers: { flexDirection: 'row' },
     // The day's actions span the screen, as under the notes.
+    questionTop: { marginHorizontal: -Spacing.padding, marginBottom: 10 },
     questionActions: { marginTop: 24, marginHorizontal: -Spacing.padding },
     answer: { flex: 1 },
     answerGap: { width: 15 },

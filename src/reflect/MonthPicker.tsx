@@ -20,7 +20,7 @@ export function MonthPicker({ months, onChoose }: MonthPickerProps) {
   const counts = new Map(months.map(({ month, days }) => [month, days]));
   const years = [...new Set(months.map(({ month }) => month.slice(0, 4)))];
   return (
-    <ScrollView style={styles.picker} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.picker} contentContainerStyle={styles.content} nestedScrollEnabled>
       {years.map((year) => (
         <View key={year} style={styles.year}>
           <Text style={styles.yearText} {...SUBHEADING}>

@@ -33,6 +33,8 @@ export function Overview({ rows, hasMore, onEndReached, onClick }: OverviewProps
       onEndReached={hasMore ? onEndReached : undefined}
       onEndReachedThreshold={1.5}
       ListFooterComponent={hasMore ? <More /> : <FirstDay />}
+      // Inside the screen that scrolls too, where the window is small.
+      nestedScrollEnabled
       style={styles.list}
     />
   );

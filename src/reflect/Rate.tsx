@@ -12,8 +12,8 @@ export type RateProps = {
   onChange: (value: number) => void;
   /** What is rated, for screen readers. */
   label: string;
-  /** Takes the keyboard focus when it comes up: the next thing to do. */
-  hasFocus?: boolean;
+  /** Each new value (from 1) asks it to take the keyboard focus, where the focus is adrift: it is the next thing to do. */
+  focusRequest?: number;
 };
 
 /**
@@ -53,7 +53,7 @@ export function ratingForKey(key: string, number: number): number | null {
 /** What a screen reader says for one number: "Focus 7 of 10". */
 export const ratingName = (label: string, number: number) => `${label} ${number} of ${HIGHEST}`;
 
-export function Rate({ value, onChange, label, hasFocus = false }: RateProps) {
+export function Rate({ value, onChange, label, focusRequest = 0 }: RateProps) {
   const styles = useStyles();
   const [position] = useState(() => new Animated.Value(0));
   // Kept across renders and read only in handlers: where each number sits, to move the focus.
@@ -62,8 +62,8 @@ export function Rate({ value, onChange, label, hasFocus = false }: RateProps) {
   const takeFocus = useEffectEvent(() => focusElement(places.get(tabStop)));
   useEffect(() => {
     // Unless the user has already moved on (a tap on a number as the form came in).
-    if (hasFocus && isFocusAdrift()) takeFocus();
-  }, [hasFocus]);
+    if (focusRequest > 0 && isFocusAdrift()) takeFocus();
+  }, [focusRequest]);
   const onKey = (number: number) => (key: string) => {
     const chosen = ratingForKey(key, number);
     if (chosen === null) return false;

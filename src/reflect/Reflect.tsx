@@ -2,15 +2,15 @@
 // stored one back to the first, a page at a time; a search over the Highlights
 // and notes, and a jump to a month, sit above it. A chosen day opens the
 // reflection editor (the "Reflection" route) over the tabs.
-import { useLinkProps, useNavigation } from '@react-navigation/native';
+import { useLinkProps, useNavigation, useScrollToTop } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 
 import { bestEffort } from '../device';
 import { useStoreQuery, useToday } from '../state';
 import { diaryMonths, foldSearchTexts, Highlight, monthYear, Reflection } from '../store';
-import { Button, headerOffset, makeStyles, opacity, Text, TextInput, useColors, useFontScale } from '../ui';
+import { Button, headerOffset, makeStyles, opacity, Text, TextInput, useColors, useFontScale, useScrollsToFit } from '../ui';
 import { Header } from '../ui/Header';
 import { ROUTES } from '../ui/routes';
 import { Empty } from './Empty';
@@ -25,7 +25,6 @@ const LISTED_RECORDS = [Highlight, Reflection];
 const hasAnyReflection = (day: string): Promise<boolean> => Highlight.hasReflection(day);
 
 export default function Reflect() {
-  const styles = useStyles();
   // A failed load keeps what the screen showed; a new day lists its own Highlight.
   const day = useToday();
   const [month, setMonth] = useState<string | null>(null);
@@ -68,28 +67,67 @@ export default function Reflect() {
     );
   }
 
+  const header = (
+    <Header
+      title="Reflect"
+      intro="Take a few notes on your day and improve your Solvane experience for tomorrow."
+      link={hasReflection ? { text: 'Your progress', onPress: progressLink.onPress, href: progressLink.href } : undefined}
+    />
+  );
+  const toolbar = hasDays && (
+    <Toolbar
+      query={query}
+      onQuery={setQuery}
+      isPicking={isPicking}
+      onPick={() => {
+        setQuery('');
+        setPicking((shown) => !shown);
+      }}
+    />
+  );
   return (
-    <View style={styles.screen}>
-      <Header
-        title="Reflect"
-        intro="Take a few notes on your day and improve your Solvane experience for tomorrow."
-        link={hasReflection ? { text: 'Your progress', onPress: progressLink.onPress, href: progressLink.href } : undefined}
-      />
-      <View style={styles.body}>
-        {hasDays && (
-          <Toolbar
-            query={query}
-            onQuery={setQuery}
-            isPicking={isPicking}
-            onPick={() => {
-              setQuery('');
-              setPicking((shown) => !shown);
-            }}
-          />
-        )}
-        {body}
+    <FitsOrScrolls header={header} isEmpty={diary.rows !== undefined && !hasDays}>
+      {toolbar}
+      {body}
+    </FitsOrScrolls>
+  );
+}
+
+type FitsOrScrollsProps = { header: ReactNode; isEmpty: boolean; children: ReactNode };
+
+/**
+ * The header over the body. Where a small window or larger text leaves the body
+ * too little room, the header scrolls away with the screen, and the body (the
+ * toolbar over a list that scrolls on its own) is as tall as the window once it
+ * is gone; the empty state takes the rest of the window, growing with its texts.
+ */
+function FitsOrScrolls({ header, isEmpty, children }: FitsOrScrollsProps) {
+  const styles = useStyles();
+  const scrolls = useScrollsToFit();
+  const [height, setHeight] = useState(0);
+  // Pressing the tab again brings the header back too, as the list goes to its top.
+  const screen = useRef<ScrollViewInstance>(null);
+  useScrollToTop(screen);
+  if (!scrolls) {
+    return (
+      <View style={styles.screen}>
+        {header}
+        <View style={styles.body}>{children}</View>
       </View>
-    </View>
+    );
+  }
+  return (
+    <ScrollView
+      ref={screen}
+      style={styles.screen}
+      contentContainerStyle={styles.scrolled}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      keyboardShouldPersistTaps="handled"
+      testID="reflect-screen"
+    >
+      {header}
+      <View style={[styles.body, isEmpty ? styles.grows : height > 0 && { height }]}>{children}</View>
+    </ScrollView>
   );
 }
 
@@ -152,6 +190,8 @@ const FIELD_HEIGHT = 44;
 const useStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
     screen: { flex: 1 },
+    scrolled: { flexGrow: 1 },
+    grows: { flexGrow: 1, flexShrink: 0 },
     body: { flex: 1, ...headerOffset },
     toolbar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
     toolbarStacked: { flexDirection: 'column', alignItems: 'stretch' },

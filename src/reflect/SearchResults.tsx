@@ -93,6 +93,8 @@ export function SearchResults({ query, hits, hasMore, onEndReached, onOpen }: Se
           {hits.length === 1 ? '1 day found' : `${hits.length}${hasMore ? '+' : ''} days found`}
         </Text>
       }
+      // Inside the screen that scrolls too, where the window is small.
+      nestedScrollEnabled
       style={styles.list}
     />
   );

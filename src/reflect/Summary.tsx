@@ -5,12 +5,15 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { Reflection } from '../store';
 import { Button, makeStyles, opacity, Text } from '../ui';
+import { SpokenDate } from './dayLabel';
 import { Rated } from './Rated';
 
 export type SummaryProps = {
   /** The day's Highlight; null for a reflection on a day without one. */
   name: string | null;
   reflection: Reflection;
+  /** The day's date as the list shows it, read first. */
+  date: string;
   onPress: () => void;
 };
 
@@ -24,11 +27,16 @@ const ANSWERS = [
   { field: 'grateful', label: 'A moment I’m grateful for…' },
 ] as const;
 
-export function Summary({ name, reflection, onPress }: SummaryProps) {
+export function Summary({ name, reflection, date, onPress }: SummaryProps) {
   const styles = useStyles();
   const answers = ANSWERS.filter(({ field }) => Boolean(reflection[field]));
   return (
-    <Button style={styles.summary} onPress={onPress} accessibilityHint="Opens the reflection on this day">
+    <Button
+      style={styles.summary}
+      onPress={onPress}
+      accessibilityHint="Opens the reflection on this day"
+    >
+      <SpokenDate date={date} />
       <View style={styles.top}>
         <Text style={[styles.name, name === null && styles.noName]}>{name ?? 'No Highlight'}</Text>
         {name !== null && (

@@ -103,6 +103,8 @@ export function labelScale(fontScale: number): number {
 }
 
 const LABEL_MAX_SCALE = 1.6;
+/** The side padding the tab bar's library gives each tab. */
+const TAB_PADDING = 5;
 const LABEL_SIZE = 10;
 const TAB_BAR_HEIGHT = 75;
 /** The label's line at the default text size. */
@@ -399,7 +401,16 @@ const layout = StyleSheet.create({ panel: { flex: 1 } });
 
 const useStyles = makeStyles(({ colors }) =>
   StyleSheet.create({
-    label: { fontWeight: fontWeights.medium, letterSpacing: -0.2 },
+    // Over the tab's own side padding (its one line is otherwise held to the space between): "Highlight" keeps
+    // to its quarter of a phone's width with a user's wider letter spacing too.
+    label: {
+      fontWeight: fontWeights.medium,
+      letterSpacing: -0.2,
+      alignSelf: 'stretch',
+      marginHorizontal: -TAB_PADDING,
+      maxWidth: '120%',
+      textAlign: 'center',
+    },
     item: { paddingTop: 8, paddingBottom: 12 },
     icon: { width: 24, height: 24 },
     unselected: { opacity: UNSELECTED },

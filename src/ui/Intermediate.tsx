@@ -17,7 +17,7 @@ export type IntermediateProps = {
   /**
    * For a window too short for the full header (a zoomed browser): the title on
    * one smaller line beside the close control, with little space around, so that
-   * what the screen shows under it keeps its room.
+   * what the screen shows under it (a post-it, the questions) keeps its room.
    */
   isCompact?: boolean;
 };

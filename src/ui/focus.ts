@@ -5,6 +5,19 @@
 
 const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
+// Whether the user's latest input was a key rather than a pointer: seen before any
+// handler can stop it (text fields keep their keys from the page).
+let isLastInputKey = false;
+if (typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
+  document.addEventListener('keydown', () => (isLastInputKey = true), true);
+  document.addEventListener('pointerdown', () => (isLastInputKey = false), true);
+}
+
+/** True in a browser when the latest input was from the keyboard: what it set off should move the focus along at once. */
+export function isKeyboardInput(): boolean {
+  return isLastInputKey;
+}
+
 /** Sets the DOM `inert` flag where the node is a browser element; elsewhere nothing. */
 export function setInert(node: unknown, isInert: boolean): void {
   const element = asElement(node);
@@ -127,4 +140,13 @@ export function onEscapeInFront(node: unknown, listener: () => void): () => void
   };
   document.addEventListener('keydown', onKeyDown);
   return () => document.removeEventListener('keydown', onKeyDown);
+}
+
+/**
+ * Keeps the foot of the scroller `node` (where a footer lies over it) out of what
+ * bringing a focused control into view counts as shown; elsewhere nothing.
+ */
+export function keepFocusClearOfFoot(node: unknown, covered: number): void {
+  const scroller = asElement(node);
+  if (scroller) scroller.style.scrollPaddingBottom = `${covered}px`;
 }

@@ -10,7 +10,16 @@ export { HeaderWave } from './HeaderWave';
 export { Inert, type InertProps } from './Inert';
 export { Layer, type LayerProps } from './Layer';
 export { announce, withdraw } from './announce';
-export { focusElement, focusedElement, isFocusAdrift, onEscapeWithin, takeFocusIfAdrift, takeFocusWithin } from './focus';
+export {
+  focusElement,
+  focusedElement,
+  isFocusAdrift,
+  isKeyboardInput,
+  keepFocusClearOfFoot,
+  onEscapeWithin,
+  takeFocusIfAdrift,
+  takeFocusWithin,
+} from './focus';
 export { nextFocus } from './nextFocus';
 export { Modal, type ModalProps } from './Modal';
 export { Postit, useStyles as usePostitStyles, type PostitProps } from './Postit';
