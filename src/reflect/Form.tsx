@@ -186,20 +186,23 @@ function Answered({ done, onChange }: { done: boolean; onChange: FormProps['onCh
   return (
     <View style={styles.answered} role="radiogroup" aria-label="Did you make time for your Highlight?">
       <Text style={styles.answeredText}>Made time for it?</Text>
-      {[
-        { text: 'No', value: false },
-        { text: 'Yes', value: true },
-      ].map(({ text, value }) => (
-        <Button
-          key={text}
-          style={[styles.choice, done === value && styles.chosen]}
-          onPress={() => done !== value && onChange({ done: value })}
-          role="radio"
-          aria-checked={done === value}
-        >
-          <Text style={[styles.choiceText, done === value && styles.chosenText]}>{text}</Text>
-        </Button>
-      ))}
+      {/* The two choices keep together: in a narrow window they go under the question as a pair. */}
+      <View style={styles.choices}>
+        {[
+          { text: 'No', value: false },
+          { text: 'Yes', value: true },
+        ].map(({ text, value }) => (
+          <Button
+            key={text}
+            style={[styles.choice, done === value && styles.chosen]}
+            onPress={() => done !== value && onChange({ done: value })}
+            role="radio"
+            aria-checked={done === value}
+          >
+            <Text style={[styles.choiceText, done === value && styles.chosenText]}>{text}</Text>
+          </Button>
+        ))}
+      </View>
     </View>
   );
 }
@@ -313,6 +316,7 @@ const useStyles = makeStyles(({ colors, type }) =>
       marginBottom: 18,
     },
     answeredText: { ...type.body, marginRight: 12 },
+    choices: { flexDirection: 'row', marginVertical: 4 },
     choice: {
       minHeight: 44,
       minWidth: 64,
