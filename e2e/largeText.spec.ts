@@ -460,3 +460,24 @@ test('at twice the size with wider text spacing the day list with reflections, t
   expect(found).toEqual({});
   expect(errors).toEqual([]);
 });
+
+test('with wider text spacing at the usual size the tab headers show their intros whole, the tactics pointer clear of them', async ({ page, errors }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await setTextSpacing(page);
+  await skipOnboarding(page);
+  // A first Highlight brings the one-time pointer to the tactics.
+  await enterHighlight(page, 'Write the report', { isFirst: true });
+  const intro = visible(page.getByText(/^What will be the highlight of your day\?/));
+  const pointer = visible(page.getByText(/^Need help\?/));
+  await expect(pointer).toBeVisible();
+  await page.waitForTimeout(700);
+  const [pointerInk, introInk] = [await inkBoxes(pointer), await inkBoxes(intro)];
+  expect(pointerInk.length * introInk.length).toBeGreaterThan(0);
+  expect(overlaps(pointerInk, introInk)).toBe(false);
+  const faults = { highlight: [...(await cutTexts(page)), ...(await overlappingTexts(page))] };
+  await page.screenshot({ path: 'test-results/spacing-highlight.png' });
+  await openLaser(page);
+  await page.waitForTimeout(500);
+  expect({ ...faults, laser: [...(await cutTexts(page)), ...(await overlappingTexts(page))] }).toEqual({ highlight: [], laser: [] });
+  expect(errors).toEqual([]);
+});

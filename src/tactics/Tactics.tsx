@@ -1,18 +1,19 @@
 // The one-time pointer from the Highlight header's intro up to "Show tactics". At a
-// larger text, or in a window smaller than drawn for, the header puts it under the
-// intro, at the right, pointing up.
+// larger text, in a window smaller than drawn for, or with an intro longer than
+// the header's strip, the header puts it under the intro, at the right, pointing up.
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PointerArrow } from '../ui/PointerArrow';
 import { useTheme } from '../ui/theme';
-import { Text, useScrollsToFit } from '../ui';
+import { Text } from '../ui';
+import { useIntroRunsOn } from '../ui/Header';
 
 export function Tactics() {
   const { type } = useTheme();
   const { top } = useSafeAreaInsets();
-  // The header's own test of where the pointer goes.
-  const isLarge = useScrollsToFit();
+  // Where the header puts it.
+  const isLarge = useIntroRunsOn();
   return (
     <View
       testID="tactics-pointer"

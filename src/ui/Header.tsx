@@ -2,8 +2,8 @@
 // the Highlight and Laser tabs, a toggle that swaps the intro for a sideways
 // strip of tactic cards. The screen says which cards, what a card opens and
 // whether a pointer to the toggle is drawn over the header.
-import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { createContext, use, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { bestEffort, device } from '../device';
 import { Button } from './Button';
@@ -36,6 +36,14 @@ export type HeaderTactics = {
  */
 export type HeaderLink = { text: string; onPress: (event?: GestureResponderEvent) => void; href?: string };
 
+/** Whether the header's intro runs on below the title, its pointer under it (see `Header`). */
+const IntroRunsOn = createContext(false);
+
+/** For a header's pointer: true when it is drawn under the intro rather than over the header. */
+export function useIntroRunsOn(): boolean {
+  return use(IntroRunsOn);
+}
+
 export type HeaderProps = {
   title: string;
   intro?: string;
@@ -49,35 +57,48 @@ export function Header({ title, intro, tactics, link }: HeaderProps) {
   const statusBarHeight = useStatusBarHeight();
   const pointer = tactics?.pointer;
   const hasPointer = pointer != null && pointer !== false;
-  // Larger text, or a window narrower than drawn for, leaves no room for the pointer over the intro: it comes under it.
-  const isLarge = useScrollsToFit();
+  // Larger text, a window narrower than drawn for, or an intro longer than the
+  // strip (wider text spacing) leaves no room for the pointer over the intro: it
+  // comes under it, and the intro runs on below the title.
+  const scrollsToFit = useScrollsToFit();
+  const [isIntroLong, setIntroLong] = useState(false);
+  const isLarge = scrollsToFit || isIntroLong;
 
   return (
-    <View style={styles.container}>
-      {hasPointer && !isLarge && pointer}
-      <View style={[styles.block, { paddingTop: HEADER_TOP + statusBarHeight }]}>
-        {tactics ? (
-          <WithTactics title={title} intro={intro} tactics={tactics} hasPointer={hasPointer} />
-        ) : (
-          <>
-            <TitleRow
+    <IntroRunsOn value={isLarge}>
+      <View style={styles.container}>
+        {hasPointer && !isLarge && pointer}
+        <View style={[styles.block, { paddingTop: HEADER_TOP + statusBarHeight }]}>
+          {tactics ? (
+            <WithTactics
               title={title}
-              toggle={
-                link && (
-                  <Button {...linkProps(link)} style={styles.toggle} role="link">
-                    <Text style={styles.toggleText}>{link.text}</Text>
-                    <Dotted color={opacity(colors.darkText, 0.66)} />
-                  </Button>
-                )
-              }
+              intro={intro}
+              tactics={tactics}
+              hasPointer={hasPointer}
+              runsOn={isLarge}
+              onIntroLong={() => setIntroLong(true)}
             />
-            {intro !== undefined && <Text style={styles.intro}>{intro}</Text>}
-            <View style={styles.end} />
-          </>
-        )}
+          ) : (
+            <>
+              <TitleRow
+                title={title}
+                toggle={
+                  link && (
+                    <Button {...linkProps(link)} style={styles.toggle} role="link">
+                      <Text style={styles.toggleText}>{link.text}</Text>
+                      <Dotted color={opacity(colors.darkText, 0.66)} />
+                    </Button>
+                  )
+                }
+              />
+              {intro !== undefined && <Text style={styles.intro}>{intro}</Text>}
+              <View style={styles.end} />
+            </>
+          )}
+        </View>
+        <HeaderWave color={colors.header} />
       </View>
-      <HeaderWave color={colors.header} />
-    </View>
+    </IntroRunsOn>
   );
 }
 
@@ -101,14 +122,21 @@ type WithTacticsProps = {
   intro?: string;
   tactics: HeaderTactics;
   hasPointer: boolean;
+  /** The intro sets the header's height, with the strip over it, rather than lying over the strip. */
+  runsOn: boolean;
+  /** The intro, lying over the strip, is taller than the strip. */
+  onIntroLong: () => void;
 };
 
-function WithTactics({ title, intro, tactics, hasPointer }: WithTacticsProps) {
+function WithTactics({ title, intro, tactics, hasPointer, runsOn: isLarge, onIntroLong }: WithTacticsProps) {
   const styles = useStyles();
   const colors = useColors();
   const [isShown, setShown] = useState(false);
-  // Larger text or a small window lets the intro run on: it then sets the header's height, with the strip over it.
-  const isLarge = useScrollsToFit();
+  // Once the intro is found longer than the strip it runs on for as long as the
+  // header is drawn: laid out again beside no pointer it may fit, and would flip back.
+  const measureIntro = (event: LayoutChangeEvent) => {
+    if (!isLarge && event.nativeEvent.layout.height > STRIP_HEIGHT) onIntroLong();
+  };
 
   const toggle = () => {
     setShown((shown) => !shown);
@@ -152,7 +180,7 @@ function WithTactics({ title, intro, tactics, hasPointer }: WithTacticsProps) {
             style={[!isLarge && styles.introOver, hasPointer && !isLarge && styles.introBesidePointer, isShown && styles.invisible]}
             testID="header-intro"
           >
-            <Text style={[styles.intro, isLarge && styles.introBelowStrip]} numberOfLines={isLarge ? undefined : INTRO_LINES}>
+            <Text style={[styles.intro, isLarge && styles.introBelowStrip]} onLayout={measureIntro}>
               {intro}
             </Text>
           </Inert>
@@ -206,7 +234,6 @@ function cardHaptic() {
   }
 }
 
-const INTRO_LINES = 3;
 /** Room kept free right of the intro for the tactics pointer. */
 const POINTER_ROOM = 60;
 const CARD_WIDTH = 130;
