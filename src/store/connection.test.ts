@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { StorageRecord } from '../device';
 import { fakes } from '../device/fake';
 import { Connection, connection } from './connection';
@@ -371,6 +375,39 @@ describe('checkpoints that do not count', () => {
   });
 });
 
+test('a checkpoint of a database closed and replaced during it leaves the new database’s record alone', async () => {
+  fakes().storageRecords.stored = null;
+  const old = openBetterSqlite(':memory:');
+  const held = gate();
+  let isHeld = false;
+  const made = ownConnection({
+    ...answering(old, /wal_checkpoint/, async (sql) => {
+      if (isHeld) await held.opened;
+      return old.all(sql);
+    }),
+    // Left open, so the checkpoint under way still reads it.
+    close: async () => undefined,
+  });
+  await made.open();
+  await made.driver.transaction((tx) => tx.run('INSERT INTO "highlights" ("day", "name") VALUES (?, ?)', ['2026-03-04', 'One']));
+  isHeld = true;
+  const checkpoint = made.checkpoint();
+
+  await made.close();
+  fakes().storageRecords.stored = null;
+  // As many writes counted as the old one had, and no day.
+  const replacement = openBetterSqlite(':memory:');
+  await replacement.exec('PRAGMA user_version = 1');
+  made.useDriver(replacement);
+  await made.open();
+  expect(fakes().storageRecords.stored).toMatchObject({ writes: 1, days: 0, isClean: true });
+  held.open();
+
+  expect(await checkpoint).toBe(false);
+  await drain();
+  expect(fakes().storageRecords.stored).toMatchObject({ writes: 1, days: 0 });
+});
+
 describe('a database opened afresh', () => {
   async function afresh(checkpointAnswer: (inner: Driver, sql: string) => Promise<Record<string, unknown>[]>) {
     fakes().storageRecords.stored = null;
@@ -397,6 +434,25 @@ describe('a database opened afresh', () => {
       isClean: false,
       hasSetting: false,
     });
+  });
+
+  test('is written in the app’s journal mode, as a migrated database is', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'afresh-'));
+    try {
+      fakes().storageRecords.stored = null;
+      let index = 0;
+      const made = ownConnection(null);
+      made.useDriver((database) => {
+        if (index++ === 0) throw new Error('cannot open');
+        return openBetterSqlite(join(folder, database));
+      });
+      await expect(made.open()).rejects.toThrow('cannot open');
+      await made.openAfresh();
+      expect(await made.driver.all('PRAGMA journal_mode')).toEqual([{ journal_mode: 'wal' }]);
+      await made.close();
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 
   test('keeping a connection that opened as it should changes nothing', async () => {
