@@ -260,8 +260,9 @@ function inFileOrder(issues: v.BaseIssue<unknown>[], fields: string[]): v.BaseIs
     return [fields.indexOf(String(field?.key)), item ? Number(item.key) : -1];
   };
   return issues
-    .map((issue, found) => ({ issue, found, rank: rank(issue) }))
-    .sort((a, b) => a.rank[0] - b.rank[0] || a.rank[1] - b.rank[1] || a.found - b.found)
+    .map((issue) => ({ issue, rank: rank(issue) }))
+    // A stable sort: problems of one entry keep the order they were found in.
+    .sort((a, b) => a.rank[0] - b.rank[0] || a.rank[1] - b.rank[1])
     .map(({ issue }) => issue);
 }
 
@@ -299,7 +300,8 @@ export function isCutShort(text: string): boolean {
       if (depth <= 0) return false;
     }
   }
-  return depth > 0 || isInString;
+  // Opened and never closed: cut short.
+  return true;
 }
 
 /** Checks and reads the text of a chosen file, as of `now`. */

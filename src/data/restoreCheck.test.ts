@@ -149,13 +149,13 @@ test.each<[string, string, string]>([
   expect(readExport(text, NOW)).toEqual({ ok: false, message });
 });
 
-test.each([
-  ['a byte over the limit', ' '.repeat(MAX_FILE_BYTES + 1), true],
-  ['over the limit in bytes, not in characters', 'é'.repeat(MAX_FILE_BYTES / 2 + 1), true],
-  ['just at the limit', ' '.repeat(MAX_FILE_BYTES), false],
-])('a text %s is refused before it is read: %s', (_, text, isTooLarge) => {
+test.each<[string, boolean, () => string]>([
+  ['a byte over the limit', true, () => ' '.repeat(MAX_FILE_BYTES + 1)],
+  ['over the limit in bytes, not in characters', true, () => 'é'.repeat(MAX_FILE_BYTES / 2 + 1)],
+  ['just at the limit', false, () => ' '.repeat(MAX_FILE_BYTES)],
+])('a text %s is refused before it is read: %s', (_, isTooLarge, text) => {
   const parse = jest.spyOn(JSON, 'parse');
-  const result = readExport(text, NOW);
+  const result = readExport(text(), NOW);
   if (isTooLarge) {
     expect(result).toEqual({ ok: false, message: TEXTS.tooLarge });
     expect(parse).not.toHaveBeenCalled();
