@@ -58,11 +58,16 @@ test('a record from the tab is changed on its own day, whatever day is asked, an
   ]);
 });
 
-test('a day with nothing stored gets a new Highlight', async () => {
+test('a day with nothing stored gets a new Highlight; another day’s is left as it is', async () => {
+  await Highlight.create({ day: '2026-03-04', name: 'Tidy up' }).save();
+
   const saved = await saveHighlight({ record: undefined, day: '2026-03-05', name: 'Bake bread', start: 0 });
 
   expect(saved).toEqual(expect.objectContaining({ day: '2026-03-05', from: local('2026-03-05T00:00') }));
-  expect(await Highlight.find()).toEqual([expect.objectContaining({ day: '2026-03-05', name: 'Bake bread' })]);
+  expect(await Highlight.find({ order: { day: 'ASC' } })).toEqual([
+    expect.objectContaining({ day: '2026-03-04', name: 'Tidy up', from: null }),
+    expect.objectContaining({ day: '2026-03-05', name: 'Bake bread' }),
+  ]);
 });
 
 test('saving without a time clears the time block and deletes its calendar event', async () => {
