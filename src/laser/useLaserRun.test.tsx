@@ -138,3 +138,34 @@ test('in a browser, a run started from the dial asks for notifications as the bu
   expect(notifications.callsOf('requestPermission')).toHaveLength(1);
   resetNotificationsOffer();
 });
+
+test('the run seen to end, restarted elsewhere with a new end, is a run again', async () => {
+  const { result } = await renderRun();
+  act(() => result.current.start(1));
+  await settle();
+  await pass(MINUTE);
+  expect(result.current.run).toBeNull();
+
+  const ended = (await Timer.findOne())!;
+  ended.to = at(26);
+  await act(() => ended.save());
+  await settle();
+  expect(result.current.run).toEqual(expect.objectContaining({ id: ended.id, to: at(26) }));
+
+  // And it is the run the buttons act on.
+  act(() => result.current.stop(result.current.run!));
+  await settle();
+  expect(await storedRuns()).toEqual([]);
+});
+
+test('in a browser, a start of no minutes neither saves nor asks for notifications', async () => {
+  const { info, notifications } = fakes();
+  info.os = 'web';
+  resetNotificationsOffer();
+  const { result } = await renderRun();
+  act(() => result.current.start(0));
+  await settle();
+  expect(await storedRuns()).toEqual([]);
+  expect(notifications.callsOf('requestPermission')).toEqual([]);
+  resetNotificationsOffer();
+});
