@@ -216,6 +216,7 @@ function fileSchema(now: Date) {
       v.rawCheck(({ dataset, addIssue }) => {
         // Each day once: a second entry for a day names the first.
         const seen = new Map<string, number>();
+        // Stryker disable next-line ArrayDeclaration: whatever stands in for a value that is no list, no entry of it names a day.
         const entries = Array.isArray(dataset.value) ? dataset.value : [];
         entries.forEach((entry: unknown, index) => {
           const key = own(entry, 'day');
@@ -237,8 +238,6 @@ function fileSchema(now: Date) {
 
 export type ReadFile = v.InferOutput<ReturnType<typeof fileSchema>>;
 
-const FIELD_ORDER = ['exported', 'appVersion', 'settings', 'days', 'timerRuns'];
-
 /** Where a problem is, as the refusal names it: the file, the settings, a day or a timer run. */
 function whereOf(issue: v.BaseIssue<unknown>): string {
   const [field, item] = issue.path ?? [];
@@ -250,20 +249,25 @@ function whereOf(issue: v.BaseIssue<unknown>): string {
   return isRealDay(key) ? `Day ${number} (${key})` : `Day ${number}`;
 }
 
-/** Problems in the file's order: by field, then by day or run, each entry's own in the order found. */
-function inFileOrder(issues: v.BaseIssue<unknown>[]): v.BaseIssue<unknown>[] {
+/**
+ * Problems in the file's order: by field (`fields`, the schema's), then by day or
+ * run, each entry's own in the order found.
+ */
+function inFileOrder(issues: v.BaseIssue<unknown>[], fields: string[]): v.BaseIssue<unknown>[] {
   const rank = (issue: v.BaseIssue<unknown>) => {
     const [field, item] = issue.path ?? [];
-    return [FIELD_ORDER.indexOf(String(field?.key)), item ? Number(item.key) : -1];
+    // Stryker disable next-line UnaryOperator: only the lists' entries are ranked by number, and a list with a problem of its own has no entries read.
+    return [fields.indexOf(String(field?.key)), item ? Number(item.key) : -1];
   };
   return issues
-    .map((issue, found) => ({ issue, found, rank: rank(issue) }))
-    .sort((a, b) => a.rank[0] - b.rank[0] || a.rank[1] - b.rank[1] || a.found - b.found)
+    .map((issue) => ({ issue, rank: rank(issue) }))
+    // A stable sort: problems of one entry keep the order they were found in.
+    .sort((a, b) => a.rank[0] - b.rank[0] || a.rank[1] - b.rank[1])
     .map(({ issue }) => issue);
 }
 
-function refusal(issues: v.BaseIssue<unknown>[]): string {
-  const problems = inFileOrder(issues).slice(0, COLLECTED_PROBLEMS).map((issue) => `${whereOf(issue)}: ${issue.message}`);
+function refusal(issues: v.BaseIssue<unknown>[], fields: string[]): string {
+  const problems = inFileOrder(issues, fields).slice(0, COLLECTED_PROBLEMS).map((issue) => `${whereOf(issue)}: ${issue.message}`);
   const shown = problems.slice(0, SHOWN_PROBLEMS).map((problem) => `• ${problem}`);
   const rest = problems.length - shown.length;
   if (rest > 0) {
@@ -282,6 +286,7 @@ export function isCutShort(text: string): boolean {
   if (!body.startsWith('{')) return false;
   let depth = 0;
   let isInString = false;
+  // Stryker disable next-line EqualityOperator: a step past the end reads no character, and so changes nothing.
   for (let index = 0; index < body.length; index++) {
     const char = body[index];
     if (isInString) {
@@ -291,11 +296,12 @@ export function isCutShort(text: string): boolean {
     else if (char === '{' || char === '[') depth++;
     else if (char === '}' || char === ']') {
       depth--;
-      // Closed before the end, or closing too much: broken, not cut short.
-      if (depth <= 0 && index < body.length - 1) return false;
+      // Closed (a whole object that did not parse, or more after it), or closing too much: broken, not cut short.
+      if (depth <= 0) return false;
     }
   }
-  return depth > 0 || isInString;
+  // Opened and never closed: cut short.
+  return true;
 }
 
 /** Checks and reads the text of a chosen file, as of `now`. */
@@ -311,8 +317,9 @@ export function readExport(text: string, now = new Date()): ReadResult {
   if (!head.success) return { ok: false, message: TEXTS.notOurs };
   if (head.output.version > FORMAT_VERSION) return { ok: false, message: TEXTS.newerVersion };
 
-  const read = v.safeParse(fileSchema(now), parsed);
-  if (!read.success) return { ok: false, message: refusal(read.issues) };
+  const schema = fileSchema(now);
+  const read = v.safeParse(schema, parsed);
+  if (!read.success) return { ok: false, message: refusal(read.issues, Object.keys(schema.entries)) };
   const { appVersion, exported, settings, days, timerRuns } = read.output;
   return { ok: true, file: { appVersion, exported, setting: settings, days, timers: timerRuns } };
 }

@@ -149,11 +149,25 @@ test.each<[string, string, string]>([
   expect(readExport(text, NOW)).toEqual({ ok: false, message });
 });
 
-test('a text over the size limit is refused before it is read', () => {
+test.each<[string, boolean, () => string]>([
+  ['a byte over the limit', true, () => ' '.repeat(MAX_FILE_BYTES + 1)],
+  ['over the limit in bytes, not in characters', true, () => 'é'.repeat(MAX_FILE_BYTES / 2 + 1)],
+  ['just at the limit', false, () => ' '.repeat(MAX_FILE_BYTES)],
+])('a text %s is refused before it is read: %s', (_, isTooLarge, text) => {
   const parse = jest.spyOn(JSON, 'parse');
-  expect(readExport(' '.repeat(MAX_FILE_BYTES + 1), NOW)).toEqual({ ok: false, message: TEXTS.tooLarge });
-  expect(parse).not.toHaveBeenCalled();
+  const result = readExport(text(), NOW);
+  if (isTooLarge) {
+    expect(result).toEqual({ ok: false, message: TEXTS.tooLarge });
+    expect(parse).not.toHaveBeenCalled();
+  } else {
+    expect(result).toEqual({ ok: false, message: TEXTS.notJson });
+  }
   parse.mockRestore();
+});
+
+test('only a leading byte-order mark is dropped: one inside a text is kept', () => {
+  const result = readExport(fileWith((file) => (highlight(file).name = '\uFEFFBake bread')), NOW);
+  expect(result.ok && result.file.days[0].highlight?.name).toBe('\uFEFFBake bread');
 });
 
 const D = 'Day 1 (2026-03-02)';
@@ -166,6 +180,8 @@ test.each<[string, (file: Json & { days: Json[]; timerRuns: Json[] }) => void, s
   ['an export time before 1970', (file) => (file.exported = '1969-12-31T23:00:00.000Z'), 'The file: “exported” (“1969-12-31T23:00:00.000Z”): year 1969 is outside 1970–9999'],
   ['no app version', (file) => delete file.appVersion, 'The file: the app version is missing'],
   ['an app version as a number', (file) => (file.appVersion = 2), 'The file: the app version is missing'],
+  ['an export time as a group', (file) => (file.exported = { at: 9 }), 'The file: “exported” isn’t a date and time with an offset ({"at":9})'],
+  ['an export time as a list', (file) => (file.exported = [2026, 3]), 'The file: “exported” isn’t a date and time with an offset ([2026,3])'],
   ['no days', (file) => delete (file as Json).days, 'The file: the list of days is missing'],
   ['days as a group', (file) => ((file as Json).days = {}), 'The file: the list of days is missing'],
   ['timer runs as a group', (file) => ((file as Json).timerRuns = {}), 'The file: the timer runs aren’t a list'],
@@ -182,10 +198,13 @@ test.each<[string, (file: Json & { days: Json[]; timerRuns: Json[] }) => void, s
   ['a time of day out of range', (file) => ((file.settings as Json).highlightReminderTime = '25:00'), 'Settings: “highlightReminderTime” isn’t a time of day like 08:00'],
   ['a time of day as a number', (file) => ((file.settings as Json).reflectReminderTime = 8), 'Settings: “reflectReminderTime” isn’t text'],
   ['a settings instant with no offset', (file) => ((file.settings as Json).updated = '2026-03-01T09:00:00'), 'Settings: “updated” isn’t a date and time with an offset (“2026-03-01T09:00:00”)'],
+  ['settings created with no offset', (file) => ((file.settings as Json).created = '2026-03-01'), 'Settings: “created” isn’t a date and time with an offset (“2026-03-01”)'],
   // A day
   ['a day as a list', (file) => (file.days[0] = [] as never), 'Day 1: not a day entry'],
   ['a day as null', (file) => (file.days[0] = null as never), 'Day 1: not a day entry'],
   ['a day with no date', (file) => delete day(file).day, 'Day 1: the date is missing'],
+  ['a day dated null', (file) => (day(file).day = null), 'Day 1: the date is missing'],
+  ['a day dated by a list', (file) => (day(file).day = ['2026-03-02']), 'Day 1: ["2026-03-02"] isn’t a date like 2026-03-04'],
   ['a day dated by a number', (file) => (day(file).day = 20260302), 'Day 1: 20260302 isn’t a date like 2026-03-04'],
   ['a day that does not exist', (file) => (day(file).day = '2026-02-29'), 'Day 1: “2026-02-29” isn’t a date like 2026-03-04'],
   ['a day after tomorrow', (file) => (day(file).day = '2026-03-06'), 'Day 1 (2026-03-06): the day is after tomorrow: a diary holds no days further ahead'],
@@ -199,6 +218,7 @@ test.each<[string, (file: Json & { days: Json[]; timerRuns: Json[] }) => void, s
   ['a Highlight named by a number', (file) => (highlight(file).name = 7), `${D}: “name” isn’t text`],
   ['a Highlight with an empty name', (file) => (highlight(file).name = ''), `${D}: the Highlight’s name is empty`],
   ['a Highlight start with no offset', (file) => (highlight(file).from = '2026-03-02T10:00:00'), `${D}: “from” isn’t a date and time with an offset (“2026-03-02T10:00:00”)`],
+  ['a Highlight end with no offset', (file) => (highlight(file).to = '2026-03-02T11:30:00'), `${D}: “to” isn’t a date and time with an offset (“2026-03-02T11:30:00”)`],
   ['a Highlight created in the year 10000', (file) => (highlight(file).created = '+010000-01-01T00:00:00.000Z'), `${D}: “created” isn’t a date and time with an offset (“+010000-01-01T00:00:00.000Z”)`],
   ['a Highlight created in 0001', (file) => (highlight(file).created = '0001-01-01T00:00:00.000Z'), `${D}: “created” (“0001-01-01T00:00:00.000Z”): year 1 is outside 1970–9999`],
   // Its reflection
@@ -213,6 +233,7 @@ test.each<[string, (file: Json & { days: Json[]; timerRuns: Json[] }) => void, s
   ["tomorrow's tactics as a list", (file) => (reflection(file).tacticsTomorrow = []), `${D}: “tacticsTomorrow” isn’t text`],
   ['gratitude as true', (file) => (reflection(file).grateful = true), `${D}: “grateful” isn’t text`],
   ['a reflection updated with no offset', (file) => (reflection(file).updated = '2026-03-02'), `${D}: “updated” isn’t a date and time with an offset (“2026-03-02”)`],
+  ['a reflection created with no offset', (file) => (reflection(file).created = '2026-03-02'), `${D}: “created” isn’t a date and time with an offset (“2026-03-02”)`],
   // A timer run
   ['a run as a list', (file) => (file.timerRuns[0] = [] as never), 'Timer run 1: not a timer run'],
   ['a run with no start', (file) => delete file.timerRuns[0].from, 'Timer run 1: “from” is missing'],
@@ -220,9 +241,13 @@ test.each<[string, (file: Json & { days: Json[]; timerRuns: Json[] }) => void, s
   ['a run of no length', (file) => (file.timerRuns[0].to = RUN.from), 'Timer run 1: its end isn’t after its start'],
   ['a run ending before it starts', (file) => (file.timerRuns[0].to = '2026-03-02T09:00:00.000-03:00'), 'Timer run 1: its end isn’t after its start'],
   ['a run still going', (file) => (file.timerRuns[0].to = '2026-03-04T12:00:01.000-03:00'), 'Timer run 1: it is still going: only finished runs can be restored'],
+  // Named once, for its length: a run that never started is not still going.
+  ['a run of no length, later than now', (file) => Object.assign(file.timerRuns[0], { from: '2026-03-05T10:00:00.000-03:00', to: '2026-03-05T10:00:00.000-03:00' }), 'Timer run 1: its end isn’t after its start'],
+  ['a run ending before it starts, later than now', (file) => Object.assign(file.timerRuns[0], { from: '2026-03-05T10:00:00.000-03:00', to: '2026-03-05T09:00:00.000-03:00' }), 'Timer run 1: its end isn’t after its start'],
   ['a run of a day that does not exist', (file) => (file.timerRuns[0].highlightDay = '2026-02-30'), 'Timer run 1: “2026-02-30” isn’t a date'],
   ['a run of a day given as a number', (file) => (file.timerRuns[0].highlightDay = 2), 'Timer run 1: 2 isn’t a date'],
   ['a run created with no offset', (file) => (file.timerRuns[0].created = '2026-03-02T10:00'), 'Timer run 1: “created” isn’t a date and time with an offset (“2026-03-02T10:00”)'],
+  ['a run updated with no offset', (file) => (file.timerRuns[0].updated = '2026-03-02T10:30'), 'Timer run 1: “updated” isn’t a date and time with an offset (“2026-03-02T10:30”)'],
 ])('refused with its place: %s', (_, change, line) => {
   expect(readExport(fileWith(change), NOW)).toEqual(refused(line));
 });
@@ -251,6 +276,42 @@ test('problems are named in the file’s order, with the settings before the day
   );
 });
 
+test('problems within the days are named by day, a second entry for a day in its place among them', () => {
+  const text = fileWith((file) => {
+    file.days.push(
+      { day: '2026-03-03', highlight: { name: '' }, reflection: { done: 'yes' } },
+      { ...day(file) },
+      { day: '2026-03-01', highlight: null, reflection: null },
+    );
+    delete file.exported;
+    delete file.appVersion;
+  });
+  expect(readExport(text, NOW)).toEqual(
+    refused(
+      'The file: “exported” is missing',
+      'The file: the app version is missing',
+      'Day 2 (2026-03-03): the Highlight’s name is empty',
+      '…and 3 more problems.',
+    ),
+  );
+  // The rest, as the first three of a file without the problems above.
+  const rest = fileWith((file) => {
+    file.days.push(
+      { day: '2026-03-03', highlight: { name: '' }, reflection: { done: 'yes' } },
+      { ...day(file) },
+      { day: '2026-03-01', highlight: null, reflection: null },
+    );
+    file.days[1] = { ...file.days[1], highlight: null };
+  });
+  expect(readExport(rest, NOW)).toEqual(
+    refused(
+      'Day 2 (2026-03-03): “done” isn’t true or false',
+      'Day 3 (2026-03-02): the same day is already day 1',
+      'Day 4 (2026-03-01): holds neither a Highlight nor a reflection',
+    ),
+  );
+});
+
 test.each([
   [4, '…and 1 more problem.'],
   [5, '…and 2 more problems.'],
@@ -265,10 +326,13 @@ test.each([
   expect(result).toEqual(refused('Day 1: not a day entry', 'Day 2: not a day entry', 'Day 3: not a day entry', last));
 });
 
-test('a long value is shown cut to 40 characters', () => {
-  const long = `2026-03-02T10:00:00 ${'x'.repeat(60)}`;
-  const result = readExport(fileWith((file) => (highlight(file).from = long)), NOW);
-  expect(result).toEqual(refused(`${D}: “from” isn’t a date and time with an offset (${`“${long}”`.slice(0, 39)}…)`));
+test.each([
+  ['40 characters with its quotes, shown whole', 38, `“${'x'.repeat(38)}”`],
+  ['41 characters, cut to 40', 39, `“${'x'.repeat(38)}…`],
+  ['far longer, cut to 40', 80, `“${'x'.repeat(38)}…`],
+])('a value of %s', (_, length, shown) => {
+  const result = readExport(fileWith((file) => (highlight(file).from = 'x'.repeat(length))), NOW);
+  expect(result).toEqual(refused(`${D}: “from” isn’t a date and time with an offset (${shown})`));
 });
 
 test.each([
@@ -276,6 +340,12 @@ test.each([
   ['a text left open', '{"appVersion": "1.4', true],
   ['a text left open after an escaped quote', '{"name": "say \\"hi\\"', true],
   ['a brace inside a text', '{"name": "}"', true],
+  ['an escaped quote and a brace inside a text', '{"a": "\\"}', true],
+  ['an escaped backslash ending a text', '{"a": "\\\\"}', false],
+  ['a text ending in a letter before a brace', '{"a": "b}', true],
+  ['a list closed inside it, then cut', '{"days": [1, 2], "x": ', true],
+  ['a list closing it', '{"a": 1]', false],
+  ['a second object after it, cut', '{"a": 1} {"b": 2', false],
   ['blanks before it', '  \n{"days": [1, 2', true],
   ['a whole object', '{"a": 1}', false],
   ['an object closed too much', '{"a": 1}}', false],

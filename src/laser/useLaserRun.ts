@@ -38,6 +38,7 @@ export type LaserRun = {
 function newRun(length: number, highlight?: Highlight | null): Timer {
   const from = new Date();
   const run = Timer.create({ from, to: new Date(from.getTime() + length * MINUTE_MS) });
+  // Stryker disable next-line ConditionalExpression: no Highlight set leaves the run as made, for no Highlight day.
   if (highlight) run.highlight = highlight;
   return run;
 }
@@ -117,6 +118,7 @@ export function useLaserRun(onEnd: (end: RunEnd) => void): LaserRun {
         // A failed step changed nothing stored: the screen shows what it shows.
         const isDone = await step().then(
           () => true,
+          // Stryker disable next-line ArrowFunction,BooleanLiteral: after a failed step a load finds what the screen shows already.
           () => false,
         );
         if (isDone) await load();

@@ -142,6 +142,36 @@ test('uncheck clears the bit', async () => {
   expect(await storedTips()).toBe(TIPS.ONBOARDING);
 });
 
+test.each<[string, number, (t: Tips) => void, number]>([
+  [
+    'an uncheck then a check',
+    TIPS.ONBOARDING | TIPS.TIMER,
+    (t) => {
+      t.uncheck(TIPS.TIMER);
+      t.check(TIPS.TIMER);
+    },
+    TIPS.ONBOARDING | TIPS.TIMER,
+  ],
+  [
+    'a check then an uncheck',
+    TIPS.ONBOARDING,
+    (t) => {
+      t.check(TIPS.TIMER);
+      t.uncheck(TIPS.TIMER);
+    },
+    TIPS.ONBOARDING,
+  ],
+])('%s of one flag, one right after the other: the last one asked is stored', async (_, before, changes, after) => {
+  await Setting.create({ ...DEFAULT_SETTINGS, tips: before }).save();
+  await renderProvider();
+
+  act(() => changes(probe.tips));
+  await settle();
+
+  expect(await storedTips()).toBe(after);
+  expect(screen.getByText(`tips ${after}`)).toBeTruthy();
+});
+
 test.each([
   ['check of a flag already set', (t: Tips) => t.check(TIPS.ONBOARDING)],
   ['uncheck of a flag that is clear', (t: Tips) => t.uncheck(TIPS.TIMER)],

@@ -35,21 +35,24 @@ export function SettingsProvider({ children, renderFailure = () => null, isNew =
   const [store] = useState(() => new SettingsStore());
   const [loading, setLoading] = useState<Loading>(() => ({ state: isNew ? 'ready' : 'loading' }));
 
-  useEffect(() => {
-    let isMounted = true;
-    // Notices from the first moment on, so that no change made during the load is missed.
-    const stop = subscribe((record) => store.noticed(record));
-    store.load().then(
-      () => isMounted && setLoading({ state: 'ready' }),
-      (error: unknown) => isMounted && setLoading({ state: 'failed', error }),
-    );
-    return () => {
-      // Stryker disable next-line BooleanLiteral: React ignores a state change of a provider already gone, so this only spares it the call.
-      isMounted = false;
-      stop();
-    };
+  useEffect(
+    () => {
+      let isMounted = true;
+      // Notices from the first moment on, so that no change made during the load is missed.
+      const stop = subscribe((record) => store.noticed(record));
+      store.load().then(
+        () => isMounted && setLoading({ state: 'ready' }),
+        (error: unknown) => isMounted && setLoading({ state: 'failed', error }),
+      );
+      return () => {
+        // Stryker disable next-line BooleanLiteral: React ignores a state change of a provider already gone, so this only spares it the call.
+        isMounted = false;
+        stop();
+      };
+    },
     // Stryker disable next-line ArrayDeclaration: the store is made once, so the effect runs once either way.
-  }, [store]);
+    [store],
+  );
 
   if (loading.state === 'loading') return null;
   if (loading.state === 'failed') return renderFailure(loading.error);

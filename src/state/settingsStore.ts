@@ -159,12 +159,8 @@ export class SettingsStore {
 
   private async write(record: Setting, step: (record: Setting) => Promise<unknown>): Promise<void> {
     this.writing = record;
-    try {
-      await step(record);
-      // Stryker disable next-line BlockStatement: a record written here is never sent again, so one left as `writing` matches no later notice.
-    } finally {
-      this.writing = null;
-    }
+    // Stryker disable next-line ArrowFunction: a record written here is never sent again, so one left as `writing` matches no later notice.
+    await step(record).finally(() => (this.writing = null));
   }
 
   /** After a failed write the row may or may not have changed: what counts is what is stored. */

@@ -23,14 +23,11 @@ export function useTips(): Tips {
   return {
     tips,
     seen,
-    // Unchanged flags: no save, no change notice, no rebuild of the reminders.
-    // Stryker disable ConditionalExpression: the store saves nothing for a change to the values it holds, so these spare it the turn.
-    check: (flag) => {
-      if (!seen(flag)) change((stored) => stored | flag);
-    },
-    uncheck: (flag) => {
-      if (seen(flag)) change((stored) => stored & ~flag);
-    },
-    // Stryker restore ConditionalExpression
+    // Always a change, even when the flag already shows as asked: the snapshot may
+    // not show a change still waiting its turn (an uncheck just before a check), and
+    // the store saves nothing (no change notice, no rebuild of the reminders) when the
+    // latest stored flags already are as asked.
+    check: (flag) => change((stored) => stored | flag),
+    uncheck: (flag) => change((stored) => stored & ~flag),
   };
 }

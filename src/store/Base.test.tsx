@@ -569,3 +569,112 @@ describe('what an insert sets on the record', () => {
     expect(await database.driver.all('SELECT "id" FROM "timers" ORDER BY "id"')).toEqual([{ id: 41 }, { id: 42 }]);
   });
 });
+
+describe('the steps of a write, on a record type of the test’s own', () => {
+  /** What the steps of every `Logged` record did, in order. */
+  const steps: string[] = [];
+  class Logged extends Setting {
+    protected override async beforeInsert(): Promise<void> {
+      await super.beforeInsert();
+      steps.push(`insert ${this.tips}`);
+    }
+    protected override async beforeUpdate(stored: this): Promise<void> {
+      await super.beforeUpdate(stored);
+      steps.push(`update ${this.tips}`);
+    }
+    protected override async afterInsert(): Promise<void> {
+      steps.push(`inserted ${this.tips}`);
+    }
+    protected override async afterUpdate(): Promise<void> {
+      steps.push(`updated ${this.tips}`);
+    }
+  }
+  beforeEach(() => {
+    steps.length = 0;
+  });
+
+  test('a record whose row went away since it was read is inserted again, by the steps of an insert', async () => {
+    await Logged.create({ tips: 1 }).save();
+    const held = (await Logged.findOne())!;
+    await connection.driver.run('DELETE FROM "settings"');
+    held.tips = 2;
+    await held.save();
+    // The first try, made as an update, is rolled back.
+    expect(steps).toEqual(['insert 1', 'inserted 1', 'update 2', 'insert 2', 'inserted 2']);
+    expect(await connection.driver.all('SELECT "tips" FROM "settings"')).toEqual([{ tips: 2 }]);
+  });
+
+  test('saves started together run one after the other: each starts from the row the one before wrote', async () => {
+    await Logged.create({ tips: 1 }).save();
+    const held = (await Logged.findOne())!;
+    steps.length = 0;
+    held.tips = 2;
+    const first = held.save();
+    held.tips = 3;
+    await Promise.all([first, held.save()]);
+    // One try each: the second never writes from the row as it was before the first.
+    expect(steps).toEqual(['update 3', 'updated 3', 'update 3', 'updated 3']);
+  });
+
+  test('a failed write undoes its device effects newest first, reporting one that fails and going on', async () => {
+    const undone: string[] = [];
+    class Undoing extends Setting {
+      protected override async beforeInsert(): Promise<void> {
+        await super.beforeInsert();
+        this.undoOnFailure(async () => void undone.push('first'));
+        this.undoOnFailure(async () => {
+          throw new Error('cannot take it back');
+        });
+        this.undoOnFailure(async () => void undone.push('third'));
+      }
+    }
+    const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    databaseFaults.failNext(/^\s*INSERT INTO "settings"/i);
+    await expect(Undoing.create({ tips: 1 }).save()).rejects.toThrow(/failed/);
+    expect(undone).toEqual(['third', 'first']);
+    expect(errorLog).toHaveBeenCalledWith('Could not undo a device effect of a failed write', new Error('cannot take it back'));
+    errorLog.mockRestore();
+    expect(fakes().errors.reports).toEqual([new Error('cannot take it back')]);
+  });
+});
+
+describe('reads', () => {
+  test('records with no related key load their relation without another read', async () => {
+    const start = new Date();
+    await Timer.create({ from: start, to: new Date(start.getTime() + 60_000) }).save();
+    const all = jest.spyOn(database.driver, 'all');
+    const [run] = await Timer.find({ relations: ['highlight'] });
+    expect(run.highlight).toBeNull();
+    expect(all).toHaveBeenCalledTimes(1);
+    all.mockRestore();
+  });
+
+  test('an order by two fields sorts by the second within the first', async () => {
+    for (const [day, name] of [
+      ['2026-03-01', 'Write'],
+      ['2026-03-02', 'Bake'],
+      ['2026-03-03', 'Write'],
+    ]) {
+      await Highlight.create({ day, name }).save();
+    }
+    const found = await Highlight.find({ order: { name: 'DESC', day: 'DESC' } });
+    expect(found.map((highlight) => highlight.day)).toEqual(['2026-03-03', '2026-03-01', '2026-03-02']);
+  });
+
+  test('a condition on a field left undefined finds the empty ones, as null does', async () => {
+    await Highlight.create({ day: '2026-03-01', name: 'Untimed' }).save();
+    await Highlight.create({
+      day: '2026-03-02',
+      name: 'Timed',
+      from: new Date('2026-03-02T12:00:00Z'),
+      to: new Date('2026-03-02T13:30:00Z'),
+    }).save();
+    const found = await Highlight.find({ where: { from: undefined } });
+    expect(found.map((highlight) => highlight.day)).toEqual(['2026-03-01']);
+  });
+
+  test('an instant field left undefined is saved empty, not refused', async () => {
+    await Highlight.create({ day: '2026-03-01', name: 'Untimed', from: undefined, to: undefined }).save();
+    expect(await connection.driver.all('SELECT "from", "to" FROM "highlights"')).toEqual([{ from: null, to: null }]);
+  });
+});

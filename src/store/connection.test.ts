@@ -1,12 +1,66 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { StorageRecord } from '../device';
 import { fakes } from '../device/fake';
-import { connection } from './connection';
+import { Connection, connection } from './connection';
 import type { Driver } from './driver';
 import { openBetterSqlite } from './drivers/betterSqlite';
+import { holdTheTab } from './drivers/tabLock';
+import { openExpoSqlite } from './drivers/expoSqlite';
+import { migrations } from './migrations';
 import { closeTestDatabase, openTestDatabase } from './testing';
 
+// The phone's own SQLite and the browser's tab lock, watched: the tests open over better-sqlite3.
+jest.mock('./drivers/tabLock', () => ({ holdTheTab: jest.fn(async () => undefined) }));
+jest.mock('./drivers/expoSqlite', () => ({ openExpoSqlite: jest.fn() }));
+
+/** Connections of a test's own, closed after it. */
+const own: Connection[] = [];
+
 afterEach(async () => {
+  await Promise.all(own.splice(0).map((made) => made.close()));
   await closeTestDatabase();
+  jest.mocked(holdTheTab).mockClear();
 });
+
+/** A connection of the test's own over `driver`, with or without the migrations. */
+function ownConnection(driver: Driver | null, migrationsRun = true): Connection {
+  const made = new Connection({ name: 'test', database: 'app', migrations, migrationsRun });
+  if (driver) made.useDriver(driver);
+  own.push(made);
+  return made;
+}
+
+/** A record of a database that holds data (a day and the settings), as of its last checkpoint. */
+const recordOfData = (changes: Partial<StorageRecord> = {}): StorageRecord => ({
+  database: 'app',
+  writes: 3,
+  checkpointWrites: 3,
+  days: 1,
+  countedAt: 3,
+  hasSetting: true,
+  lastWrite: null,
+  checkpointBytes: 4096,
+  isClean: true,
+  ...changes,
+});
+
+/** `inner` with its calls whose text matches `pattern` answered by `answer` instead. */
+function answering(inner: Driver, pattern: RegExp, answer: (sql: string) => Promise<Record<string, unknown>[]>): Driver {
+  return { ...inner, all: (sql, params) => (pattern.test(sql) ? answer(sql) : inner.all(sql, params)) };
+}
+
+/** A promise and its release. */
+function gate(): { opened: Promise<void>; open: () => void } {
+  let open = () => undefined as void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
+/** Lets the promise callbacks queued so far run, and those they queue. */
+const drain = () => new Promise((resolve) => setImmediate(resolve));
 
 /** Opens over drivers made by `make`, each given the database's name; the names asked for are kept. */
 function drivenBy(make: (database: string, index: number) => Driver) {
@@ -151,5 +205,262 @@ describe('checkpoints', () => {
     await connection.open();
     isFailing = true;
     await expect(connection.checkpoint()).resolves.toBe(false);
+  });
+});
+
+describe('opening, on a connection of its own', () => {
+  test('an open connection is not opened again, at once or later', async () => {
+    const made = ownConnection(null);
+    const names: string[] = [];
+    made.useDriver((database) => (names.push(database), openBetterSqlite(':memory:')));
+    await Promise.all([made.open(), made.open()]);
+    await made.open();
+    expect(names).toEqual(['app']);
+  });
+
+  test('no first launch is claimed before an opening, nor for a given driver', async () => {
+    const made = ownConnection(openBetterSqlite(':memory:'));
+    await expect(made.isFirstLaunch()).resolves.toBe(false);
+    await made.open();
+    await expect(made.isFirstLaunch()).resolves.toBe(false);
+  });
+
+  test('the device’s database waits for the tab’s turn before its files are read; a given driver does not', async () => {
+    const given = ownConnection(openBetterSqlite(':memory:'));
+    await given.open();
+    expect(holdTheTab).not.toHaveBeenCalled();
+
+    const order: string[] = [];
+    jest.mocked(holdTheTab).mockImplementationOnce(async () => void order.push('tab'));
+    jest.mocked(openExpoSqlite).mockImplementationOnce(async (database) => (order.push(`open ${database}`), openBetterSqlite(':memory:')));
+    fakes().storageRecords.stored = null;
+    const device = ownConnection(null);
+    await device.open();
+    expect(order).toEqual(['tab', 'open app']);
+    expect(device.isOpen).toBe(true);
+  });
+
+  test('without the migrations: none applied, and a database without tables is counted as holding nothing', async () => {
+    fakes().storageRecords.stored = null;
+    const made = ownConnection(openBetterSqlite(':memory:'), false);
+    await made.open();
+    expect(made.appliedMigrations).toEqual([]);
+    expect(fakes().storageRecords.stored).toMatchObject({ database: 'app', writes: 0, days: 0, hasSetting: false });
+  });
+
+  test('a database that opens without its tables where the record knows data is refused as empty', async () => {
+    fakes().storageRecords.stored = recordOfData();
+    const made = ownConnection(openBetterSqlite(':memory:'));
+    await expect(made.open()).rejects.toThrow('Solvane’s data opens as an empty database.');
+    expect(made.isOpen).toBe(false);
+  });
+
+  test('a failure to read what the database holds, other than missing tables, fails the opening', async () => {
+    fakes().storageRecords.stored = null;
+    const inner = openBetterSqlite(':memory:');
+    const made = ownConnection(answering(inner, /pragma_page_count/, () => Promise.reject(new Error('disk I/O error'))));
+    await expect(made.open()).rejects.toThrow('disk I/O error');
+  });
+
+  test('after a run that did not end cleanly every problem of the page check is named', async () => {
+    fakes().storageRecords.stored = recordOfData({ isClean: false });
+    const inner = openBetterSqlite(':memory:');
+    const made = ownConnection(
+      answering(inner, /quick_check/, async () => [{ quick_check: 'row 4 missing from index' }, { quick_check: 'page 7 is never used' }]),
+    );
+    await expect(made.open()).rejects.toThrow('Solvane’s data failed its check: row 4 missing from index; page 7 is never used');
+  });
+
+  test('a database opened with no record and nothing to migrate is not taken to have ended cleanly', async () => {
+    const inner = openBetterSqlite(':memory:');
+    // The same file opened twice: closing the first connection leaves it as it is.
+    const kept: Driver = { ...inner, close: async () => undefined };
+    fakes().storageRecords.stored = null;
+    const first = ownConnection(kept);
+    await first.open();
+    expect(first.appliedMigrations.length).toBeGreaterThan(0);
+    await first.close();
+    expect(first.appliedMigrations).toEqual([]);
+
+    fakes().storageRecords.stored = null;
+    const second = ownConnection(kept);
+    await second.open();
+    expect(second.appliedMigrations).toEqual([]);
+    expect(fakes().storageRecords.stored).toMatchObject({ database: 'app', isClean: false, lastWrite: null });
+  });
+
+  test('a module evaluated again takes over the connection there is', () => {
+    let again: Connection | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module evaluated a second time, as a fast refresh does
+      again = (require('./connection') as typeof import('./connection')).connection;
+    });
+    expect(again).toBe(connection);
+  });
+});
+
+describe('the record of writes', () => {
+  test('the first write after a checkpoint notes the record as not clean before the write is made', async () => {
+    fakes().storageRecords.stored = null;
+    const made = ownConnection(openBetterSqlite(':memory:'));
+    await made.open();
+    expect(fakes().storageRecords.stored?.isClean).toBe(true);
+
+    let isCleanDuringWrite: boolean | undefined;
+    await made.driver.transaction(async (tx) => {
+      isCleanDuringWrite = fakes().storageRecords.stored?.isClean;
+      await tx.run('INSERT INTO "highlights" ("day", "name") VALUES (?, ?)', ['2026-03-04', 'One']);
+    });
+    expect(isCleanDuringWrite).toBe(false);
+  });
+
+  test('writes committed while the record is being written are noted once, after it, with the latest count', async () => {
+    fakes().storageRecords.stored = null;
+    const made = ownConnection(openBetterSqlite(':memory:'));
+    await made.open();
+    const insert = (day: string) =>
+      made.driver.transaction((tx) => tx.run('INSERT INTO "highlights" ("day", "name") VALUES (?, ?)', [day, 'One']));
+    // Past the first write after the checkpoint, which waits for its own note.
+    await insert('2026-03-01');
+    await drain();
+    const { storageRecords } = fakes();
+    const writesBefore = storageRecords.stored!.writes;
+    const slow = gate();
+    const written: number[] = [];
+    const write = jest.spyOn(storageRecords, 'write').mockImplementation(async (record) => {
+      written.push(record.writes);
+      await slow.opened;
+    });
+
+    for (const day of ['2026-03-02', '2026-03-03', '2026-03-04']) await insert(day);
+    slow.open();
+    await drain();
+    write.mockRestore();
+
+    expect(written).toEqual([writesBefore + 1, writesBefore + 3]);
+  });
+});
+
+describe('checkpoints that do not count', () => {
+  /** A connection whose next checkpoint waits at the gate, with `during` done meanwhile. */
+  async function checkpointWith(during: (made: Connection, inner: Driver) => Promise<unknown>) {
+    fakes().storageRecords.stored = null;
+    const inner = openBetterSqlite(':memory:');
+    const held = gate();
+    let isHeld = false;
+    const made = ownConnection(
+      answering(inner, /wal_checkpoint/, async (sql) => {
+        if (isHeld) await held.opened;
+        return inner.all(sql);
+      }),
+    );
+    await made.open();
+    await made.driver.transaction((tx) => tx.run('INSERT INTO "highlights" ("day", "name") VALUES (?, ?)', ['2026-03-04', 'One']));
+    await drain();
+    expect(fakes().storageRecords.stored?.isClean).toBe(false);
+    isHeld = true;
+    const checkpoint = made.checkpoint();
+    await during(made, inner);
+    held.open();
+    return { isDone: await checkpoint, record: fakes().storageRecords.stored };
+  }
+
+  test.each<[string, (made: Connection, inner: Driver) => Promise<unknown>]>([
+    ['a write begun during it', (made) => made.driver.transaction((tx) => tx.run('DELETE FROM "highlights"'))],
+    ['a write the connection did not count', (_, inner) => inner.exec('PRAGMA user_version = 40')],
+  ])('%s leaves the record waiting for the next checkpoint', async (_, during) => {
+    const { isDone, record } = await checkpointWith(during);
+    expect(isDone).toBe(false);
+    expect(record?.isClean).toBe(false);
+  });
+});
+
+test('a checkpoint of a database closed and replaced during it leaves the new database’s record alone', async () => {
+  fakes().storageRecords.stored = null;
+  const old = openBetterSqlite(':memory:');
+  const held = gate();
+  let isHeld = false;
+  const made = ownConnection({
+    ...answering(old, /wal_checkpoint/, async (sql) => {
+      if (isHeld) await held.opened;
+      return old.all(sql);
+    }),
+    // Left open, so the checkpoint under way still reads it.
+    close: async () => undefined,
+  });
+  await made.open();
+  await made.driver.transaction((tx) => tx.run('INSERT INTO "highlights" ("day", "name") VALUES (?, ?)', ['2026-03-04', 'One']));
+  isHeld = true;
+  const checkpoint = made.checkpoint();
+
+  await made.close();
+  fakes().storageRecords.stored = null;
+  // As many writes counted as the old one had, and no day.
+  const replacement = openBetterSqlite(':memory:');
+  await replacement.exec('PRAGMA user_version = 1');
+  made.useDriver(replacement);
+  await made.open();
+  expect(fakes().storageRecords.stored).toMatchObject({ writes: 1, days: 0, isClean: true });
+  held.open();
+
+  expect(await checkpoint).toBe(false);
+  await drain();
+  expect(fakes().storageRecords.stored).toMatchObject({ writes: 1, days: 0 });
+});
+
+describe('a database opened afresh', () => {
+  async function afresh(checkpointAnswer: (inner: Driver, sql: string) => Promise<Record<string, unknown>[]>) {
+    fakes().storageRecords.stored = null;
+    let index = 0;
+    let inner: Driver | undefined;
+    const made = ownConnection(null);
+    made.useDriver(() => {
+      if (index++ === 0) throw new Error('cannot open');
+      inner = openBetterSqlite(':memory:');
+      return answering(inner, /wal_checkpoint/, (sql) => checkpointAnswer(inner!, sql));
+    });
+    await expect(made.open()).rejects.toThrow('cannot open');
+    await made.openAfresh();
+    return made;
+  }
+
+  test('kept while the log is busy: the record names it all the same, not as ended cleanly', async () => {
+    const made = await afresh(async () => [{ busy: 1, log: 3, checkpointed: 0 }]);
+    await made.driver.run('INSERT INTO "settings" ("id", "tips") VALUES (1, 1)');
+    await made.keepAfresh();
+    expect(made.isOpen).toBe(true);
+    expect(fakes().storageRecords.stored).toMatchObject({
+      database: expect.stringMatching(/^app-[0-9a-z]+$/),
+      isClean: false,
+      hasSetting: false,
+    });
+  });
+
+  test('is written in the app’s journal mode, as a migrated database is', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'afresh-'));
+    try {
+      fakes().storageRecords.stored = null;
+      let index = 0;
+      const made = ownConnection(null);
+      made.useDriver((database) => {
+        if (index++ === 0) throw new Error('cannot open');
+        return openBetterSqlite(join(folder, database));
+      });
+      await expect(made.open()).rejects.toThrow('cannot open');
+      await made.openAfresh();
+      expect(await made.driver.all('PRAGMA journal_mode')).toEqual([{ journal_mode: 'wal' }]);
+      await made.close();
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
+  test('keeping a connection that opened as it should changes nothing', async () => {
+    fakes().storageRecords.stored = null;
+    const made = ownConnection(openBetterSqlite(':memory:'));
+    await made.open();
+    const calls = fakes().storageRecords.calls.length;
+    await made.keepAfresh();
+    expect(fakes().storageRecords.calls).toHaveLength(calls);
   });
 });

@@ -28,9 +28,6 @@ export type ConnectionOptions = {
   migrations: readonly Migration[];
   /** Apply the pending migrations when opening. */
   migrationsRun: boolean;
-  /** Derive the schema from the record types: never, the migrations are the schema. */
-  synchronize: boolean;
-  logging: boolean;
 };
 
 /** A driver, or how to open one over the named database file. */
@@ -190,6 +187,7 @@ export class Connection {
       this.appliedMigrations = this.options.migrationsRun
         ? await runMigrations(driver, this.options.migrations, { journalMode: JOURNAL_MODE })
         : [];
+      // Stryker disable next-line ConditionalExpression,EqualityOperator: migrations change neither the write count nor the rows, and the checkpoint after them reads the facts again.
       facts = found && this.appliedMigrations.length === 0 ? found : await readFacts(driver);
     } catch (error) {
       this.failure = { error, driver };
@@ -275,6 +273,7 @@ export class Connection {
   private stamp(): WriteStamp {
     return {
       beforeWrite: async () => {
+        // Stryker disable next-line UpdateOperator: only ever compared with its value before a checkpoint, which a count down changes as well.
         this.writesBegun++;
         // Said before the first write after a checkpoint: a run stopped inside it did not end cleanly.
         if (this.record?.isClean) {
@@ -302,6 +301,7 @@ export class Connection {
       this.isRecordWriteDue = false;
       const record = this.record;
       // The record is an aid: a failure to keep it never stops the app.
+      // Stryker disable next-line StringLiteral: the label only names the call in the development log.
       if (record) await bestEffort('Keeping the storage record', device.storageRecords.write(record));
     });
     return this.recordWrite;
@@ -318,6 +318,7 @@ export class Connection {
     const begun = this.writesBegun;
     try {
       const [result] = await driver.all('PRAGMA wal_checkpoint(TRUNCATE)');
+      // Stryker disable next-line OptionalChaining: without a row, reading `busy` throws, and a failed checkpoint answers false as a busy one does.
       if (Number(result?.busy) !== 0) return false;
       const facts = await readFacts(driver);
       // A write in between leaves its changes in the log: the record waits for the next checkpoint.
@@ -344,6 +345,7 @@ export class Connection {
   /** Closes the database (after the calls queued before) and forgets a given driver. */
   async close(): Promise<void> {
     // An opening that failed has nothing to close.
+    // Stryker disable next-line StringLiteral: the label only names the call in the development log.
     if (this.opening) await bestEffort('Opening the database', this.opening);
     const driver = this.current;
     this.current = null;
@@ -377,6 +379,4 @@ export const connection = getConnection({
   database: 'app',
   migrations,
   migrationsRun: true,
-  synchronize: false,
-  logging: false,
 });

@@ -218,7 +218,7 @@ describe('connection', () => {
     await connection.open();
     expect(connection.driver).toBe(driver);
     expect(await driver.all('SELECT COUNT(*) AS "count" FROM "migrations"')).toEqual([{ count: ALL }]);
-    expect(connection.options).toMatchObject({ name: 'default', database: 'app', migrationsRun: true, synchronize: false });
+    expect(connection.options).toMatchObject({ name: 'default', database: 'app', migrationsRun: true });
   });
 
   test('record operations before opening fail with a clear message', () => {
