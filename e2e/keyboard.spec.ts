@@ -201,6 +201,10 @@ test('from the onboarding to an export and a restore, by keyboard alone', async 
   for (let press = 0; press < 6; press++) await page.keyboard.press('ArrowRight');
   await expect(visible(page.getByRole('radio', { name: 'Focus 7 of 10' }))).toBeFocused();
   await expect(visible(page.getByRole('radio', { name: 'Focus 7 of 10' }))).toHaveAttribute('aria-checked', 'true');
+  // The questions have come in whole (the focus came with them, before their fade ended).
+  await expect
+    .poll(() => page.getByTestId('section-notes').evaluate((section) => getComputedStyle(section).opacity))
+    .toBe('1');
   await tabTo(page, 'Energy 1 of 10', 1);
   await page.keyboard.press('End');
   await expect(visible(page.getByRole('radio', { name: 'Energy 10 of 10' }))).toHaveAttribute('aria-checked', 'true');

@@ -2,10 +2,11 @@
 // reflection, its Highlight still to reflect on, or a note that it had none
 // (which opens a reflection all the same: a day may be reflected on without one).
 import dayjs from 'dayjs';
-import { StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { longDate, monthDay, shortMonth } from '../store';
-import { Button, makeStyles, opacity, Text } from '../ui';
+import { Button, isFocusAdrift, makeStyles, opacity, takeFocusWithin, Text } from '../ui';
 import { SUBHEADING } from '../ui/headings';
 import { SpokenDate } from './dayLabel';
 import type { DayRow } from './diaryPages';
@@ -23,8 +24,10 @@ export function Day({ row, onClick }: DayProps) {
   // A day of another year says which: the diary may go back years.
   const isThisYear = date.year() === dayjs().year();
   const dateText = isThisYear ? monthDay(date.toDate()) : longDate(date.toDate());
+  const box = useRef<ViewInstance>(null);
+  useFocusKeptAcrossKinds(box, dayKind(row));
   return (
-    <View style={styles.day} testID={`day-${row.day}`}>
+    <View ref={box} style={styles.day} testID={`day-${row.day}`}>
       {/* Each day of the list starts with its date, read in full. */}
       <View style={styles.date} {...SUBHEADING} aria-label={dateText}>
         <Text style={styles.month}>{shortMonth(date.toDate())}</Text>
@@ -36,6 +39,24 @@ export function Day({ row, onClick }: DayProps) {
       </View>
     </View>
   );
+}
+
+type DayKind = 'reflection' | 'highlight' | 'empty';
+
+const dayKind = (row: DayRow): DayKind => (row.reflection ? 'reflection' : row.highlight?.name ? 'highlight' : 'empty');
+
+/**
+ * A day that changes kind (its first reflection saved, or one taken back) draws a
+ * new button in place of the old one. When the focus fell with the old one (the
+ * list redrawn after the editor handed the focus back to it), it goes to the new.
+ */
+function useFocusKeptAcrossKinds(box: { current: ViewInstance | null }, kind: DayKind) {
+  const drawn = useRef(kind);
+  useLayoutEffect(() => {
+    if (drawn.current === kind) return;
+    drawn.current = kind;
+    if (isFocusAdrift()) takeFocusWithin(box.current, { keepsScroll: true });
+  }, [box, kind]);
 }
 
 function DayContent({ row, date, onClick }: DayProps & { date: string }) {
