@@ -11,16 +11,22 @@ afterEach(() => {
 
 const local = (text: string) => new Date(`${text}-03:00`);
 
-test('a new Highlight for a day that has one since the tab read takes over its calendar event', async () => {
-  const calendar = fakes().calendar;
-  calendar.permission = 'granted';
-  const stored = Highlight.create({
+/** March 5th's Highlight, stored with its time from 9 to 10:30 (and its event where the calendar is granted). */
+async function storedBakeBread(): Promise<Highlight> {
+  const record = Highlight.create({
     day: '2026-03-05',
     name: 'Bake bread',
     from: local('2026-03-05T09:00'),
     to: local('2026-03-05T10:30'),
   });
-  await stored.save();
+  await record.save();
+  return record;
+}
+
+test('a new Highlight for a day that has one since the tab read takes over its calendar event', async () => {
+  const calendar = fakes().calendar;
+  calendar.permission = 'granted';
+  const stored = await storedBakeBread();
 
   await saveHighlight({ record: null, day: '2026-03-05', name: 'Write the report', start: 14 });
 
@@ -74,13 +80,7 @@ test('saving without a time clears the time block and deletes its calendar event
   setClock('2026-03-05T08:00:00-03:00');
   const calendar = fakes().calendar;
   calendar.permission = 'granted';
-  const shown = Highlight.create({
-    day: '2026-03-05',
-    name: 'Bake bread',
-    from: local('2026-03-05T09:00'),
-    to: local('2026-03-05T10:30'),
-  });
-  await shown.save();
+  const shown = await storedBakeBread();
   expect(calendar.events).toHaveLength(1);
 
   await saveHighlight({ record: shown, day: '2026-03-05', name: 'Bake bread', start: null });
@@ -93,13 +93,7 @@ test.each<[string, boolean]>([
   ['the record the tab shows', true],
   ['the record stored for the day', false],
 ])('a failed save rejects and puts back the name and time of %s', async (_, fromTab) => {
-  const stored = Highlight.create({
-    day: '2026-03-05',
-    name: 'Bake bread',
-    from: local('2026-03-05T09:00'),
-    to: local('2026-03-05T10:30'),
-  });
-  await stored.save();
+  const stored = await storedBakeBread();
   const findOne = jest.spyOn(Highlight, 'findOne');
   databaseFaults.failNext(/^\s*INSERT INTO "highlights"/i);
 
